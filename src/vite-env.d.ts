@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_API_DEV_BASE_URL?: string;
+  readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_HTTP_TIMEOUT_MS?: string;
+}
