@@ -1,0 +1,66 @@
+// Every configuration value of the app, with its default, in one place.
+// Build-time values come from Vite's environment (VITE_*); a few can be changed
+// at run time by tests through the test hooks.
+
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1:5173';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const Config = {
+  /** Production base address of the bank's API; ends in "/". */
+  get apiBaseUrl(): string {
+    return withSlash(env.VITE_API_BASE_URL || `${origin()}/api/`);
+  },
+  /** Development base address, used while developer mode is on; ends in "/". */
+  get apiDevBaseUrl(): string {
+    return withSlash(env.VITE_API_DEV_BASE_URL || `${origin()}/dev-api/`);
+  },
+  /** Connect and receive time-out of every API request. */
+  httpTimeoutMs: Number(env.VITE_HTTP_TIMEOUT_MS) > 0 ? Number(env.VITE_HTTP_TIMEOUT_MS) : 40000,
+
+  /** The 16-character key text of the stored-PIN cipher (AES-128). */
+  pinCipherKey: (env.VITE_PIN_CIPHER_KEY as string | undefined) || 'Vx7kQ2mT9pLz4RwB',
+
+  /** Application id of the native shell; sent as "Bundle-Identifier". */
+  bundleIdentifier: 'uz.vexa.mobile',
+  appName: 'Vexa-mobile',
+  appVersion: __APP_VERSION__,
+  buildNumber: __BUILD_NUMBER__,
+
+  /** Deep links: the app's own scheme and host, and the bank's web host. */
+  deepLinkScheme: 'tolvek',
+  deepLinkHost: 'tvq-mobile',
+  bankWebHost: (env.VITE_BANK_WEB_HOST as string | undefined) || 'mobile.tolvekbank.uz',
+
+  /** Analytics and install attribution. */
+  firebaseProjectId: (env.VITE_FIREBASE_PROJECT_ID as string | undefined) || 'vexa-mobile',
+  appsFlyerDevKey: (env.VITE_APPSFLYER_DEV_KEY as string | undefined) || 'vexa-appsflyer-dev-key',
+  appsFlyerAppId: (env.VITE_APPSFLYER_APP_ID as string | undefined) || 'uz.vexa.mobile',
+
+  /** The bank's support contacts. */
+  supportPhone: (env.VITE_SUPPORT_PHONE as string | undefined) || '+998 71 200 00 00',
+  supportShortPhone: (env.VITE_SUPPORT_SHORT_PHONE as string | undefined) || '1234',
+  supportEmail: (env.VITE_SUPPORT_EMAIL as string | undefined) || 'info@tolvekbank.uz',
+  officeAddress: (env.VITE_OFFICE_ADDRESS as string | undefined) || 'Tashkent, Amir Temur avenue, 1',
+
+  /** Test hooks exist only in builds made with VITE_TEST_HOOKS=1. */
+  testHooks: env.VITE_TEST_HOOKS === '1',
+  /** Release builds log nothing through `Log`. */
+  isRelease: env.PROD === true,
+
+  /**
+   * The document address with every "{language}" removed; the language does
+   * not change the result (documents carry their own language switch).
+   */
+  getMultilingualUrl(_language: string | null | undefined, url: string): string {
+    return url.split('{language}').join('');
+  },
+};

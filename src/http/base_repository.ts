@@ -1,0 +1,11 @@
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { ApiClient } from './api_client';
+
+/** Base of every module's repository: holds the shared `ApiClient`. */
+export abstract class BaseRepository {
+  readonly client: ApiClient;
+
+  constructor(client?: ApiClient) {
+    this.client = client ?? ServiceLocator.get(ApiClient);
+  }
+}

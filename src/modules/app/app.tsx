@@ -1,0 +1,36 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { DeveloperMode } from '@/helpers/developer_mode';
+import { Device } from '@/modules/app/global/device';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { setupServiceLocator } from '@/modules/app/service_locator_setup';
+import { CustomMaterialApp } from './custom_material_app';
+
+/** Hooks the route table registers itself through, so the root view stays free of it. */
+export const AppRootHooks: { registerRouter?: () => void; routerView?: () => ReactNode } = {};
+
+/**
+ * The root view: detects the device, registers the singletons and reads the
+ * developer-mode switch, then shows the app view. Until then it is empty.
+ */
+export function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      await Device.detect();
+      await setupServiceLocator(AppRootHooks.registerRouter);
+      await DeveloperMode.init();
+      if (!cancelled) setReady(true);
+    })().catch((error) => {
+      console.error('[App] preparation failed', error);
+    });
+    return () => {
+      cancelled = true;
+      ServiceLocator.dispose();
+    };
+  }, []);
+
+  if (!ready) return <div className="app-frame" />;
+  return <CustomMaterialApp>{AppRootHooks.routerView?.()}</CustomMaterialApp>;
+}

@@ -1,0 +1,162 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BlocProvider } from '@/bloc';
+import { DeveloperMode } from '@/helpers/developer_mode';
+import { useValue } from '@/helpers/value_notifier';
+import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
+import { AppSessionHelper } from '@/modules/app/app_session_helper';
+import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
+import { AppUser } from '@/modules/app/global/app_user';
+import { Application } from '@/modules/app/global/application';
+import { Log } from '@/modules/app/log';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { AppRepository } from '@/modules/app_common/app_repository';
+import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
+import { AuthRepository } from '@/modules/auth/repository';
+import { CardRepository } from '@/modules/cards/repository';
+import { CardsBalancesBloc } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import { FavoritePaymentsListBloc } from '@/modules/favorite_payments/bloc/favorite_payments_list/favorite_payments_list_bloc';
+import { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
+import { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
+import { PaynetRepository } from '@/modules/paynet/repository';
+import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { clock } from '@/platform/clock';
+import { onLifecycleChange } from '@/platform/lifecycle';
+import { registerTestHook } from '@/platform/test_hooks';
+import { AppLocalizations } from './app_localizations';
+
+/** The more-than time in the background after which an unlocked app locks on return. */
+export const LOCK_AFTER_BACKGROUND_MS = 20000;
+
+interface AppHolders {
+  appBloc: AppBloc;
+  cardsBalancesBloc: CardsBalancesBloc;
+  paynetListBloc: PaynetListBloc;
+  favoritePaymentsListBloc: FavoritePaymentsListBloc;
+}
+
+function createHolders(): AppHolders {
+  return {
+    appBloc: new AppBloc(new AppRepository()),
+    cardsBalancesBloc: new CardsBalancesBloc(new CardRepository(), new AuthRepository()),
+    paynetListBloc: new PaynetListBloc(new PaynetRepository()),
+    favoritePaymentsListBloc: new FavoritePaymentsListBloc(new FavoritePaymentsRepository()),
+  };
+}
+
+/**
+ * Tracks the background stay: a pause records the moment, the next resume
+ * compares and forgets it, so one long stay locks at most once.
+ */
+export class BackgroundLockTracker {
+  private pausedAt: number | null = null;
+
+  constructor(private readonly lock: () => void) {}
+
+  onPaused(): void {
+    this.pausedAt = clock.now();
+    Application.inBackground = true;
+    Log.d('[CustomMaterialApp.didChangeAppLifecycleState] Paused');
+  }
+
+  onResumed(): void {
+    Log.d('[CustomMaterialApp.didChangeAppLifecycleState] Resumed');
+    const pausedAt = this.pausedAt;
+    this.pausedAt = null;
+    if (
+      pausedAt != null &&
+      clock.now() - pausedAt > LOCK_AFTER_BACKGROUND_MS &&
+      Application.isUnlocked &&
+      Application.lockOnResumeAllowed
+    ) {
+      this.lock();
+    }
+    Application.inBackground = false;
+  }
+}
+
+/** The start sequence of the app view, each step awaited before the next. */
+export async function runStartSequence(): Promise<void> {
+  await Application.firebaseMessageHandler.setup();
+  await AppAnalytics.setup();
+  await AppDeeplink.initUniLinks();
+  await Application.setupSharedPreferences();
+  await Application.setLanguageFromSharedPrefs();
+  await AppUser.loadDeviceAndUserData();
+  void AppAnalytics.logAppOpen();
+}
+
+/**
+ * The app view: owns the four app-wide holders, runs the start sequence,
+ * supplies the language and locks after a long stay in the background.
+ */
+export function CustomMaterialApp({ children }: { children?: ReactNode }) {
+  const [holders] = useState(createHolders);
+  const [started, setStarted] = useState(false);
+  const [language, setLanguage] = useState<string>(Application.language ?? 'en');
+  const tracker = useRef(new BackgroundLockTracker(() => AppSessionHelper.lock()));
+
+  useEffect(() => {
+    const unsubscribe = onLifecycleChange((state) => {
+      if (state === 'paused') tracker.current.onPaused();
+      else tracker.current.onResumed();
+    });
+
+    Application.onLanguageChanged = async (code) => {
+      Application.language = code ?? 'en';
+      await ServiceLocator.get(MGSDK).setLanguage(code);
+      await Application.sharedPreferences?.setString('language', code ?? 'en');
+      await AppLocalizations.load(Application.language);
+      setLanguage(Application.language);
+    };
+
+    let cancelled = false;
+    void (async () => {
+      await runStartSequence();
+      await AppLocalizations.load(Application.language ?? 'en');
+      if (cancelled) return;
+      setLanguage(Application.language ?? 'en');
+      setStarted(true);
+      registerTestHook('started', true);
+    })().catch((error) => {
+      // The view stays empty; the console tells the developer why.
+      console.error('[CustomMaterialApp] start failed', error);
+    });
+
+    return () => {
+      cancelled = true;
+      unsubscribe();
+      void holders.appBloc.close();
+      void holders.cardsBalancesBloc.close();
+      void holders.paynetListBloc.close();
+      void holders.favoritePaymentsListBloc.close();
+      AppDeeplink.cancelSubscription();
+    };
+  }, [holders]);
+
+  if (!started) return <div className="app-frame" />;
+  return (
+    <BlocProvider
+      blocs={[
+        holders.appBloc,
+        holders.cardsBalancesBloc,
+        holders.paynetListBloc,
+        holders.favoritePaymentsListBloc,
+      ]}
+    >
+      <div className="app-frame" lang={language} data-language={language}>
+        {children}
+        <DeveloperBadge />
+      </div>
+    </BlocProvider>
+  );
+}
+
+function DeveloperBadge() {
+  const enabled = useValue(DeveloperMode.isEnabledNotifier);
+  if (!enabled) return null;
+  return (
+    <div className="dev-badge" aria-hidden="true">
+      DEV
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { ApiClient } from '@/http/api_client';
+import { Cache } from '@/modules/app/global/cache';
+import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { ServiceLocator } from './service_locator';
+
+/**
+ * Registers, in this order: the one `ApiClient`, the route table, the local
+ * box store and the contactless bridge.
+ */
+export async function setupServiceLocator(registerRouter?: () => void): Promise<void> {
+  ServiceLocator.registerOnce(ApiClient, ApiClient.instance());
+  registerRouter?.();
+  ServiceLocator.registerOnce(Cache, await Cache.instance());
+  ServiceLocator.registerOnce(MGSDK, await MGSDK.instance());
+}

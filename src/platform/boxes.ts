@@ -1,0 +1,73 @@
+import { type IDBPDatabase, openDB } from 'idb';
+
+/**
+ * A named box of the local store: an untyped key-value store of JSON-like
+ * values in IndexedDB, mirrored in memory once open so reads are synchronous.
+ */
+export class Box {
+  private constructor(
+    readonly name: string,
+    private db: IDBPDatabase | null,
+    private readonly values: Map<string, unknown>,
+  ) {}
+
+  static async open(name: string): Promise<Box> {
+    const db = await openDB(`box:${name}`, 1, {
+      upgrade(database) {
+        database.createObjectStore('entries');
+      },
+    });
+    const values = new Map<string, unknown>();
+    const tx = db.transaction('entries', 'readonly');
+    let cursor = await tx.store.openCursor();
+    while (cursor) {
+      values.set(String(cursor.key), cursor.value);
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+    return new Box(name, db, values);
+  }
+
+  get isOpen(): boolean {
+    return this.db !== null;
+  }
+
+  get<T = unknown>(key: string, defaultValue?: T): T | undefined {
+    return (this.values.has(key) ? this.values.get(key) : defaultValue) as T | undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  async put(key: string, value: unknown): Promise<void> {
+    // Kept as a structured clone of plain JSON, so stored records never alias live objects.
+    const plain = value === undefined ? null : JSON.parse(JSON.stringify(value));
+    this.values.set(key, plain);
+    await this.requireDb().put('entries', plain, key);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+    await this.requireDb().delete('entries', key);
+  }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+    await this.requireDb().clear('entries');
+  }
+
+  async close(): Promise<void> {
+    this.db?.close();
+    this.db = null;
+  }
+
+  private requireDb(): IDBPDatabase {
+    if (!this.db) throw new Error(`Box "${this.name}" is closed`);
+    return this.db;
+  }
+}

@@ -1,0 +1,116 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { createStore, get as idbGet, set as idbSet } from 'idb-keyval';
+import { isNativePlatform } from './capacitor';
+import type { SharedPreferences } from './preferences';
+
+/** The encrypted variant of the preferences store. */
+export interface EncryptedPreferences {
+  containsKey(key: string): Promise<boolean>;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * On a device the secure-storage plugin keeps values in the Keychain or
+ * Keystore. In the browser each value is sealed with AES-GCM under a
+ * non-extractable WebCrypto key that lives in IndexedDB, and the sealed text is
+ * kept under the same key name in the plain preferences store, so a presence
+ * test sees it there.
+ */
+export async function openEncryptedPreferences(prefs: SharedPreferences): Promise<EncryptedPreferences> {
+  if (isNativePlatform()) return new NativeEncryptedPreferences();
+  return new WebEncryptedPreferences(prefs, await webKey());
+}
+
+class NativeEncryptedPreferences implements EncryptedPreferences {
+  async containsKey(key: string): Promise<boolean> {
+    return (await SecureStorage.keys()).includes(key);
+  }
+  async getString(key: string): Promise<string | null> {
+    const v = await SecureStorage.get(key, false, false);
+    return typeof v === 'string' ? v : null;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    await SecureStorage.set(key, value, false, false);
+  }
+  async remove(key: string): Promise<void> {
+    await SecureStorage.remove(key);
+  }
+}
+
+const PREFIX = 'sealed:v1:';
+
+class WebEncryptedPreferences implements EncryptedPreferences {
+  constructor(
+    private readonly prefs: SharedPreferences,
+    private readonly key: CryptoKey,
+  ) {}
+
+  async containsKey(key: string): Promise<boolean> {
+    return this.prefs.containsKey(key);
+  }
+
+  async getString(key: string): Promise<string | null> {
+    const sealed = this.prefs.getString(key);
+    if (!sealed?.startsWith(PREFIX)) return null;
+    try {
+      const bytes = base64ToBytes(sealed.slice(PREFIX.length));
+      const iv = bytes.slice(0, 12);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, this.key, bytes.slice(12));
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key this browser no longer has: treat as absent.
+      return null;
+    }
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, new TextEncoder().encode(value)),
+    );
+    const out = new Uint8Array(iv.length + cipher.length);
+    out.set(iv);
+    out.set(cipher, iv.length);
+    await this.prefs.setString(key, PREFIX + bytesToBase64(out));
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.prefs.remove(key);
+  }
+}
+
+let cachedKey: Promise<CryptoKey> | undefined;
+
+function webKey(): Promise<CryptoKey> {
+  cachedKey ??= (async () => {
+    const store = createStore('tolvek-secure', 'keys');
+    const existing = await idbGet<CryptoKey>('preferences', store).catch(() => undefined);
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    try {
+      await idbSet('preferences', key, store);
+    } catch {
+      // A store that cannot keep a CryptoKey leaves the key for this run only.
+    }
+    return key;
+  })();
+  return cachedKey;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const s = atob(text);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
