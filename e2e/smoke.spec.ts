@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+import { test } from './harness';
+
+test('the app page loads at the phone viewport without errors', async ({ page }) => {
+  await page.goto('/', { waitUntil: 'networkidle' });
+  assert.equal(await page.locator('#root').count(), 1);
+  assert.deepEqual(await page.evaluate(() => ({ width: innerWidth, height: innerHeight })), {
+    width: 390,
+    height: 844,
+  });
+  // Built for end-to-end runs, the app may expose its test hooks; when it does, they are one object.
+  const hooks = await page.evaluate(() => {
+    const value = (window as unknown as { __tolvekTest?: unknown }).__tolvekTest;
+    return value === undefined
+      ? 'absent'
+      : value !== null && typeof value === 'object'
+        ? 'object'
+        : typeof value;
+  });
+  assert.ok(hooks === 'absent' || hooks === 'object', `window.__tolvekTest is ${hooks}`);
+});
