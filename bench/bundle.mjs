@@ -1,0 +1,96 @@
+// npm run bench: builds the app as it ships and prints what the phone downloads, gzipped: the
+// JavaScript and CSS the first screen loads (the entry chunk and its static imports) and the whole
+// bundle. Fails when sandbox or test code has found its way into the bundle.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// The bundle as it ships: no test hooks, whatever the shell says.
+delete process.env.VITE_TEST_HOOKS;
+const { build } = await import('vite');
+
+const outDir = mkdtempSync(join(tmpdir(), 'tolvek-bundle-'));
+try {
+  const output = await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+
+  const moduleIds = (Array.isArray(output) ? output : [output])
+    .flatMap((o) => o.output ?? [])
+    .filter((item) => item.type === 'chunk')
+    .flatMap((chunk) => chunk.moduleIds ?? Object.keys(chunk.modules ?? {}));
+
+  const files = listFiles(outDir).filter((file) => !file.startsWith(`.vite${sep}`));
+  const size = (file) => {
+    const bytes = readFileSync(join(outDir, file));
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entryKey) throw new Error('The manifest names no entry chunk');
+  const firstScreen = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || firstScreen.has(chunk.file)) return;
+    firstScreen.add(chunk.file);
+    for (const css of chunk.css ?? []) firstScreen.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entryKey);
+
+  const rows = [
+    ['First screen JS', [...firstScreen].filter((f) => f.endsWith('.js'))],
+    ['First screen CSS', [...firstScreen].filter((f) => f.endsWith('.css'))],
+    ['Whole bundle JS', files.filter((f) => f.endsWith('.js'))],
+    ['Whole bundle CSS', files.filter((f) => f.endsWith('.css'))],
+    ['Whole bundle, all files', files],
+  ];
+  console.log(`Bundle of ${entryKey} (${moduleIds.length} modules, ${files.length} files)`);
+  for (const [label, group] of rows) {
+    const total = group.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
+      raw: 0,
+      gzip: 0,
+    });
+    console.log(
+      `${label.padEnd(26)} ${String(group.length).padStart(4)} files ${kb(total.gzip).padStart(10)} gzip ${kb(total.raw).padStart(10)} raw`,
+    );
+  }
+
+  // Only the app's own code may ship: nothing of the sandbox bank, the test roads or the test set-up.
+  const leaked = [
+    ...moduleIds
+      .map((id) => relative(ROOT, id.replace(/^\0/, '').split('?')[0]))
+      .filter((id) => /^(sandbox|e2e|bench|scripts)[\\/]|\.test\.tsx?$|(^|[\\/])test_setup\.ts$/.test(id)),
+    ...files.filter((file) => /sandbox/i.test(file)),
+  ];
+  const hooks = files
+    .filter((file) => file.endsWith('.js'))
+    .filter((file) => readFileSync(join(outDir, file), 'utf8').includes('__tolvekTest'));
+  if (hooks.length > 0) console.warn(`warning: the shipped bundle mentions __tolvekTest in ${hooks.join(', ')}`);
+  if (leaked.length > 0) {
+    console.error(`Test or sandbox code in the bundle:\n  ${[...new Set(leaked)].join('\n  ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('No sandbox or test code in the bundle.');
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+function listFiles(dir, base = dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path, base) : [relative(base, path)];
+  });
+}
+
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
