@@ -73,7 +73,8 @@ try {
   const hooks = files
     .filter((file) => file.endsWith('.js'))
     .filter((file) => readFileSync(join(outDir, file), 'utf8').includes('__tolvekTest'));
-  if (hooks.length > 0) console.warn(`warning: the shipped bundle mentions __tolvekTest in ${hooks.join(', ')}`);
+  if (hooks.length > 0)
+    console.warn(`warning: the shipped bundle mentions __tolvekTest in ${hooks.join(', ')}`);
   if (leaked.length > 0) {
     console.error(`Test or sandbox code in the bundle:\n  ${[...new Set(leaked)].join('\n  ')}`);
     process.exitCode = 1;
