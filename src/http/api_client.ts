@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Config } from '@/helpers/config';
 import { ApiClientInterceptor, type TolvekRequestConfig } from './api_client_interceptor';
 import type { ApiResponse } from './api_response';
@@ -10,8 +10,10 @@ import type { ApiResponse } from './api_response';
 export class ApiClient {
   private constructor(private readonly http: AxiosInstance) {}
 
-  static instance(): ApiClient {
+  /** `adapter` replaces the network in unit tests. */
+  static instance(adapter?: AxiosAdapter): ApiClient {
     const http = axios.create({
+      adapter,
       timeout: Config.httpTimeoutMs,
       headers: { 'Content-Type': 'application/json' },
       // The envelope is read by the interceptor, which must see malformed bodies as they are.
