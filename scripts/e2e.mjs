@@ -1,7 +1,7 @@
 // npm run test:e2e: builds the app with its test hooks, serves it next to a sandbox bank on free ports,
 // and drives it in Chromium. Arguments: spec files to run (default every e2e/*.spec.ts).
-// E2E_GREP=<pattern> runs only the tests whose names match; E2E_SKIP_BUILD=1 reuses the last build.
-import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+// E2E_GREP=<pattern> runs only the tests whose names match.
+import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   appEnv,
@@ -15,7 +15,8 @@ import {
   waitForHttp,
 } from './process_helpers.mjs';
 
-const TMP = join(ROOT, '.e2e-tmp');
+// Several developers run this in one working tree at once: each run builds and logs in its own folder.
+const TMP = join(ROOT, '.e2e-tmp', `run-${process.pid}`);
 const DIST = join(TMP, 'dist');
 
 const chromiumPath = findChromium();
@@ -56,6 +57,7 @@ async function finish(code) {
   if (finishing) return;
   finishing = true;
   await Promise.all(children.map((child) => stop(child)));
+  rmSync(TMP, { recursive: true, force: true });
   process.exit(code);
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => finish(130));
@@ -67,28 +69,36 @@ sandbox.stderr.pipe(sandboxLog.stream);
 children.push(sandbox);
 
 try {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(DIST, 'index.html'))) {
-    console.log('e2e: reusing the last build in .e2e-tmp/dist');
-  } else {
-    console.log('e2e: building the app with test hooks…');
-    const buildLog = logTo('build');
-    const build = start('build', [VITE, 'build', '--outDir', DIST, '--emptyOutDir'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: appEnv(appPort, sandboxPort, { VITE_TEST_HOOKS: '1' }),
-    });
-    build.stdout.pipe(buildLog.stream);
-    build.stderr.pipe(buildLog.stream);
-    children.push(build);
-    if ((await build.exited) !== 0) {
-      showLog(buildLog.path);
-      throw new Error(`the app build failed (log: ${buildLog.path})`);
-    }
+  console.log('e2e: building the app with test hooks…');
+  const buildLog = logTo('build');
+  // Vite refuses a second build of the same project at once; runs here never share a folder or a port.
+  const build = start('build', [VITE, 'build', '--bypass-lock', '--outDir', DIST, '--emptyOutDir'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: appEnv(appPort, sandboxPort, { VITE_TEST_HOOKS: '1' }),
+  });
+  build.stdout.pipe(buildLog.stream);
+  build.stderr.pipe(buildLog.stream);
+  children.push(build);
+  if ((await build.exited) !== 0) {
+    showLog(buildLog.path);
+    throw new Error('the app build failed');
   }
 
   const previewLog = logTo('preview');
   const preview = start(
     'preview',
-    [VITE, 'preview', '--outDir', DIST, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    [
+      VITE,
+      'preview',
+      '--bypass-lock',
+      '--outDir',
+      DIST,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(appPort),
+      '--strictPort',
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'], env: appEnv(appPort, sandboxPort) },
   );
   preview.stdout.pipe(previewLog.stream);
@@ -113,7 +123,13 @@ try {
     env: { ...process.env, E2E_APP_URL: appUrl, E2E_SANDBOX_URL: sandboxUrl, CHROMIUM_PATH: chromiumPath },
   });
   children.push(runner);
-  await finish(await runner.exited);
+  const code = await runner.exited;
+  if (code !== 0) {
+    // What the sandbox said about its own failures helps read a failed road.
+    console.error('e2e: sandbox log:');
+    showLog(sandboxLog.path);
+  }
+  await finish(code);
 } catch (error) {
   console.error(`e2e: ${error.message}`);
   console.log('0 passed, 1 failed');
