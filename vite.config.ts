@@ -16,6 +16,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
+    // A build-time constant, so builds without test hooks drop their code entirely.
+    'import.meta.env.VITE_TEST_HOOKS': JSON.stringify(process.env.VITE_TEST_HOOKS ?? ''),
   },
   server: {
     host: '127.0.0.1',

@@ -1,5 +1,3 @@
-import { Config } from '@/helpers/config';
-
 /**
  * Ways for an end-to-end test to drive the layers that stand in for platform
  * services. They exist only in builds made with VITE_TEST_HOOKS=1; every
@@ -14,7 +12,7 @@ declare global {
 }
 
 export function registerTestHook(name: string, hook: unknown): void {
-  if (!Config.testHooks || typeof window === 'undefined') return;
+  if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   window.__tolvekTest ??= {};
   window.__tolvekTest[name] = hook;
 }
