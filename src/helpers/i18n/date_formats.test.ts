@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { dateFormat, dateLocaleName } from './date_formats';
+import { ozMaterialFormats, ozToolkitSupports, ozToolkitText } from './oz_toolkit';
+
+const date = new Date(2024, 2, 5, 9, 7);
+
+describe('date formats', () => {
+  it.each([
+    ['en', 'en'],
+    ['ru', 'ru'],
+    ['zh', 'zh'],
+    ['uz', 'uz'],
+    ['oz', 'uz'],
+    ['uz_UZ', 'uz'],
+    ['de', 'en'],
+    [null, 'en'],
+  ])('language %s formats dates as %s', (language, locale) => {
+    expect(dateLocaleName(language)).toBe(locale);
+  });
+
+  it.each([
+    ['en', 'd MMM y, HH:mm', '5 Mar 2024, 09:07'],
+    ['ru', 'd MMMM y', '5 марта 2024'],
+    ['oz', 'd MMMM', '5 Mart'],
+    ['zh', 'yyyy-MM-dd', '2024-03-05'],
+    ['en', 'yyyyMMdd', '20240305'],
+  ])('%s "%s"', (language, pattern, expected) => {
+    expect(dateFormat(pattern, language).format(date)).toBe(expected);
+  });
+
+  it('builds a format once per pattern and locale', () => {
+    expect(dateFormat('d MMM', 'oz')).toBe(dateFormat('d MMM', 'uz'));
+    expect(dateFormat('d MMM', 'ru')).not.toBe(dateFormat('d MMM', 'uz'));
+  });
+});
+
+describe('Uzbek Latin control texts', () => {
+  it('serve exactly the language "oz"', () => {
+    expect(['oz', 'oz_UZ', 'uz', 'en'].map(ozToolkitSupports)).toEqual([true, true, false, false]);
+    expect(ozToolkitText('cancelButtonLabel')).toBe('Bekor qilish');
+  });
+
+  it('format numbers and dates as "uz"', () => {
+    const formats = ozMaterialFormats();
+    expect(formats.formatDecimal(1234.5)).toBe('1\u00a0234,5');
+    expect(formats.formatTwoDigits(7)).toBe('07');
+    expect(formats.year.format(date)).toBe('2024');
+    expect(formats.monthYear.localeName).toBe('uz');
+  });
+});
