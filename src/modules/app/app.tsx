@@ -4,6 +4,7 @@ import { Device } from '@/modules/app/global/device';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { setupServiceLocator } from '@/modules/app/service_locator_setup';
 import { CustomMaterialApp } from './custom_material_app';
+import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
 
 /** Hooks the route table registers itself through, so the root view stays free of it. */
 export const AppRootHooks: { registerRouter?: () => void; routerView?: () => ReactNode } = {};
@@ -32,5 +33,7 @@ export function App() {
   }, []);
 
   if (!ready) return <div className="app-frame" />;
+  // Registering again replaces the same entry, so doing it on every build is harmless.
+  AppTranslationsDelegate.addAppCategory();
   return <CustomMaterialApp>{AppRootHooks.routerView?.()}</CustomMaterialApp>;
 }

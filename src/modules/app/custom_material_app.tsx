@@ -22,7 +22,7 @@ import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { clock } from '@/platform/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { registerTestHook } from '@/platform/test_hooks';
-import { AppLocalizations } from './app_localizations';
+import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
 
 /** The more-than time in the background after which an unlocked app locks on return. */
 export const LOCK_AFTER_BACKGROUND_MS = 20000;
@@ -105,14 +105,14 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
       Application.language = code ?? 'en';
       await ServiceLocator.get(MGSDK).setLanguage(code);
       await Application.sharedPreferences?.setString('language', code ?? 'en');
-      await AppLocalizations.load(Application.language);
+      await AppTranslationsDelegate.load(Application.language);
       setLanguage(Application.language);
     };
 
     let cancelled = false;
     void (async () => {
       await runStartSequence();
-      await AppLocalizations.load(Application.language ?? 'en');
+      await AppTranslationsDelegate.load(Application.language ?? 'en');
       if (cancelled) return;
       setLanguage(Application.language ?? 'en');
       setStarted(true);
