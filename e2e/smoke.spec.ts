@@ -19,3 +19,18 @@ test('the app page loads at the phone viewport without errors', async ({ page })
   });
   assert.ok(hooks === 'absent' || hooks === 'object', `window.__tolvekTest is ${hooks}`);
 });
+
+test('the start sequence completes and logs the application open', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(
+    () => (window as unknown as { __tolvekTest?: { started?: boolean } }).__tolvekTest?.started === true,
+  );
+  const events = await page.evaluate(() =>
+    (
+      window as unknown as { __tolvekTest: { analytics: { events: () => Array<{ name: string }> } } }
+    ).__tolvekTest.analytics
+      .events()
+      .map((e) => e.name),
+  );
+  assert.ok(events.includes('app_open'), `events: ${events.join(', ')}`);
+});
