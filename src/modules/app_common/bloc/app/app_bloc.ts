@@ -1,14 +1,108 @@
-import { Bloc } from '@/bloc';
-import type { AppRepository } from '@/modules/app_common/app_repository';
+import { Bloc, type Emitter } from '@/bloc';
+import { AppUser } from '@/modules/app/global/app_user';
+import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
+import { Device } from '@/modules/app/global/device';
+import { Log } from '@/modules/app/log';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { HCEState, MGSDK } from '@/modules/thales_sdk/mgsdk';
+import type { AppRepository } from '../../app_repository';
+import { TermsHelper } from '../../helpers/terms_helper';
+import { AppSettingsModel } from '../../models/app_settings_model';
+import { isBelowMinimumVersion } from '../../models/app_version';
+import { isJsonMap } from '../../models/json_fields';
+import { type AppEvent, ResetApplicationState, StartApplication } from './app_event';
+import {
+  AppAdsLanding,
+  AppExpired,
+  AppFirstRun,
+  AppHcePaymentState,
+  AppStarted,
+  AppStartupFailed,
+  type AppState,
+  AppTermsChanged,
+  AppUnderMaintenance,
+  InitialAppState,
+} from './app_state';
 
-export abstract class AppEvent {}
+export * from './app_event';
+export * from './app_state';
 
-export abstract class AppState {}
-export class InitialAppState extends AppState {}
-
-/** Decides the first screen at start. */
+/**
+ * Decides the first screen at start: the wallet's payment in progress, an
+ * advertising landing, the bank's settings (maintenance, minimum version),
+ * a first run, changed consent documents, or a normal start.
+ */
 export class AppBloc extends Bloc<AppEvent, AppState> {
   constructor(readonly repository: AppRepository) {
     super(new InitialAppState());
+    this.on(ResetApplicationState, (_event, emit) => emit(new InitialAppState()));
+    this.on(StartApplication, (_event, emit) => this.decide(emit));
+  }
+
+  private async decide(emit: Emitter<AppState>): Promise<void> {
+    try {
+      Log.d('Starting app...');
+      emit(new InitialAppState());
+
+      Log.d('Awaiting sdk checks...');
+      await ServiceLocator.get(MGSDK).needToInit();
+      Log.d('SDK checks completed...');
+
+      const stage = MGSDK.hceState.value;
+      if (stage != null && stage !== HCEState.started) {
+        emit(new AppHcePaymentState());
+        return;
+      }
+
+      const landing = Application.startupLandingType ?? ApplicationStartupLandingType.none;
+      Log.d(`Startup type is: ${landing}`);
+      if (landing !== ApplicationStartupLandingType.none) {
+        emit(new AppAdsLanding());
+        return;
+      }
+
+      const data = await this.repository.getSettings();
+      if (!isJsonMap(data)) throw new TypeError('The start-up settings are not a map');
+      const settings = AppSettingsModel.fromJson(data);
+      Application.settings = settings;
+
+      if (settings.serviceAvailable == null)
+        throw new TypeError('The start-up settings lack "serviceAvailable"');
+      if (!settings.serviceAvailable) {
+        emit(new AppUnderMaintenance());
+        return;
+      }
+
+      if (this.isExpired(settings)) {
+        emit(new AppExpired());
+        return;
+      }
+
+      if (Application.language == null || AppUser.deviceData == null) {
+        emit(new AppFirstRun());
+        return;
+      }
+
+      const updated = TermsHelper.hasUpdated();
+      if (updated.length > 0) {
+        emit(new AppTermsChanged(updated));
+        return;
+      }
+
+      emit(new AppStarted());
+    } catch (error) {
+      Log.e('STARTUP ERROR');
+      Log.e(error);
+      emit(new AppStartupFailed(error));
+    }
+  }
+
+  /** A version that cannot be read never blocks the start. */
+  private isExpired(settings: AppSettingsModel): boolean {
+    try {
+      return isBelowMinimumVersion(Device.appVersion, settings.version?.current);
+    } catch {
+      return false;
+    }
   }
 }
