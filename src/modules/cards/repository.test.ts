@@ -1,0 +1,157 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '@/http/api_client';
+import { ApiException } from '@/http/api_exception';
+import { CardRepository } from './repository';
+
+interface Sent {
+  method: string;
+  url: string;
+  /** The body as sent, parsed, so key order is kept. */
+  body: unknown;
+}
+
+function repositoryAnswering(body: string, sent: Sent[] = []): CardRepository {
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    sent.push({
+      method: String(config.method).toUpperCase(),
+      url: String(config.url),
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : null,
+    });
+    return { data: body, status: 200, statusText: '', headers: {}, config };
+  };
+  return new CardRepository(ApiClient.instance(adapter));
+}
+
+const card = { cardId: '8600123412341234', provider: 'uzcard' };
+
+describe('CardRepository requests', () => {
+  const cases: Array<[string, (r: CardRepository) => Promise<unknown>, string, string, unknown]> = [
+    ['cardList', (r) => r.cardList(), 'GET', 'card-list', null],
+    ['getCommissions', (r) => r.getCommissions(), 'GET', 'commissions', null],
+    [
+      'addCard',
+      (r) => r.addCard('8600123412341234', '0927'),
+      'POST',
+      'register-card',
+      { pan: '8600123412341234', expire: '0927' },
+    ],
+    [
+      'validateSmsCode',
+      (r) => r.validateSmsCode('12345', 77),
+      'POST',
+      'sign-card',
+      { smsKey: '12345', cardRegId: 77 },
+    ],
+    [
+      'addCardAtto',
+      (r) => r.addCardAtto('9860000011112222'),
+      'POST',
+      'atto/sign-card',
+      { pan: '9860000011112222' },
+    ],
+    [
+      'addVirtualCard without name',
+      (r) => r.addVirtualCard(12, 'visauzs', null),
+      'POST',
+      'create-vc',
+      { exp: 12, type: 'visauzs', name: '' },
+    ],
+    [
+      'activateCard',
+      (r) => r.activateCard('8600123412341234', card),
+      'POST',
+      'activate-card',
+      { pan: '8600123412341234', ...card },
+    ],
+    [
+      'changePin',
+      (r) => r.changePin(card, '0927', '1234', '123'),
+      'POST',
+      'assign-pin',
+      { ...card, expiry: '0927', pin: '1234', cvv: '123' },
+    ],
+    ['reissueCard', (r) => r.reissueCard(card, 24), 'POST', 'renew-vc', { ...card, exp: 24 }],
+    ['renameCard', (r) => r.renameCard(card, 'Salary'), 'POST', 'set-card-name', { ...card, name: 'Salary' }],
+    ['setCardStatus', (r) => r.setCardStatus(card, 2), 'POST', 'set-card-status', { ...card, status: 2 }],
+    ['deleteCard', (r) => r.deleteCard(card), 'POST', 'unsign-card', card],
+    [
+      'get3DSecure',
+      (r) => r.get3DSecure(card),
+      'GET',
+      'get-3ds-phone?cardId=8600123412341234&provider=uzcard',
+      null,
+    ],
+    [
+      'change3DSecure',
+      (r) => r.change3DSecure(card, '998901234567', true),
+      'POST',
+      'change-3ds-phone',
+      { cardId: card.cardId, phone: '998901234567', provider: 'uzcard', change3ds: true },
+    ],
+    [
+      'sessionsCard',
+      (r) => r.sessionsCard(card),
+      'GET',
+      'card/account-list?cardId=8600123412341234&provider=uzcard',
+      null,
+    ],
+    ['deleteSessionCard', (r) => r.deleteSessionCard(5), 'POST', 'unlinkCard', { id: 5 }],
+    ['createSmsKey', (r) => r.createSmsKey(card), 'POST', 'createSmsKey', card],
+    ['checkSmsKey', (r) => r.checkSmsKey(9, '12345'), 'POST', 'checkSmsKey', { id: 9, code: '12345' }],
+    ['transactions without dates', (r) => r.transactions(card), 'POST', 'transactions', { ...card, page: 0 }],
+    [
+      'transactions with dates',
+      (r) => r.transactions(card, { from: '20250101', to: '20250131' }),
+      'POST',
+      'transactions',
+      { ...card, page: 0, from: '20250101', to: '20250131' },
+    ],
+    [
+      'tkbReceiveCheckStatus',
+      (r) => r.tkbReceiveCheckStatus('abc', 7),
+      'GET',
+      'done-status?ext=abc&userId=7',
+      null,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, method, path, body) => {
+    const sent: Sent[] = [];
+    await call(repositoryAnswering('{"error":0,"data":null}', sent));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe(method);
+    expect(sent[0].url.endsWith(`/${path}`)).toBe(true);
+    if (method === 'POST') {
+      // Key order is part of the contract.
+      expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
+    }
+  });
+
+  it('sends sort positions in the order of the list given', async () => {
+    const sent: Sent[] = [];
+    const cards = [
+      { cardId: '3', provider: 'humo' },
+      { cardId: '1', provider: 'uzcard' },
+      { cardId: '2', provider: 'unknown_provider' },
+    ];
+    await repositoryAnswering('{"error":0}', sent).setCardsOrder(cards);
+    expect(sent[0].body).toEqual({
+      cards: [
+        { cardId: '3', provider: 'humo', sort: 0 },
+        { cardId: '1', provider: 'uzcard', sort: 1 },
+        { cardId: '2', provider: 'unknown_provider', sort: 2 },
+      ],
+    });
+  });
+
+  it('returns the envelope data unchanged and lets an error envelope through as ApiException', async () => {
+    expect(await repositoryAnswering('{"error":0,"data":{"cards":[]}}').cardList()).toEqual({ cards: [] });
+    expect(await repositoryAnswering('{"error":0,"data":41}').createSmsKey(card)).toBe(41);
+    const failure = await repositoryAnswering('{"error":3,"errMessage":"Wrong code"}')
+      .checkSmsKey(1, '0')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ error: 3, errMessage: 'Wrong code' });
+  });
+});
