@@ -1,3 +1,5 @@
+import { Application } from '@/modules/app/global/application';
+
 /** The stored device registration. */
 export class UserDeviceData {
   constructor(
@@ -23,6 +25,16 @@ export class UserDeviceData {
       (uuid as string | undefined) ?? null,
       (hasPassword as boolean | undefined) ?? null,
     );
+  }
+
+  /** Stores the registration; does nothing while the preferences store is not open. */
+  async saveToSharedPrefs(): Promise<void> {
+    await Application.sharedPreferences?.setString('userDeviceData', this.toString());
+  }
+
+  /** The stored form: the four keys in their order, nulls included. */
+  toString(): string {
+    return JSON.stringify(this.toJson());
   }
 
   toJson(): Record<string, unknown> {

@@ -9,4 +9,9 @@ export class UserSession {
   toJson(): Record<string, unknown> {
     return { authToken: this.authToken };
   }
+
+  /** The stored form. */
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
 }

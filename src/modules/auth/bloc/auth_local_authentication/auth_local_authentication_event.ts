@@ -1,0 +1,8 @@
+export abstract class AuthLocalAuthenticationEvent {}
+
+/** Switches biometric unlock on with this PIN. */
+export class SetLocalAuthentication extends AuthLocalAuthenticationEvent {
+  constructor(readonly pin: string) {
+    super();
+  }
+}

@@ -1,0 +1,26 @@
+import { type Json, readBool, readInt } from './json_fields';
+
+/** The user's settings as the server keeps them. */
+export class UserSettings {
+  notificationType: number | null;
+  needOTP: boolean | null;
+  client: boolean | null;
+
+  constructor(fields: Partial<Pick<UserSettings, 'notificationType' | 'needOTP' | 'client'>> = {}) {
+    this.notificationType = fields.notificationType ?? null;
+    this.needOTP = fields.needOTP ?? null;
+    this.client = fields.client ?? null;
+  }
+
+  static fromJson(json: Json): UserSettings {
+    return new UserSettings({
+      notificationType: readInt(json, 'notificationType'),
+      needOTP: readBool(json, 'needOTP'),
+      client: readBool(json, 'client'),
+    });
+  }
+
+  toJson(): Json {
+    return { notificationType: this.notificationType, needOTP: this.needOTP, client: this.client };
+  }
+}
