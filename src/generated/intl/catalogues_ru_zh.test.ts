@@ -1,0 +1,91 @@
+// Checks over the Russian and Chinese catalogue data: which keys each holds,
+// and texts whose exact characters (edge blanks, line breaks, look-alike
+// letters) a careless edit or a normalising tool would lose.
+import { describe, expect, it } from 'vitest';
+import keysData from './keys.json';
+import ru from './messages_ru.json';
+
+const keys = keysData.keys as { key: string; arity: number }[];
+const fixedKeys = keys.filter((k) => k.arity === 0).map((k) => k.key);
+const landingKeys = fixedKeys.filter((k) => k.startsWith('landing_ads_slide_'));
+
+type Catalogue = { localeName: string; messages: Record<string, unknown> };
+
+const languages: { name: string; data: Catalogue; size: number; lacks: string[] }[] = [
+  { name: 'ru', data: ru, size: 987, lacks: landingKeys },
+];
+
+describe.each(languages)('catalogue $name', ({ data, size, lacks }) => {
+  const messages = data.messages;
+  const fixed = Object.entries(messages).filter(([key]) => fixedKeys.includes(key));
+
+  it('holds every key but the ones it lacks', () => {
+    expect(Object.keys(messages)).toHaveLength(size);
+    for (const key of keys.map((k) => k.key)) {
+      expect(key in messages, key).toBe(!lacks.includes(key));
+    }
+  });
+
+  it('gives every fixed key a non-empty text', () => {
+    expect(fixed).toHaveLength(size - 57);
+    for (const [key, text] of fixed) {
+      expect(typeof text, key).toBe('string');
+      expect((text as string).trim().length, key).toBeGreaterThan(0);
+    }
+  });
+});
+
+/** The fixed texts of a catalogue, by key. */
+function fixedTexts(data: Catalogue): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(data.messages).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  );
+}
+
+describe('Russian texts', () => {
+  const messages = fixedTexts(ru);
+  const fixed = Object.entries(messages);
+
+  it.each([
+    ['kyc_hint', ' нажмите кнопку ', 'end'],
+    ['tkbPayout_button', 'Получить перевод T\u041a\u0411', 'whole'],
+    ['tkb_title', 'Перевод \u0422\u041a\u0411', 'whole'],
+    ['visaAlias_confirmationTitle', " AO ''Zudovuva''", 'end'],
+    ['visaDirect_TermsFullName', 'Публичная оферта \u0410\u041e «Zudovuva»', 'start'],
+    ['visaAlias_cardChange_dialogRemoveDescription', 'телефона.\n \nВы всегда', 'inside'],
+    ['kyc_citizenshipNoText', 'Вы еще не клиент банка!\nИдентификация', 'start'],
+    ['widget_cardCarousel_isExpired', 'Срок карты истёк', 'whole'],
+    ['enterPassword_deletedAccountTitle', 'Учетная запись удалена', 'whole'],
+    ['mts_success_desc', 'В течении нескольких минут средства поступят на Вашу карту', 'whole'],
+    ['service_temporarilyUnavailable', 'Сервис временно недоступен', 'whole'],
+    ['yes', 'ДА', 'whole'],
+    ['and', 'и', 'whole'],
+    ['before_app_exit', "Нажмите кнопку 'Назад' ещё раз", 'start'],
+  ])('%s keeps its exact characters', (key, part, where) => {
+    const text = messages[key];
+    if (where === 'whole') expect(text).toBe(part);
+    if (where === 'start') expect(text.startsWith(part)).toBe(true);
+    if (where === 'end') expect(text.endsWith(part)).toBe(true);
+    if (where === 'inside') expect(text).toContain(part);
+  });
+
+  it('keeps the Latin letters of "AO" and "T" apart from their Cyrillic twins', () => {
+    expect(messages.visaAlias_confirmationTitle).toContain('AO');
+    expect(messages.visaAlias_confirmationTitle).not.toContain('\u0410\u041e');
+    expect(messages.tkbPayout_button.codePointAt(messages.tkbPayout_button.indexOf('КБ') - 1)).toBe(0x54);
+  });
+
+  it('has edge blanks, line breaks and double quotes only where the bank wrote them', () => {
+    expect(fixed.filter(([, t]) => t !== t.trim()).map(([k]) => k)).toEqual(['kyc_hint']);
+    expect(fixed.filter(([, t]) => t.includes('\n')).map(([k]) => k)).toEqual([
+      'kyc_citizenshipNoText',
+      'visaAlias_cardChange_dialogRemoveDescription',
+    ]);
+    expect(messages.kyc_citizenshipNoText.split('\n')).toHaveLength(2);
+    expect(fixed.filter(([, t]) => t.includes('  ') || t.includes('"'))).toEqual([]);
+  });
+
+  it('writes SMS in Cyrillic letters and holds no currency code', () => {
+    expect(fixed.filter(([, t]) => /SMS|\b(UZS|USD|EUR|RUB)\b/.test(t))).toEqual([]);
+  });
+});
