@@ -1,0 +1,413 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, RouteOpenError, routePredicateOneOf } from './app_router';
+import {
+  AboutAppPageRoute,
+  AddVirtualCardPageRoute,
+  appRouteClasses,
+  Card3DSecurePageRoute,
+  Card3DSecureV2PageRoute,
+  DashboardPageRoute,
+  HtmlPageRoute,
+  KycPageRoute,
+  NotificationsPageRoute,
+  PushNotificationPageRoute,
+  SignInPageRoute,
+  SplashPageRoute,
+  SwiftInfoPageRoute,
+} from './app_routes';
+import type { CardModel, PushNotification } from './foreign_types';
+import { PageRegistry } from './page_registry';
+import { PageRouteInfo, type RouteConfig } from './page_route_info';
+import { KycPageRouteArgs } from './route_args_records';
+
+// The table as the bank's app defines it: position = order of path matching.
+const TABLE = `
+SplashPageRoute / | SelectLanguagePageRoute /set-app-language | AcceptPrivacyPolicyPageRoute /accept-privacy-policy
+EnterPhoneNumberPageRoute /auth/enter-phone | SignInPageRoute /auth/sign-in | OverlayAppLockPageRoute /auth/locked
+EnterSmsCodePageRoute /auth/enter-sms-code | EnterPasswordPageRoute /auth/enter-password
+SetNewPinPageRoute /auth/set-new-pin | SetLocalAuthenticationPageRoute /auth/set-local-auth
+DashboardPageRoute /dashboard | FirstCardPageRoute /first-card | FirstCardSmsValidationPageRoute /first-card/sms
+AddFirstCardPageRoute /first-card/add | ExchangeRatesPageRoute /exchange-rates | AboutAppPageRoute /about-app
+NotificationsPageRoute /notifications | PushNotifications3dsCodePageRoute /notifications/get-3ds-code
+ContactsPageRoute /contacts | KiosksMapPageRoute /kiosks-map | UserSettingsPageRoute /settings
+ChangePinPageRoute /settings/change-pin | ChangePhoneNumberPageRoute /settings/change-phone-number
+ChangeNumberSmsPageRoute /settings/change-number-sms | ChangeTypeReceiverOtpPageRoute /settings/change-type-receiver-otp
+LoginHistoryPageRoute /settings/login-history | NciHistoryPageRoute /settings/nci-history
+DepositsListPageRoute /deposits | DepositsCreatePageRoute /deposits/create | DepositTopupPageRoute /deposits/topup
+DepositDebitPageRoute /deposits/debit | DepositClosePageRoute /deposits/close | LoansListPageRoute /loans
+LoanPaymentPageRoute /loans/pay | LoanDetailsPageRoute /loans/details | LoanPaymentDirectPageRoute /loans/pay/direct
+FavoritePaymentsFormPageRoute /templates/new/form | FavoritePaymentsListPageRoute /templates/list
+FavoritePaymentsServicesPageRoute /templates/new/pick-service | PaymentSuccessPage /payment-success
+FavoritePaymentsSavePageRoute /templates/new/popup | CardsAddPageRoute /cards/add
+AddVirtualCardPageRoute /cards/add-virtual/:type | CardsConversionPageRoute /cards/conversion
+CardsTransferPageRoute /cards/transfer | VisaDirectTransferPageRoute /cards/visa-direct
+VisaAliasCreatePageRoute /cards/visa-alias | VisaAliasConfirmationPageRoute /cards/visa-alias/confirmation
+VisaAliasSuccessPageRoute /cards/visa-alias/success | VisaAliasLinkPageRoute /cards/visa-alias/linked-card-change
+VisaAliasSmsPageRoute /cards/visa-alias/init | VisaAliasContactsPageRoute /cards/visa-alias/contacts
+VisaAliasResolvePageRoute /cards/visa-alias/resolve | VisaDirectCountriesPageRoute /cards/visa-direct/countries
+CardVerificationPageRoute /cards/add/verification | AddExistingCardPageRoute /cards/add/existing
+ReorderCardsPageRoute /cards/reorder | ChangeCardPinPageRoute /cards/change-pin
+CardTransactionsPageRoute /cards/transactions | Card3DSecurePageRoute /cards/3ds | Card3DSecureV2PageRoute /cards/3ds
+DirectTransferInfoPageRoute /cards/transfer/addressee | VirtualCardInfoPageRoute /cards/vc/details
+P2pBanksPageRoute /cards/p2p-banks | CardTransactionDetailsPageRoute /cards/transactions/details
+PaynetPaymentPageRoute /paynet/pay | PaynetConfirmationPageRoute /services/pre-payment
+PaynetPrepaymentPageRoute /paynet/pre-payment/non-direct | CashbackPageRoute /cashback | KycPageRoute /kyc
+PartnerCardsPageRoute /partners | PromoListPageRoute /promo | PushNotificationPageRoute /push-notification
+TermsUpdatedPageRoute /terms/updated | SuccessPageRoute /action/success | HtmlPageRoute /html/url
+SwiftInfoPageRoute /swift/info | SwiftUzCardHumoInfoPageRoute /swift/info/uzcard/humo
+CardContactPayoutPageRoute /cards/contact-payout | VisaDirectPanTransferPageRoute /cards/visa-direct-pan-transfer
+VisaDirectPanCheckPageRoute /cards/visa-direct-pan-transfer/pre-transfer
+VisaDirect3dsPageRoute /cards/visa-direct-pan-transfer/3ds | VisaDirect3ds2PageRoute /cards/visa-direct-pan-transfer/3ds2
+VspsPageRoute /cards/vsps | VspsTransactionPageRoute /cards/vsps/transaction
+VspsStopInstructionPageRoute /cards/vsps/stop_instruction | VspsAllTransactionsPageRoute /cards/vsps/all_transactions
+HceCardListPageRoute /hce | HceAddNewCardPageRoute /hce/link-card | HceCardAddedPageRoute /hce/link-card/success
+HceNewCardTermsPageRoute /hce/link-card/terms | HceTutorialPageRoute /hce/tutorial
+HceCardManagementPageRoute /hce/card/manage | HceTransactionsPageRoute /hce/transactions
+HcePaymentPageRoute /hce/payment | WalletsListPageRoute /wallets | WalletsAccountsListPageRoute /wallets/accounts
+WalletRequisitesPageRoute /wallet/requisites | WalletHistoryPageRoute /wallet/history
+WalletTransactionDetailsRoute /wallet/history/details | WalletWithdrawalPageRoute /wallet/withdrawal
+WalletTopupPageRoute /wallet/topup | MicroloansListPageRoute /microloans | MicroloanStartPageRoute /microloan/start
+MicroloanStartAmountPageRoute /microloan/enter-amount | MicroloanCalculatedPageRoute /microloan/calculated
+MicroloanSchedulePageRoute /microloan/schedule | MicroloanCommitPageRoute /microloans/commit
+MicroloanVerificationPageRoute /microloan/verification | RequisitesPaymentPageRoute /payment/requisites
+KindergartenPaymentPageRoute /payment/requisites/kindergarten
+KindergartenPaymentInfoPageRoute /payment/requisites/kindergarten/info | QrScannerPageRoute /qr/scan
+CartomatConfirmationPageRoute /cartomat/:uuid | CartomatConfirmOrderPageRoute /cartomat/confirm-order
+LandingAdsPageRoute /ads/landing | CardsOrderServicesPageRoute /order-card/services
+CardsOrderServicePageRoute /order-card/service/:id | OrderNewCardPageRoute /order-card/new
+OrderCartomatPageRoute /order-card/cartomat | CardsOrderDetailsPageRoute /order-card/details
+OrderBankPickupPageRoute /order-card/bank-pickup | OrderPayDeliveryPageRoute /order-card/pay-delivery
+DeveloperModePageRoute /app/developer-mode | TinkoffTransfersListPageRoute /tinkoff/transfers
+TinkoffTransferDetailsPageRoute /tinkoff/transfer/details | SetPasswordSmsPageRoute /set-password-sms
+ChangePasswordPageRoute /set-password | NeedPasswordPageRoute /popup-password | CardsSessionsPageRoute /cards/sessions
+EditPasswordPageRoute /edit-password | RequisitesPaymentBudgetPageRoute /payment/requisites-budget
+QrPayPageRoute /qr-pay | KycCitizenshipPageRoute /kyc/set-citizenship | KycNoResidentQrPageRoute /kyc/noresident/qr
+FiscalCheckPageRoute /fiscal-check | KycClientPageRoute /kyc/is-client | TkbTransferPageRoute /cards/tkb-transfer
+TkbReceiveTransfersPageRoute /cards/tkb-receive-transfer | TkbReceiveTransfersCheckPageRoute /cards/tkb-receive-transfer-check
+Tkb3dsPageRoute /cards/tkb-3ds | MtsReceiveTransfersPageRoute /cards/mts-receive-transfer
+MtsReceiverTransfersCheckPageRoute /cards/mts-receive-transfer-check | Mts3dsPageRoute /cards/mts-3ds
+MtsTransferPageRoute /cards/mts-transfer | MtsBankCodesPageRoute /cards/mts-bank-codes
+MtsSuccessPageRoute /cards/mts-success-page
+`
+  .split(/[|\n]/)
+  .map((cell) => cell.trim())
+  .filter(Boolean)
+  .map((cell) => cell.split(' ') as [string, string]);
+
+const ALL_OPTIONAL = [
+  'SignInPageRoute',
+  'KiosksMapPageRoute',
+  'ChangePhoneNumberPageRoute',
+  'LoansListPageRoute',
+  'PaymentSuccessPage',
+  'AddVirtualCardPageRoute',
+  'CardsConversionPageRoute',
+  'CardsTransferPageRoute',
+  'AddExistingCardPageRoute',
+  'KycPageRoute',
+  'SwiftInfoPageRoute',
+  'HceCardListPageRoute',
+  'HceAddNewCardPageRoute',
+  'HcePaymentPageRoute',
+  'WalletsListPageRoute',
+  'CartomatConfirmationPageRoute',
+  'CardsOrderServicePageRoute',
+  'OrderBankPickupPageRoute',
+  'CardsSessionsPageRoute',
+  'KycCitizenshipPageRoute',
+  'TkbReceiveTransfersPageRoute',
+  'TkbReceiveTransfersCheckPageRoute',
+  'MtsReceiveTransfersPageRoute',
+  'MtsReceiverTransfersCheckPageRoute',
+  'Mts3dsPageRoute',
+];
+const POPUPS = [
+  'PushNotifications3dsCodePageRoute',
+  'VisaDirectCountriesPageRoute',
+  'VirtualCardInfoPageRoute',
+  'P2pBanksPageRoute',
+  'CardTransactionDetailsPageRoute',
+  'PushNotificationPageRoute',
+  'SwiftInfoPageRoute',
+  'SwiftUzCardHumoInfoPageRoute',
+  'WalletTransactionDetailsRoute',
+  'TinkoffTransferDetailsPageRoute',
+  'KycNoResidentQrPageRoute',
+];
+const WITHOUT_PAGE = [
+  'Card3DSecurePageRoute',
+  'VisaDirect3dsPageRoute',
+  'HceTransactionsPageRoute',
+  'FiscalCheckPageRoute',
+];
+
+const namesWhere = (test: (config: RouteConfig) => boolean) =>
+  AppRouter.routes.filter(test).map((config) => config.name);
+
+describe('the route table', () => {
+  it('holds the 147 routes in table order with their paths', () => {
+    expect(TABLE).toHaveLength(147);
+    expect(AppRouter.routes.map((config) => [config.name, config.path])).toEqual(TABLE);
+  });
+
+  it('names every route class after its route', () => {
+    for (const route of appRouteClasses) expect(route.name).toBe(route.routeName);
+  });
+
+  it('has the counts of routes by path, without arguments and without a page', () => {
+    expect(namesWhere((c) => c.byPath)).toHaveLength(72);
+    expect(namesWhere((c) => !c.argsClass)).toHaveLength(47);
+    expect(namesWhere((c) => c.kind === 'none')).toEqual(WITHOUT_PAGE);
+    expect(namesWhere((c) => c.argsClass !== undefined && c.byPath)).toEqual(ALL_OPTIONAL);
+    expect(namesWhere((c) => c.kind === 'popup')).toEqual(POPUPS);
+    expect(namesWhere((c) => c.kind === 'savePopup')).toEqual(['FavoritePaymentsSavePageRoute']);
+  });
+});
+
+/** A router whose every page is registered; the page is its route name. */
+function routerWithAllPages(): AppRouter {
+  const pages = new PageRegistry();
+  for (const route of appRouteClasses) {
+    if (route.config.kind !== 'none') pages.register(route, (_args, data) => data.name);
+  }
+  return new AppRouter({ pages });
+}
+
+const card = {} as CardModel;
+
+describe('opening by path', () => {
+  let router: AppRouter;
+  beforeEach(() => {
+    router = routerWithAllPages();
+  });
+
+  it.each([
+    ['/', 'SplashPageRoute', {}],
+    ['/dashboard', 'DashboardPageRoute', {}],
+    ['/dashboard/', 'DashboardPageRoute', {}],
+    ['/dashboard?from=push#top', 'DashboardPageRoute', {}],
+    ['/cartomat/confirm-order', 'CartomatConfirmationPageRoute', { uuid: 'confirm-order' }],
+    ['/cartomat/k-42', 'CartomatConfirmationPageRoute', { uuid: 'k-42' }],
+    ['/cards/add-virtual/visa', 'AddVirtualCardPageRoute', { cardType: 'visa', initialCard: undefined }],
+    [
+      '/order-card/service/7',
+      'CardsOrderServicePageRoute',
+      { serviceId: undefined, serviceModel: undefined },
+    ],
+    ['/order-card/service/:id?id=5', 'CardsOrderServicePageRoute', { serviceId: '5' }],
+    ['/order-card/service/x?id=5', 'CardsOrderServicePageRoute', { serviceId: '5' }],
+    ['/auth/sign-in', 'SignInPageRoute', { onSuccess: undefined }],
+    ['/kyc', 'KycPageRoute', { route: undefined }],
+    ['/wallets', 'WalletsListPageRoute', { type: 'wallet' }],
+    ['/hce', 'HceCardListPageRoute', { offlineMode: false, card: undefined }],
+    ['/kyc/set-citizenship', 'KycCitizenshipPageRoute', { route: undefined, kycRequired: false }],
+    ['/swift/info', 'SwiftInfoPageRoute', { card: undefined, wallet: undefined }],
+  ])('%s opens %s', (path, name, members) => {
+    void router.pushNamed(path);
+    expect(router.topRoute?.name).toBe(name);
+    expect(router.topRoute?.args ?? {}).toMatchObject(members);
+  });
+
+  it('hands the query to the page', () => {
+    void router.pushNamed('/dashboard?from=push&x=a%20b');
+    expect(router.topRoute?.data?.queryParams).toEqual({ from: 'push', x: 'a b' });
+  });
+
+  it.each([
+    ['dashboard', 'no leading "/"'],
+    ['/dashboard/more', 'a template covering only the first segments'],
+    ['/order-card/service', 'one segment short'],
+    ['/cartomat', 'the parameter segment missing'],
+    ['/nowhere', 'no route'],
+    ['', 'an empty text'],
+    ['/cards/3ds', 'the first of the two "/cards/3ds" routes, which has no page'],
+    ['/fiscal-check', 'a route without a page'],
+    ['/hce/transactions', 'a route without a page'],
+    ['/push-notification', 'a record with a required member'],
+    ['/html/url', 'a record with required members'],
+  ])('%s fails (%s) and opens nothing', (path) => {
+    void router.pushNamed('/dashboard');
+    const before = router.stack;
+    expect(() => router.pushNamed(path)).toThrow(RouteOpenError);
+    expect(() => router.replaceNamed(path)).toThrow(RouteOpenError);
+    expect(router.stack).toBe(before);
+  });
+});
+
+describe('opening by route object', () => {
+  let router: AppRouter;
+  beforeEach(() => {
+    router = routerWithAllPages();
+  });
+
+  it('opens the second "/cards/3ds" route only from its route object', () => {
+    void router.push(new Card3DSecureV2PageRoute({ card }));
+    expect(router.topRoute?.name).toBe('Card3DSecureV2PageRoute');
+    expect(() => router.push(new Card3DSecurePageRoute())).toThrow(RouteOpenError);
+  });
+
+  it('refuses a record of another class', () => {
+    const wrong = new PageRouteInfo('SignInPageRoute', '/auth/sign-in', { args: new KycPageRouteArgs() });
+    expect(() => router.push(wrong)).toThrow(/SignInPageRouteArgs, not KycPageRouteArgs/);
+    expect(router.stack).toHaveLength(0);
+  });
+
+  it('refuses a route object without the record its route requires', () => {
+    expect(() => router.push(new PageRouteInfo('HtmlPageRoute', '/html/url'))).toThrow(RouteOpenError);
+  });
+
+  it('refuses a route name that is not in the table', () => {
+    expect(() => router.push(new PageRouteInfo('NoSuchPageRoute', '/x'))).toThrow(/No route named/);
+  });
+
+  it('refuses a route whose page is not registered yet', () => {
+    const bare = new AppRouter({ pages: new PageRegistry() });
+    expect(() => bare.push(new DashboardPageRoute())).toThrow(/no page registered/);
+    expect(bare.stack).toHaveLength(0);
+  });
+
+  it('hands the page the record of the route object', () => {
+    const onSuccess = () => {};
+    void router.push(new SignInPageRoute({ onSuccess }));
+    expect(router.topRoute?.args).toMatchObject({ onSuccess });
+    void router.push(new HtmlPageRoute({ url: 'https://bank.example/faq', pageTitle: 'FAQ' }));
+    expect(router.topRoute?.args).toMatchObject({ url: 'https://bank.example/faq', pageTitle: 'FAQ' });
+  });
+
+  it('reads path parameters only from an address, never from a route object', () => {
+    void router.push(new AddVirtualCardPageRoute({ initialCard: 'visauzs' }));
+    expect(router.topRoute?.args).toMatchObject({ initialCard: 'visauzs', cardType: undefined });
+  });
+
+  it('fails when the page factory fails, and opens nothing', () => {
+    const pages = new PageRegistry();
+    pages.register(DashboardPageRoute, () => {
+      throw new Error('broken');
+    });
+    const broken = new AppRouter({ pages });
+    expect(() => broken.push(new DashboardPageRoute())).toThrow(RouteOpenError);
+    expect(broken.stack).toHaveLength(0);
+  });
+
+  it('will not register a page for a route without one', () => {
+    expect(() => new PageRegistry().register(Card3DSecurePageRoute, () => null)).toThrow();
+  });
+});
+
+describe('results and closing', () => {
+  let router: AppRouter;
+  const names = () => router.stack.map((r) => r.name);
+
+  beforeEach(() => {
+    router = routerWithAllPages();
+    void router.push(new SplashPageRoute());
+  });
+
+  it('completes a push with the value handed to pop', async () => {
+    const result = router.push<boolean>(new AboutAppPageRoute());
+    expect(router.pop(true)).toBe(true);
+    await expect(result).resolves.toBe(true);
+    expect(names()).toEqual(['SplashPageRoute']);
+  });
+
+  it('completes a push with undefined when the page is closed by system back', async () => {
+    const result = router.push(new AboutAppPageRoute());
+    expect(router.handleBack()).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('lets the top page veto the system back action', () => {
+    void router.push(new AboutAppPageRoute());
+    const remove = router.topRoute!.addBackHandler(() => true);
+    expect(router.handleBack()).toBe(true);
+    expect(names()).toEqual(['SplashPageRoute', 'AboutAppPageRoute']);
+    remove();
+    router.handleBack();
+    expect(names()).toEqual(['SplashPageRoute']);
+  });
+
+  it('leaves the root page to the platform', () => {
+    expect(router.pop()).toBe(false);
+    expect(router.handleBack()).toBe(false);
+    expect(names()).toEqual(['SplashPageRoute']);
+  });
+
+  it('replaces the top page; the replaced one completes without a value', async () => {
+    const first = router.push(new AboutAppPageRoute());
+    const second = router.replace<string>(new NotificationsPageRoute());
+    await expect(first).resolves.toBeUndefined();
+    expect(names()).toEqual(['SplashPageRoute', 'NotificationsPageRoute']);
+    router.pop('done');
+    await expect(second).resolves.toBe('done');
+  });
+
+  it('pops until a named page, then pushes', async () => {
+    void router.push(new DashboardPageRoute());
+    const covered = router.push(new NotificationsPageRoute());
+    void router.push(new AboutAppPageRoute());
+    void router.pushAndPopUntil(
+      new HtmlPageRoute({ url: 'https://x', pageTitle: 't' }),
+      routePredicateOneOf(['DashboardPageRoute', 'UserSettingsPageRoute']),
+    );
+    expect(names()).toEqual(['SplashPageRoute', 'DashboardPageRoute', 'HtmlPageRoute']);
+    await expect(covered).resolves.toBeUndefined();
+  });
+
+  it('with a predicate that never holds, leaves the new page alone', () => {
+    void router.push(new DashboardPageRoute());
+    void router.pushAndPopUntil(new DashboardPageRoute(), () => false);
+    expect(names()).toEqual(['DashboardPageRoute']);
+  });
+
+  it('pops until a named page, keeping the root when none matches', () => {
+    void router.push(new DashboardPageRoute());
+    void router.push(new NotificationsPageRoute());
+    router.popUntil(routePredicateOneOf(['DashboardPageRoute']));
+    expect(names()).toEqual(['SplashPageRoute', 'DashboardPageRoute']);
+    router.popUntil(routePredicateOneOf(['NoSuchPageRoute']));
+    expect(names()).toEqual(['SplashPageRoute']);
+  });
+
+  it('pops an open sheet, then pushes', async () => {
+    void router.push(new DashboardPageRoute());
+    const sheet = router.pushModal(() => 'sheet');
+    void router.popAndPush(new AboutAppPageRoute());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names()).toEqual(['SplashPageRoute', 'DashboardPageRoute', 'AboutAppPageRoute']);
+  });
+
+  it('does not stop a pop until at a sheet, whatever its name', () => {
+    void router.push(new DashboardPageRoute());
+    void router.pushModal(() => 'sheet');
+    router.popUntil(routePredicateOneOf(['DashboardPageRoute']));
+    expect(names()).toEqual(['SplashPageRoute', 'DashboardPageRoute']);
+  });
+
+  it('closes a page below the top on its own request', async () => {
+    const below = router.push(new DashboardPageRoute());
+    const entry = router.topRoute!;
+    void router.push(new AboutAppPageRoute());
+    expect(router.close(entry, 7)).toBe(true);
+    await expect(below).resolves.toBe(7);
+    expect(names()).toEqual(['SplashPageRoute', 'AboutAppPageRoute']);
+  });
+
+  it('tells subscribers about each change and names the real top page past a sheet', () => {
+    let heard = 0;
+    const off = router.subscribe(() => heard++);
+    void router.push(new KycPageRoute());
+    void router.pushModal(() => 'dialog');
+    expect(router.topRoute?.isPageRoute).toBe(false);
+    expect(router.topPage?.name).toBe('KycPageRoute');
+    off();
+    router.pop();
+    expect(heard).toBe(2);
+  });
+
+  it('opens pop-up routes as non-opaque and the push-message pop-up with its record', () => {
+    void router.push(new SwiftInfoPageRoute());
+    expect(router.topRoute?.opaque).toBe(false);
+    void router.push(new PushNotificationPageRoute({ notification: {} as PushNotification }));
+    expect(router.topRoute?.kind).toBe('popup');
+  });
+});

@@ -1,0 +1,196 @@
+import { type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Log } from '@/modules/app/log';
+import { installSystemBack } from '@/platform/back_button';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { registerTestHook } from '@/platform/test_hooks';
+import type { AppRouter, OpenRoute } from './app_router';
+import { CustomRouteObserver } from './custom_route_observer';
+import { AppRouterContext, PageRouteContext, useRouterStack } from './router_hooks';
+import './app_router_view.css';
+
+type Kind = OpenRoute['kind'];
+
+// Standard pages slide like the platform's; pop-ups fade in quickly and out
+// slowly; the save pop-up and dialogs appear and go at once.
+const ENTER_MS: Record<Kind, number> = { standard: 300, popup: 50, savePopup: 0, modal: 0, none: 0 };
+const EXIT_MS: Record<Kind, number> = { standard: 300, popup: 300, savePopup: 0, modal: 0, none: 0 };
+
+interface Leaving {
+  readonly route: OpenRoute;
+  /** Replaced: it stays still under the page that comes in over it. */
+  readonly under: boolean;
+}
+
+interface Layer {
+  readonly route: OpenRoute;
+  readonly leaving?: Leaving;
+}
+
+/**
+ * Shows the router's whole stack: every open page stays mounted and keeps its
+ * state; pages covered by an opaque page are hidden and inert, pages under a
+ * pop-up stay painted. Only the top route takes input.
+ */
+export function AppRouterView({
+  router,
+  initialPath = '/',
+}: {
+  router: AppRouter;
+  initialPath?: string | null;
+}) {
+  const stack = useRouterStack(router);
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
+  const previous = useRef<readonly OpenRoute[]>(stack);
+  const timers = useRef(new Set<TimerHandle>());
+
+  // Work out the transitions before the browser paints the new stack.
+  useLayoutEffect(() => {
+    const pending = timers.current;
+    const later = (ms: number, fn: () => void) => {
+      const handle = clock.setTimeout(() => {
+        pending.delete(handle);
+        fn();
+      }, ms);
+      pending.add(handle);
+    };
+    const before = previous.current;
+    previous.current = stack;
+    if (before === stack || before.length === 0) return;
+    const beforeIds = new Set(before.map((r) => r.id));
+    const nowIds = new Set(stack.map((r) => r.id));
+    const added = stack.filter((r) => !beforeIds.has(r.id));
+    const oldTop = before[before.length - 1];
+
+    if (oldTop && !nowIds.has(oldTop.id)) {
+      const under = added.length > 0;
+      const ms = under ? Math.max(...added.map((r) => ENTER_MS[r.kind])) : EXIT_MS[oldTop.kind];
+      if (ms > 0) {
+        setLeaving((list) => [...list, { route: oldTop, under }]);
+        later(ms, () => setLeaving((list) => list.filter((l) => l.route !== oldTop)));
+      }
+    }
+    const animated = added.filter((r) => ENTER_MS[r.kind] > 0);
+    if (animated.length > 0) {
+      setEntering((set) => new Set([...set, ...animated.map((r) => r.id)]));
+      for (const r of animated) {
+        later(ENTER_MS[r.kind], () =>
+          setEntering((set) => {
+            const next = new Set(set);
+            next.delete(r.id);
+            return next;
+          }),
+        );
+      }
+    }
+  }, [stack]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const handle of pending) clock.clearTimeout(handle);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => router.addObserver(new CustomRouteObserver()), [router]);
+
+  useEffect(() => {
+    if (router.stack.length > 0 || initialPath == null) return;
+    try {
+      void router.pushNamed(initialPath);
+    } catch (error) {
+      // Until its page is registered the start page cannot open; the frame stays empty.
+      Log.d(`[AppRouterView] ${String(error)}`);
+    }
+  }, [router, initialPath]);
+
+  useEffect(
+    () =>
+      installSystemBack({
+        depth: () => router.stack.length,
+        subscribe: router.subscribe,
+        onBack: () => router.handleBack(),
+      }),
+    [router],
+  );
+
+  useEffect(() => {
+    registerTestHook('routeStack', () => router.stack.map((r) => r.name));
+  }, [router]);
+
+  const layers: Layer[] = stack.map((route) => ({ route }));
+  const under = leaving.filter((l) => l.under && !stack.includes(l.route));
+  const over = leaving.filter((l) => !l.under && !stack.includes(l.route));
+  layers.splice(Math.max(0, layers.length - 1), 0, ...under.map((l) => ({ route: l.route, leaving: l })));
+  layers.push(...over.map((l) => ({ route: l.route, leaving: l })));
+
+  const top = stack[stack.length - 1];
+  // A page is hidden once a settled opaque page lies above it.
+  const coveredBelow = (index: number) => stack.slice(index + 1).some((r) => r.opaque && !entering.has(r.id));
+
+  return (
+    <AppRouterContext.Provider value={router}>
+      <div className="route-stack">
+        {layers.map(({ route, leaving: gone }) => {
+          const index = stack.indexOf(route);
+          const hidden = !gone && coveredBelow(index);
+          const isTop = route === top && !gone;
+          return (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              hidden={hidden}
+              interactive={isTop}
+              entering={entering.has(route.id)}
+              exiting={gone != null && !gone.under}
+              onBarrier={isTop && route.barrierDismissible ? () => router.close(route) : undefined}
+            />
+          );
+        })}
+      </div>
+    </AppRouterContext.Provider>
+  );
+}
+
+function RouteLayer({
+  route,
+  hidden,
+  interactive,
+  entering,
+  exiting,
+  onBarrier,
+}: {
+  route: OpenRoute;
+  hidden: boolean;
+  interactive: boolean;
+  entering: boolean;
+  exiting: boolean;
+  onBarrier?: () => void;
+}) {
+  const kind = route.kind;
+  const classes = ['route-layer', `route-layer--${kind}`];
+  if (hidden) classes.push('route-layer--hidden');
+  if (exiting) classes.push('route-layer--leaving', `route-exit--${kind}`);
+  else if (entering) classes.push(`route-enter--${kind}`);
+
+  // Taps beside a pop-up's content land on the layer itself: the save pop-up
+  // and dismissible dialogs close, the other pop-ups ignore them.
+  const onClick = onBarrier
+    ? (event: MouseEvent<HTMLDivElement>) => {
+        if (event.target === event.currentTarget) onBarrier();
+      }
+    : undefined;
+
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={route.name ?? 'modal'}
+      inert={!interactive}
+      aria-hidden={!interactive || undefined}
+      onClick={onClick}
+    >
+      <PageRouteContext.Provider value={route}>{route.element}</PageRouteContext.Provider>
+    </div>
+  );
+}

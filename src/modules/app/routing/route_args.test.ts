@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AddVirtualCardPageRoute,
+  CardsOrderServicePageRoute,
+  KycCitizenshipPageRoute,
+  SignInPageRoute,
+  VisaAliasCreatePageRoute,
+  WalletsListPageRoute,
+} from './app_routes';
+import { AliasType, type CardModel, type MtsTransferOptions } from './foreign_types';
+import {
+  Card3DSecurePageRouteArgs,
+  ChangeNumberSmsPageRouteArgs,
+  LoansListPageRouteArgs,
+  MtsBankCodesPageRouteArgs,
+  SetPasswordSmsPageRouteArgs,
+  SuccessPageRouteArgs,
+  TinkoffTransfersListPageRouteArgs,
+} from './route_args_records';
+
+class MtsTransferOptionsModel {}
+
+describe('text form of a record', () => {
+  it.each([
+    [
+      new MtsBankCodesPageRouteArgs({
+        amount: 150000,
+        receiverPhone: '79001234567',
+        options: new MtsTransferOptionsModel() as MtsTransferOptions,
+        sourceCard: { cardId: '11' } as CardModel,
+      }),
+      "MtsBankCodesPageRouteArgs{key: null, amount: 150000, receiverPhone: 79001234567, options: Instance of 'MtsTransferOptionsModel', sourceCard: {cardId: 11}}",
+    ],
+    [new LoansListPageRouteArgs(), 'LoansListPageRouteArgs{arguments: null, key: null}'],
+    [
+      new TinkoffTransfersListPageRouteArgs({ card: {} as CardModel }),
+      'TinkoffTransfersListPageRouteArgs{card: {}, key: null}',
+    ],
+    [new Card3DSecurePageRouteArgs(), 'Card3DSecurePageRouteArgs{key: null}'],
+    [
+      new SuccessPageRouteArgs({ message: 'Done', onClose: () => {} }),
+      'SuccessPageRouteArgs{key: null, message: Done, withRating: false, ratingActionType: unknown_success_action, buttonLabel: null, onClose: Closure, transferResponse: null, receiveHolderName: null, receivePan: null}',
+    ],
+  ])('%s', (record, text) => {
+    expect(String(record)).toBe(text);
+  });
+
+  it('never shows PINs, passwords or codes', () => {
+    const texts = [
+      String(new SetPasswordSmsPageRouteArgs({ password: 'Secret#1', oldPassword: 'Old#2' })),
+      String(
+        new ChangeNumberSmsPageRouteArgs({ pin: '1234', userChangePhoneId: 5, newPhone: '998901112233' }),
+      ),
+      String(new SuccessPageRouteArgs({ message: 'ok', receivePan: '8600123412341234' })),
+    ];
+    for (const text of texts) expect(text).not.toMatch(/Secret|Old#2|1234|8600/);
+    expect(texts[1]).toContain('pin: ***');
+    expect(texts[1]).toContain('newPhone: 998901112233');
+  });
+});
+
+describe('records and route objects', () => {
+  it('are immutable', () => {
+    const route = new SignInPageRoute();
+    expect(Object.isFrozen(route)).toBe(true);
+    expect(Object.isFrozen(route.args)).toBe(true);
+    expect(() => {
+      (route.args as { onSuccess?: unknown }).onSuccess = () => {};
+    }).toThrow(TypeError);
+  });
+
+  it('carry the fixed values their route constructors set', () => {
+    const visaCard = {} as CardModel;
+    expect(
+      new VisaAliasCreatePageRoute({ currentCard: visaCard, visaCardList: [] }).args.defaultAliasType,
+    ).toBe(AliasType.create);
+    expect(new KycCitizenshipPageRoute().args).toMatchObject({
+      route: 'tolvek://tvq-mobile',
+      kycRequired: false,
+    });
+    expect(new WalletsListPageRoute().args.type).toBe('wallet');
+  });
+
+  it('name the raw parameters of the parameterised routes without values', () => {
+    expect(new AddVirtualCardPageRoute().rawPathParams).toEqual({ type: undefined });
+    expect('type' in new AddVirtualCardPageRoute().rawPathParams).toBe(true);
+    expect('id' in new CardsOrderServicePageRoute().rawQueryParams).toBe(true);
+    expect(new SignInPageRoute().rawPathParams).toEqual({});
+    expect(new SignInPageRoute().fragment).toBe('');
+  });
+});
