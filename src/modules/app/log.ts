@@ -21,6 +21,9 @@ const SECRET_KEYS = new Set([
   'token',
   'authtoken',
   'auth_token',
+  'access_token',
+  'accesstoken',
+  'dtoken',
   'authorization',
   'cvv',
   'cvc',
@@ -30,6 +33,7 @@ const SECRET_KEYS = new Set([
   'expiry',
   'exp',
   'hashedpin',
+  'localauthpin',
   'usersessiondata',
 ]);
 

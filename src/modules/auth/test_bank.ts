@@ -1,0 +1,109 @@
+// Tests only: the app's real HTTP client wired to an in-process sandbox bank,
+// so repository and state-holder tests see the bank's own answers and can read
+// back the requests it received.
+import { Preferences } from '@capacitor/preferences';
+import { type AxiosAdapter, AxiosError, type AxiosResponse } from 'axios';
+import { ApiClient } from '@/http/api_client';
+import { AppUser } from '@/modules/app/global/app_user';
+import { Application } from '@/modules/app/global/application';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { createSandbox } from '../../../sandbox/app';
+import type { Fault, LoggedRequest } from '../../../sandbox/state';
+
+export interface TestBank {
+  client: ApiClient;
+  requests(): LoggedRequest[];
+  sms(phone: string): string | null;
+  fault(fault: Fault): void;
+  /** Sends a request to the bank directly (setting up state), outside the app's client. */
+  call(method: string, path: string, body?: unknown, token?: string): Promise<Record<string, unknown>>;
+}
+
+export function createTestBank(): TestBank {
+  const { app, state } = createSandbox();
+  const adapter: AxiosAdapter = async (config) => {
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(config.headers.toJSON())) {
+      if (value != null) headers[key] = String(value);
+    }
+    const res = await app.request(config.url ?? '', {
+      method: (config.method ?? 'get').toUpperCase(),
+      headers,
+      body: config.data ?? undefined,
+    });
+    const response: AxiosResponse = {
+      data: await res.text(),
+      status: res.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (res.status >= 200 && res.status < 300) return response;
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
+  };
+  return {
+    client: ApiClient.instance(adapter),
+    requests: () => state.requests,
+    sms: (phone) => state.lastSms(phone),
+    fault: (fault) => {
+      state.faults.push(fault);
+    },
+    async call(method, path, body, token) {
+      const res = await app.request(`http://127.0.0.1/api/${path}`, {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await res.json()) as Record<string, unknown>;
+    },
+  };
+}
+
+/** A fresh app state with open stores, and the bank registered as the shared client. */
+export async function resetAppState(bank?: TestBank): Promise<void> {
+  await Preferences.clear();
+  ServiceLocator.resetForTests();
+  if (bank) ServiceLocator.registerSingleton(ApiClient, bank.client);
+  await Application.setupSharedPreferences();
+  AppUser.session = null;
+  AppUser.deviceData = null;
+  AppUser.user = null;
+  Application.isUnlocked = false;
+  Application.russianTransferProvider = null;
+  Application.notificationCount = 0;
+}
+
+/** Walks a phone through registration at the bank up to a PIN; answers what the app would hold. */
+export async function registeredAtBank(
+  bank: TestBank,
+  phone: string,
+  { password = 'Secret123', pin = '2580' } = {},
+) {
+  const reg = (await bank.call('POST', 'register-v3', { phone, time: 'code' })).data as Record<
+    string,
+    unknown
+  >;
+  const sms = bank.sms(phone)!;
+  await bank.call('POST', 'sms-auth-v2', { sms, registrationDataId: reg.registrationDataId });
+  const auth = (
+    await bank.call('POST', 'password-auth', {
+      registrationDataUuid: reg.uuId,
+      registrationDataId: reg.registrationDataId,
+      password,
+      passMode: true,
+      dtoken: null,
+    })
+  ).data as Record<string, unknown>;
+  await bank.call('POST', 'change-pin', { old_pin: sms, new_pin: pin }, auth.token as string);
+  return { registrationId: reg.registrationDataId as number, uuid: reg.uuId as string, sms, pin };
+}
+
+/** The class names of the states a holder emits from now on. */
+export function recordStates(bloc: { subscribe(listener: (state: unknown) => void): () => void }): string[] {
+  const seen: string[] = [];
+  bloc.subscribe((state) => seen.push((state as object).constructor.name));
+  return seen;
+}
