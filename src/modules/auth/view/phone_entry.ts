@@ -1,0 +1,44 @@
+import type { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
+
+// The phone page's typing rules and the country sheet's filter.
+
+/** The most digits the field takes after the country code. */
+export const PHONE_MAX_DIGITS = 10;
+
+/** A keypad digit: appended while the text holds fewer than ten characters. */
+export function appendPhoneDigit(text: string, digit: string): string {
+  return text.length < PHONE_MAX_DIGITS ? text + digit : text;
+}
+
+/** Backspace: under two characters the text empties; a blank left at the end goes too. */
+export function erasePhoneDigit(text: string): string {
+  if (text.length < 2) return '';
+  const shorter = text.slice(0, -1);
+  return shorter.endsWith(' ') ? shorter.slice(0, -1) : shorter;
+}
+
+/** The number the bank registers: the country code and the typed digits, nothing else. */
+export function fullPhoneNumber(countryCode: string, text: string): string {
+  return countryCode + text.replace(/[^0-9]/g, '');
+}
+
+/** The name a row shows: Russian for the Russian interface, English otherwise. */
+export function countryName(entry: PhoneCodeData, language: string | null): string {
+  return language === 'ru' ? entry.name : entry.nameEn;
+}
+
+/**
+ * The sheet's list for a search text, in the settings' order; none (the whole
+ * list) while the text is empty. The Russian interface searches the Russian
+ * names only; any other searches the English names and the codes.
+ */
+export function filterCountries(
+  list: readonly PhoneCodeData[],
+  search: string,
+  language: string | null,
+): PhoneCodeData[] | null {
+  if (search === '') return null;
+  const needle = search.toLowerCase();
+  if (language === 'ru') return list.filter((c) => c.name.toLowerCase().includes(needle));
+  return list.filter((c) => c.nameEn.toLowerCase().includes(needle) || (c.code ?? '').includes(search));
+}
