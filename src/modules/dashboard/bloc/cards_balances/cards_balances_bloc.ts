@@ -1,18 +1,227 @@
 import { Bloc } from '@/bloc';
+import { AppUser } from '@/modules/app/global/app_user';
+import { Cache } from '@/modules/app/global/cache';
+import { Log } from '@/modules/app/log';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { isJsonMap } from '@/modules/app_common/models/json_fields';
+import { UserModel } from '@/modules/auth/models/user_model';
 import type { AuthRepository } from '@/modules/auth/repository';
+import { CardListResponse, type CardModel } from '@/modules/cards/models/card_model';
+import { type Commission, CommissionResponse } from '@/modules/cards/models/commission';
 import type { CardRepository } from '@/modules/cards/repository';
+import type { Box } from '@/platform/boxes';
+import { clock } from '@/platform/clock';
+import {
+  AddCards,
+  type CardsBalancesEvent,
+  ClearCardsBalances,
+  GetCardsBalances,
+  LazyGetCardsBalances,
+  LoadCardsBalances,
+  RefreshCardsBalances,
+  RefreshCardsBalancesSilently,
+  UpdateCard,
+} from './cards_balances_event';
+import {
+  CardsBalancesLoadError,
+  CardsBalancesLoading,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+} from './cards_balances_state';
 
-export abstract class CardsBalancesEvent {}
+export * from './cards_balances_event';
+export * from './cards_balances_state';
 
-export abstract class CardsBalancesState {}
-export class CardsBalancesLoading extends CardsBalancesState {}
+const CARDS_KEY = 'cards';
+const COMMISSIONS_KEY = 'commissions';
 
-/** The app-wide card list and commission table. */
+function providerOf(card: CardModel): string {
+  return card.provider ?? 'unknown_provider';
+}
+
+/** The local box "cardsBox", or none when the store is not open (tests, a failed start). */
+function defaultCardsBox(): Box | null {
+  if (!ServiceLocator.isRegistered(Cache)) return null;
+  try {
+    return ServiceLocator.get(Cache).cardsBox;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app-wide card list and commission table. Screens read its state; a
+ * module that changes cards sends it an event instead of loading cards itself.
+ * A copy of both is kept in the local box, so the home screen can show cards
+ * at once after a start while fresh data loads.
+ */
 export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesState> {
+  private readonly cardsBox: () => Box | null;
+
   constructor(
     readonly cardRepository: CardRepository,
     readonly authRepository: AuthRepository,
+    options: { cardsBox?: () => Box | null } = {},
   ) {
     super(new CardsBalancesLoading());
+    this.cardsBox = options.cardsBox ?? defaultCardsBox;
+
+    this.on(LoadCardsBalances, async (_event, emit) => {
+      emit(new CardsBalancesLoading());
+      let success: CardsBalancesSuccess;
+      try {
+        success = await this.fetch();
+      } catch (error) {
+        emit(new CardsBalancesLoadError(error));
+        return;
+      }
+      emit(success);
+      await this.storeQuietly(success.cards, success.commissions);
+    });
+
+    this.on(GetCardsBalances, (_event, emit) => {
+      const state = this.state;
+      if (state instanceof CardsBalancesSuccess) emit(state);
+      else void this.add(new LoadCardsBalances());
+    });
+
+    this.on(RefreshCardsBalances, async (event) => {
+      if (event.delay != null) await clock.delay(event.delay);
+      void this.add(new LoadCardsBalances());
+    });
+
+    this.on(RefreshCardsBalancesSilently, async (event, emit) => {
+      if (event.delay != null) await clock.delay(event.delay);
+      let success: CardsBalancesSuccess;
+      try {
+        success = await this.fetch();
+      } catch (error) {
+        // The shown list stays; the next ordinary refresh will report the problem.
+        Log.d(`[CardsBalancesBloc] silent refresh failed: ${String(error)}`);
+        return;
+      }
+      emit(success);
+      await this.storeQuietly(success.cards, success.commissions);
+    });
+
+    this.on(LazyGetCardsBalances, (_event, emit) => {
+      const state = this.state;
+      if (state instanceof CardsBalancesSuccess && !state.fromCache) {
+        void this.add(new GetCardsBalances());
+        return;
+      }
+      let cached: CardsBalancesSuccess | null;
+      try {
+        cached = this.readStored();
+      } catch (error) {
+        Log.e('[CardsBalancesBloc] the cached cards could not be read');
+        Log.e(error);
+        void this.add(new LoadCardsBalances());
+        return;
+      }
+      if (!cached) {
+        void this.add(new GetCardsBalances());
+        return;
+      }
+      emit(cached);
+      void this.add(new RefreshCardsBalancesSilently());
+    });
+
+    this.on(UpdateCard, async (event, emit) => {
+      const state = this.state;
+      if (!(state instanceof CardsBalancesSuccess)) return;
+      const provider = providerOf(event.card);
+      const index = state.cards.findIndex(
+        (c) => c.cardId === event.card.cardId && providerOf(c) === provider,
+      );
+      if (index < 0) return;
+      const cards = [...state.cards];
+      cards[index] = event.card;
+      const copy = state.copyWith(cards);
+      emit(new CardsBalancesLoading());
+      emit(copy);
+      await this.storeQuietly(copy.cards, copy.commissions);
+    });
+
+    this.on(AddCards, async (event, emit) => {
+      const state = this.state;
+      if (state instanceof CardsBalancesSuccess) {
+        const next = new CardsBalancesSuccess(
+          [...event.cards, ...state.cards],
+          state.commissions,
+          true,
+          false,
+        );
+        emit(next);
+        await this.storeQuietly(next.cards, next.commissions);
+      }
+      try {
+        const data = await this.authRepository.getUser();
+        if (!isJsonMap(data)) throw new TypeError('The user answer is not a map');
+        AppUser.user = UserModel.fromJson(data);
+      } catch (error) {
+        // The old user record keeps serving until the next sign-in.
+        Log.d(`[CardsBalancesBloc] user reload failed: ${String(error)}`);
+      }
+    });
+
+    this.on(ClearCardsBalances, (_event, emit) => {
+      emit(new CardsBalancesLoading());
+    });
+  }
+
+  /** "card-list", then "commissions": strictly one after the other. */
+  private async fetch(): Promise<CardsBalancesSuccess> {
+    const cardsData = await this.cardRepository.cardList();
+    const commissionsData = await this.cardRepository.getCommissions();
+    return this.parse(cardsData, commissionsData, false);
+  }
+
+  private parse(cardsData: unknown, commissionsData: unknown, fromCache: boolean): CardsBalancesSuccess {
+    const cards = CardListResponse.fromJson(cardsData).cards;
+    // A list answer without its list is a broken answer, not an empty one.
+    if (cards == null) throw new TypeError('The card list answer has no "cards"');
+    const commissions = CommissionResponse.fromJson(commissionsData).items;
+    if (commissions == null) throw new TypeError('The commissions answer has no "items"');
+    return new CardsBalancesSuccess(cards, commissions, true, fromCache);
+  }
+
+  private readStored(): CardsBalancesSuccess | null {
+    const box = this.cardsBox();
+    if (!box?.containsKey(CARDS_KEY) || !box.containsKey(COMMISSIONS_KEY)) return null;
+    return this.parse({ cards: box.get(CARDS_KEY) }, { items: box.get(COMMISSIONS_KEY) }, true);
+  }
+
+  /**
+   * Writes the local copy: both keys with a non-empty list (every card marked
+   * as not completely loaded, so a later read shows it waiting), or an empty box.
+   */
+  async storeCardsAndCommissions(
+    cards: readonly CardModel[],
+    commissions: readonly Commission[],
+  ): Promise<void> {
+    const box = this.cardsBox();
+    if (!box) return;
+    if (cards.length === 0) {
+      await box.clear();
+      return;
+    }
+    const storedCards = cards.map((card) => ({ ...card.toJson(), isNotCompletelyLoaded: true }));
+    await box.put(CARDS_KEY, storedCards);
+    await box.put(
+      COMMISSIONS_KEY,
+      commissions.map((c) => c.toJson()),
+    );
+  }
+
+  // A copy that cannot be written costs only the quick start of the next launch;
+  // the list the server gave stays a success.
+  private async storeQuietly(cards: readonly CardModel[], commissions: readonly Commission[]): Promise<void> {
+    try {
+      await this.storeCardsAndCommissions(cards, commissions);
+    } catch (error) {
+      Log.e('[CardsBalancesBloc] the card list could not be cached');
+      Log.e(error);
+    }
   }
 }

@@ -1,0 +1,30 @@
+import type { TransactionModel } from '@/modules/cards/models/transaction_model';
+
+export abstract class CardsTransactionsState {}
+
+export class CardsTransactionsLoading extends CardsTransactionsState {}
+
+export class CardsTransactionsSuccess extends CardsTransactionsState {
+  constructor(
+    readonly transactions: readonly TransactionModel[],
+    readonly hasReachedMax: boolean,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `CardsTransactionsSuccess { hasReachedMax: ${this.hasReachedMax} }`;
+  }
+}
+
+export class CardsTransactionsError extends CardsTransactionsState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+export class CardsTransactionsLoadMoreError extends CardsTransactionsState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}

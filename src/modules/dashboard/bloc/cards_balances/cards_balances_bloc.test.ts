@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/http/api_exception';
+import { AppUser } from '@/modules/app/global/app_user';
+import type { AuthRepository } from '@/modules/auth/repository';
+import { CardModel } from '@/modules/cards/models/card_model';
+import type { CardRepository } from '@/modules/cards/repository';
+import { Box } from '@/platform/boxes';
+import {
+  AddCards,
+  CardsBalancesBloc,
+  type CardsBalancesLoadError,
+  CardsBalancesLoading,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+  ClearCardsBalances,
+  GetCardsBalances,
+  LazyGetCardsBalances,
+  RefreshCardsBalances,
+  RefreshCardsBalancesSilently,
+  UpdateCard,
+} from './cards_balances_bloc';
+
+const card = (cardId: string, extra: Record<string, unknown> = {}) => ({
+  cardId,
+  provider: 'uzcard',
+  maskedPAN: '8600 12** **** 0001',
+  balance: 1500,
+  ccy: 'UZS',
+  status: 0,
+  ...extra,
+});
+const rule = { type: 'uzcard2humo', value: 0.5, max_amount: 0, min_amount: 100000 };
+
+type Answer = unknown | (() => unknown);
+
+/** A bank whose answers a test can swap, and that records the order of requests and answers. */
+function fakeBank() {
+  const log: string[] = [];
+  const answers: Record<string, Answer> = {
+    'card-list': { cards: [card('1'), card('2')] },
+    commissions: { items: [rule] },
+    user: { id: 7, hasPassword: true },
+  };
+  const respond = (path: string) => async () => {
+    log.push(`ask ${path}`);
+    await Promise.resolve();
+    const answer = answers[path];
+    const value = typeof answer === 'function' ? (answer as () => unknown)() : answer;
+    log.push(`answer ${path}`);
+    if (value instanceof Error) throw value;
+    return value;
+  };
+  const cards = { cardList: vi.fn(respond('card-list')), getCommissions: vi.fn(respond('commissions')) };
+  const auth = { getUser: vi.fn(respond('user')) };
+  return { log, answers, cards: cards as unknown as CardRepository, auth: auth as unknown as AuthRepository };
+}
+
+let boxCount = 0;
+async function setup(options: { box?: Box | null } = {}) {
+  const bank = fakeBank();
+  const box = options.box === undefined ? await Box.open(`cardsBox-test-${++boxCount}`) : options.box;
+  const bloc = new CardsBalancesBloc(bank.cards, bank.auth, { cardsBox: () => box });
+  const states: CardsBalancesState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bank, box, bloc, states };
+}
+
+const kinds = (states: CardsBalancesState[]) =>
+  states.map((s) => (s instanceof CardsBalancesSuccess ? String(s) : s.constructor.name));
+
+/** Waits until the holder has handled every queued event, the ones queued meanwhile included. */
+async function settle(bloc: CardsBalancesBloc) {
+  for (let i = 0; i < 5; i++) await bloc.add(new ClearCardsBalancesProbe());
+}
+// An event no handler takes: adding it waits for the queue without changing anything.
+class ClearCardsBalancesProbe {}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  AppUser.user = null;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('loading', () => {
+  it('asks "card-list", waits for it, then asks "commissions", and caches both', async () => {
+    const { bank, bloc, states, box } = await setup();
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    expect(bank.log).toEqual(['ask card-list', 'answer card-list', 'ask commissions', 'answer commissions']);
+    // The holder starts in Loading, so the first state seen is the success.
+    expect(kinds(states)).toEqual(['CardsBalancesSuccess [2, 1, true, false]']);
+    const stored = box!.get<Array<Record<string, unknown>>>('cards')!;
+    expect(stored.map((c) => [c.cardId, c.isNotCompletelyLoaded, c.provider])).toEqual([
+      ['1', true, 'uzcard'],
+      ['2', true, 'uzcard'],
+    ]);
+    expect(box!.get('commissions')).toEqual([
+      {
+        type: 'uzcard2humo',
+        value: 0.5,
+        max_amount: 0,
+        min_amount: 100000,
+        min_operation_amount: null,
+        max_operation_amount: null,
+      },
+    ]);
+  });
+
+  it('a second GetCardsBalances on a success asks nothing and emits nothing', async () => {
+    const { bank, bloc, states } = await setup();
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    expect(bank.cards.cardList).toHaveBeenCalledTimes(1);
+    expect(states).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the card list fails',
+      'card-list',
+      new ApiException({ responseStatus: 502, errMessage: 'Connection error' }),
+    ],
+    ['the commissions fail', 'commissions', new ApiException({ error: 5, errMessage: 'x', apiError: true })],
+    ['the card list has no "cards"', 'card-list', {}],
+    ['the commissions have no "items"', 'commissions', {}],
+    ['a card field has the wrong type', 'card-list', { cards: [{ cardId: 8600123412341234 }] }],
+  ])('%s: the load ends in the error state', async (_name, path, answer) => {
+    const { bank, bloc, states } = await setup();
+    bank.answers[path] = answer;
+    await bloc.add(new RefreshCardsBalances());
+    await settle(bloc);
+    expect(kinds(states)).toEqual(['CardsBalancesLoadError']);
+    if (answer instanceof ApiException) expect((states[0] as CardsBalancesLoadError).error).toBe(answer);
+  });
+
+  it('a failing cache write is logged and the load stays a success', async () => {
+    const box = await Box.open(`cardsBox-test-${++boxCount}`);
+    vi.spyOn(box, 'put').mockRejectedValue(new Error('quota exceeded'));
+    const { bloc, states } = await setup({ box });
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    expect(kinds(states)).toEqual(['CardsBalancesSuccess [2, 1, true, false]']);
+  });
+
+  it('an empty list is a success and clears the cached copy', async () => {
+    const { bank, bloc, box, states } = await setup();
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    bank.answers['card-list'] = { cards: [] };
+    await bloc.add(new RefreshCardsBalances());
+    await settle(bloc);
+    expect(kinds(states).at(-1)).toBe('CardsBalancesSuccess [0, 1, true, false]');
+    expect(box!.keys()).toEqual([]);
+  });
+
+  it('a refresh with a delay holds back every later event for that time', async () => {
+    const { bank, bloc, states } = await setup({ box: null });
+    vi.useFakeTimers();
+    void bloc.add(new RefreshCardsBalances(1500));
+    void bloc.add(new ClearCardsBalances());
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(bank.cards.cardList).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
+    // Clear was added second, so it runs after the delayed refresh but before the load that refresh queued.
+    expect(kinds(states)).toEqual(['CardsBalancesSuccess [2, 1, true, false]']);
+    expect(bank.cards.cardList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the cached copy', () => {
+  it('a lazy get shows the cached list at once, then the server list without a loading state', async () => {
+    const { bank, bloc, box, states } = await setup();
+    await bloc.storeCardsAndCommissions([CardModel.fromJson(card('9'))], []);
+    await bloc.add(new LazyGetCardsBalances());
+    await settle(bloc);
+    expect(kinds(states)).toEqual([
+      'CardsBalancesSuccess [1, 0, true, true]',
+      'CardsBalancesSuccess [2, 1, true, false]',
+    ]);
+    const cached = states[0] as CardsBalancesSuccess;
+    expect(cached.cards[0].isNotCompletelyLoaded).toBe(true);
+    expect((states[1] as CardsBalancesSuccess).cards.every((c) => !c.isNotCompletelyLoaded)).toBe(true);
+    expect(bank.cards.cardList).toHaveBeenCalledTimes(1);
+    expect(box!.get<unknown[]>('cards')).toHaveLength(2);
+  });
+
+  it('with the server unreachable the cached list stays', async () => {
+    const { bank, bloc, states } = await setup();
+    await bloc.storeCardsAndCommissions([CardModel.fromJson(card('9'))], []);
+    bank.answers['card-list'] = ApiException.connection(502);
+    await bloc.add(new LazyGetCardsBalances());
+    await settle(bloc);
+    expect(kinds(states)).toEqual(['CardsBalancesSuccess [1, 0, true, true]']);
+  });
+
+  it.each([
+    ['no copy', undefined],
+    ['a copy that does not parse', [{ cardId: 5 }]],
+  ])('a lazy get with %s loads from the server', async (_name, stored) => {
+    const { bloc, box, states } = await setup();
+    if (stored) {
+      await box!.put('cards', stored);
+      await box!.put('commissions', []);
+    }
+    await bloc.add(new LazyGetCardsBalances());
+    await settle(bloc);
+    expect(kinds(states)).toEqual(['CardsBalancesSuccess [2, 1, true, false]']);
+  });
+
+  it('a lazy get on a server success only shows it again; clearing leaves the copy alone', async () => {
+    const { bank, bloc, box, states } = await setup();
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    await bloc.add(new LazyGetCardsBalances());
+    await settle(bloc);
+    expect(bank.cards.cardList).toHaveBeenCalledTimes(1);
+    await bloc.add(new ClearCardsBalances());
+    expect(states.at(-1)).toBeInstanceOf(CardsBalancesLoading);
+    expect(box!.get<unknown[]>('cards')).toHaveLength(2);
+  });
+
+  it('works without a store at all', async () => {
+    const { bloc, states } = await setup({ box: null });
+    await bloc.add(new LazyGetCardsBalances());
+    await settle(bloc);
+    expect(kinds(states)).toEqual(['CardsBalancesSuccess [2, 1, true, false]']);
+  });
+});
+
+describe('changes from other screens', () => {
+  it('AddCards puts the new cards first and reloads the user', async () => {
+    const { bank, bloc, states, box } = await setup();
+    bank.answers['card-list'] = { cards: [card('1'), card('2'), card('3')] };
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    await bloc.add(new AddCards([CardModel.fromJson(card('new'))]));
+    const last = states.at(-1) as CardsBalancesSuccess;
+    expect(String(last)).toBe('CardsBalancesSuccess [4, 1, true, false]');
+    expect(last.cards.map((c) => c.cardId)).toEqual(['new', '1', '2', '3']);
+    expect(box!.get<Array<{ cardId: string }>>('cards')!.map((c) => c.cardId)).toEqual([
+      'new',
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(AppUser.user.id).toBe(7);
+  });
+
+  it('AddCards before any list only reloads the user, and a failing reload is ignored', async () => {
+    const { bank, bloc, states } = await setup();
+    bank.answers.user = new ApiException({ errMessage: 'Connection error' });
+    await bloc.add(new AddCards([CardModel.fromJson(card('new'))]));
+    expect(states).toEqual([]);
+    expect(bank.auth.getUser).toHaveBeenCalledTimes(1);
+    expect(AppUser.userNotifier.value).toBeNull();
+  });
+
+  it('UpdateCard replaces the card with the same id and provider in place, through a loading state', async () => {
+    const { bloc, states } = await setup();
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    const before = (states[0] as CardsBalancesSuccess).cards;
+    const changed = CardModel.fromJson(card('2', { cardName: 'Renamed' }));
+    await bloc.add(new UpdateCard(changed));
+    expect(kinds(states).slice(1)).toEqual([
+      'CardsBalancesLoading',
+      'CardsBalancesSuccess [2, 1, false, false]',
+    ]);
+    const after = (states.at(-1) as CardsBalancesSuccess).cards;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(changed);
+  });
+
+  it.each([
+    ['another id', card('3')],
+    ['another provider', card('2', { provider: 'humo' })],
+  ])('UpdateCard for a card with %s changes nothing', async (_name, json) => {
+    const { bloc, states } = await setup();
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    await bloc.add(new UpdateCard(CardModel.fromJson(json)));
+    expect(states).toHaveLength(1);
+  });
+
+  it('a failed silent refresh emits nothing', async () => {
+    const { bank, bloc, states } = await setup();
+    await bloc.add(new GetCardsBalances());
+    await settle(bloc);
+    bank.answers.commissions = new ApiException({ error: 1, errMessage: 'x', apiError: true });
+    await bloc.add(new RefreshCardsBalancesSilently());
+    expect(states).toHaveLength(1);
+  });
+});

@@ -1,0 +1,47 @@
+import { valueEquals } from '@/bloc';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { Commission } from '@/modules/cards/models/commission';
+
+export abstract class CardsBalancesState {}
+
+export class CardsBalancesLoading extends CardsBalancesState {}
+
+export class CardsBalancesSuccess extends CardsBalancesState {
+  constructor(
+    readonly cards: readonly CardModel[],
+    readonly commissions: readonly Commission[],
+    /** A whole list as loaded (server, cache or after adding cards); false on a copy with one card updated. */
+    readonly fresh: boolean,
+    /** Read from the local copy; its cards wait for fresh data. */
+    readonly fromCache: boolean,
+  ) {
+    super();
+  }
+
+  /** The same commissions and origin, another card list. */
+  copyWith(cards: readonly CardModel[]): CardsBalancesSuccess {
+    return new CardsBalancesSuccess(cards, this.commissions, false, this.fromCache);
+  }
+
+  // Cards are plain records without value equality: the same list means the same card objects.
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CardsBalancesSuccess &&
+      other.fresh === this.fresh &&
+      other.fromCache === this.fromCache &&
+      other.cards.length === this.cards.length &&
+      other.cards.every((card, i) => card === this.cards[i]) &&
+      valueEquals(other.commissions, this.commissions)
+    );
+  }
+
+  override toString(): string {
+    return `CardsBalancesSuccess [${this.cards.length}, ${this.commissions.length}, ${this.fresh}, ${this.fromCache}]`;
+  }
+}
+
+export class CardsBalancesLoadError extends CardsBalancesState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
