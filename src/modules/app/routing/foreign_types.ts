@@ -35,8 +35,8 @@ export type FavoritePaymentParam = Placeholder<'FavoritePaymentParam'>;
 export type ChildInfoData = Placeholder<'ChildInfoData'>;
 
 // Dashboard and cards: replaced by the models of the cards module.
-export type CardModel = Placeholder<'CardModel'>;
-export type TransactionModel = Placeholder<'TransactionModel'>;
+export type { CardModel } from '@/modules/cards/models/card_model';
+export type { TransactionModel } from '@/modules/cards/models/transaction_model';
 
 // Card transfers: replaced by the models of the card-transfer screens.
 export type CardPanInfo = Placeholder<'CardPanInfo'>;
