@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Cache } from '@/modules/app/global/cache';
+import { AppRouter } from '@/modules/app/routing/app_router';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { ResetApplicationState } from '@/modules/app_common/bloc/app/app_event';
-import { DEVELOPER_MODE_WINDOW_MS, DeveloperMode, type DeveloperModeShell } from './developer_mode';
+import { DEVELOPER_MODE_WINDOW_MS, DeveloperMode } from './developer_mode';
 
 let cache: Cache;
-let shell: DeveloperModeShell & {
-  showSwitchPage: ReturnType<typeof vi.fn>;
-  logout: ReturnType<typeof vi.fn>;
+let shell: {
+  showSwitchPage: ReturnType<typeof vi.fn<(name: string) => Promise<unknown>>>;
+  logout: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 };
 const appBloc = { add: vi.fn() };
 
@@ -23,12 +25,13 @@ beforeEach(async () => {
   DeveloperMode.isEnabledNotifier.value = false;
   DeveloperMode.resetTapsForTests();
   shell = { showSwitchPage: vi.fn(async () => true), logout: vi.fn(async () => {}) };
-  DeveloperMode.shell = shell;
+  const router = new AppRouter();
+  vi.spyOn(router, 'push').mockImplementation((route: { routeName: string }) =>
+    shell.showSwitchPage(route.routeName),
+  );
+  ServiceLocator.registerSingleton(AppRouter, router);
+  vi.spyOn(AppSessionHelper, 'performLogout').mockImplementation(() => shell.logout());
   appBloc.add.mockReset();
-});
-
-afterEach(() => {
-  DeveloperMode.shell = null;
 });
 
 describe('developer mode taps', () => {
@@ -62,6 +65,7 @@ describe('developer mode taps', () => {
   ])('opens the switch page %i time(s) after %s', (pages, _name, steps) => {
     for (const step of steps) step();
     expect(shell.showSwitchPage).toHaveBeenCalledTimes(pages);
+    if (pages > 0) expect(shell.showSwitchPage).toHaveBeenCalledWith('DeveloperModePageRoute');
   });
 });
 

@@ -1,6 +1,9 @@
 import { ValueNotifier } from '@/helpers/value_notifier';
+import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Cache } from '@/modules/app/global/cache';
 import { Log } from '@/modules/app/log';
+import { AppRouter } from '@/modules/app/routing/app_router';
+import { DeveloperModePageRoute } from '@/modules/app/routing/app_routes';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { type AppEvent, ResetApplicationState } from '@/modules/app_common/bloc/app/app_event';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -16,14 +19,6 @@ export interface DeveloperModeContext {
   readonly appBloc: { add(event: AppEvent): unknown };
 }
 
-/** How the switch reaches navigation and logout; set by the app once its router exists. */
-export interface DeveloperModeShell {
-  /** Opens the switch page; resolves with its result (true when its timer ran out). */
-  showSwitchPage(): Promise<unknown>;
-  /** Logs the user out and restarts at "/". */
-  logout(): Promise<unknown>;
-}
-
 /**
  * Developer mode: the development base address and a "DEV" badge. The switch
  * lives in the common box, which survives logout, so the chosen server stays
@@ -31,7 +26,6 @@ export interface DeveloperModeShell {
  */
 export class DeveloperMode {
   static readonly isEnabledNotifier = new ValueNotifier<boolean>(false);
-  static shell: DeveloperModeShell | null = null;
 
   private static taps = 0;
   private static tapWindow: TimerHandle | null = null;
@@ -77,15 +71,14 @@ export class DeveloperMode {
    * first run against the other server. Leaving the page early changes nothing.
    */
   static async switchMode(context: DeveloperModeContext): Promise<void> {
-    const shell = DeveloperMode.shell;
-    if (!shell) return;
-    const result = await shell.showSwitchPage();
+    // The page closes itself with true once its 3 s have passed.
+    const result = await ServiceLocator.get(AppRouter).push(new DeveloperModePageRoute());
     if (result !== true) return;
     const enabled = !DeveloperMode.isEnabledNotifier.value;
     DeveloperMode.isEnabledNotifier.value = enabled;
     await ServiceLocator.get(Cache).commonBox.put(KEY, enabled);
     context.appBloc.add(new ResetApplicationState());
-    await shell.logout();
+    await AppSessionHelper.performLogout();
   }
 
   /** Tests only: forget taps and the window. */
