@@ -1,8 +1,8 @@
 // What the receipts say and where: pure builders of pdfmake document
 // definitions, so the text of every receipt can be checked without rendering.
 import { S } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
 import { dateFormat as formatFor } from '@/helpers/i18n/date_formats';
-import { formatNumberPattern } from '@/helpers/i18n/number_format';
 import { Application } from '@/modules/app/global/application';
 import type { PaymentResponseOptionalData } from '@/modules/app_common/models/payment_response';
 import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
@@ -72,11 +72,6 @@ export function dateFormat() {
 /** "dd-MM-yyyy" in the app language ("oz" as "uz"); dates the file names. */
 export function shareDateFormat() {
   return formatFor('dd-MM-yyyy', Application.language);
-}
-
-/** Grouped by thousands with a no-break space, two decimals, as amounts show everywhere. */
-export function formatCurrency(value: number): string {
-  return formatNumberPattern(value, '###,###,###,##0.00', 'app');
 }
 
 /**
@@ -180,7 +175,7 @@ export function transactionReceipt(
   for (const param of transaction.params ?? []) {
     if (param.visible === true && param.value) children.push(detailsRow(param.name, param.value));
   }
-  const amount = transaction.amount == null ? UNKNOWN : formatCurrency(transaction.amount);
+  const amount = transaction.amount == null ? UNKNOWN : AppHelper.formatCurrency(transaction.amount);
   children.push(
     divider(),
     detailsRow(s.transactionDetails_number, transaction.id ? `#${transaction.id}` : UNKNOWN),
@@ -204,7 +199,7 @@ export function transferReceipt(
   const s = S.of();
   const ccy = response?.ccy ?? UNKNOWN;
   const money = (minor: number | null | undefined) =>
-    `${minor == null ? UNKNOWN : formatCurrency(minor / 100)} ${ccy}`;
+    `${minor == null ? UNKNOWN : AppHelper.formatCurrency(AppHelper.fromCents(minor))} ${ccy}`;
   return page([
     header(logo),
     block([
@@ -233,7 +228,8 @@ export function walletTransactionDocument(
   documentTitle: string,
   wallet: PdfWallet,
 ): PdfDocumentDefinition {
-  const amount = historyItem.amount == null ? UNKNOWN : formatCurrency(historyItem.amount / 100);
+  const amount =
+    historyItem.amount == null ? UNKNOWN : AppHelper.formatCurrency(AppHelper.fromCents(historyItem.amount));
   return page([
     title(documentTitle, 16),
     details(S.of().transactionDetails_amount, `${wallet.ccyName ?? ''} ${amount}`.trim()),
