@@ -24,7 +24,7 @@ const lacking: Record<string, string[]> = {
 const expectedSize: Record<string, number> = { en: 1002, ru: 987, zh: 985, uz: 1002, oz: 1002 };
 // Languages whose fixed texts are all in; the others hold at least every
 // parametrised entry until their translation is finished.
-const complete = ['en', 'ru', 'zh'];
+const complete = ['en', 'ru', 'zh', 'uz', 'oz'];
 
 const byteOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
