@@ -3,6 +3,8 @@ import { S } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
 import { PaymentResponseOptionalData } from '@/modules/app_common/models/payment_response';
 import { TransferResponse } from '@/modules/app_common/models/transfer_response';
+import { TransactionModel } from '@/modules/cards/models/transaction_model';
+import { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
 import { PrintService } from '@/platform/print';
 import { ShareService } from '@/platform/share';
 import { MAX_NAME_PART, safeFileNameComponent } from './pdf/file_name';
@@ -135,7 +137,8 @@ describe('payment receipt', () => {
 });
 
 describe('card transaction receipt', () => {
-  const transaction = {
+  // The card history's own record, as the bank sends it.
+  const transaction = TransactionModel.fromJson({
     id: '771200',
     amount: 125000.5,
     ccy: 'UZS',
@@ -147,9 +150,10 @@ describe('card transaction receipt', () => {
       { name: 'Hidden', value: 'x', visible: false },
       { name: 'No flag', value: 'y' },
       { name: 'Empty', value: '', visible: true },
+      { name: 'No value', visible: true },
       { name: 'Account', value: '12345', visible: true },
     ],
-  };
+  });
 
   it('prints name, service, the visible rows in order, then id, date, card and amount as it comes', () => {
     const definition = transactionReceipt(LOGO, { maskedPAN: '986012******5678' }, transaction);
@@ -178,7 +182,13 @@ describe('card transaction receipt', () => {
   });
 
   it('has no service line without a service', () => {
-    const printed = lines(transactionReceipt(LOGO, {}, { ...transaction, service: null, params: [] }));
+    const printed = lines(
+      transactionReceipt(
+        LOGO,
+        {},
+        TransactionModel.fromJson({ name: 'Beeline', id: '1', tranDate: JAN_15_SECONDS }),
+      ),
+    );
     expect(printed.map((l) => l[0])).toEqual([
       'Beeline',
       'Vexa-Zezide Transaction ID',
@@ -261,9 +271,12 @@ describe('writing and printing', () => {
     const print = vi.spyOn(PrintService, 'printPdf').mockResolvedValue();
     const helper = new PdfHelper(JAN_15);
     await helper.saveDocument(new PdfDocumentModel('Requisites', [new PdfDetails('Account', '2020 8000')]));
-    await helper.saveWalletTransaction([new PdfDetails('Date', '15 Jan')], { amount: 1234567 }, 'Top-up', {
-      ccyName: 'UZS',
-    });
+    await helper.saveWalletTransaction(
+      [new PdfDetails('Date', '15 Jan')],
+      WalletHistoryItem.fromJson({ amount: 1234567 }),
+      'Top-up',
+      Wallet.fromJson({ ccy_name: 'UZS' }),
+    );
     expect(print.mock.calls.map((c) => c[0])).toEqual(['Requisites_15-01-2025.pdf', 'Top-up_15-01-2025.pdf']);
     const [requisites, wallet] = vi.mocked(PdfRenderer.render).mock.calls.map((c) => lines(c[0]));
     expect(requisites).toEqual([['Requisites'], ['Account', '2020 8000']]);
