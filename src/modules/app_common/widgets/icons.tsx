@@ -1,0 +1,153 @@
+// The kit's icons, drawn for this app on a 24-unit grid in the current text
+// colour. Decorative by default: the control around an icon carries its label.
+import type { ReactNode, SVGProps } from 'react';
+
+export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'children'> {
+  size?: number;
+  color?: string;
+  /** Read by screen readers; without it the icon is hidden from them. */
+  title?: string;
+}
+
+/** The frame of every icon; `name` marks it for tests and styles. */
+export function SvgIcon({
+  name,
+  size = 24,
+  color,
+  title,
+  style,
+  children,
+  viewBox = '0 0 24 24',
+  ...rest
+}: IconProps & { name: string; children: ReactNode; viewBox?: string }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={viewBox}
+      fill="currentColor"
+      focusable="false"
+      role={title ? 'img' : undefined}
+      aria-hidden={title ? undefined : true}
+      aria-label={title}
+      data-icon={name}
+      style={{ color, flexShrink: 0, ...style }}
+      {...rest}
+    >
+      {children}
+    </svg>
+  );
+}
+
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+/** The error picture of the error views: a cloud with a broken link. */
+export const ErrorIcon = (props: IconProps) => (
+  <SvgIcon name="error" {...props}>
+    <path
+      d="M7 18.5h10.2a4.3 4.3 0 0 0 .6-8.56A6 6 0 0 0 6.2 8.6 4.95 4.95 0 0 0 7 18.5Z"
+      {...stroke}
+      strokeWidth={1.4}
+    />
+    <path d="M12 8.6v4.6" {...stroke} strokeWidth={1.6} />
+    <circle cx="12" cy="15.6" r="0.95" />
+  </SvgIcon>
+);
+export const RefreshIcon = (props: IconProps) => (
+  <SvgIcon name="refresh" {...props}>
+    <path d="M19 12a7 7 0 1 1-2.05-4.95" {...stroke} />
+    <path d="M19 4.5v4h-4" {...stroke} />
+  </SvgIcon>
+);
+export const CloseIcon = (props: IconProps) => (
+  <SvgIcon name="close" {...props}>
+    <path d="M6 6l12 12M18 6 6 18" {...stroke} />
+  </SvgIcon>
+);
+export const ArrowForwardIcon = (props: IconProps) => (
+  <SvgIcon name="arrow-forward" {...props}>
+    <path d="M4 12h15M13 6l6 6-6 6" {...stroke} />
+  </SvgIcon>
+);
+export const ChevronRightIcon = (props: IconProps) => (
+  <SvgIcon name="chevron-right" {...props}>
+    <path d="m9 5 7 7-7 7" {...stroke} />
+  </SvgIcon>
+);
+export const ChevronDownIcon = (props: IconProps) => (
+  <SvgIcon name="chevron-down" {...props}>
+    <path d="m5 9 7 7 7-7" {...stroke} />
+  </SvgIcon>
+);
+export const DropDownIcon = (props: IconProps) => (
+  <SvgIcon name="drop-down" {...props}>
+    <path d="M7 10h10l-5 5.5Z" />
+  </SvgIcon>
+);
+export const AddCircleIcon = (props: IconProps) => (
+  <SvgIcon name="add-circle" {...props}>
+    <circle cx="12" cy="12" r="10" />
+    <path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+  </SvgIcon>
+);
+export const BackspaceIcon = (props: IconProps) => (
+  <SvgIcon name="backspace" {...props}>
+    <path d="M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12Z" {...stroke} />
+    <path d="m11 9 6 6m0-6-6 6" {...stroke} />
+  </SvgIcon>
+);
+export const FingerprintIcon = (props: IconProps) => (
+  <SvgIcon name="fingerprint" {...props}>
+    <g {...stroke} strokeWidth={1.6}>
+      <path d="M5.2 8.2A8 8 0 0 1 18.8 8.2" />
+      <path d="M4.5 13.5a7.6 7.6 0 0 1 .3-2.6" />
+      <path d="M7.4 19.4A9.8 9.8 0 0 1 7 12a5 5 0 0 1 10 0v1" />
+      <path d="M10.4 20.6A13 13 0 0 1 9.8 12a2.2 2.2 0 0 1 4.4 0 15 15 0 0 0 .9 5.2" />
+      <path d="M12 12a21 21 0 0 0 1.2 8.4" />
+      <path d="M17 16.2a18 18 0 0 0 .3 3" />
+      <path d="M19.4 11.4v1.8" />
+    </g>
+  </SvgIcon>
+);
+export const SearchIcon = (props: IconProps) => (
+  <SvgIcon name="search" {...props}>
+    <circle cx="10.5" cy="10.5" r="6" {...stroke} />
+    <path d="m15 15 5 5" {...stroke} />
+  </SvgIcon>
+);
+export const DocumentIcon = (props: IconProps) => (
+  <SvgIcon name="document" {...props}>
+    <path d="M6 3h8l4 4v14H6Z" {...stroke} strokeWidth={1.8} />
+    <path d="M14 3v4h4M9 12h6M9 16h6" {...stroke} strokeWidth={1.8} />
+  </SvgIcon>
+);
+export const PrintIcon = (props: IconProps) => (
+  <SvgIcon name="print" {...props}>
+    <path d="M7 9V3h10v6" {...stroke} strokeWidth={1.8} />
+    <path d="M7 17H4.5V10.5A1.5 1.5 0 0 1 6 9h12a1.5 1.5 0 0 1 1.5 1.5V17H17" {...stroke} strokeWidth={1.8} />
+    <path d="M7 14h10v7H7Z" {...stroke} strokeWidth={1.8} />
+  </SvgIcon>
+);
+export const MinusIcon = (props: IconProps) => (
+  <SvgIcon name="minus" {...props}>
+    <path d="M5 12h14" {...stroke} strokeWidth={2.4} />
+  </SvgIcon>
+);
+export const ExclamationIcon = (props: IconProps) => (
+  <SvgIcon name="exclamation" {...props}>
+    <circle cx="12" cy="12" r="10.5" />
+    <path d="M12 6.5v7" stroke="#f44336" strokeWidth={2.6} strokeLinecap="round" />
+    <circle cx="12" cy="17.2" r="1.5" fill="#f44336" />
+  </SvgIcon>
+);
+export const CheckIcon = (props: IconProps) => (
+  <SvgIcon name="check" {...props}>
+    <path d="m5 12.5 4.5 4.5L19 7.5" {...stroke} strokeWidth={2.6} />
+  </SvgIcon>
+);
