@@ -1,0 +1,49 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/http/api_client';
+import { ApiException } from '@/http/api_exception';
+import { AuthRepository } from '@/modules/auth/repository';
+import { AppRatingBloc, AppRatingError, AppRatingSuccess, CheckIfAppRatingNeeded } from './app_rating_bloc';
+
+function blocAnswering(body: string) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push(config);
+    return { data: body, status: 200, statusText: '', headers: {}, config };
+  };
+  return { bloc: new AppRatingBloc(new AuthRepository(ApiClient.instance(adapter))), seen };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('AppRatingBloc', () => {
+  it('asks "app-rating/check" with the operation kind', async () => {
+    const { bloc, seen } = blocAnswering('{"error":0,"data":{"showOffer":true}}');
+    await bloc.add(new CheckIfAppRatingNeeded('contact_payout'));
+    expect(seen[0].method).toBe('get');
+    expect(seen[0].url).toMatch(/\/app-rating\/check\?type=contact_payout$/);
+    expect(bloc.state).toEqual(new AppRatingSuccess(true));
+  });
+
+  it.each([
+    ['showOffer false', '{"error":0,"data":{"showOffer":false}}', AppRatingSuccess],
+    ['showOffer as text', '{"error":0,"data":{"showOffer":"true"}}', AppRatingError],
+    ['showOffer missing', '{"error":0,"data":{}}', AppRatingError],
+    ['data null', '{"error":0,"data":null}', AppRatingError],
+    ['data a list', '{"error":0,"data":[true]}', AppRatingError],
+    ['envelope error', '{"error":3,"errMessage":"no"}', AppRatingError],
+  ])('%s', async (_name, body, stateType) => {
+    const { bloc } = blocAnswering(body);
+    await bloc.add(new CheckIfAppRatingNeeded('transfer'));
+    expect(bloc.state).toBeInstanceOf(stateType);
+    if (bloc.state instanceof AppRatingSuccess) expect(bloc.state.showOffer).toBe(false);
+  });
+
+  it('carries the envelope failure in its error state', async () => {
+    const { bloc } = blocAnswering('{"error":3,"errMessage":"no"}');
+    await bloc.add(new CheckIfAppRatingNeeded('transfer'));
+    expect((bloc.state as AppRatingError).error).toBeInstanceOf(ApiException);
+  });
+});
