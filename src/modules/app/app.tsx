@@ -1,13 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { Device } from '@/modules/app/global/device';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { setupServiceLocator } from '@/modules/app/service_locator_setup';
 import { CustomMaterialApp } from './custom_material_app';
 import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
-
-/** Hooks the route table registers itself through, so the root view stays free of it. */
-export const AppRootHooks: { registerRouter?: () => void; routerView?: () => ReactNode } = {};
+import { AppRouter } from './routing/app_router';
+import { AppRouterView } from './routing/app_router_view';
+// Every page module registers its page with the route table when imported.
+import './routing/pages';
 
 /**
  * The root view: detects the device, registers the singletons and reads the
@@ -20,7 +21,7 @@ export function App() {
     let cancelled = false;
     void (async () => {
       await Device.detect();
-      await setupServiceLocator(AppRootHooks.registerRouter);
+      await setupServiceLocator();
       await DeveloperMode.init();
       if (!cancelled) setReady(true);
     })().catch((error) => {
@@ -35,5 +36,9 @@ export function App() {
   if (!ready) return <div className="app-frame" />;
   // Registering again replaces the same entry, so doing it on every build is harmless.
   AppTranslationsDelegate.addAppCategory();
-  return <CustomMaterialApp>{AppRootHooks.routerView?.()}</CustomMaterialApp>;
+  return (
+    <CustomMaterialApp>
+      <AppRouterView router={ServiceLocator.get(AppRouter)} />
+    </CustomMaterialApp>
+  );
 }

@@ -1,15 +1,16 @@
 import { ApiClient } from '@/http/api_client';
 import { Cache } from '@/modules/app/global/cache';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { AppRouter } from './routing/app_router';
 import { ServiceLocator } from './service_locator';
 
 /**
  * Registers, in this order: the one `ApiClient`, the route table, the local
  * box store and the contactless bridge.
  */
-export async function setupServiceLocator(registerRouter?: () => void): Promise<void> {
+export async function setupServiceLocator(): Promise<void> {
   ServiceLocator.registerOnce(ApiClient, ApiClient.instance());
-  registerRouter?.();
+  ServiceLocator.registerOnce(AppRouter, new AppRouter());
   ServiceLocator.registerOnce(Cache, await Cache.instance());
   ServiceLocator.registerOnce(MGSDK, await MGSDK.instance());
 }

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { Log } from '@/modules/app/log';
 import { installSystemBack } from '@/platform/back_button';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -19,6 +19,39 @@ interface Leaving {
   readonly route: OpenRoute;
   /** Replaced: it stays still under the page that comes in over it. */
   readonly under: boolean;
+  readonly ms: number;
+}
+
+interface Transitions {
+  /** The stack these transitions were worked out for. */
+  readonly stack: readonly OpenRoute[];
+  readonly leaving: readonly Leaving[];
+  /** Routes still coming in, with the length of their entry. */
+  readonly entering: ReadonlyMap<number, number>;
+}
+
+/**
+ * What changes when the stack goes from the last one shown to `stack`: the
+ * route that was on top and went away stays a moment (sliding or fading out
+ * after a pop, still under the newcomer after a replace), and the new routes
+ * come in. The first page appears without a transition.
+ */
+function advance(previous: Transitions, stack: readonly OpenRoute[]): Transitions {
+  const before = previous.stack;
+  if (before.length === 0) return { ...previous, stack };
+  const beforeIds = new Set(before.map((r) => r.id));
+  const nowIds = new Set(stack.map((r) => r.id));
+  const added = stack.filter((r) => !beforeIds.has(r.id));
+  const oldTop = before[before.length - 1];
+  let leaving = previous.leaving;
+  if (!nowIds.has(oldTop.id)) {
+    const under = added.length > 0;
+    const ms = under ? Math.max(...added.map((r) => ENTER_MS[r.kind])) : EXIT_MS[oldTop.kind];
+    if (ms > 0) leaving = [...leaving, { route: oldTop, under, ms }];
+  }
+  const entering = new Map(previous.entering);
+  for (const r of added) if (ENTER_MS[r.kind] > 0) entering.set(r.id, ENTER_MS[r.kind]);
+  return { stack, leaving, entering };
 }
 
 interface Layer {
@@ -39,57 +72,43 @@ export function AppRouterView({
   initialPath?: string | null;
 }) {
   const stack = useRouterStack(router);
-  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
-  const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
-  const previous = useRef<readonly OpenRoute[]>(stack);
-  const timers = useRef(new Set<TimerHandle>());
+  const [shown, setShown] = useState<Transitions>(() => ({ stack, leaving: [], entering: new Map() }));
+  // Worked out while rendering, so a closing page is never unmounted and
+  // mounted again between the two renders.
+  if (shown.stack !== stack) setShown(advance(shown, stack));
 
-  // Work out the transitions before the browser paints the new stack.
-  useLayoutEffect(() => {
-    const pending = timers.current;
-    const later = (ms: number, fn: () => void) => {
-      const handle = clock.setTimeout(() => {
-        pending.delete(handle);
-        fn();
-      }, ms);
-      pending.add(handle);
+  const scheduled = useRef(new Map<object | number, TimerHandle>());
+  useEffect(() => {
+    const timers = scheduled.current;
+    const later = (token: object | number, ms: number, done: () => void) => {
+      if (timers.has(token)) return;
+      timers.set(
+        token,
+        clock.setTimeout(() => {
+          timers.delete(token);
+          done();
+        }, ms),
+      );
     };
-    const before = previous.current;
-    previous.current = stack;
-    if (before === stack || before.length === 0) return;
-    const beforeIds = new Set(before.map((r) => r.id));
-    const nowIds = new Set(stack.map((r) => r.id));
-    const added = stack.filter((r) => !beforeIds.has(r.id));
-    const oldTop = before[before.length - 1];
-
-    if (oldTop && !nowIds.has(oldTop.id)) {
-      const under = added.length > 0;
-      const ms = under ? Math.max(...added.map((r) => ENTER_MS[r.kind])) : EXIT_MS[oldTop.kind];
-      if (ms > 0) {
-        setLeaving((list) => [...list, { route: oldTop, under }]);
-        later(ms, () => setLeaving((list) => list.filter((l) => l.route !== oldTop)));
-      }
+    for (const gone of shown.leaving) {
+      later(gone, gone.ms, () => setShown((s) => ({ ...s, leaving: s.leaving.filter((l) => l !== gone) })));
     }
-    const animated = added.filter((r) => ENTER_MS[r.kind] > 0);
-    if (animated.length > 0) {
-      setEntering((set) => new Set([...set, ...animated.map((r) => r.id)]));
-      for (const r of animated) {
-        later(ENTER_MS[r.kind], () =>
-          setEntering((set) => {
-            const next = new Set(set);
-            next.delete(r.id);
-            return next;
-          }),
-        );
-      }
+    for (const [id, ms] of shown.entering) {
+      later(id, ms, () =>
+        setShown((s) => {
+          const entering = new Map(s.entering);
+          entering.delete(id);
+          return { ...s, entering };
+        }),
+      );
     }
-  }, [stack]);
+  }, [shown.leaving, shown.entering]);
 
   useEffect(() => {
-    const pending = timers.current;
+    const timers = scheduled.current;
     return () => {
-      for (const handle of pending) clock.clearTimeout(handle);
-      pending.clear();
+      for (const handle of timers.values()) clock.clearTimeout(handle);
+      timers.clear();
     };
   }, []);
 
@@ -119,6 +138,7 @@ export function AppRouterView({
     registerTestHook('routeStack', () => router.stack.map((r) => r.name));
   }, [router]);
 
+  const { leaving, entering } = shown;
   const layers: Layer[] = stack.map((route) => ({ route }));
   const under = leaving.filter((l) => l.under && !stack.includes(l.route));
   const over = leaving.filter((l) => !l.under && !stack.includes(l.route));

@@ -1,0 +1,3 @@
+// Every module that registers pages with the route table, imported once at
+// start. A feature adds one line for the module that defines its page.
+import '@/modules/app_common/view/html_page';
