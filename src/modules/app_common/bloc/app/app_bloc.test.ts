@@ -207,6 +207,16 @@ describe('AppBloc decision order', () => {
     expect(requestedPaths).toHaveLength(2);
     expect(bloc.state).toBeInstanceOf(InitialAppState);
   });
+
+  it('tells whether a decision is under way', async () => {
+    const bloc = makeBloc();
+    const running = bloc.add(new StartApplication());
+    expect(bloc.isDeciding).toBe(true);
+    await running;
+    expect(bloc.isDeciding).toBe(false);
+    await bloc.add(new ResetApplicationState());
+    expect(bloc.isDeciding).toBe(false);
+  });
 });
 
 describe('TermsHelper', () => {

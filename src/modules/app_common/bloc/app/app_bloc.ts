@@ -33,10 +33,29 @@ export * from './app_state';
  * a first run, changed consent documents, or a normal start.
  */
 export class AppBloc extends Bloc<AppEvent, AppState> {
+  private pendingDecisions = 0;
+
   constructor(readonly repository: AppRepository) {
     super(new InitialAppState());
     this.on(ResetApplicationState, (_event, emit) => emit(new InitialAppState()));
     this.on(StartApplication, (_event, emit) => this.decide(emit));
+  }
+
+  /**
+   * True from the moment a decision is asked for until it has ended. The
+   * initial state also stands for a decision under way, so a splash page that
+   * appears meanwhile waits for its result instead of asking again.
+   */
+  get isDeciding(): boolean {
+    return this.pendingDecisions > 0;
+  }
+
+  override add(event: AppEvent): Promise<void> {
+    if (!(event instanceof StartApplication) || this.isClosed) return super.add(event);
+    this.pendingDecisions += 1;
+    return super.add(event).finally(() => {
+      this.pendingDecisions -= 1;
+    });
   }
 
   private async decide(emit: Emitter<AppState>): Promise<void> {
