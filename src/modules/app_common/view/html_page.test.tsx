@@ -107,10 +107,11 @@ describe('the document page', () => {
   );
 
   it('closes the whole page with its back button', async () => {
+    Application.language = 'en';
     fetchMock.mockResolvedValue(answer('<p>offer</p>'));
     const result = open();
     await waitFor(() => expect(frame()).not.toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(result).resolves.toBeUndefined();
     expect(router.topRoute?.name).toBe('DashboardPageRoute');
   });

@@ -4,6 +4,7 @@ import { Application } from '@/modules/app/global/application';
 import { HtmlPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { frameHtml, linkDestination, type WebDocument, type WebLoad, WebView } from '@/platform/web_view';
 import './html_page.css';
 
@@ -52,24 +53,7 @@ export function HtmlPage({ url, pageTitle }: { url: string; pageTitle: string })
   }
 
   return (
-    <div className="html-page">
-      <header className="html-page__bar">
-        <button type="button" className="html-page__back" aria-label={s.close} onClick={() => route.pop()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path
-              d="M20 12H5M11 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-        <h1 className="html-page__title">{pageTitle}</h1>
-      </header>
-      <div className="html-page__body">{body}</div>
-    </div>
+    <PageWrapper title={pageTitle} inBlock={false} builder={() => <div className="html-page">{body}</div>} />
   );
 }
 
