@@ -1,4 +1,26 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+
+// Vitest's reporter uses Map.groupBy and Object.groupBy, which Node 20 lacks; without them a
+// failing test crashes the report instead of printing why it failed.
+type GroupBy = <K, T>(items: Iterable<T>, key: (item: T, index: number) => K) => Map<K, T[]>;
+if (typeof (Map as unknown as { groupBy?: GroupBy }).groupBy !== 'function') {
+  (Map as unknown as { groupBy: GroupBy }).groupBy = (items, key) => {
+    const out = new Map();
+    let i = 0;
+    for (const item of items) {
+      const k = key(item, i++);
+      out.set(k, [...(out.get(k) ?? []), item]);
+    }
+    return out;
+  };
+}
+if (typeof (Object as unknown as { groupBy?: unknown }).groupBy !== 'function') {
+  (Object as unknown as { groupBy: unknown }).groupBy = <T>(
+    items: Iterable<T>,
+    key: (item: T, i: number) => string,
+  ) => Object.fromEntries((Map as unknown as { groupBy: GroupBy }).groupBy(items, key));
+}
+
 import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
