@@ -11,8 +11,7 @@ type Placeholder<Name extends string> = { readonly __model?: Name } & object;
 // Accounts and deposits: replaced by the models of the wallets and deposits modules.
 export type Deposit = Placeholder<'Deposit'>;
 export type UserDeposit = Placeholder<'UserDeposit'>;
-export type Wallet = Placeholder<'Wallet'>;
-export type WalletHistoryItem = Placeholder<'WalletHistoryItem'>;
+export type { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
 /** Replaced by the deposit list's state holder. */
 export type DepositsListBloc = Placeholder<'DepositsListBloc'>;
 
@@ -34,13 +33,14 @@ export type FavoritePaymentModel = Placeholder<'FavoritePaymentModel'>;
 export type FavoritePaymentParam = Placeholder<'FavoritePaymentParam'>;
 export type ChildInfoData = Placeholder<'ChildInfoData'>;
 
-// Dashboard and cards: replaced by the models of the cards module.
 export type { CardModel } from '@/modules/cards/models/card_model';
+// Dashboard and cards: replaced by the models of the cards module.
+export { AliasType } from '@/modules/cards/models/card_model';
+export type { Commission } from '@/modules/cards/models/commission';
 export type { TransactionModel } from '@/modules/cards/models/transaction_model';
 
 // Card transfers: replaced by the models of the card-transfer screens.
 export type CardPanInfo = Placeholder<'CardPanInfo'>;
-export type Commission = Placeholder<'Commission'>;
 export type VisaDirectTransfer = Placeholder<'VisaDirectTransfer'>;
 export type VisaDirectTransferOptions = Placeholder<'VisaDirectTransferOptions'>;
 /** Replaced by the transfer screens' enumeration (`direct`, `history`, `mts`, `mtsByPhone`, `ownCards`, `phone`, `tkb`, `visaDirect`). */
@@ -70,18 +70,9 @@ export type { UpdatedTerms } from '@/modules/app_common/models/updated_terms';
 /** Replaced by the push handler's message model. */
 export type PushNotification = Placeholder<'PushNotification'>;
 
-// Two enumerations whose values the route table itself uses (a route
-// constructor's fixed value and a record's default), so they exist at run
-// time. Their modules may re-export these or replace them with an enum of the
-// same member names.
-
-/** How a Visa Alias link is being made. */
-export const AliasType = {
-  create: 'create',
-  change: 'change',
-  phoneDoesMathToCard: 'phoneDoesMathToCard',
-} as const;
-export type AliasType = (typeof AliasType)[keyof typeof AliasType];
+// An enumeration whose value the route table itself uses (the accounts list's
+// default), so it exists at run time. The wallets module may re-export this or
+// replace it with an enum of the same member names.
 
 /** A wallet or a bank account. */
 export const WalletType = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CardModel } from '@/modules/cards/models/card_model';
 import {
   AddVirtualCardPageRoute,
   CardsOrderServicePageRoute,
@@ -7,7 +8,7 @@ import {
   VisaAliasCreatePageRoute,
   WalletsListPageRoute,
 } from './app_routes';
-import { AliasType, type CardModel, type MtsTransferOptions } from './foreign_types';
+import { AliasType, type MtsTransferOptions } from './foreign_types';
 import {
   Card3DSecurePageRouteArgs,
   ChangeNumberSmsPageRouteArgs,
@@ -27,14 +28,14 @@ describe('text form of a record', () => {
         amount: 150000,
         receiverPhone: '79001234567',
         options: new MtsTransferOptionsModel() as MtsTransferOptions,
-        sourceCard: { cardId: '11' } as CardModel,
+        sourceCard: CardModel.fromJson({ cardId: '11' }),
       }),
-      "MtsBankCodesPageRouteArgs{key: null, amount: 150000, receiverPhone: 79001234567, options: Instance of 'MtsTransferOptionsModel', sourceCard: {cardId: 11}}",
+      "MtsBankCodesPageRouteArgs{key: null, amount: 150000, receiverPhone: 79001234567, options: Instance of 'MtsTransferOptionsModel', sourceCard: Instance of 'CardModel'}",
     ],
     [new LoansListPageRouteArgs(), 'LoansListPageRouteArgs{arguments: null, key: null}'],
     [
-      new TinkoffTransfersListPageRouteArgs({ card: {} as CardModel }),
-      'TinkoffTransfersListPageRouteArgs{card: {}, key: null}',
+      new TinkoffTransfersListPageRouteArgs({ card: CardModel.fromJson({}) }),
+      "TinkoffTransfersListPageRouteArgs{card: Instance of 'CardModel', key: null}",
     ],
     [new Card3DSecurePageRouteArgs(), 'Card3DSecurePageRouteArgs{key: null}'],
     [
@@ -70,7 +71,7 @@ describe('records and route objects', () => {
   });
 
   it('carry the fixed values their route constructors set', () => {
-    const visaCard = {} as CardModel;
+    const visaCard = CardModel.fromJson({});
     expect(
       new VisaAliasCreatePageRoute({ currentCard: visaCard, visaCardList: [] }).args.defaultAliasType,
     ).toBe(AliasType.create);
