@@ -51,6 +51,30 @@ export const Config = {
   supportEmail: (env.VITE_SUPPORT_EMAIL as string | undefined) || 'info@tolvekbank.uz',
   officeAddress: (env.VITE_OFFICE_ADDRESS as string | undefined) || 'Tashkent, Amir Temur avenue, 1',
 
+  /** The bank's own requisites, shown on the card requisites page. */
+  bankDisplayName: 'Tolvek Bank',
+  /** The bank's own bank code (MFO): five digits. */
+  bankMfo: (env.VITE_BANK_MFO as string | undefined) || '01186',
+  /** The bank's transit account: 20 digits. */
+  bankTransitAccount: (env.VITE_BANK_TRANSIT_ACCOUNT as string | undefined) || '23402000300100001186',
+
+  /** Web addresses of the maps applications a place is opened in. */
+  googleMapsWebUrl: (env.VITE_GOOGLE_MAPS_WEB_URL as string | undefined) || 'https://www.google.com',
+  appleMapsWebUrl: (env.VITE_APPLE_MAPS_WEB_URL as string | undefined) || 'https://maps.apple.com/',
+  /** Map tiles of the browser form of the map: a template with {z}, {x}, {y} (and {s} for a subdomain). */
+  mapTileUrlTemplate:
+    (env.VITE_MAP_TILE_URL as string | undefined) || 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution: (env.VITE_MAP_TILE_ATTRIBUTION as string | undefined) || '© OpenStreetMap contributors',
+  /** The maps key of the native map views. */
+  googleMapsApiKey: (env.VITE_GOOGLE_MAPS_API_KEY as string | undefined) || '',
+
+  /** Downloaded images: how long a file is used without asking the server, and how much is kept. */
+  imageCacheValidityMs: 7 * 24 * 60 * 60 * 1000,
+  /** Files not shown for this long are let go. */
+  imageCacheStalePeriodMs: 30 * 24 * 60 * 60 * 1000,
+  imageCacheMaxBytes: 50 * 1024 * 1024,
+  imageCacheMaxFiles: 500,
+
   /** Test hooks exist only in builds made with VITE_TEST_HOOKS=1. */
   testHooks: env.VITE_TEST_HOOKS === '1',
   /** Release builds log nothing through `Log`. */
