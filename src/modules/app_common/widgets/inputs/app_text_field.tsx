@@ -1,0 +1,258 @@
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type FocusEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type Ref,
+  type SyntheticEvent,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type InputDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { useFormField } from './form_scope';
+import type { TextEditingController, TextEditingValue, TextInputFormatter } from './text_editing_controller';
+import './app_text_field.css';
+
+export interface AppTextFieldProps {
+  controller: TextEditingController;
+  decoration?: InputDecoration;
+  inputFormatters?: readonly TextInputFormatter[];
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  type?: 'text' | 'password' | 'tel' | 'email';
+  autoComplete?: string;
+  autoFocus?: boolean;
+  /** The form's validate step; its verdict shows until the next change. */
+  validator?: (text: string) => string | null;
+  onChanged?: (text: string) => void;
+  /** Called on the keyboard's action key; by default "next" moves to the next field. */
+  onSubmitted?: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  onFocus?: (e: FocusEvent<HTMLInputElement>) => void;
+  onBlur?: (e: FocusEvent<HTMLInputElement>) => void;
+  maxLength?: number;
+  name?: string;
+  id?: string;
+  ariaLabel?: string;
+  readOnly?: boolean;
+  className?: string;
+}
+
+/** Moves the focus to the next text input of the screen, as the keyboard's "next" key does. */
+export function focusNextField(from: HTMLElement): void {
+  const inputs = [...document.querySelectorAll<HTMLElement>('input, textarea, select')].filter(
+    (el) => !(el as HTMLInputElement).disabled && el.tabIndex >= 0 && el.offsetParent !== null,
+  );
+  const all = inputs.length > 0 ? inputs : [...document.querySelectorAll<HTMLElement>('input, textarea')];
+  const at = all.indexOf(from);
+  if (at >= 0 && at + 1 < all.length) all[at + 1].focus();
+  else from.blur();
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A text input drawn with the shared field look: outlined, label floating
+ * above when focused or filled, prefix and suffix, error text below. The
+ * controller owns the text; formatters shape every edit before it lands.
+ */
+export function AppTextField({
+  controller,
+  decoration = WidgetsCommonConfig.baseInputDecoration,
+  inputFormatters = [],
+  inputMode,
+  enterKeyHint,
+  type = 'text',
+  autoComplete = 'off',
+  autoFocus,
+  validator,
+  onChanged,
+  onSubmitted,
+  inputRef,
+  onFocus,
+  onBlur,
+  maxLength,
+  name,
+  id,
+  ariaLabel,
+  readOnly,
+  className,
+}: AppTextFieldProps) {
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const element = useRef<HTMLInputElement | null>(null);
+  const [focused, setFocused] = useState(false);
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const autoId = useId();
+  const inputId = id ?? `field-${autoId}`;
+  const errorId = `${inputId}-error`;
+  const { formError, clearFormError } = useFormField(
+    validator ? () => validator(controller.text) : undefined,
+  );
+
+  // Puts the cursor where the controller says after every change, while focused.
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el || document.activeElement !== el) return;
+    const { start, end } = value.selection;
+    if (el.selectionStart !== start || el.selectionEnd !== end) {
+      try {
+        el.setSelectionRange(start, end);
+      } catch {
+        // Some input types have no selection.
+      }
+    }
+  });
+
+  const readDom = (el: HTMLInputElement): TextEditingValue => {
+    const length = el.value.length;
+    return {
+      text: el.value,
+      selection: { start: el.selectionStart ?? length, end: el.selectionEnd ?? length },
+    };
+  };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const old = controller.value;
+    let next = readDom(e.currentTarget);
+    for (const formatter of inputFormatters) next = formatter.formatEditUpdate(old, next);
+    controller.value = next;
+    clearFormError();
+    // A refused edit leaves the controller as it was; the repaint puts the input back.
+    repaint();
+    if (controller.text !== old.text) onChanged?.(controller.text);
+  };
+
+  const onSelect = (e: SyntheticEvent<HTMLInputElement>) => {
+    const dom = readDom(e.currentTarget);
+    if (dom.text === controller.text) controller.selection = dom.selection;
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    if (onSubmitted) {
+      e.preventDefault();
+      onSubmitted(controller.text);
+    } else if (enterKeyHint === 'next') {
+      e.preventDefault();
+      focusNextField(e.currentTarget);
+    }
+  };
+
+  // Focus asked for by the owner (an SMS code field the user came to fill).
+  useEffect(() => {
+    if (autoFocus) element.current?.focus();
+  }, [autoFocus]);
+
+  const setElement = useCallback(
+    (el: HTMLInputElement | null) => {
+      element.current = el;
+      assignRef(inputRef, el);
+    },
+    [inputRef],
+  );
+
+  const error = formError ?? decoration.errorText ?? null;
+  const hasPrefix = decoration.prefix != null || decoration.prefixText != null;
+  const label = decoration.labelText;
+  const floats =
+    label != null &&
+    decoration.floatingLabelBehavior !== 'never' &&
+    (decoration.floatingLabelBehavior === 'always' || focused || value.text !== '' || hasPrefix);
+  // A label that never floats is hidden once there is text, as a hint would be.
+  const labelShown = label != null && (decoration.floatingLabelBehavior !== 'never' || value.text === '');
+  const classes = ['app-field'];
+  if (focused) classes.push('app-field--focused');
+  if (floats) classes.push('app-field--floated');
+  if (!labelShown) classes.push('app-field--no-label');
+  if (error) classes.push('app-field--error');
+  if (hasPrefix) classes.push('app-field--with-prefix');
+  if (decoration.enabled === false) classes.push('app-field--disabled');
+  if (className) classes.push(className);
+
+  const padding = decoration.contentPadding;
+  const style = {
+    '--field-border': error ? decoration.errorBorderColor : decoration.borderColor,
+    '--field-focus': decoration.focusedBorderColor,
+    '--field-fill': decoration.filled ? decoration.fillColor : 'transparent',
+    '--field-radius': `${decoration.borderRadius}px`,
+    '--field-border-width': `${decoration.borderWidth}px`,
+    '--field-label-size': `${decoration.labelFontSize}px`,
+    '--field-error': decoration.errorColor,
+    '--field-padding': padding
+      ? `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`
+      : undefined,
+  } as CSSProperties;
+
+  return (
+    <div className={classes.join(' ')} style={style}>
+      <div className="app-field__box">
+        {hasPrefix && (
+          <span className="app-field__prefix" aria-hidden="true">
+            {decoration.prefix ?? decoration.prefixText}
+          </span>
+        )}
+        <div className="app-field__area">
+          {labelShown && label != null && (
+            <label className="app-field__label" htmlFor={inputId}>
+              {label}
+            </label>
+          )}
+          <input
+            ref={setElement}
+            id={inputId}
+            name={name}
+            className="app-field__input"
+            type={type}
+            value={value.text}
+            placeholder={decoration.hintText}
+            inputMode={inputMode}
+            enterKeyHint={enterKeyHint}
+            autoComplete={autoComplete}
+            maxLength={maxLength}
+            readOnly={readOnly}
+            disabled={decoration.enabled === false}
+            aria-label={label == null ? ariaLabel : undefined}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? errorId : undefined}
+            onChange={onChange}
+            onSelect={onSelect}
+            onKeyDown={onKeyDown}
+            onFocus={(e) => {
+              setFocused(true);
+              onFocus?.(e);
+            }}
+            onBlur={(e) => {
+              setFocused(false);
+              onBlur?.(e);
+            }}
+          />
+        </div>
+        {(decoration.suffix != null || decoration.suffixIcon != null) && (
+          <span className="app-field__suffix">{decoration.suffix ?? decoration.suffixIcon}</span>
+        )}
+      </div>
+      {error ? (
+        <div
+          id={errorId}
+          className="app-field__error"
+          role="alert"
+          style={{ WebkitLineClamp: decoration.errorMaxLines }}
+        >
+          {error}
+        </div>
+      ) : (
+        decoration.helperText && <div className="app-field__helper">{decoration.helperText}</div>
+      )}
+    </div>
+  );
+}
