@@ -96,7 +96,7 @@ export function ScreenKeyboard({
   }
 
   return (
-    <div className={`screen-keyboard${disabled ? ' screen-keyboard--disabled' : ''}`} role="group">
+    <div className={`screen-keyboard${disabled ? ' screen-keyboard--disabled' : ''}`}>
       {ROWS.map((row) => (
         <div key={row[0]} className="screen-keyboard__row">
           {row.map(digit)}
