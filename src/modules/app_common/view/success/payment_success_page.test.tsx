@@ -1,0 +1,143 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '@/generated/l10n';
+import { PdfHelper } from '@/helpers/pdf_helper';
+import { ApiClient } from '@/http/api_client';
+import { AppRouter } from '@/modules/app/routing/app_router';
+import { AppRouterView } from '@/modules/app/routing/app_router_view';
+import {
+  DashboardPageRoute,
+  PaymentSuccessPage as PaymentSuccessPageRoute,
+} from '@/modules/app/routing/app_routes';
+import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { PaymentResponse } from '@/modules/app_common/models/payment_response';
+import { ShareService } from '@/platform/share';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { PaymentSuccessPage } from './payment_success_page';
+
+// The bank's "fiscal-receipt": each request waits for the test to answer it.
+let requests: InternalAxiosRequestConfig[] = [];
+let answer: (body: string) => void = () => {};
+
+let router: AppRouter;
+
+function open(json: unknown, message = 'Payment accepted') {
+  const response = json === undefined ? undefined : PaymentResponse.fromJson(json);
+  act(() => void router.push(new PaymentSuccessPageRoute({ response, message })));
+}
+
+const fiscalButton = () => screen.getByRole('button', { name: S.of().fiscalCheck_btn }) as HTMLButtonElement;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await S.load('en');
+  requests = [];
+  const adapter: AxiosAdapter = (config) =>
+    new Promise((resolve) => {
+      requests.push(config);
+      answer = (body) => resolve({ data: body, status: 200, statusText: '', headers: {}, config });
+    });
+  ServiceLocator.resetForTests();
+  ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(adapter));
+  const pages = new PageRegistry();
+  pages.register(DashboardPageRoute, () => <p>home</p>);
+  pages.register(PaymentSuccessPageRoute, (args) => (
+    <PaymentSuccessPage response={args.response} message={args.message} />
+  ));
+  router = new AppRouter({ pages });
+  render(<AppRouterView router={router} initialPath="/dashboard" />);
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+describe('receipt rows', () => {
+  it.each([
+    ['no result', undefined],
+    ['no "optional"', { id: 1 }],
+    ['rows without label or value', { id: 1, optional: [{ label: 'A', value: '' }, { value: 'x' }, 'junk'] }],
+  ])('%s: no rows and no Share, while the fiscal receipt and Close stay', (_name, json) => {
+    open(json);
+    expect(screen.getByText('Payment accepted')).toBeTruthy();
+    expect(document.querySelector('.payment-success__rows')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(fiscalButton()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('shows rows with a label and a value, blanks included, in order', () => {
+    open({
+      id: 1,
+      optional: [
+        { label: 'Phone', value: '998901234567' },
+        { label: 'Empty', value: '' },
+        { label: '  ', value: '  ' },
+        { label: 'Amount', value: '10 000' },
+      ],
+    });
+    const rows = [...document.querySelectorAll('.payment-success__row')].map((row) =>
+      [...row.children].map((cell) => cell.textContent),
+    );
+    expect(rows).toEqual([
+      ['Phone', '998901234567'],
+      ['  ', '  '],
+      ['Amount', '10 000'],
+    ]);
+  });
+
+  it('shares the shown rows as the payment receipt', async () => {
+    const make = vi.spyOn(PdfHelper.prototype, 'sharePaynetTransaction').mockResolvedValue('documents/S.pdf');
+    const share = vi.spyOn(ShareService, 'shareFiles').mockResolvedValue();
+    open({ id: 1, optional: [{ label: 'Phone', value: '99890' }, { label: 'No value' }] });
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share).toHaveBeenCalledWith(['documents/S.pdf']));
+    expect(make.mock.calls[0][0].map((r) => r.label)).toEqual(['Phone']);
+  });
+
+  it('Close pops the page', () => {
+    open({ id: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
+  });
+});
+
+describe('fiscal receipt', () => {
+  it('asks with the payment id, spins meanwhile, then opens the receipt address', async () => {
+    const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
+    open({ id: '4021' });
+    fireEvent.click(fiscalButton());
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0].url).toMatch(/\/fiscal-receipt$/);
+    expect(JSON.parse(requests[0].data)).toEqual({ idTr: 4021 });
+    expect(fiscalButton().getAttribute('aria-busy')).toBe('true');
+    await act(async () => answer('{"error":0,"data":{"qr":"https://ofd.example/check?t=1"}}'));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://ofd.example/check?t=1'));
+    expect(fiscalButton().getAttribute('aria-busy')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', '{"error":7,"errMessage":"not ready"}'],
+    ['no receipt', '{"error":0,"data":null}'],
+    ['an empty address', '{"error":0,"data":{"qr":""}}'],
+    ['an address that is not a web page', '{"error":0,"data":{"qr":"javascript:alert(1)"}}'],
+  ])('%s only ends the spinner', async (_name, body) => {
+    const launch = vi.spyOn(UrlLauncher, 'launch');
+    open({ id: 5 });
+    fireEvent.click(fiscalButton());
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => answer(body));
+    await waitFor(() => expect(fiscalButton().getAttribute('aria-busy')).toBeNull());
+    expect(launch).not.toHaveBeenCalled();
+    // The button works again after each answer.
+    fireEvent.click(fiscalButton());
+    await waitFor(() => expect(requests).toHaveLength(2));
+  });
+
+  it('cannot be asked for without a payment id', () => {
+    open({ optional: [] });
+    expect(fiscalButton().disabled).toBe(true);
+  });
+});

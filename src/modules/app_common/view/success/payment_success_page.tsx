@@ -1,0 +1,113 @@
+import { useRef } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { PdfHelper } from '@/helpers/pdf_helper';
+import { Log } from '@/modules/app/log';
+import { PaymentSuccessPage as PaymentSuccessPageRoute } from '@/modules/app/routing/app_routes';
+import { registerPage } from '@/modules/app/routing/page_registry';
+import type { PaymentResponse } from '@/modules/app_common/models/payment_response';
+import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
+import { CustomButton, CustomButtonIconPosition } from '@/modules/app_common/widgets/page_kit/custom_button';
+import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
+import { popTop, useOptionalRouter } from '@/modules/app_common/widgets/use_kit_router';
+import {
+  CheckQrBloc,
+  CheckQrLoading,
+  type CheckQrState,
+  CheckQrSuccess,
+  GetCheckQr,
+} from '@/modules/paynet/bloc/check_qr/check_qr_bloc';
+import { PaynetRepository } from '@/modules/paynet/repository';
+import { clock } from '@/platform/clock';
+import { ShareService } from '@/platform/share';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { QrCodeIcon, SuccessAnimation } from './success_widgets';
+
+/**
+ * The result of a bill payment: its receipt rows, the fiscal receipt at the
+ * tax office, and the same rows as a PDF to share.
+ */
+export function PaymentSuccessPage({
+  response,
+  message,
+}: {
+  response?: PaymentResponse | null;
+  message?: string | null;
+}) {
+  const s = useS();
+  const router = useOptionalRouter();
+  const bloc = usePageBloc(() => new CheckQrBloc(new PaynetRepository()));
+  // Typed here: the hooks' own state inference gives `never` for every holder.
+  const state: CheckQrState = useBlocState(bloc);
+  const sharing = useRef(false);
+  const rows = response?.shownRows ?? [];
+  const paymentId = response?.id ?? null;
+
+  useBlocListener(bloc, (next: CheckQrState) => {
+    if (!(next instanceof CheckQrSuccess) || next.data == null) return;
+    // The address comes from the bank: only a web address is opened, anything else does nothing.
+    const qr = next.data.qr;
+    if (UrlLauncher.canLaunch(qr)) void UrlLauncher.launch(qr);
+  });
+
+  const share = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      const path = await new PdfHelper(clock.date()).sharePaynetTransaction(rows);
+      await ShareService.shareFiles([path]);
+    } catch (error) {
+      Log.e(error);
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  return (
+    <PageBackground>
+      <BlockContainer height="100%">
+        <div className="payment-success">
+          <div className="payment-success__list">
+            <div className="payment-success__animation">
+              <SuccessAnimation height="100%" />
+            </div>
+            <p className="success-message__text">{message ?? ''}</p>
+            <div className="success-gap" />
+            {rows.length > 0 && (
+              <div className="payment-success__rows">
+                {rows.map((row, index) => (
+                  // Rows have no id of their own; their order is the bank's and never changes here.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+                  <div className="payment-success__row" key={index}>
+                    <span className="payment-success__label">{row.label}</span>
+                    <span className="payment-success__value">{row.value}</span>
+                  </div>
+                ))}
+              </div>
+            )}
+          </div>
+          <div className="payment-success__footer">
+            <CustomButton
+              label={s.fiscalCheck_btn}
+              color="#457DD5"
+              textColor="#ffffff"
+              icon={QrCodeIcon}
+              iconPosition={CustomButtonIconPosition.right}
+              loading={state instanceof CheckQrLoading}
+              // Without the payment's id there is no receipt to ask for.
+              onPressed={paymentId == null ? null : () => void bloc.add(new GetCheckQr(paymentId))}
+            />
+            <div className="payment-success__actions">
+              <CustomButton label={s.close} onPressed={() => popTop(router)} />
+              {rows.length > 0 && <CustomButton label={s.share} onPressed={() => void share()} />}
+            </div>
+          </div>
+        </div>
+      </BlockContainer>
+    </PageBackground>
+  );
+}
+
+registerPage(PaymentSuccessPageRoute, (args) => (
+  <PaymentSuccessPage response={args.response} message={args.message} />
+));
