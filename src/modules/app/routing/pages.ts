@@ -1,5 +1,8 @@
 // Every module that registers pages with the route table, imported once at
 // start. A feature adds one line for the module that defines its page.
 import '@/modules/app_common/view/html_page';
+import '@/modules/app_common/view/splash/splash_page';
+import '@/modules/app_common/view/first_run/select_language_page';
+import '@/modules/app_common/view/first_run/accept_privacy_policy_page';
 import '@/modules/app_common/view/success/success_page';
 import '@/modules/app_common/view/success/payment_success_page';

@@ -1,0 +1,208 @@
+import { Preferences } from '@capacitor/preferences';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '@/bloc';
+import type { ApiClient } from '@/http/api_client';
+import { ApiException } from '@/http/api_exception';
+import { AppUser } from '@/modules/app/global/app_user';
+import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
+import { Device } from '@/modules/app/global/device';
+import { AppRouter } from '@/modules/app/routing/app_router';
+import { AppRouterView } from '@/modules/app/routing/app_router_view';
+import {
+  AcceptPrivacyPolicyPageRoute,
+  EnterPhoneNumberPageRoute,
+  HcePaymentPageRoute,
+  LandingAdsPageRoute,
+  SelectLanguagePageRoute,
+  SignInPageRoute,
+  SplashPageRoute,
+  TermsUpdatedPageRoute,
+} from '@/modules/app/routing/app_routes';
+import { PageRegistry } from '@/modules/app/routing/page_registry';
+import type { TermsUpdatedPageRouteArgs } from '@/modules/app/routing/route_args_records';
+import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { UserDeviceData } from '@/modules/auth/models/user_device_data';
+import { HCEState, MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { SharedPreferences } from '@/platform/preferences';
+import { openEncryptedPreferences } from '@/platform/secure_storage';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { seedSettings } from '../../../../../sandbox/areas/app_settings';
+import { AppRepository } from '../../app_repository';
+import { AppBloc } from '../../bloc/app/app_bloc';
+import { TermsHelper } from '../../helpers/terms_helper';
+import { SplashPage } from './splash_page';
+
+let router: AppRouter;
+let appBloc: AppBloc;
+let settingsAnswer: () => Promise<unknown>;
+let termsArgs: TermsUpdatedPageRouteArgs | undefined;
+
+function answer(patch: Record<string, unknown> = {}) {
+  settingsAnswer = async () => ({ error: 0, data: { ...seedSettings(), ...patch } });
+}
+
+function Landing() {
+  const route = usePageRoute();
+  return (
+    <button type="button" onClick={() => route.pop()}>
+      close landing
+    </button>
+  );
+}
+
+function start() {
+  const pages = new PageRegistry();
+  pages.register(SplashPageRoute, () => <SplashPage />);
+  for (const route of [
+    SelectLanguagePageRoute,
+    AcceptPrivacyPolicyPageRoute,
+    EnterPhoneNumberPageRoute,
+    SignInPageRoute,
+    HcePaymentPageRoute,
+  ]) {
+    pages.register(route, () => <p>{route.routeName}</p>);
+  }
+  pages.register(LandingAdsPageRoute, () => <Landing />);
+  pages.register(TermsUpdatedPageRoute, (args) => {
+    termsArgs = args;
+    return <p>TermsUpdatedPageRoute</p>;
+  });
+  router = new AppRouter({ pages });
+  ServiceLocator.registerSingleton(AppRouter, router);
+  render(
+    <BlocProvider blocs={[appBloc]}>
+      <AppRouterView router={router} />
+    </BlocProvider>,
+  );
+}
+
+const top = () => router.stack[router.stack.length - 1]?.name;
+const waitForTop = (name: string) => waitFor(() => expect(top()).toBe(name));
+
+async function returningUser() {
+  Application.language = 'en';
+  AppUser.deviceData = UserDeviceData.fromJson({ registrationId: 7 });
+  const links = seedSettings().links as Record<string, string>;
+  await TermsHelper.setAgreedUrlByKey('privacy', links.privacy);
+  await TermsHelper.setAgreedUrlByKey('cardsOffer', links.cardsOffer);
+}
+
+beforeEach(async () => {
+  await Preferences.clear();
+  ServiceLocator.resetForTests();
+  const prefs = await SharedPreferences.open();
+  Application.sharedPreferences = prefs;
+  Application.encryptedPreferences = await openEncryptedPreferences(prefs);
+  Application.language = null;
+  Application.settings = null;
+  Application.startupLandingType = ApplicationStartupLandingType.none;
+  Application.onLanguageChanged = null;
+  AppUser.deviceData = null;
+  Device.appVersion = '1.0.0';
+  MGSDK.hceState.value = null;
+  termsArgs = undefined;
+  ServiceLocator.registerSingleton(MGSDK, {
+    needToInit: async () => {},
+    initialized: { value: false, subscribe: () => () => {} },
+  } as unknown as MGSDK);
+  answer();
+  const client = { get: vi.fn(async () => settingsAnswer()) } as unknown as ApiClient;
+  appBloc = new AppBloc(new AppRepository(client));
+});
+
+afterEach(() => {
+  cleanup();
+  MGSDK.hceState.value = null;
+});
+
+describe('the splash page leads to', () => {
+  it.each([
+    [false, null, 'SelectLanguagePageRoute'],
+    [false, 'ru', 'AcceptPrivacyPolicyPageRoute'],
+    [true, null, 'SelectLanguagePageRoute'],
+    [true, 'ru', 'EnterPhoneNumberPageRoute'],
+  ])('consent stored %s, language %s: %s on a first run', async (accepted, language, expected) => {
+    if (accepted) await Application.sharedPreferences?.setBool('appTermsAccepted', true);
+    Application.language = language;
+    start();
+    await waitForTop(expected);
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 'SignInPageRoute'],
+    [false, 'EnterPhoneNumberPageRoute'],
+  ])('a returning user with a stored session %s: %s', async (session, expected) => {
+    await returningUser();
+    await Application.sharedPreferences?.setBool('appTermsAccepted', true);
+    if (session) await AppUser.setUserSession('tok');
+    start();
+    await waitForTop(expected);
+  });
+
+  it('the tap-to-pay page while the wallet reports a payment', async () => {
+    MGSDK.hceState.value = HCEState.readyToTap;
+    start();
+    await waitForTop('HcePaymentPageRoute');
+  });
+
+  it('the changed terms, and after their agreement the normal start', async () => {
+    await returningUser();
+    await AppUser.setUserSession('tok');
+    answer({ links: { ...(seedSettings().links as object), cardsOffer: 'docs/cards_offer_v2.html' } });
+    start();
+    await waitForTop('TermsUpdatedPageRoute');
+    expect(termsArgs?.terms.map((t) => [t.key, t.url])).toEqual([['cardsOffer', 'docs/cards_offer_v2.html']]);
+    await TermsHelper.setAgreed(termsArgs!.terms);
+    act(() => {
+      termsArgs!.onAccepted();
+    });
+    await waitForTop('SignInPageRoute');
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('the landing first, then the normal decision with the link language', async () => {
+    Application.startupLandingType = ApplicationStartupLandingType.travionex;
+    Application.language = 'uz';
+    const languageChanged = vi.fn(async () => {});
+    Application.onLanguageChanged = languageChanged;
+    start();
+    await waitForTop('LandingAdsPageRoute');
+    expect(router.stack.map((r) => r.name)).toEqual(['SplashPageRoute', 'LandingAdsPageRoute']);
+    fireEvent.click(screen.getByRole('button', { name: 'close landing' }));
+    await waitForTop('AcceptPrivacyPolicyPageRoute');
+    expect(Application.startupLandingType).toBe(ApplicationStartupLandingType.none);
+    expect(languageChanged).toHaveBeenCalledWith('uz');
+  });
+});
+
+describe('the splash page shows', () => {
+  it('the failure view, whose retry runs the decision again', async () => {
+    settingsAnswer = async () => Promise.reject(ApiException.connection());
+    start();
+    const retry = await screen.findByRole('button', { name: /refresh/i });
+    answer();
+    fireEvent.click(retry);
+    await waitForTop('SelectLanguagePageRoute');
+  });
+
+  it('the maintenance view, whose restart asks the bank again', async () => {
+    answer({ serviceAvailable: false });
+    start();
+    expect(await screen.findByText(/undergoing maintenance/)).toBeTruthy();
+    answer();
+    fireEvent.click(screen.getByRole('button', { name: /restart/i }));
+    await waitForTop('SelectLanguagePageRoute');
+  });
+
+  it('the update view, whose button opens the store page', async () => {
+    const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
+    answer({ version: { ios: '9.0.0', android: '9.0.0' } });
+    start();
+    fireEvent.click(await screen.findByRole('button', { name: /google play/i }));
+    expect(launch).toHaveBeenCalledWith((seedSettings().marketLinks as { android: string }).android);
+    expect(top()).toBe('SplashPageRoute');
+  });
+});

@@ -1,0 +1,252 @@
+import { useEffect } from 'react';
+import logoUrl from '@/assets/images/logo-white.svg';
+import { useBloc, useBlocState } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { useValue } from '@/helpers/value_notifier';
+import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
+import type { AppRouter } from '@/modules/app/routing/app_router';
+import {
+  AcceptPrivacyPolicyPageRoute,
+  EnterPhoneNumberPageRoute,
+  HceCardListPageRoute,
+  HcePaymentPageRoute,
+  LandingAdsPageRoute,
+  SelectLanguagePageRoute,
+  SignInPageRoute,
+  SplashPageRoute,
+  TermsUpdatedPageRoute,
+} from '@/modules/app/routing/app_routes';
+import { registerPage } from '@/modules/app/routing/page_registry';
+import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
+import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { platformName } from '@/platform/capacitor';
+import { UrlLauncher } from '@/platform/url_launcher';
+import {
+  AppAdsLanding,
+  AppBloc,
+  AppExpired,
+  AppFirstRun,
+  AppHcePaymentState,
+  AppStarted,
+  AppStartupFailed,
+  type AppState,
+  AppTermsChanged,
+  AppUnderMaintenance,
+  InitialAppState,
+  StartApplication,
+} from '../../bloc/app/app_bloc';
+import { BlockContainer } from '../../widgets/page_kit/block_container';
+import { CustomButton } from '../../widgets/page_kit/custom_button';
+import { CustomLoadingIndicator } from '../../widgets/page_kit/loading';
+import { PageBackground } from '../../widgets/page_kit/page_background';
+import { PageError } from '../../widgets/page_kit/page_error';
+import './splash_page.css';
+
+/**
+ * Where a user goes who is not signed in on this device: the language first,
+ * then the privacy consent, then phone-number entry.
+ */
+export function initialScreenRoute(): PageRouteInfo {
+  if (Application.language == null) return new SelectLanguagePageRoute();
+  const accepted = Application.sharedPreferences?.containsKey('appTermsAccepted') ?? false;
+  return accepted ? new EnterPhoneNumberPageRoute() : new AcceptPrivacyPolicyPageRoute();
+}
+
+/** States that, found when the splash page appears, ask for a fresh decision. */
+function wantsFreshDecision(state: AppState): boolean {
+  return (
+    state instanceof InitialAppState ||
+    state instanceof AppExpired ||
+    state instanceof AppUnderMaintenance ||
+    state instanceof AppStartupFailed
+  );
+}
+
+/**
+ * Turns the start-up decision into navigation. Returns true when the splash
+ * page has been replaced and must not act again.
+ */
+async function followState(state: AppState, appBloc: AppBloc, router: AppRouter): Promise<boolean> {
+  if (state instanceof AppFirstRun) {
+    void router.replace(initialScreenRoute());
+    return true;
+  }
+  if (state instanceof AppStarted) {
+    // Only the presence of a stored session counts: sign-in by PIN renews the token.
+    const signedInBefore = (await Application.encryptedPreferences?.containsKey('userSessionData')) ?? false;
+    void router.replace(signedInBefore ? new SignInPageRoute() : initialScreenRoute());
+    return true;
+  }
+  if (state instanceof AppHcePaymentState) {
+    void router.replace(new HcePaymentPageRoute());
+    return true;
+  }
+  if (state instanceof AppTermsChanged) {
+    void router.replace(
+      new TermsUpdatedPageRoute({
+        terms: state.terms,
+        onAccepted: () => {
+          void appBloc.add(new StartApplication());
+          return router.replace(new SplashPageRoute());
+        },
+      }),
+    );
+    return true;
+  }
+  if (state instanceof AppAdsLanding) {
+    await router.push(new LandingAdsPageRoute());
+    Application.startupLandingType = ApplicationStartupLandingType.none;
+    // Without any language there is nothing to apply; the decision then
+    // treats the start as a first run and the language page asks for one.
+    if (Application.language != null) void Application.onLanguageChanged?.(Application.language);
+    void appBloc.add(new StartApplication());
+  }
+  return false;
+}
+
+/**
+ * The root page: the logo while the start-up decision runs, then the first
+ * screen it leads to; the update, maintenance and start-up failure views.
+ */
+export function SplashPage() {
+  const appBloc = useBloc(AppBloc);
+  const state = useBlocState(appBloc);
+  const router = useAppRouter();
+
+  useEffect(() => {
+    let left = false;
+    const act = (next: AppState) => {
+      if (left) return;
+      void followState(next, appBloc, router).then((replaced) => {
+        if (replaced) left = true;
+      });
+    };
+    const unsubscribe = appBloc.subscribe(act);
+    // While a decision is under way the state held now is stale; its result arrives through the subscription.
+    if (!appBloc.isDeciding) {
+      const current = appBloc.state;
+      act(current);
+      if (wantsFreshDecision(current)) void appBloc.add(new StartApplication());
+    }
+    return () => {
+      left = true;
+      unsubscribe();
+    };
+  }, [appBloc, router]);
+
+  return (
+    <PageBackground>
+      <div className="splash-page">{splashBody(state, appBloc)}</div>
+    </PageBackground>
+  );
+}
+
+function splashBody(state: AppState, appBloc: AppBloc) {
+  const retry = () => void appBloc.add(new StartApplication());
+  if (state instanceof AppStartupFailed) return <StartupFailedView error={state.error} onRetry={retry} />;
+  if (state instanceof AppExpired) return <UpdateRequiredView />;
+  if (state instanceof AppUnderMaintenance) return <MaintenanceView onRestart={retry} />;
+  return (
+    <div className="splash-page__brand">
+      <img className="splash-page__logo" src={logoUrl} alt="" data-hero="splash-page-logo" />
+      <CustomLoadingIndicator color="#ffffff" strokeWidth={3} size={32} />
+    </div>
+  );
+}
+
+function StartupFailedView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const router = useAppRouter();
+  const wallet = ServiceLocator.isRegistered(MGSDK) ? ServiceLocator.get(MGSDK) : null;
+  return (
+    <BlockContainer height="100%">
+      <div className="splash-page__failure">
+        <PageError
+          error={error}
+          onRetry={onRetry}
+          extraButton={
+            wallet ? (
+              <WalletButton
+                wallet={wallet}
+                onPressed={() => void router.push(new HceCardListPageRoute({ offlineMode: true }))}
+              />
+            ) : null
+          }
+        />
+      </div>
+    </BlockContainer>
+  );
+}
+
+/** Cards in the phone's wallet can still pay while the bank cannot be reached. */
+function WalletButton({ wallet, onPressed }: { wallet: MGSDK; onPressed: () => void }) {
+  const s = useS();
+  const initialised = useValue(wallet.initialized);
+  if (!initialised) return null;
+  return <CustomButton label={s.hce_contactlessPayments} color="#457dd5" onPressed={onPressed} />;
+}
+
+function UpdateRequiredView() {
+  const s = useS();
+  const ios = platformName() === 'ios';
+  const storeLink = Application.settings?.marketLinks?.current ?? null;
+  return (
+    <div className="splash-page__notice">
+      <DownloadIcon />
+      <p className="splash-page__notice-text">{s.splash_pleaseUpdate}</p>
+      <CustomButton
+        label={ios ? s.appExpired_visitAppStore : s.appExpired_visitGooglePlay}
+        color="#3156a2"
+        inverted
+        onPressed={() => {
+          if (UrlLauncher.canLaunch(storeLink)) void UrlLauncher.launch(storeLink);
+        }}
+      />
+    </div>
+  );
+}
+
+function MaintenanceView({ onRestart }: { onRestart: () => void }) {
+  const s = useS();
+  return (
+    <div className="splash-page__notice">
+      <PowerBoltIcon />
+      <p className="splash-page__notice-text">{s.app_underMaintenance}</p>
+      <CustomButton label={s.button_restartApplication} color="#3156a2" inverted onPressed={onRestart} />
+    </div>
+  );
+}
+
+function DownloadIcon() {
+  return (
+    <svg className="splash-page__notice-icon" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
+      <circle cx="48" cy="48" r="44" fill="#fff" fillOpacity="0.12" />
+      <path
+        d="M48 24v34M34 46l14 14 14-14M28 70h40"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function PowerBoltIcon() {
+  return (
+    <svg className="splash-page__notice-icon" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
+      <circle cx="48" cy="48" r="44" fill="#fff" fillOpacity="0.12" />
+      <path
+        d="M53 18 30 53h16l-4 25 24-36H50Z"
+        fill="#fff"
+        stroke="#fff"
+        strokeWidth="3"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+registerPage(SplashPageRoute, () => <SplashPage />);
