@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import logoUrl from '@/assets/images/logo-white.svg';
+import logoUrl from '@/assets/logo-white.svg';
 import { useS } from '@/generated/l10n';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import logoUrl from '@/assets/images/logo-white.svg';
+import logoUrl from '@/assets/logo-white.svg';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { useValue } from '@/helpers/value_notifier';
