@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import * as appSettings from './areas/app_settings';
 import * as auth from './areas/auth';
+import * as bankInfo from './areas/bank_info';
 import * as cards from './areas/cards';
 import type { Area, SandboxEnv } from './context';
 import { createControl } from './control';
@@ -12,7 +13,7 @@ import { SandboxState } from './state';
 // The API areas of the sandbox bank. A new area is a file under areas/ exporting register(api, ctx)
 // and one more line here.
 // The auth area comes first: it makes the users and their sessions reachable from every later area.
-const AREAS: Area[] = [auth, appSettings, cards];
+const AREAS: Area[] = [auth, appSettings, cards, bankInfo];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.
 const REQUEST_HEADERS = [

@@ -1,0 +1,477 @@
+import { createHash } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { encode as encodeBlurhash } from 'blurhash';
+import type { Api, ApiContext, AreaContext } from '../context';
+import { jsonBody } from '../context';
+import { fail, ok } from '../envelope';
+import { DEMO_CARD_IDS } from './card_seed';
+import { requireUser } from './users';
+
+// What the bank tells about itself: exchange rates, its requisites and those of a client's card, the
+// directory of bank codes, its contacts, branches and self-service points, and a few pictures served
+// the way the bank's image host does (with validators, answering 304 to a matching If-None-Match).
+
+const ERR_NO_CURRENCY = 401;
+const ERR_BAD_CODE = 402;
+const ERR_NO_BANK = 403;
+const ERR_NO_CARD = 404;
+
+// ---------------------------------------------------------------------------
+// Exchange rates.
+
+interface RateSeed {
+  currency: string;
+  buy: number;
+  sell: number;
+  cbu: string;
+  cbuNominal: string;
+  cbuDiff: string;
+  additional?: { rub_to_usd_buy: number; rub_to_usd_sell: number };
+}
+
+const RATES: RateSeed[] = [
+  { currency: 'USD', buy: 12640, sell: 12720, cbu: '12683.45', cbuNominal: '1', cbuDiff: '-12.30' },
+  { currency: 'EUR', buy: 13750, sell: 13960, cbu: '13842.10', cbuNominal: '1', cbuDiff: '25.5' },
+  {
+    currency: 'RUB',
+    buy: 138,
+    sell: 152,
+    cbu: '144.35',
+    cbuNominal: '1',
+    cbuDiff: '0',
+    additional: { rub_to_usd_buy: 86.5, rub_to_usd_sell: 91.2 },
+  },
+  { currency: 'GBP', buy: 15980, sell: 16290, cbu: '16120.00', cbuNominal: '1', cbuDiff: '1.25' },
+  { currency: 'KZT', buy: 23.5, sell: 26.8, cbu: '25.04', cbuNominal: '1', cbuDiff: '-0.5' },
+  { currency: 'CNY', buy: 1720, sell: 1790, cbu: '1754.60', cbuNominal: '1', cbuDiff: '3' },
+];
+
+function cbuDate(nowMs: number): string {
+  const d = new Date(nowMs + 5 * 60 * 60 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getUTCDate())}.${two(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
+}
+
+function rateJson(seed: RateSeed, date: string): Record<string, unknown> {
+  return {
+    currency: seed.currency,
+    buy: seed.buy,
+    sell: seed.sell,
+    cbu: seed.cbu,
+    cbu_date: date,
+    cbu_nominal: seed.cbuNominal,
+    cbu_diff: seed.cbuDiff,
+    ...(seed.additional ? { additional_exchanges: seed.additional } : {}),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Requisites.
+
+const BANK_NAME = 'TOLVEK BANK';
+const BANK_SWIFT = 'TLVKUZ22';
+
+const CORRESPONDENT_BANKS = [
+  {
+    name: 'Harbor Trust Bank N.A., New York',
+    country: 'USA',
+    swift_code: 'HRBTUS33',
+    accounts: [{ account: '36129850001', currency: 'USD' }],
+  },
+  {
+    name: 'Rheinland Handelsbank AG, Frankfurt am Main',
+    country: 'Germany',
+    swift_code: 'RHHBDEFF',
+    accounts: [
+      { account: 'DE89370400440532013000', currency: 'EUR' },
+      { account: 'DE89370400440532013011', currency: 'USD' },
+    ],
+  },
+];
+
+/** The 20-digit account of a card or account number, made up the same way every time. */
+function accountFor(seed: string, currencyCode: string): string {
+  const digits = createHash('sha1')
+    .update(seed)
+    .digest('hex')
+    .replace(/[a-f]/g, '')
+    .padEnd(11, '7')
+    .slice(0, 11);
+  return `22618${currencyCode}0${digits}`.slice(0, 20);
+}
+
+interface CardSeed {
+  pan: string;
+  expiry: string;
+  currency: string;
+}
+
+/** The full numbers behind the demo user's cards of this bank; other cards have no requisites here. */
+const CARD_REQUISITES: Record<string, CardSeed> = {
+  [DEMO_CARD_IDS.bankUzcard]: { pan: '8600490011221234', expiry: '2809', currency: '000' },
+  [DEMO_CARD_IDS.usdVisa]: { pan: '4278310044775521', expiry: '2912', currency: '840' },
+  [DEMO_CARD_IDS.virtualUzs]: { pan: '4073420055660912', expiry: '2606', currency: '000' },
+};
+
+function ownerName(user: { firstname: string | null; lastname: string | null }): string {
+  return [user.firstname, user.lastname].filter(Boolean).join(' ').toUpperCase();
+}
+
+// ---------------------------------------------------------------------------
+// Bank codes.
+
+const BANK_CODES: Record<string, string> = {
+  '01186': 'TOLVEK BANK',
+  '00014': 'SAMARQAND SAVDO BANKI',
+  '00401': 'ORIENT TRADE BANK',
+  '00873': 'AMUDARYO AGRO BANK',
+  '01071': 'SILK HIGHWAY BANK',
+};
+
+// ---------------------------------------------------------------------------
+// Contacts, branches, self-service points.
+
+function contacts(): Record<string, unknown> {
+  return {
+    links: {
+      phone: '+998712000000',
+      telegram: 'https://t.me/tolvekbank',
+      messenger: 'https://m.me/tolvekbank',
+    },
+    branches: [
+      {
+        name: 'Head office',
+        address: 'Amir Temur avenue, 1, Tashkent',
+        address2: 'Mon–Fri 9:00–18:00',
+        map: { lat: 41.3111, lng: 69.2797, zoom: 16 },
+      },
+      {
+        name: 'Chilonzor branch',
+        address: 'Bunyodkor avenue, 12, Tashkent',
+        map: { lat: 41.2856, lng: 69.2034, zoom: 16 },
+      },
+      {
+        name: 'Yunusobod branch',
+        address: 'Amir Temur avenue, 107, Tashkent',
+        address2: 'Mon–Sat 9:00–17:00',
+        map: { lat: 41.3464, lng: 69.2847, zoom: 16 },
+      },
+    ],
+    kiosks: {
+      list: [
+        {
+          name: 'ATM Tolvek Bank — Head office',
+          address: 'Amir Temur avenue, 1',
+          address2: 'Around the clock',
+          type: 'atm',
+          possibleOps: ['cash_out', 'cash_in'],
+          map: { lat: 41.3112, lng: 69.2794, zoom: 17 },
+        },
+        {
+          name: 'Card kiosk — Mega Planet',
+          address: 'Yusuf Xos Hojib street, 2',
+          type: 'cartomat',
+          possibleOps: ['card_issue'],
+          map: { lat: 41.3285, lng: 69.2843, zoom: 17 },
+        },
+        {
+          name: 'ATM Tolvek Bank — Chilonzor',
+          address: 'Bunyodkor avenue, 12',
+          type: 'atm',
+          possibleOps: ['cash_out', 'exchange'],
+          map: { lat: 41.2857, lng: 69.2031, zoom: 17 },
+        },
+        {
+          name: 'Card kiosk — Samarqand Darvoza',
+          address: 'Qoratosh street, 5A',
+          address2: '10:00–22:00',
+          type: 'cartomat',
+          possibleOps: ['card_issue', 'cash_in'],
+          map: { lat: 41.3163, lng: 69.2311, zoom: 17 },
+        },
+        {
+          name: 'ATM Tolvek Bank — Yunusobod',
+          address: 'Amir Temur avenue, 107',
+          type: 'atm',
+          possibleOps: ['cash_out'],
+          map: { lat: 41.3466, lng: 69.285, zoom: 17 },
+        },
+      ],
+      types: [
+        { value: 'atm', title: 'ATM' },
+        { value: 'cartomat', title: 'Card kiosk' },
+      ],
+      possibleOps: [
+        { value: 'cash_out', title: 'Cash withdrawal' },
+        { value: 'cash_in', title: 'Cash deposit' },
+        { value: 'exchange', title: 'Currency exchange' },
+        { value: 'card_issue', title: 'Card issue' },
+      ],
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Pictures: small PNGs drawn here, with a BlurHash of each for placeholders.
+
+type Pixel = [number, number, number];
+type Painter = (x: number, y: number, w: number, h: number) => Pixel;
+
+interface ImageSeed {
+  width: number;
+  height: number;
+  paint: (version: number) => Painter;
+  /** Cache-Control of the answer: how long the app may use it without asking. */
+  cacheControl: string;
+}
+
+const mix = (a: Pixel, b: Pixel, t: number): Pixel => [
+  Math.round(a[0] + (b[0] - a[0]) * t),
+  Math.round(a[1] + (b[1] - a[1]) * t),
+  Math.round(a[2] + (b[2] - a[2]) * t),
+];
+
+function gradient(from: Pixel, to: Pixel, rings: Pixel): Painter {
+  return (x, y, w, h) => {
+    const base = mix(from, to, (x / w + y / h) / 2);
+    const dx = x - w * 0.8;
+    const dy = y - h * 0.25;
+    const r = Math.sqrt(dx * dx + dy * dy) / h;
+    return r < 0.45 && Math.floor(r * 12) % 2 === 0 ? mix(base, rings, 0.35) : base;
+  };
+}
+
+// Versions change the colours, so a new version is a new picture with a new validator.
+const PALETTES: Array<[Pixel, Pixel, Pixel]> = [
+  [
+    [255, 152, 0],
+    [211, 47, 47],
+    [255, 236, 179],
+  ],
+  [
+    [0, 137, 123],
+    [38, 50, 56],
+    [178, 223, 219],
+  ],
+];
+
+const IMAGES: Record<string, ImageSeed> = {
+  'promo-cashback': {
+    width: 320,
+    height: 160,
+    cacheControl: 'max-age=604800',
+    paint: (v) => gradient(...PALETTES[v % 2]),
+  },
+  'promo-travel': {
+    width: 320,
+    height: 160,
+    cacheControl: 'max-age=604800',
+    paint: (v) =>
+      gradient(v % 2 ? [63, 81, 181] : [3, 169, 244], v % 2 ? [26, 35, 126] : [1, 87, 155], [225, 245, 254]),
+  },
+  'card-face-classic': {
+    width: 342,
+    height: 216,
+    cacheControl: 'max-age=604800',
+    paint: (v) =>
+      gradient(v % 2 ? [121, 85, 72] : [41, 98, 199], v % 2 ? [62, 39, 35] : [0, 47, 155], [144, 202, 249]),
+  },
+  // Asked about on every use: the app must revalidate it each time.
+  'news-banner': {
+    width: 320,
+    height: 120,
+    cacheControl: 'no-cache',
+    paint: (v) =>
+      gradient(v % 2 ? [156, 39, 176] : [76, 175, 80], v % 2 ? [74, 20, 140] : [27, 94, 32], [255, 255, 255]),
+  },
+};
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+interface DrawnImage {
+  png: Buffer;
+  etag: string;
+  blurHash: string;
+}
+
+function draw(seed: ImageSeed, version: number): DrawnImage {
+  const { width: w, height: h } = seed;
+  const paint = seed.paint(version);
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  const rgba = new Uint8ClampedArray(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 3 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const [r, g, b] = paint(x, y, w, h);
+      const at = y * (w * 3 + 1) + 1 + x * 3;
+      raw[at] = r;
+      raw[at + 1] = g;
+      raw[at + 2] = b;
+      const p = (y * w + x) * 4;
+      rgba[p] = r;
+      rgba[p + 1] = g;
+      rgba[p + 2] = b;
+      rgba[p + 3] = 255;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const etag = `"${createHash('sha1').update(png).digest('hex').slice(0, 16)}"`;
+  return { png, etag, blurHash: encodeBlurhash(rgba, w, h, 4, 3) };
+}
+
+interface PicturesSlice {
+  versions: Map<string, number>;
+}
+
+// Drawing is deterministic, so drawn pictures outlive a reset; only the versions are state.
+const drawn = new Map<string, DrawnImage>();
+
+function picture(id: string, version: number): DrawnImage | null {
+  const seed = IMAGES[id];
+  if (!seed) return null;
+  const key = `${id}@${version}`;
+  let image = drawn.get(key);
+  if (!image) {
+    image = draw(seed, version);
+    drawn.set(key, image);
+  }
+  return image;
+}
+
+/** Whether an If-None-Match header names this validator (a list, weak forms and "*" included). */
+function matchesValidator(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+// ---------------------------------------------------------------------------
+
+export function register(api: Api, ctx: AreaContext): void {
+  const pictures = ctx.state.slice<PicturesSlice>('bankInfoPictures', () => ({ versions: new Map() }));
+
+  api.post('rate', (c: ApiContext) => {
+    const currency = jsonBody(c).currency;
+    const date = cbuDate(Date.now());
+    if (currency == null) return c.json(ok({ rates: RATES.map((r) => rateJson(r, date)) }));
+    const seed =
+      typeof currency === 'string' ? RATES.find((r) => r.currency === currency.toUpperCase()) : undefined;
+    if (!seed) return c.json(fail(ERR_NO_CURRENCY, 'The bank has no rate for this currency'));
+    return c.json(ok(rateJson(seed, date)));
+  });
+
+  api.post('swift-info', (c: ApiContext) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    const body = jsonBody(c);
+    const params: Array<{ name: string; value: string }> = [
+      { name: 'Beneficiary bank', value: `${BANK_NAME}, TASHKENT, UZBEKISTAN` },
+      { name: 'SWIFT', value: BANK_SWIFT },
+    ];
+    if (typeof body.cardId === 'string' && typeof body.provider === 'string') {
+      const card = CARD_REQUISITES[body.cardId];
+      if (!card || body.provider !== 'tieto')
+        return c.json(fail(ERR_NO_CARD, 'The card has no SWIFT requisites'));
+      params.push(
+        { name: 'Beneficiary', value: ownerName(user) },
+        { name: 'Beneficiary account', value: accountFor(body.cardId, card.currency) },
+      );
+    } else if (typeof body.account === 'string') {
+      params.push(
+        { name: 'Beneficiary', value: ownerName(user) },
+        { name: 'Beneficiary account', value: body.account },
+      );
+    }
+    return c.json(ok({ params, banks: CORRESPONDENT_BANKS }));
+  });
+
+  api.get('get-requisite', (c: ApiContext) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    const cardId = c.req.query('providerCardId') ?? '';
+    const provider = c.req.query('provider') ?? '';
+    const card = CARD_REQUISITES[cardId];
+    if (!card || !['uzcard', 'humo', 'tieto'].includes(provider)) {
+      return c.json(fail(ERR_NO_CARD, 'Requisites of this card are not available'));
+    }
+    return c.json(
+      ok({
+        fullName: ownerName(user),
+        pan: card.pan,
+        expiryDate: card.expiry,
+        bankAccountNo: accountFor(cardId, card.currency),
+      }),
+    );
+  });
+
+  api.get('mfo-info/:code', (c: ApiContext) => {
+    const code = c.get('apiPath').slice('mfo-info/'.length);
+    if (!/^\d{5}$/.test(code)) return c.json(fail(ERR_BAD_CODE, 'A bank code is five digits'));
+    const name = BANK_CODES[code];
+    if (!name) return c.json(fail(ERR_NO_BANK, 'No bank has this code'));
+    return c.json(ok({ bank_name: name, mfo: code }));
+  });
+
+  api.get('bankContacts', (c: ApiContext) => c.json(ok(contacts())));
+
+  // Ids this area does not draw are left to other areas.
+  api.get('/get-image/:id', async (c, next) => {
+    const id = c.req.param('id');
+    const image = picture(id, pictures().versions.get(id) ?? 0);
+    if (!image) return next();
+    const headers = { ETag: image.etag, 'Cache-Control': IMAGES[id].cacheControl };
+    if (matchesValidator(c.req.header('if-none-match'), image.etag)) return c.body(null, 304, headers);
+    return c.body(new Uint8Array(image.png), 200, { ...headers, 'Content-Type': 'image/png' });
+  });
+
+  // Tests read the pictures' ids, validators and placeholders, and publish a new version of one.
+  ctx.control.get('/images', (c) =>
+    c.json(
+      Object.keys(IMAGES).map((id) => {
+        const image = picture(id, pictures().versions.get(id) ?? 0);
+        return { id, etag: image?.etag, blurHash: image?.blurHash, cacheControl: IMAGES[id].cacheControl };
+      }),
+    ),
+  );
+
+  ctx.control.post('/images/:id/version', (c) => {
+    const id = c.req.param('id');
+    if (!IMAGES[id]) return c.json({ ok: false, problem: `no picture "${id}"` }, 404);
+    const next = (pictures().versions.get(id) ?? 0) + 1;
+    pictures().versions.set(id, next);
+    return c.json({ ok: true, etag: picture(id, next)?.etag });
+  });
+}
