@@ -128,6 +128,35 @@ export const ShareService = {
     for (const file of found) download(file);
   },
 
+  /**
+   * Hands a text to the share sheet. A browser without one gets the text on
+   * the clipboard instead; the answer says which happened ('cancelled' when
+   * the user closed the sheet, 'failed' when neither worked).
+   */
+  async shareText(text: string): Promise<'shared' | 'copied' | 'cancelled' | 'failed'> {
+    sharedTexts.push(text);
+    try {
+      if (isNativePlatform()) {
+        await Share.share({ text });
+        return 'shared';
+      }
+      if (typeof navigator.share === 'function' && (navigator.canShare?.({ text }) ?? true)) {
+        await navigator.share({ text });
+        return 'shared';
+      }
+    } catch (error) {
+      if ((error as { name?: string; message?: string })?.name === 'AbortError') return 'cancelled';
+      if (/cancel/i.test((error as { message?: string })?.message ?? '')) return 'cancelled';
+      return 'failed';
+    }
+    try {
+      await navigator.clipboard.writeText(text);
+      return 'copied';
+    } catch {
+      return 'failed';
+    }
+  },
+
   /** The bytes of a document kept by the browser's folder; null for an unknown path. */
   async readDocument(path: string): Promise<Uint8Array | null> {
     const file = memoryFolder.get(path);
@@ -135,6 +164,10 @@ export const ShareService = {
   },
 };
 
+// Every text handed to the share sheet, for end-to-end checks.
+const sharedTexts: string[] = [];
+
 registerTestHook('documents', {
   names: () => [...memoryFolder.keys()],
 });
+registerTestHook('sharedTexts', () => [...sharedTexts]);
