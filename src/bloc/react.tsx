@@ -14,7 +14,9 @@ import type { Bloc } from './bloc';
 type AnyBloc = Bloc<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any arity
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
-type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+// Read off the `state` member: matching on `Bloc<unknown, infer S>` fails for every holder, since events are
+// taken in (a holder of some events is no holder of unknown events).
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 const BlocScope = createContext<ReadonlyArray<AnyBloc>>([]);
 
