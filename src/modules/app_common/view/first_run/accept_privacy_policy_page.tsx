@@ -69,13 +69,14 @@ export function AcceptPrivacyPolicyPage() {
     setSaving(true);
     try {
       await recordPrivacyConsent();
-      void AppAnalytics.logEvent('terms_accepted');
-      void router.replace(new EnterPhoneNumberPageRoute());
     } catch (error) {
       void Notify.error(error);
+      return;
     } finally {
       setSaving(false);
     }
+    void AppAnalytics.logEvent('terms_accepted');
+    void router.replace(new EnterPhoneNumberPageRoute());
   };
 
   return (

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { test, waitFor } from './harness';
+
+// Each start-up state, reached by switching the sandbox's answer to "appSettings".
+const settingsAnswer = (data: Record<string, unknown>) => ({
+  path: 'appSettings',
+  status: 200,
+  body: { error: 0, data },
+});
+
+test('maintenance, then a restart once the bank is back', async ({ page, sandbox }) => {
+  await sandbox.fault(
+    settingsAnswer({ serviceAvailable: false, version: { android: '99.0.0', ios: '99.0.0' } }),
+  );
+  await page.goto('/');
+  await page.getByText(/Server currently undergoing maintenance/).waitFor();
+  await sandbox.clearFaults();
+  await page.getByRole('button', { name: 'Restart' }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).waitFor();
+});
+
+test('an update is required when the app is below the minimum version', async ({ page, sandbox }) => {
+  const store = 'https://play.google.com/store/apps/details?id=uz.tolvek.mobile';
+  await sandbox.fault(
+    settingsAnswer({
+      serviceAvailable: true,
+      version: { android: '1.10.0', ios: '1.10.0' },
+      marketLinks: { android: store },
+    }),
+  );
+  await page.goto('/');
+  await page.getByText(/old version of the app/).waitFor();
+  await page.getByRole('button', { name: 'Visit Google Play' }).click();
+  const launched = await waitFor(
+    () =>
+      page.evaluate(() => {
+        const hook = (window as unknown as { __tolvekTest?: { launchedUrls?: () => string[] } }).__tolvekTest;
+        return hook?.launchedUrls?.().at(-1);
+      }),
+    { message: 'the store page opened' },
+  );
+  assert.equal(launched, store);
+});
+
+test('an up-to-date app above a minimum with a two-digit part starts normally', async ({ page, sandbox }) => {
+  // 1.0.0 is the app's version; compared part by part it is above 0.10.0.
+  await sandbox.settings({ version: { android: '0.10.0', ios: '0.10.0' } });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'English', exact: true }).waitFor();
+});
+
+for (const [name, body] of [
+  ['a body that is not JSON', '<html>proxy error</html>'],
+  ['settings of the wrong shape', { error: 0, data: { serviceAvailable: true, langs: 'en' } }],
+  ['settings without "serviceAvailable"', { error: 0, data: { langs: [] } }],
+] as const) {
+  test(`the failure view after ${name}, and a working retry`, async ({ page, sandbox, allowErrors }) => {
+    allowErrors(/\[ApiClient\] .* failed/);
+    await sandbox.fault({ path: 'appSettings', status: 200, body });
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: 'Refresh' });
+    await retry.waitFor();
+    await sandbox.clearFaults();
+    await retry.click();
+    await page.getByRole('button', { name: 'English', exact: true }).waitFor();
+    const asked = (await sandbox.requests()).filter((r) => r.path === 'appSettings');
+    assert.equal(asked.length, 2);
+  });
+}
