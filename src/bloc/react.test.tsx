@@ -18,6 +18,13 @@ function Shown({ evenOnly }: { evenOnly?: boolean }) {
   return <span data-testid={evenOnly ? 'even' : 'all'}>{value}</span>;
 }
 
+function OwningPage({ onMade, heard }: { onMade: (bloc: Counter) => void; heard: number[] }) {
+  const bloc = usePageBloc(() => new Counter());
+  onMade(bloc);
+  useBlocListener(bloc, (s) => heard.push(s));
+  return null;
+}
+
 describe('bloc bindings', () => {
   it('rebuilds on new states, honouring the build condition', async () => {
     const bloc = new Counter();
@@ -37,13 +44,7 @@ describe('bloc bindings', () => {
   it('a page-owned holder is closed when the page goes, and listeners hear each state', async () => {
     let made: Counter | undefined;
     const heard: number[] = [];
-    function Page() {
-      const bloc = usePageBloc(() => new Counter());
-      made = bloc;
-      useBlocListener(bloc, (s) => heard.push(s));
-      return null;
-    }
-    const view = render(<Page />);
+    const view = render(<OwningPage onMade={(b) => (made = b)} heard={heard} />);
     await act(() => made!.add(new Inc()));
     expect(heard).toEqual([1]);
     view.unmount();
