@@ -1,0 +1,115 @@
+// Tests only: the app's HTTP client wired to an in-process sandbox bank with
+// the seeded unverified user signed in, and the sandbox's verification control.
+import { type AxiosAdapter, AxiosError, type AxiosResponse } from 'axios';
+import { ApiClient } from '@/http/api_client';
+import { AppUser } from '@/modules/app/global/app_user';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { UserModel } from '@/modules/auth/models/user_model';
+import { UserSession } from '@/modules/auth/models/user_session';
+import { resetAppState } from '@/modules/auth/test_bank';
+import { createSandbox } from '../../../sandbox/app';
+import { UNVERIFIED_USER } from '../../../sandbox/areas/users';
+import type { Fault, LoggedRequest } from '../../../sandbox/state';
+
+export interface KycTestBank {
+  client: ApiClient;
+  phone: string;
+  requests(): LoggedRequest[];
+  /** The bodies the bank received on one path, oldest first. */
+  bodies(path: string): unknown[];
+  fault(fault: Fault): void;
+  /** Calls the bank as the signed-in user, outside the app's client. */
+  call(method: string, path: string, body?: unknown): Promise<Record<string, unknown>>;
+  /** Reads the user again from the bank into `AppUser.user`. */
+  reloadUser(): Promise<UserModel>;
+  /** POST /__sandbox/kyc for the signed-in user. */
+  scenario(choice: Record<string, unknown>): Promise<void>;
+  /** GET /__sandbox/kyc for the signed-in user. */
+  inspect(): Promise<{ request: Record<string, unknown> | null; codes: string[] }>;
+}
+
+/** A fresh bank and app state with the seeded unverified user signed in. */
+export async function signedInUnverified(): Promise<KycTestBank> {
+  const { app, state } = createSandbox();
+  const adapter: AxiosAdapter = async (config) => {
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(config.headers.toJSON())) {
+      if (value != null) headers[key] = String(value);
+    }
+    const res = await app.request(config.url ?? '', {
+      method: (config.method ?? 'get').toUpperCase(),
+      headers,
+      body: config.data ?? undefined,
+    });
+    const response: AxiosResponse = {
+      data: await res.text(),
+      status: res.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (res.status >= 200 && res.status < 300) return response;
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
+  };
+  const client = ApiClient.instance(adapter);
+  await resetAppState();
+  ServiceLocator.registerSingleton(ApiClient, client);
+
+  const raw = async (method: string, url: string, body?: unknown, token?: string) => {
+    const res = await app.request(`http://127.0.0.1${url}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (res.status >= 400) throw new Error(`The sandbox answered ${res.status}: ${await res.text()}`);
+    return (await res.json()) as Record<string, unknown>;
+  };
+
+  const phone = UNVERIFIED_USER.phone;
+  const reg = (await raw('POST', '/api/register-v3', { phone, time: 'code' })).data as Record<
+    string,
+    unknown
+  >;
+  const sms = state.lastSms(phone);
+  await raw('POST', '/api/sms-auth-v2', { sms, registrationDataId: reg.registrationDataId });
+  const auth = (
+    await raw('POST', '/api/password-auth', {
+      registrationDataUuid: reg.uuId,
+      registrationDataId: reg.registrationDataId,
+      password: UNVERIFIED_USER.password,
+      passMode: true,
+      dtoken: null,
+    })
+  ).data as Record<string, unknown>;
+  AppUser.session = new UserSession(auth.token as string);
+  const token = () => AppUser.session?.authToken;
+
+  const bank: KycTestBank = {
+    client,
+    phone,
+    requests: () => state.requests,
+    bodies: (path) => state.requests.filter((r) => r.path === path).map((r) => r.body),
+    fault: (fault) => {
+      state.faults.push(fault);
+    },
+    call: (method, path, body) => raw(method, `/api/${path}`, body, token()),
+    async reloadUser() {
+      const user = UserModel.fromJson(
+        (await raw('GET', '/api/user', undefined, token())).data as Record<string, unknown>,
+      );
+      AppUser.user = user;
+      return user;
+    },
+    async scenario(choice) {
+      await raw('POST', '/__sandbox/kyc', { phone, ...choice });
+    },
+    inspect: async () =>
+      (await raw('GET', `/__sandbox/kyc?phone=${phone}`)) as unknown as {
+        request: Record<string, unknown> | null;
+        codes: string[];
+      },
+  };
+  await bank.reloadUser();
+  state.requests.length = 0;
+  return bank;
+}
