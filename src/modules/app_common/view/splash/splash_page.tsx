@@ -160,8 +160,9 @@ function StartupFailedView({ error, onRetry }: { error: unknown; onRetry: () => 
   const router = useAppRouter();
   const wallet = ServiceLocator.isRegistered(MGSDK) ? ServiceLocator.get(MGSDK) : null;
   return (
-    <BlockContainer height="100%">
-      <div className="splash-page__failure">
+    <div className="splash-page__failure">
+      <img className="splash-page__failure-logo" src={logoUrl} alt="" />
+      <BlockContainer className="splash-page__failure-block">
         <PageError
           error={error}
           onRetry={onRetry}
@@ -174,8 +175,8 @@ function StartupFailedView({ error, onRetry }: { error: unknown; onRetry: () => 
             ) : null
           }
         />
-      </div>
-    </BlockContainer>
+      </BlockContainer>
+    </div>
   );
 }
 
