@@ -5,6 +5,7 @@ import * as auth from './areas/auth';
 import * as bankInfo from './areas/bank_info';
 import * as cards from './areas/cards';
 import * as kyc from './areas/kyc';
+import * as notifications from './areas/notifications';
 import type { Area, SandboxEnv } from './context';
 import { createControl } from './control';
 import { fail } from './envelope';
@@ -14,7 +15,7 @@ import { SandboxState } from './state';
 // The API areas of the sandbox bank. A new area is a file under areas/ exporting register(api, ctx)
 // and one more line here.
 // The auth area comes first: it makes the users and their sessions reachable from every later area.
-const AREAS: Area[] = [auth, appSettings, cards, bankInfo, kyc];
+const AREAS: Area[] = [auth, appSettings, cards, bankInfo, kyc, notifications];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.
 const REQUEST_HEADERS = [
