@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { useS } from '@/generated/l10n';
+import { AppBar } from '@/modules/app_common/widgets/page_kit/page_wrapper';
+import { ShareIcon } from './bank_info_icons';
+import './requisites_popup.css';
+
+/**
+ * The frame of both requisites pages: it lies over the screen that opened it,
+ * blurring and slightly darkening it, with its own bar and a share button.
+ */
+export function RequisitesPopup({ onShare, children }: { onShare: () => void; children: ReactNode }) {
+  const s = useS();
+  return (
+    <div className="requisites-popup">
+      <div className="requisites-popup__page">
+        <div className="requisites-popup__bar">
+          <AppBar title={s.card_settings_swiftInfo} />
+        </div>
+        <div className="requisites-popup__body">{children}</div>
+        <button type="button" className="requisites-popup__share" aria-label={s.share} onClick={onShare}>
+          <ShareIcon size={24} color="#ffffff" />
+        </button>
+      </div>
+    </div>
+  );
+}
