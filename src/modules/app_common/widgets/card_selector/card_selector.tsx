@@ -1,0 +1,240 @@
+import type { MouseEvent } from 'react';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { AddExistingCardPageRoute } from '@/modules/app/routing/app_routes';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { assetUrl } from '../asset_url';
+import { AutoSizeText } from '../auto_size_text';
+import { AddCircleIcon, ChevronDownIcon, ChevronRightIcon } from '../icons';
+import { showModalBottomSheet, useSheetClose } from '../sheets/bottom_sheet';
+import { useOptionalRouter } from '../use_kit_router';
+import './card_selector.css';
+
+/** The card's title in lists: its bank for a card still named after its scheme (Atto cards keep their name). */
+export function cardTitle(card: CardModel): string {
+  const vendor = (card.vendor ?? 'unknown_vendor').toLowerCase();
+  return card.cardName.toLowerCase() === vendor && !card.isAtto ? card.bank : card.cardName;
+}
+
+/** Balance mode lets only cards with money on them be picked; a card without a balance counts as empty. */
+const hasMoney = (card: CardModel) => card.balance != null && card.balance > 0;
+
+/** The sheet's order: in balance mode the cards with money first, each group in the owner's order. */
+export function sheetOrder(cards: readonly CardModel[], balanceMode: boolean): CardModel[] {
+  if (!balanceMode) return [...cards];
+  return [...cards.filter(hasMoney), ...cards.filter((c) => !hasMoney(c))];
+}
+
+export interface CardRowProps {
+  card: CardModel;
+  /** A row of the sheet rather than the tile. */
+  inList?: boolean;
+  showArrow?: boolean;
+  isFirst?: boolean;
+  balanceMode?: boolean;
+  onTap?: () => void;
+}
+
+/** One card: scheme logo, title and last digits, balance. */
+export function CardRow({
+  card,
+  inList = false,
+  showArrow = false,
+  isFirst = false,
+  balanceMode = false,
+  onTap,
+}: CardRowProps) {
+  const logo = assetUrl(card.vendorLogoPath(false));
+  const dimmed = balanceMode && !hasMoney(card);
+  const classes = ['card-row'];
+  if (inList) classes.push('card-row--in-list');
+  if (isFirst) classes.push('card-row--first');
+  if (dimmed) classes.push('card-row--dimmed');
+  const body = (
+    <>
+      {logo ? (
+        <img className="card-row__logo" src={logo} alt={card.vendor ?? ''} />
+      ) : (
+        <span className="card-row__logo" />
+      )}
+      <span className="card-row__texts">
+        <span className="card-row__head">
+          <span className="card-row__title">{cardTitle(card)}</span>
+          <span className="card-row__pan">{(card.maskedPAN ?? '').substring(12)}</span>
+        </span>
+        <AutoSizeText
+          className="card-row__balance"
+          text={`${card.ccy ?? ''} ${AppHelper.formatCurrency(card.balance)}`}
+          maxFontSize={22}
+          minFontSize={12}
+          maxLines={1}
+        />
+      </span>
+      {showArrow &&
+        (inList ? (
+          <ChevronRightIcon className="card-row__arrow" size={24} />
+        ) : (
+          <ChevronDownIcon className="card-row__arrow" size={24} />
+        ))}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <span className={classes.join(' ')} data-card-id={card.cardId ?? undefined}>
+        {body}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={classes.join(' ')}
+      data-card-id={card.cardId ?? undefined}
+      disabled={dimmed}
+      onClick={onTap}
+    >
+      {body}
+    </button>
+  );
+}
+
+/** The chosen card as a tile, or the "No card selected" box. */
+export function CardDisplay({ card, showArrow = false }: { card?: CardModel | null; showArrow?: boolean }) {
+  const s = useS();
+  if (!card) {
+    return (
+      <span className="card-display card-display--empty">
+        <span className="card-display__texts">
+          <span className="card-display__label">{s.cardSelector_noCardSelected_label}</span>
+          <span className="card-display__text">{s.cardSelector_noCardSelected_text}</span>
+        </span>
+        <ChevronRightIcon size={24} color="#424242" />
+      </span>
+    );
+  }
+  return (
+    <span className="card-display card-display--card" style={{ display: 'block' }}>
+      <CardRow card={card} showArrow={showArrow} />
+    </span>
+  );
+}
+
+/** The tile shown when there is no card at all; it opens the add-card page. */
+export function AddNewCardButton({ onSuccess }: { onSuccess?: (() => void) | null }) {
+  const s = useS();
+  const router = useOptionalRouter();
+  const open = (e: MouseEvent) => {
+    e.stopPropagation();
+    void router?.push(new AddExistingCardPageRoute({ onSuccess: onSuccess ?? undefined }));
+  };
+  return (
+    <button type="button" className="add-card-button" onClick={open}>
+      <span className="card-display__texts">
+        <span className="card-display__label">{s.widget_cardSelector_noCards}</span>
+        <span className="card-display__text">{s.widget_cardSelector_addCard}</span>
+      </span>
+      <ChevronRightIcon size={24} color="#424242" />
+    </button>
+  );
+}
+
+export interface CardSelectorProps {
+  cards: readonly CardModel[];
+  selected?: CardModel | null;
+  onChanged: (card: CardModel) => void;
+  /** Handed to the add-card page as its success callback. */
+  onAddCard?: (() => void) | null;
+  /** Only cards with money on them can be picked. */
+  balanceMode?: boolean;
+}
+
+function CardSheet({
+  cards,
+  balanceMode,
+  onChanged,
+  onAdd,
+}: {
+  cards: CardModel[];
+  balanceMode: boolean;
+  onChanged: (card: CardModel) => void;
+  onAdd: () => void;
+}) {
+  const s = useS();
+  const close = useSheetClose();
+  return (
+    <div className="card-sheet">
+      {cards.map((card, i) => (
+        // The owner's list may hold a card twice; its place keeps the rows apart.
+        <CardRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={`${card.cardId}:${card.provider}:${i}`}
+          card={card}
+          inList
+          showArrow
+          isFirst={i === 0}
+          balanceMode={balanceMode}
+          onTap={() => {
+            onChanged(card);
+            close();
+          }}
+        />
+      ))}
+      <button type="button" className="card-sheet__add" onClick={onAdd}>
+        <AddCircleIcon size={24} color="#43a047" />
+        <span>{s.cardSelector_addNewCard_alt}</span>
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The card picker of money screens: the chosen card as a tile that opens a
+ * sheet of the offered cards with a last row for adding one. The owner keeps
+ * the choice and rebuilds the selector in `onChanged`.
+ */
+export function CardSelector({
+  cards,
+  selected,
+  onChanged,
+  onAddCard,
+  balanceMode = false,
+}: CardSelectorProps) {
+  const s = useS();
+  const router = useOptionalRouter();
+  const afterAdd = onAddCard ?? (() => router?.pop());
+
+  const openSheet = () => {
+    if (!router) return;
+    const list = sheetOrder(cards, balanceMode);
+    void showModalBottomSheet(
+      router,
+      () => (
+        <CardSheet
+          cards={list}
+          balanceMode={balanceMode}
+          onChanged={onChanged}
+          // The add-card page takes the place of the sheet.
+          onAdd={() => void router.replace(new AddExistingCardPageRoute({ onSuccess: afterAdd }))}
+        />
+      ),
+      { label: s.widget_cardSelector_selectButtonHint },
+    );
+  };
+
+  // The whole tile opens the sheet, its empty space included.
+  if (cards.length === 0) {
+    return (
+      <div className="card-tile" onClick={openSheet}>
+        <AddNewCardButton onSuccess={afterAdd} />
+      </div>
+    );
+  }
+  const label = selected
+    ? `${cardTitle(selected)} ${(selected.maskedPAN ?? '').substring(12)}`
+    : s.widget_cardSelector_selectButtonHint;
+  return (
+    <button type="button" className="card-tile" aria-haspopup="dialog" aria-label={label} onClick={openSheet}>
+      <CardDisplay card={selected} showArrow />
+    </button>
+  );
+}

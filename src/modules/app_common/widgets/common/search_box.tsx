@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+import { useS } from '@/generated/l10n';
+import { copyDecoration, insets, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { CloseIcon, SearchIcon } from '../icons';
+import { AppTextField } from '../inputs/app_text_field';
+import type { TextEditingController } from '../inputs/text_editing_controller';
+import { kitText } from '../kit_texts';
+import './search_box.css';
+
+export interface SearchBoxProps {
+  /** Called by the close button; the box itself does not clear the text. */
+  onClear: () => void;
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+}
+
+const decorationBase = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+  contentPadding: insets(5, 10),
+  borderColor: '#e0e0e0',
+  errorBorderColor: '#e0e0e0',
+  borderRadius: 4,
+  labelFontSize: 16,
+});
+
+/** The search field of list screens: a close button while there is text, else a search icon. */
+export function SearchBox({ onClear, controller, onChanged }: SearchBoxProps) {
+  const s = useS();
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const end =
+    text !== '' ? (
+      <button
+        type="button"
+        className="search-box__end search-box__clear"
+        aria-label={kitText('clearButtonTooltip')}
+        onClick={onClear}
+      >
+        <CloseIcon size={20} />
+      </button>
+    ) : (
+      <span className="search-box__end" aria-hidden="true">
+        <SearchIcon size={22} />
+      </span>
+    );
+  return (
+    <div className="search-box">
+      <AppTextField
+        controller={controller}
+        decoration={copyDecoration(decorationBase, { hintText: s.payments_searchHint, suffixIcon: end })}
+        ariaLabel={kitText('searchFieldLabel')}
+        enterKeyHint="search"
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
