@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '@/bloc';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { ToastHost } from '@/helpers/toast_host';
 import { useValue } from '@/helpers/value_notifier';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
@@ -146,6 +147,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
       <div className="app-frame" lang={language} data-language={language}>
         {children}
         <DeveloperBadge />
+        <ToastHost />
       </div>
     </BlocProvider>
   );
