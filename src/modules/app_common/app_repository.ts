@@ -8,9 +8,13 @@ export class AppRepository extends BaseRepository {
     return response.data;
   }
 
-  /** The bank of a bank code; "bank_name" of the answer names it. The code goes into the path unchanged. */
+  /**
+   * The bank of a bank code; "bank_name" of the answer names it. The code is
+   * one path segment: digits (leading zeros too) pass unchanged, anything
+   * else is URL-encoded so typed text can never reach another path.
+   */
   async searchBankNameByCode(code: string): Promise<unknown> {
-    const response = await this.client.get(`mfo-info/${code}`);
+    const response = await this.client.get(`mfo-info/${encodeURIComponent(code)}`);
     return response.data;
   }
 
