@@ -8,9 +8,11 @@ import {
   asNumber,
   asPhone,
   FormatException,
+  HexColor,
   lastChars,
   timeBasedUuid,
   toCents,
+  whereWithIndex,
 } from './app_helper';
 
 const NB = '\u00a0';
@@ -168,13 +170,33 @@ describe('text helpers', () => {
   });
 });
 
+describe('HexColor and lists', () => {
+  it.each([
+    ['#3156A2', '#3156a2ff'],
+    ['3156A2', '#3156a2ff'],
+    ['803156A2', '#3156a280'],
+  ])('fromHex(%s) is %s', (text, css) => {
+    expect(HexColor.fromHex(text)).toBe(css);
+  });
+
+  it('fails on a text that is not hexadecimal; the tolerant form gives null', () => {
+    expect(() => HexColor.fromHex('#zzzzzz')).toThrow(FormatException);
+    expect(HexColor.tryFromHex('blue')).toBeNull();
+  });
+
+  it('whereWithIndex keeps the elements the test of element and index holds for', () => {
+    expect(whereWithIndex(['a', 'b', 'c', 'd'], (e, i) => i % 2 === 0 || e === 'd')).toEqual(['a', 'c', 'd']);
+  });
+});
+
 describe('AppHelper.routePredicateOneOf', () => {
   it.each([
-    [{ routeName: 'DashboardPageRoute', kind: 'standard' }, true],
-    [{ routeName: 'DashboardPageRoute', kind: 'popup' }, true],
-    [{ routeName: 'DashboardPageRoute', kind: 'bottomSheet' }, false],
-    [{ routeName: 'DashboardPageRoute', kind: 'dialog' }, false],
-    [{ routeName: 'CardsTransferPageRoute', kind: 'standard' }, false],
+    [{ name: 'DashboardPageRoute', kind: 'standard', isPageRoute: true }, true],
+    [{ name: 'DashboardPageRoute', kind: 'popup', isPageRoute: true }, true],
+    [{ name: 'DashboardPageRoute', kind: 'modal', isPageRoute: false }, false],
+    [{ name: 'DashboardPageRoute', isPageRoute: false }, false],
+    [{ name: 'CardsTransferPageRoute', kind: 'standard', isPageRoute: true }, false],
+    [{ name: null, kind: 'modal', isPageRoute: false }, false],
     [null, false],
   ])('%o → %s', (route, result) => {
     expect(AppHelper.routePredicateOneOf(route, ['DashboardPageRoute', 'SignInPageRoute'])).toBe(result);

@@ -32,16 +32,20 @@ function appDateFormat(pattern: string): DateFormat {
   return dateFormats[pattern];
 }
 
-/** What `routePredicateOneOf` needs to know of a route on the page stack. */
+// The router's own predicate for pop-until: `router.popUntil(routePredicateOneOf(['DashboardPageRoute']))`.
+export { routePredicateOneOf } from '@/modules/app/routing/app_router';
+
+/** What `AppHelper.routePredicateOneOf` needs to know of a route on the page stack. */
 export interface RouteLike {
-  /** The route name ("DashboardPageRoute"). */
-  readonly routeName?: string;
-  readonly name?: string;
-  /** Pages are "standard", "popup" or "savePopup"; dialogs and sheets are anything else. */
+  /** The route name ("DashboardPageRoute"); null for dialogs and sheets. */
+  readonly name?: string | null;
+  /** False for dialogs and sheets. */
+  readonly isPageRoute?: boolean;
+  /** Pages are "standard", "popup" or "savePopup"; dialogs and sheets are "modal". */
   readonly kind?: string;
 }
 
-const PAGE_KINDS = new Set(['standard', 'popup', 'savePopup', 'page']);
+const PAGE_KINDS = new Set(['standard', 'popup', 'savePopup']);
 
 // The time-based request id keeps a counter below the millisecond, so two ids
 // made within the same millisecond still differ.
@@ -143,10 +147,9 @@ export class AppHelper {
    * route name is one of `names`; handed to pop-until to return to a named page.
    */
   static routePredicateOneOf(route: RouteLike | null | undefined, names: readonly string[]): boolean {
-    if (!route) return false;
+    if (!route || route.isPageRoute === false) return false;
     if (route.kind != null && !PAGE_KINDS.has(route.kind)) return false;
-    const name = route.routeName ?? route.name;
-    return name != null && names.includes(name);
+    return route.name != null && names.includes(route.name);
   }
 
   static fromCents = fromCents;
@@ -212,4 +215,43 @@ export function asPhone(text: string): string {
 /** The last six characters; a shorter text is returned whole. */
 export function lastChars(text: string): string {
   return text.length <= 6 ? text : text.slice(-6);
+}
+
+/** Colours given as hexadecimal text ("#3156A2", "3156A2", "803156A2"). */
+export class HexColor {
+  /**
+   * A CSS colour of the text: six digits (with or without "#") are opaque,
+   * eight keep their own alpha in front (ARGB). Fails with a `FormatException`
+   * on a text that is not hexadecimal.
+   */
+  static fromHex(text: string): string {
+    let hexText = text.length === 6 || text.length === 7 ? `ff${text}` : text;
+    hexText = hexText.replace('#', '');
+    if (!/^[0-9a-fA-F]{1,8}$/.test(hexText)) throw new FormatException('Not a hexadecimal colour', text);
+    const argb = hexText.padStart(8, '0').toLowerCase();
+    return `#${argb.slice(2)}${argb.slice(0, 2)}`;
+  }
+
+  /** As `fromHex`, or null for a text that is not a colour (server data). */
+  static tryFromHex(text: string | null | undefined): string | null {
+    if (text == null) return null;
+    try {
+      return HexColor.fromHex(text);
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The elements, in order, for which the test of the element and its index holds. */
+export function whereWithIndex<T>(list: readonly T[], test: (element: T, index: number) => boolean): T[] {
+  return list.filter((element, index) => test(element, index));
+}
+
+export class Keyboard {
+  /** Closes the soft keyboard by letting go of the focused field; returns at once. */
+  static hide(): void {
+    const active = typeof document !== 'undefined' ? document.activeElement : null;
+    if (active instanceof HTMLElement) active.blur();
+  }
 }
