@@ -315,7 +315,7 @@ export function seedDemoCards(
     {
       json: card({
         cardId: DEMO_CARD_IDS.bankUzcard,
-        maskedPAN: '8600 49** **** 1234',
+        maskedPAN: '860049******1234',
         expireDateMMYY: `09${yy(3)}`,
         balance: 4875320.5,
         fullName: ownerName,
@@ -334,7 +334,7 @@ export function seedDemoCards(
     {
       json: card({
         cardId: DEMO_CARD_IDS.usdVisa,
-        maskedPAN: '4278 31** **** 5521',
+        maskedPAN: '427831******5521',
         expireDateMMYY: `12${yy(4)}`,
         balance: 1520.4,
         fullName: ownerName,
@@ -353,7 +353,7 @@ export function seedDemoCards(
     {
       json: card({
         cardId: DEMO_CARD_IDS.otherBankHumo,
-        maskedPAN: '9860 12** **** 7788',
+        maskedPAN: '986012******7788',
         expireDateMMYY: `03${yy(2)}`,
         balance: 312000,
         fullName: ownerName,
@@ -371,7 +371,7 @@ export function seedDemoCards(
     {
       json: card({
         cardId: DEMO_CARD_IDS.virtualUzs,
-        maskedPAN: '4073 42** **** 0912',
+        maskedPAN: '407342******0912',
         expireDateMMYY: `06${yy(1)}`,
         balance: 250000,
         fullName: ownerName,
@@ -391,7 +391,7 @@ export function seedDemoCards(
     {
       json: card({
         cardId: DEMO_CARD_IDS.atto,
-        maskedPAN: '9987 00** **** 4410',
+        maskedPAN: '998700******4410',
         expireDateMMYY: `01${yy(5)}`,
         balance: 18500,
         fullName: ownerName,
@@ -408,7 +408,7 @@ export function seedDemoCards(
     {
       json: card({
         cardId: DEMO_CARD_IDS.otherPerson,
-        maskedPAN: '8600 31** **** 6060',
+        maskedPAN: '860031******6060',
         expireDateMMYY: `11${yy(2)}`,
         balance: 990000,
         fullName: 'DILNOZA KARIMOVA',
@@ -428,7 +428,7 @@ export function seedDemoCards(
     {
       json: card({
         cardId: DEMO_CARD_IDS.locked,
-        maskedPAN: '8600 49** **** 3003',
+        maskedPAN: '860049******3003',
         expireDateMMYY: `05${yy(2)}`,
         balance: 75000,
         fullName: ownerName,
@@ -448,7 +448,7 @@ export function seedDemoCards(
     {
       json: card({
         cardId: DEMO_CARD_IDS.expired,
-        maskedPAN: '9860 49** **** 2020',
+        maskedPAN: '986049******2020',
         expireDateMMYY: `02${yy(-1)}`,
         balance: 0,
         fullName: ownerName,

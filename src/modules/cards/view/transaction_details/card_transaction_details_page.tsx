@@ -1,0 +1,289 @@
+import { type ReactNode, useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
+import { PdfHelper } from '@/helpers/pdf_helper';
+import { Log } from '@/modules/app/log';
+import { CardTransactionDetailsPageRoute, registerPage, usePageRoute } from '@/modules/app/routing';
+import { ChevronDownIcon, CloseIcon, PrintIcon } from '@/modules/app_common/widgets/icons';
+import { AppearDirection, AppearFrom } from '@/modules/app_common/widgets/page_kit/appear_from';
+import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { TransactionModel, TransactionService } from '@/modules/cards/models/transaction_model';
+import {
+  CardsBalancesProvider,
+  useCardsBalancesProviderData,
+} from '@/modules/dashboard/bloc/cards_balances/cards_balances_provider';
+import {
+  CheckQrBloc,
+  CheckQrLoading,
+  type CheckQrState,
+  CheckQrSuccess,
+  GetCheckQr,
+} from '@/modules/paynet/bloc/check_qr/check_qr_bloc';
+import { PaynetRepository } from '@/modules/paynet/repository';
+import { clock } from '@/platform/clock';
+import { ShareService } from '@/platform/share';
+import { UrlLauncher } from '@/platform/url_launcher';
+import './card_transaction_details_page.css';
+
+/** The card an operation belongs to as the current card list holds it, else the card it was opened with. */
+export function shownCard(
+  transaction: TransactionModel,
+  card: CardModel,
+  cards: readonly CardModel[],
+): CardModel {
+  if (transaction.cardId == null || transaction.cardProvider == null) return card;
+  return (
+    cards.find(
+      (c) => c.cardId === transaction.cardId && (c.provider ?? UNKNOWN_PROVIDER) === transaction.cardProvider,
+    ) ?? card
+  );
+}
+
+function DetailsRow({ label, value }: { label?: string | null; value?: string | null }) {
+  if (!label) {
+    return (
+      <div className="details-row details-row--value-only">
+        <span className="details-row__value">{value ?? ''}</span>
+      </div>
+    );
+  }
+  return (
+    <div className="details-row">
+      <span className="details-row__label">{label}</span>
+      <span className="details-row__value">{value ?? ''}</span>
+    </div>
+  );
+}
+
+function AmountRow({ transaction }: { transaction: TransactionModel }) {
+  const s = useS();
+  const sign = transaction.isDebit ? '- ' : '+ ';
+  return (
+    <div className="details-row details-row--amount">
+      <span className="details-row__label">{s.transactionDetails_amount}</span>
+      <span
+        className={`details-row__value details-row__amount details-row__amount--${transaction.isDebit ? 'debit' : 'credit'}`}
+        data-testid="details-amount"
+      >
+        {`${sign}${transaction.ccy ?? ''} ${AppHelper.formatCurrency(transaction.amount)}`}
+      </span>
+    </div>
+  );
+}
+
+function ServiceRow({ service }: { service: TransactionService | null }) {
+  const s = useS();
+  return <DetailsRow label={s.transactionDetails_service} value={service?.name ?? ''} />;
+}
+
+function TransactionParamsBlock({ transaction }: { transaction: TransactionModel }) {
+  const s = useS();
+  const [collapsed, setCollapsed] = useState(true);
+  const rows = transaction.shownParams;
+  if (rows.length === 0) return null;
+  return (
+    <div className="details-params">
+      <button
+        type="button"
+        className={`details-params__toggle${collapsed ? '' : ' details-params__toggle--open'}`}
+        onClick={() => setCollapsed((c) => !c)}
+        aria-expanded={!collapsed}
+      >
+        <span>{collapsed ? s.transactionDetails_moreInfo : s.transactionDetails_lessInfo}</span>
+        <ChevronDownIcon size={18} />
+      </button>
+      {!collapsed &&
+        rows.map((param, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: receipt rows have no id and may repeat a name
+          <DetailsRow key={i} label={param.name} value={param.value} />
+        ))}
+    </div>
+  );
+}
+
+function ActionButton({
+  icon,
+  label,
+  onTap,
+  busy = false,
+  wide = false,
+  testId,
+}: {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+  busy?: boolean;
+  wide?: boolean;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`details-action${wide ? ' details-action--wide' : ''}`}
+      onClick={onTap}
+      aria-busy={busy || undefined}
+      data-testid={testId}
+    >
+      {busy ? <CustomLoadingIndicator size={24} strokeWidth={2} /> : icon}
+      <span className="details-action__label">{label}</span>
+    </button>
+  );
+}
+
+const ShareIcon = () => (
+  <svg
+    width="24"
+    height="24"
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth="2"
+    aria-hidden="true"
+  >
+    <circle cx="18" cy="5.5" r="2.5" />
+    <circle cx="6" cy="12" r="2.5" />
+    <circle cx="18" cy="18.5" r="2.5" />
+    <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
+  </svg>
+);
+
+const QrCodeIcon = () => (
+  <svg
+    width="24"
+    height="24"
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth="2"
+    aria-hidden="true"
+  >
+    <rect x="3.5" y="3.5" width="6.5" height="6.5" rx="1" />
+    <rect x="14" y="3.5" width="6.5" height="6.5" rx="1" />
+    <rect x="3.5" y="14" width="6.5" height="6.5" rx="1" />
+    <path d="M14 14h2.5v2.5H14zM18 18h2.5v2.5H18z" />
+  </svg>
+);
+
+function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel; card: CardModel }) {
+  const s = useS();
+  const route = usePageRoute();
+  const { cards } = useCardsBalancesProviderData();
+  const fiscal = usePageBloc(() => new CheckQrBloc(new PaynetRepository()));
+  const fiscalState: CheckQrState = useBlocState(fiscal);
+  const [printing, setPrinting] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const shown = shownCard(transaction, card, cards);
+  const serviceId = transaction.service?.serviceId;
+
+  useBlocListener(fiscal, (state: CheckQrState) => {
+    if (!(state instanceof CheckQrSuccess) || !state.data) return;
+    const address = state.data.qr;
+    if (UrlLauncher.canLaunch(address)) void UrlLauncher.launch(address);
+  });
+
+  const print = async () => {
+    if (printing) return;
+    setPrinting(true);
+    try {
+      await new PdfHelper(clock.date()).saveTransaction(card, transaction);
+    } catch (error) {
+      Log.e(error);
+      void Notify.error(error);
+    } finally {
+      setPrinting(false);
+    }
+  };
+
+  const share = async () => {
+    if (sharing) return;
+    setSharing(true);
+    try {
+      const path = await new PdfHelper(clock.date()).saveTransaction(card, transaction, true);
+      if (path) await ShareService.shareFiles([path]);
+    } catch (error) {
+      Log.e(error);
+      void Notify.error(error);
+    } finally {
+      setSharing(false);
+    }
+  };
+
+  return (
+    <div className="transaction-details" data-testid="transaction-details">
+      <div className="transaction-details__veil" aria-hidden="true" />
+      <div className="transaction-details__scroller">
+        <div className="transaction-details__content">
+          <AppearFrom direction={AppearDirection.top}>
+            <section className="transaction-details__block">
+              <h2 className="transaction-details__name">{transaction.name ?? ''}</h2>
+              {transaction.description !== '' && (
+                <p className="transaction-details__description">{transaction.description}</p>
+              )}
+              <AmountRow transaction={transaction} />
+              <DetailsRow label={s.transactionDetails_card} value={shown.maskedPAN ?? ''} />
+              <ServiceRow service={transaction.service} />
+              <TransactionParamsBlock transaction={transaction} />
+            </section>
+          </AppearFrom>
+          <AppearFrom direction={AppearDirection.bottom}>
+            <div className="transaction-details__actions">
+              {serviceId != null && (
+                <ActionButton
+                  wide
+                  icon={<QrCodeIcon />}
+                  label={s.fiscalCheck_btn}
+                  busy={fiscalState instanceof CheckQrLoading}
+                  onTap={() => void fiscal.add(new GetCheckQr(transaction.idTvq))}
+                  testId="fiscal-receipt"
+                />
+              )}
+              <div className="transaction-details__action-row">
+                <ActionButton
+                  icon={<CloseIcon />}
+                  label={s.transactionDetails_close}
+                  onTap={() => route.pop()}
+                />
+                <ActionButton
+                  icon={<PrintIcon />}
+                  label={s.transaction_print}
+                  busy={printing}
+                  onTap={() => void print()}
+                  testId="print-receipt"
+                />
+                <ActionButton
+                  icon={<ShareIcon />}
+                  label={s.share}
+                  busy={sharing}
+                  onTap={() => void share()}
+                  testId="share-receipt"
+                />
+              </div>
+            </div>
+          </AppearFrom>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One card operation over the screen that opened it, with its receipt. */
+export function CardTransactionDetailsPage({
+  transaction,
+  card,
+}: {
+  transaction: TransactionModel;
+  card: CardModel;
+}) {
+  return (
+    <CardsBalancesProvider>
+      <InnerDetailsPage transaction={transaction} card={card} />
+    </CardsBalancesProvider>
+  );
+}
+
+registerPage(CardTransactionDetailsPageRoute, (args) => (
+  <CardTransactionDetailsPage transaction={args.transaction} card={args.card} />
+));

@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { assetUrl } from '@/modules/app_common/widgets/asset_url';
+import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { LockGlyph, ShownGlyph } from './custom_icons';
+import { vendorLogoUrl } from './vendor_logos';
+import './cards_carousel_card.css';
+
+/** Width to height of a payment card (85.6 by 53.98 mm). */
+export const CARD_ASPECT_RATIO = 1.585772508336421;
+
+/** The picture of a card without a picture of its own, by scheme. */
+export function cardBackground(card: CardModel): string {
+  if (card.isVisa) return 'assets/visa-card-bg.png';
+  if (card.isTravionex) return 'assets/travionex-bg.jpg';
+  if (card.isMastercard) return 'assets/mastercard-bg.png';
+  return 'assets/card-bg.png';
+}
+
+/** The drawn look that stands in for a scheme picture the app does not carry. */
+function backgroundKind(path: string): string {
+  return path
+    .replace(/^assets\//, '')
+    .replace(/-(card-)?bg\.\w+$/, '')
+    .replace(/^card$/, 'default');
+}
+
+/** The number as the face prints it: a Mastercard shows only its last four digits. */
+export function faceNumber(card: CardModel): string {
+  const pan = card.maskedPAN ?? '';
+  return card.isMastercard ? `**** **** **** ${pan.slice(-4)}` : pan;
+}
+
+/** "MM/YY" of the record's "MMYY". */
+export function faceExpiry(card: CardModel): string {
+  const mmyy = card.expireDateMMYY ?? '';
+  return mmyy.length >= 4 ? `${mmyy.slice(0, 2)}/${mmyy.slice(-2)}` : mmyy;
+}
+
+function Overlay({ card }: { card: CardModel }) {
+  const s = useS();
+  const warning = (text: string) => (
+    <>
+      <ExclamationIcon size={48} color="#fb8c00" />
+      <span className="card-face__overlay-text">{text}</span>
+    </>
+  );
+  let content: ReactNode = null;
+  switch (card.status) {
+    case 2:
+      content = <LockGlyph size={64} color="#1b1f2a" />;
+      break;
+    case 3:
+      content = warning(s.widget_cardCarousel_cardUnavailable);
+      break;
+    case 6:
+      content = warning(s.widget_cardCarousel_cardPending);
+      break;
+    case 5:
+      content = warning(s.widget_cardCarousel_needSmsInform);
+      break;
+    case 16:
+      content = <span className="card-face__overlay-text">{s.widget_cardCarousel_isUnactive}</span>;
+      break;
+    case 0:
+      if (card.expired)
+        content = <span className="card-face__overlay-text">{s.widget_cardCarousel_isExpired}</span>;
+      break;
+  }
+  if (content == null) return null;
+  return (
+    <div className="card-face__overlay" data-testid="card-overlay" data-status={card.status ?? ''}>
+      {content}
+    </div>
+  );
+}
+
+/** One card face in the shape of a bank card: number, expiry, holder, balance, logos and its state. */
+export function CardsCarouselCard({
+  card,
+  onTap,
+  hideBalance = false,
+  hideVirtualBadge = false,
+}: {
+  card: CardModel;
+  onTap?: () => void;
+  hideBalance?: boolean;
+  hideVirtualBadge?: boolean;
+}) {
+  const unavailable = card.status === 3;
+  const showHolder = !unavailable && !card.isMastercard;
+  const showSchemeLogo = !card.isVisa && !card.isMastercard && !unavailable && card.vendor != null;
+  const showBankLogo = card.isVirtual !== true && !unavailable && card.bankLogo != null;
+  const schemePicture = cardBackground(card);
+  const picture = card.backgroundImage ?? assetUrl(schemePicture);
+  const background = picture ? { backgroundImage: `url("${encodeURI(picture)}")` } : undefined;
+  return (
+    <button
+      type="button"
+      className="card-face"
+      style={{ aspectRatio: String(CARD_ASPECT_RATIO) }}
+      onClick={onTap}
+      data-card-id={card.cardId ?? ''}
+    >
+      <span
+        className={`card-face__background card-face__background--${picture ? 'picture' : backgroundKind(schemePicture)}`}
+        style={background}
+      />
+      {showHolder && (
+        <span className="card-face__holder" style={{ right: card.isCobage ? 130 : 65 }}>
+          {!card.isAtto && (
+            <>
+              <span className="card-face__expiry">EXP: {faceExpiry(card)}</span>
+              <span className="card-face__name">{(card.fullName ?? '').toUpperCase()}</span>
+            </>
+          )}
+        </span>
+      )}
+      {showSchemeLogo && (
+        <span className="card-face__logos">
+          <img src={vendorLogoUrl(card.vendorLogoPath())} alt="" width={40} />
+          {card.isCobage && <img src={vendorLogoUrl(card.providerLogoPath)} alt="" width={40} />}
+        </span>
+      )}
+      <span className="card-face__number">{faceNumber(card)}</span>
+      {card.isVirtual === true && !hideVirtualBadge && (
+        <span className="card-face__virtual">
+          <ShownGlyph size={16} color="#ffffff" />
+          {card.canShowCvv && <span>{card.isMastercard ? 'CVC' : 'CVV'}</span>}
+        </span>
+      )}
+      {showBankLogo && (
+        <img
+          className="card-face__bank"
+          src={AppHelper.getImageUrl(card.bankLogo ?? '')}
+          alt=""
+          height={40}
+        />
+      )}
+      <span className="card-face__balance">
+        {card.ccy ?? ''} {hideBalance ? '...' : AppHelper.formatCurrency(card.balance)}
+      </span>
+      <Overlay card={card} />
+    </button>
+  );
+}

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { AppHelper } from '@/helpers/app_helper';
+import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
+import type { TransactionModel } from '@/modules/cards/models/transaction_model';
+import {
+  ConversionGlyph,
+  LockGlyph,
+  MinusCircleGlyph,
+  PlusCircleGlyph,
+  TransferGlyph,
+} from '@/modules/cards/widgets/card_face/custom_icons';
+import './transaction_row.css';
+
+const BLOCKED_TYPES = new Set(['block_rdt', 'block_topup', 'block_dt']);
+
+/** "- 15 000.00" for money out, "+ 15 000.00" for money in. */
+export function signedAmount(transaction: TransactionModel): string {
+  return `${transaction.isDebit ? '-' : '+'} ${AppHelper.formatCurrency(transaction.amount)}`;
+}
+
+function ServiceLogo({ url }: { url: string }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (phase === 'failed') return <span className="transaction-row__logo-frame" data-testid="logo-failed" />;
+  return (
+    <span className="transaction-row__logo">
+      {phase === 'loading' && (
+        <span className="transaction-row__logo-spinner">
+          <CustomLoadingIndicator size={18} strokeWidth={2} />
+        </span>
+      )}
+      <img
+        src={url}
+        alt=""
+        width={40}
+        height={40}
+        style={{ opacity: phase === 'shown' ? 1 : 0 }}
+        onLoad={() => setPhase('shown')}
+        onError={() => setPhase('failed')}
+      />
+    </span>
+  );
+}
+
+function TransactionIcon({ transaction }: { transaction: TransactionModel }) {
+  const service = transaction.service;
+  if (service?.logoUrl) return <ServiceLogo url={service.logoUrl} />;
+  const type = service?.icType ?? '';
+  const Glyph =
+    type === 'cnvrt'
+      ? ConversionGlyph
+      : type === 'p2p'
+        ? TransferGlyph
+        : BLOCKED_TYPES.has(type)
+          ? LockGlyph
+          : transaction.isDebit
+            ? MinusCircleGlyph
+            : PlusCircleGlyph;
+  return (
+    <span className="transaction-row__glyph">
+      <Glyph size={28} />
+    </span>
+  );
+}
+
+/** One operation of a card's history: what, how much and when. */
+export function TransactionRow({
+  isFirst = false,
+  transaction,
+  onTap,
+}: {
+  isFirst?: boolean;
+  transaction: TransactionModel;
+  onTap?: () => void;
+}) {
+  const subtitle = transaction.subtitle;
+  const classes = ['transaction-row', isFirst ? 'transaction-row--first' : ''].filter(Boolean).join(' ');
+  return (
+    <button
+      type="button"
+      className={classes}
+      onClick={onTap}
+      data-transaction-id={transaction.id ?? undefined}
+    >
+      <TransactionIcon transaction={transaction} />
+      <span className="transaction-row__middle">
+        <span className="transaction-row__name">{transaction.name ?? ''}</span>
+        {subtitle !== '' && <span className="transaction-row__subtitle">{subtitle}</span>}
+      </span>
+      <span className="transaction-row__right">
+        <span className="transaction-row__ccy">{transaction.ccy ?? ''}</span>
+        <span
+          className={`transaction-row__amount transaction-row__amount--${transaction.isDebit ? 'debit' : 'credit'}`}
+        >
+          {signedAmount(transaction)}
+        </span>
+        {transaction.tranDate != null && (
+          <span className="transaction-row__date">{AppHelper.formatDate(transaction.tranDate)}</span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** A placeholder row while the operations load. */
+export function EmptyTransactionRow({
+  isFirst = false,
+  isLast = false,
+}: {
+  isFirst?: boolean;
+  isLast?: boolean;
+}) {
+  const classes = [
+    'transaction-row',
+    'transaction-row--empty',
+    isFirst ? 'transaction-row--first' : '',
+    isLast ? 'transaction-row--last' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={classes} aria-hidden="true" data-testid="empty-transaction-row">
+      <span className="shimmer transaction-row__shimmer-square" />
+      <span className="transaction-row__middle">
+        <span className="shimmer transaction-row__shimmer-bar" style={{ width: 100 }} />
+        <span className="shimmer transaction-row__shimmer-bar" />
+      </span>
+    </div>
+  );
+}

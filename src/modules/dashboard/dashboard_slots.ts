@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+
+// Parts of the home screen that other modules provide: the Payments (1) and
+// Cards (2) tabs and the side drawer. Each registers itself when it is part of
+// the app; the home screen offers only what is registered.
+
+export type DashboardTabIndex = 1 | 2;
+
+const tabs = new Map<DashboardTabIndex, () => ReactNode>();
+let drawer: (() => ReactNode) | null = null;
+
+export function registerDashboardTab(index: DashboardTabIndex, build: () => ReactNode): void {
+  tabs.set(index, build);
+}
+
+export function dashboardTabPage(index: DashboardTabIndex): (() => ReactNode) | undefined {
+  return tabs.get(index);
+}
+
+/** Home (0) is always there. */
+export function hasDashboardTab(index: number): boolean {
+  return index === 0 || tabs.has(index as DashboardTabIndex);
+}
+
+export function registerDashboardDrawer(build: () => ReactNode): void {
+  drawer = build;
+}
+
+export function dashboardDrawer(): (() => ReactNode) | null {
+  return drawer;
+}
+
+/** Tests only. */
+export function clearDashboardSlots(): void {
+  tabs.clear();
+  drawer = null;
+}

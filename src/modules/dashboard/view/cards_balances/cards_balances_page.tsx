@@ -1,0 +1,416 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Application } from '@/modules/app/global/application';
+import {
+  appPages,
+  CardsConversionPageRoute,
+  CardsTransferPageRoute,
+  CardTransactionDetailsPageRoute,
+  CardTransactionsPageRoute,
+  type TransferType,
+  useAppRouter,
+} from '@/modules/app/routing';
+import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
+import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
+import { HoverButton } from '@/modules/app_common/widgets/page_kit/hover_button';
+import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
+import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
+import {
+  CardsTransactionsBloc,
+  CardsTransactionsLoading,
+  type CardsTransactionsState,
+  CardsTransactionsSuccess,
+  ClearTransactions,
+  LoadCardTransactions,
+  ResetCardTransactions,
+} from '@/modules/cards/bloc/card_history/cards_transactions_bloc';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { CardRepository } from '@/modules/cards/repository';
+import { CardGlyph, HiddenGlyph, ShownGlyph } from '@/modules/cards/widgets/card_face/custom_icons';
+import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { EmptyTransactionRow, TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
+import {
+  CardsBalancesBloc,
+  CardsBalancesLoadError,
+  CardsBalancesLoading,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+  LazyGetCardsBalances,
+  RefreshCardsBalances,
+} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
+import {
+  AccountsCarousel,
+  CardButton,
+  NARROW_WIDTH,
+} from '@/modules/dashboard/widgets/accounts_carousel/accounts_carousel';
+import { homeTabCards, toggledHiddenBalances } from './home_tab_cards';
+import { useCountdown } from './use_countdown';
+import './cards_balances_page.css';
+
+const CAROUSEL_HEIGHT = 230;
+/** How long the user rests on another card before its operations load. */
+const COUNTDOWN_MS = 2000;
+const HIDDEN_BALANCES_KEY = 'cardsHiddenBalances';
+const TRANSACTIONS_HIDDEN_KEY = 'transactionsHidden';
+// The transfer screens' name for a transfer between the user's own cards.
+const OWN_CARDS_TRANSFER = 'ownCards' as unknown as TransferType;
+
+function providerOf(card: CardModel): string {
+  return card.provider ?? UNKNOWN_PROVIDER;
+}
+
+function loadFor(card: CardModel): LoadCardTransactions {
+  return new LoadCardTransactions(card.cardId ?? '', providerOf(card));
+}
+
+/** The cards the tab lists, once the app-wide list is loaded. */
+function listedCards(bloc: CardsBalancesBloc): CardModel[] | null {
+  const current = bloc.state;
+  return current instanceof CardsBalancesSuccess ? homeTabCards(current.cards) : null;
+}
+
+/** Whether a carousel button leads to a feature this app has. */
+function buttonAvailable(button: CardButton): boolean {
+  switch (button) {
+    case CardButton.pay:
+      return hasDashboardTab(1);
+    case CardButton.transfer:
+    case CardButton.topUpAtto:
+      return appPages.has(CardsTransferPageRoute.routeName);
+    case CardButton.convert:
+      return appPages.has(CardsConversionPageRoute.routeName);
+    default:
+      return true;
+  }
+}
+
+/**
+ * The Home tab: the usable cards with balances and actions at the top, and a
+ * sheet with the recent operations of the card shown, which can be dragged up
+ * over the cards.
+ */
+export function CardsBalancesPage({ height }: { height: number }) {
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = useBloc(CardsBalancesBloc);
+  // Annotated: the hook's state type is not inferred from this holder's class.
+  const state: CardsBalancesState = useBlocState(bloc);
+  const history = usePageBloc(() => new CardsTransactionsBloc(new CardRepository()));
+  const historyState: CardsTransactionsState = useBlocState(history);
+
+  const [position, setPosition] = useState(0);
+  const positionRef = useRef(0);
+  const moveTo = (index: number) => {
+    positionRef.current = index;
+    setPosition(index);
+  };
+  // A new carousel (at the position) whenever the holder's listener moves the position itself.
+  const [carouselKey, setCarouselKey] = useState(0);
+  const shownHistory = useRef<number | null>(null);
+
+  const prefs = Application.sharedPreferences;
+  const [transactionsHidden, setTransactionsHidden] = useState(
+    () => prefs?.getBool(TRANSACTIONS_HIDDEN_KEY) ?? false,
+  );
+  const [hiddenBalances, setHiddenBalances] = useState<string[]>(
+    () => prefs?.getStringList(HIDDEN_BALANCES_KEY) ?? [],
+  );
+
+  const listedNow = () => listedCards(bloc);
+
+  const countdown = useCountdown(COUNTDOWN_MS, () => {
+    const listed = listedNow();
+    const card = listed?.[positionRef.current];
+    if (card) void history.add(new ResetCardTransactions(card.cardId ?? '', providerOf(card)));
+  });
+
+  const loadData = useCallback(() => {
+    void bloc.add(new LazyGetCardsBalances());
+    const card = listedCards(bloc)?.[positionRef.current];
+    if (card) void history.add(loadFor(card));
+  }, [bloc, history]);
+
+  const refresh = () => {
+    void bloc.add(new RefreshCardsBalances());
+    void history.add(new ClearTransactions());
+  };
+
+  // After the first frame.
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  useBlocListener(bloc, (next: CardsBalancesState) => {
+    if (!(next instanceof CardsBalancesSuccess)) return;
+    if (next.cards.length === 0) {
+      moveTo(0);
+      return;
+    }
+    const listed = homeTabCards(next.cards);
+    if (positionRef.current > listed.length - 1 && positionRef.current !== 0) {
+      moveTo(0);
+      setCarouselKey((k) => k + 1);
+    }
+    shownHistory.current = positionRef.current;
+    const card = listed[positionRef.current];
+    if (card) void history.add(loadFor(card));
+  });
+
+  useBlocListener(history, (next: CardsTransactionsState) => {
+    if (next instanceof CardsTransactionsSuccess) shownHistory.current = positionRef.current;
+  });
+
+  const onPageChanged = (index: number) => {
+    moveTo(index);
+    if (index === shownHistory.current) countdown.reset();
+    else countdown.start();
+  };
+
+  const toggleTransactionsVisibility = () => {
+    const next = !transactionsHidden;
+    setTransactionsHidden(next);
+    void Application.sharedPreferences?.setBool(TRANSACTIONS_HIDDEN_KEY, next);
+  };
+
+  const onAction = (button: CardButton) => {
+    const listed = listedNow();
+    const card = listed?.[positionRef.current];
+    if (!card) return;
+    const cardId = card.cardId ?? '';
+    switch (button) {
+      case CardButton.pay:
+        Application.preselectedPaymentCardId = cardId;
+        Application.changeDashboardTab(1, { discardCardId: false });
+        break;
+      case CardButton.transfer:
+        void router.push(new CardsTransferPageRoute({ initialCardId: cardId }));
+        break;
+      case CardButton.convert:
+        void router.push(new CardsConversionPageRoute({ initialCardId: cardId }));
+        break;
+      case CardButton.topUpAtto:
+        void router.push(
+          new CardsTransferPageRoute({ receiverCardId: cardId, defaultTransferType: OWN_CARDS_TRANSFER }),
+        );
+        break;
+      case CardButton.toggleBalance: {
+        const next = toggledHiddenBalances(hiddenBalances, cardId);
+        setHiddenBalances(next);
+        void Application.sharedPreferences?.setStringList(HIDDEN_BALANCES_KEY, next);
+        break;
+      }
+    }
+  };
+
+  const below = Math.max(0, height - CAROUSEL_HEIGHT);
+
+  if (state instanceof CardsBalancesLoadError) {
+    return (
+      <div className="cards-balances cards-balances--scroll" style={{ height }}>
+        <div
+          className="cards-balances__carousel-box cards-balances__error"
+          style={{ height: CAROUSEL_HEIGHT }}
+        >
+          <PageError error={state.error} compact color="#ffffff" onRetry={loadData} invertRetry />
+        </div>
+        <BlockContainer constraints={{ minHeight: below }} />
+      </div>
+    );
+  }
+  if (state instanceof CardsBalancesLoading) {
+    return (
+      <div className="cards-balances cards-balances--scroll" style={{ height }}>
+        <div style={{ height: CAROUSEL_HEIGHT }} />
+        <BlockContainer constraints={{ minHeight: below }} padding={{ top: 20 }}>
+          <PageLoading color="#3156a2" />
+        </BlockContainer>
+      </div>
+    );
+  }
+  if (!(state instanceof CardsBalancesSuccess) || state.cards.length === 0) return null;
+
+  const listed = homeTabCards(state.cards);
+  if (listed.length === 0) {
+    return (
+      <div className="cards-balances cards-balances--scroll" style={{ height }}>
+        <BlockContainer padding={{ top: 20 }} constraints={{ minHeight: height }}>
+          <div className="cards-balances__no-cards">
+            <CardGlyph size={60} color="#3156a2" />
+            <p>{s.cardsBalance_noActiveCards}</p>
+            {hasDashboardTab(2) && (
+              <CustomButton
+                label={s.cardsBalance_buttonManageCards}
+                color="#457dd5"
+                textColor="#ffffff"
+                onPressed={() => Application.changeDashboardTab(2)}
+              />
+            )}
+          </div>
+        </BlockContainer>
+      </div>
+    );
+  }
+
+  const card = listed[Math.min(position, listed.length - 1)];
+  return (
+    <div className="cards-balances" style={{ height }}>
+      <div className="cards-balances__carousel-box" style={{ height: CAROUSEL_HEIGHT }}>
+        <AccountsCarousel
+          key={carouselKey}
+          cards={listed}
+          hiddenBalanceCards={hiddenBalances}
+          initialCardIndex={positionRef.current}
+          onPageChanged={onPageChanged}
+          onAction={onAction}
+          buttonAvailable={buttonAvailable}
+        />
+      </div>
+      <TransactionsSheet
+        height={height}
+        onRefresh={refresh}
+        header={
+          <TransactionsHeader
+            hidden={transactionsHidden}
+            onToggle={toggleTransactionsVisibility}
+            loading={historyState instanceof CardsTransactionsLoading}
+            countdown={countdown.value}
+            onSeeAll={() => void router.push(new CardTransactionsPageRoute({ card }))}
+          />
+        }
+      >
+        {historyState instanceof CardsTransactionsLoading && (
+          <div data-testid="transactions-loading">
+            {[0, 1, 2, 3].map((i) => (
+              <EmptyTransactionRow key={i} isFirst={i === 0} isLast={i === 3} />
+            ))}
+          </div>
+        )}
+        {historyState instanceof CardsTransactionsSuccess && (
+          <>
+            {transactionsHidden ? (
+              <div className="cards-balances__hidden">
+                <button
+                  type="button"
+                  className="cards-balances__show-transactions"
+                  onClick={toggleTransactionsVisibility}
+                  aria-label={s.cardsBalance_RecentTransactions}
+                >
+                  <ShownGlyph size={50} color="#9e9e9e" />
+                </button>
+              </div>
+            ) : (
+              historyState.transactions.map((transaction, index) => (
+                <TransactionRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: operation ids may be absent; the list is replaced whole
+                  key={index}
+                  isFirst={index === 0}
+                  transaction={transaction}
+                  onTap={() => void router.push(new CardTransactionDetailsPageRoute({ transaction, card }))}
+                />
+              ))
+            )}
+            {historyState.transactions.length > 0 ? (
+              <button
+                type="button"
+                className="cards-balances__history-button"
+                onClick={() => void router.push(new CardTransactionsPageRoute({ card }))}
+              >
+                {s.cardsBalance_History.toUpperCase()}
+              </button>
+            ) : (
+              <p className="cards-balances__no-transactions">{s.cardsBalance_noTransactions}</p>
+            )}
+          </>
+        )}
+      </TransactionsSheet>
+    </div>
+  );
+}
+
+function TransactionsSheet({
+  height,
+  header,
+  onRefresh,
+  children,
+}: {
+  height: number;
+  header: ReactNode;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const k = typeof window !== 'undefined' && window.innerWidth > NARROW_WIDTH ? 2 : 1;
+  return (
+    <div className="cards-balances__sheet-scroller" ref={scroller} data-testid="transactions-sheet">
+      <div className="cards-balances__sheet-spacer" style={{ height: CAROUSEL_HEIGHT }} />
+      <div className="cards-balances__sheet" style={{ minHeight: height }}>
+        <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+          <BlockContainer
+            clip={false}
+            padding={{ top: 10 * k, left: 10 * k, right: 10 * k }}
+            constraints={{ minHeight: height }}
+          >
+            <div className="cards-balances__header" style={{ paddingBottom: 10 * k }}>
+              {header}
+            </div>
+            <div className="cards-balances__list" style={{ marginBottom: 10 * k }}>
+              {children}
+            </div>
+          </BlockContainer>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+function TransactionsHeader({
+  hidden,
+  onToggle,
+  loading,
+  countdown,
+  onSeeAll,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  loading: boolean;
+  countdown: number;
+  onSeeAll: () => void;
+}) {
+  const s = useS();
+  const Eye = hidden ? HiddenGlyph : ShownGlyph;
+  let trailing: ReactNode;
+  if (loading) {
+    trailing = (
+      <span className="cards-balances__header-progress" data-testid="history-loading">
+        <CustomLoadingIndicator color="#ef6c00" strokeWidth={2} size={26} />
+      </span>
+    );
+  } else if (countdown > 0 && countdown < 100) {
+    trailing = (
+      <span className="cards-balances__header-progress" data-testid="history-countdown">
+        <CustomLoadingIndicator color="#ef6c00" strokeWidth={2} size={30} value={countdown / 100} />
+      </span>
+    );
+  } else {
+    trailing = (
+      <HoverButton label={s.cardsBalance_SeeAll} color="#ef6c00" textColor="#ffffff" onTap={onSeeAll} />
+    );
+  }
+  return (
+    <>
+      <button
+        type="button"
+        className="cards-balances__eye"
+        onClick={onToggle}
+        aria-pressed={!hidden}
+        data-testid="toggle-transactions"
+      >
+        <Eye size={26} color="#3156a2" />
+      </button>
+      <h2 className="cards-balances__title">{s.cardsBalance_RecentTransactions}</h2>
+      {trailing}
+    </>
+  );
+}

@@ -1,0 +1,224 @@
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useBloc, useBlocState } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { useValue } from '@/helpers/value_notifier';
+import { Application } from '@/modules/app/global/application';
+import {
+  appPages,
+  FirstCardPageRoute,
+  MicroloansListPageRoute,
+  NotificationsPageRoute,
+  QrScannerPageRoute,
+  useAppRouter,
+} from '@/modules/app/routing';
+import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
+import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
+import {
+  CardsBalancesBloc,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import { type DashboardTabIndex, dashboardTabPage } from '@/modules/dashboard/dashboard_slots';
+import { DashboardBottomMenu } from '@/modules/dashboard/widgets/bottom_menu/dashboard_bottom_menu';
+import {
+  availableBottomItems,
+  BottomNavigation,
+} from '@/modules/dashboard/widgets/bottom_navigation/bottom_navigation';
+import { BellFilledIcon, BellIcon, MenuIcon, QrIcon } from '@/modules/dashboard/widgets/dashboard_icons';
+import { AnalyticsService } from '@/platform/analytics';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { CardsBalancesPage } from './cards_balances/cards_balances_page';
+import './dashboard_screen.css';
+
+/** Two back presses on Home at most this far apart leave the app. */
+export const EXIT_PRESS_WINDOW_MS = 2000;
+const SNACK_BAR_MS = 2000;
+
+const SCREEN_NAMES = ['/dashboard', '/dashboard/payments', '/dashboard/cards'];
+
+export interface DashboardScreenHandle {
+  /** The second step of a back press: true when the screen dealt with it. */
+  handlePop(): boolean;
+  changeTab(index: number, discardCardId?: boolean): void;
+}
+
+/** Measures the space it is given and hands its height to the tab. */
+function Measured({ children }: { children: (height: number) => ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className="dashboard-screen__measured" ref={ref} data-key="dashboard-balances">
+      {height > 0 && children(height)}
+    </div>
+  );
+}
+
+function NotificationsButton() {
+  const router = useAppRouter();
+  const count = useValue(Application.notificationsCountNotifier);
+  const unread = count >= 1;
+  const canOpen = appPages.has(NotificationsPageRoute.routeName);
+  return (
+    <button
+      type="button"
+      className="dashboard-app-bar__button"
+      data-testid="notifications-button"
+      data-unread={unread || undefined}
+      aria-label={useS().notifications_title}
+      onClick={canOpen ? () => void router.push(new NotificationsPageRoute()) : undefined}
+    >
+      {unread ? <BellFilledIcon color="#ffffff" /> : <BellIcon color="#ffffff" />}
+      {unread && <span className="dashboard-app-bar__dot" data-testid="unread-dot" />}
+    </button>
+  );
+}
+
+/** The app bar, the tabs and the bottom bar of the home screen. */
+export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() => void) | null }>(
+  function DashboardScreen({ onMenu }, ref) {
+    const s = useS();
+    const router = useAppRouter();
+    const bloc = useBloc(CardsBalancesBloc);
+    const state: CardsBalancesState = useBlocState(bloc);
+    const [tab, setTab] = useState(0);
+    const tabRef = useRef(0);
+    const lastBackPress = useRef<number | null>(null);
+    const [snackBar, setSnackBar] = useState(false);
+    const snackTimer = useRef<TimerHandle | null>(null);
+
+    const changeTab = useCallback((index: number, discardCardId = true) => {
+      if (discardCardId) Application.preselectedPaymentCardId = null;
+      tabRef.current = index;
+      setTab(index);
+      const screen = SCREEN_NAMES[index];
+      if (screen) void AnalyticsService.logEvent('firebase', 'screen_view', { screen_name: screen });
+    }, []);
+
+    useEffect(() => {
+      Application.onDashboardTabChange = (index, discardCardId) => changeTab(index, discardCardId);
+      return () => {
+        Application.onDashboardTabChange = null;
+        clock.clearTimeout(snackTimer.current);
+      };
+    }, [changeTab]);
+
+    const handlePop = useCallback((): boolean => {
+      if (tabRef.current !== 0) {
+        changeTab(0);
+        return true;
+      }
+      const now = clock.now();
+      if (lastBackPress.current != null && now - lastBackPress.current <= EXIT_PRESS_WINDOW_MS) return false;
+      lastBackPress.current = now;
+      setSnackBar(true);
+      clock.clearTimeout(snackTimer.current);
+      snackTimer.current = clock.setTimeout(() => setSnackBar(false), SNACK_BAR_MS);
+      return true;
+    }, [changeTab]);
+
+    useImperativeHandle(ref, () => ({ handlePop, changeTab }), [handlePop, changeTab]);
+
+    const items = availableBottomItems();
+    const onBottomTap = (index: number) => {
+      if (index <= 2) changeTab(index);
+      else if (index === 3) void router.push(new MicroloansListPageRoute());
+      else void showModalBottomSheet(router, () => <DashboardBottomMenu />, { label: s.dashboard_more });
+    };
+
+    const noCards = state instanceof CardsBalancesSuccess && state.cards.length === 0;
+    const firstCard = noCards ? appPages.factoryFor(FirstCardPageRoute.routeName) : undefined;
+    const qrAvailable = appPages.has(QrScannerPageRoute.routeName);
+
+    const tabPage = (index: DashboardTabIndex) => dashboardTabPage(index)?.();
+    const tabs: ReactNode[] = [
+      <Measured key="home">{(height) => <CardsBalancesPage height={height} />}</Measured>,
+      tabPage(1) ?? null,
+      tabPage(2) ?? null,
+    ];
+
+    return (
+      <PageBackground>
+        <div className="dashboard-screen">
+          <header className="dashboard-app-bar">
+            {onMenu ? (
+              <button
+                type="button"
+                className="dashboard-app-bar__button"
+                onClick={onMenu}
+                data-testid="menu-button"
+              >
+                <MenuIcon color="#ffffff" />
+              </button>
+            ) : (
+              <span className="dashboard-app-bar__spacer" />
+            )}
+            <span className="dashboard-app-bar__title" />
+            {qrAvailable && (
+              <button
+                type="button"
+                className="dashboard-app-bar__button"
+                onClick={() => void router.push(new QrScannerPageRoute())}
+                aria-label={s.qrPay_scanner}
+              >
+                <QrIcon color="#ffffff" />
+              </button>
+            )}
+            <NotificationsButton />
+          </header>
+          <div className="dashboard-screen__body">
+            {firstCard ? (
+              firstCard(undefined, {
+                name: FirstCardPageRoute.routeName,
+                path: FirstCardPageRoute.path,
+                args: undefined,
+                pathParams: {},
+                queryParams: {},
+                fragment: '',
+              })
+            ) : (
+              <div className="dashboard-screen__tabs" style={{ transform: `translateX(${-tab * 100}%)` }}>
+                {tabs.map((page, index) => (
+                  <div
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs have fixed places
+                    key={index}
+                    className="dashboard-screen__tab"
+                    inert={index !== tab || undefined}
+                    aria-hidden={index !== tab || undefined}
+                  >
+                    {page}
+                  </div>
+                ))}
+              </div>
+            )}
+          </div>
+          {!firstCard && items.length > 1 && (
+            <BottomNavigation currentIndex={tab} onTap={onBottomTap} items={items} />
+          )}
+          {snackBar && (
+            <div className="dashboard-screen__snack-bar" role="status">
+              {s.before_app_exit}
+            </div>
+          )}
+        </div>
+      </PageBackground>
+    );
+  },
+);
