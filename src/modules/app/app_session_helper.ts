@@ -1,26 +1,109 @@
+import { createElement } from 'react';
+import { LogoutConfirmationSheet } from '@/modules/app_common/view/lock/logout_confirmation_sheet';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { AppUser } from './global/app_user';
 import { Application } from './global/application';
 import { Cache } from './global/cache';
 import { Log } from './log';
 import { AppRouter } from './routing/app_router';
-import { SplashPageRoute } from './routing/app_routes';
+import {
+  DashboardPageRoute,
+  OverlayAppLockPageRoute,
+  SignInPageRoute,
+  SplashPageRoute,
+} from './routing/app_routes';
 import { ServiceLocator } from './service_locator';
 
 type LockListener = () => void;
+type UnlockedTask = () => void;
+
 const lockListeners = new Set<LockListener>();
+const afterUnlock: UnlockedTask[] = [];
+
+function router(): AppRouter | null {
+  return ServiceLocator.isRegistered(AppRouter) ? ServiceLocator.get(AppRouter) : null;
+}
+
+/**
+ * Whether the lock screen is open. Asked of the page stack itself, not of the
+ * route observer: the observer only learns of pops, so right after a push of
+ * the lock screen it still names the page below, and several 401 answers
+ * arriving together would each push a lock screen of their own.
+ */
+function lockScreenOpen(r: AppRouter): boolean {
+  return r.stack.some((route) => route.name === OverlayAppLockPageRoute.routeName);
+}
 
 /**
  * Lock and logout of the signed-in user. Locking needs no network: the token
- * leaves memory (the stored session stays) and the lock screen is shown by
- * whoever listens.
+ * leaves memory (the stored session stays) and the lock screen covers the
+ * pages, which stay as they were for after the unlock.
  */
 export const AppSessionHelper = {
+  /**
+   * Drops the token and covers the app with the lock screen, once: a lock
+   * while the lock screen is open, or while the PIN page is on top, changes
+   * nothing more.
+   */
   lock(): void {
     AppUser.session = null;
     Application.isUnlocked = false;
     for (const l of [...lockListeners]) l();
+    const r = router();
+    if (!r || r.stack.length === 0) return;
+    if (lockScreenOpen(r) || r.topPage?.name === SignInPageRoute.routeName) return;
+    try {
+      void r.push(new OverlayAppLockPageRoute());
+    } catch (error) {
+      Log.e(error);
+    }
   },
+
+  /** True while the app may show pages to the user: unlocked, and no lock screen up. */
+  get canShowPages(): boolean {
+    return Application.isUnlocked && !AppSessionHelper.isLockScreenOpen;
+  },
+
+  get isLockScreenOpen(): boolean {
+    const r = router();
+    return r != null && lockScreenOpen(r);
+  },
+
+  /**
+   * Runs the task now when the app is unlocked, else right after the next
+   * unlock. For pages that outside events open (links, push messages): they
+   * never come up over the lock screen.
+   */
+  runWhenUnlocked(task: UnlockedTask): void {
+    if (AppSessionHelper.canShowPages) task();
+    else afterUnlock.push(task);
+  },
+
+  /**
+   * The lock screen calls this once it has closed and the user is back where
+   * they were: what waited for the unlock runs, in order, and when the home
+   * screen is back the tasks queued for it follow as after a card-list load
+   * (the uncovered home screen does not load its cards again by itself).
+   */
+  unlocked(): void {
+    Application.isUnlocked = true;
+    const waiting = afterUnlock.splice(0, afterUnlock.length);
+    for (const task of waiting) {
+      try {
+        task();
+      } catch (error) {
+        Log.e(error);
+      }
+    }
+    const r = router();
+    if (
+      Application.scheduledTaskCount > 0 &&
+      r?.stack.some((route) => route.name === DashboardPageRoute.routeName)
+    ) {
+      void Application.runScheduledTasks(null).catch((error) => Log.e(error));
+    }
+  },
+
   /**
    * Forgets everything that ties the device to the user (token, device
    * registration, the PIN kept for biometrics, the cached boxes but the common
@@ -33,6 +116,11 @@ export const AppSessionHelper = {
   async performLogout(): Promise<unknown> {
     AppUser.session = null;
     AppUser.deviceData = null;
+    // Nobody is signed in any more: pages that outside events would open wait
+    // for the next sign-in instead of coming up over the first screens.
+    Application.isUnlocked = false;
+    // Whatever waited for this user's unlock is not for the next one.
+    afterUnlock.length = 0;
     const prefs = Application.sharedPreferences;
     await prefs?.remove('userDeviceData');
     await Application.encryptedPreferences?.remove('userSessionData');
@@ -45,8 +133,31 @@ export const AppSessionHelper = {
     }
     return ServiceLocator.get(AppRouter).pushAndPopUntil(new SplashPageRoute(), () => false);
   },
+
+  /**
+   * Asks first, in a bottom sheet; on yes runs `onLogout` (when given) and
+   * starts the logout without waiting for it. Returns at once.
+   */
+  performLogoutWithConfirmation({ onLogout }: { onLogout?: () => void } = {}): void {
+    const r = ServiceLocator.get(AppRouter);
+    const sheet = r.pushModal<boolean>(() => createElement(LogoutConfirmationSheet), {
+      barrierDismissible: true,
+    });
+    void sheet.then((yes) => {
+      if (yes !== true) return;
+      onLogout?.();
+      AppSessionHelper.performLogout().catch((error) => Log.e(error));
+    });
+  },
+
   onLock(listener: LockListener): () => void {
     lockListeners.add(listener);
     return () => lockListeners.delete(listener);
+  },
+
+  /** Tests only: nothing waits for an unlock. */
+  resetForTests(): void {
+    afterUnlock.length = 0;
+    lockListeners.clear();
   },
 };

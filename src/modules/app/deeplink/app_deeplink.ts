@@ -1,19 +1,183 @@
+import { Config } from '@/helpers/config';
+import { AppSessionHelper } from '@/modules/app/app_session_helper';
+import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
+import { AppRouter } from '@/modules/app/routing/app_router';
+import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/app_routes';
+import { matchRoute } from '@/modules/app/routing/route_matcher';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { AppLinks } from '@/platform/app_links';
+
+/** The languages a start-up link may choose for the run. */
+const LANGUAGES = new Set(['en', 'ru', 'uz', 'oz', 'zh']);
+
+/** Query keys of advertising links; they say how the app starts, not where a link leads. */
+const ADS_KEYS = new Set(['ads-category', 'ads-type', 'ads-language', 'deep_link_value']);
 
 /**
- * Links that open the app. In the browser the address that opened the app is
- * the start-up link; its handling grows with the routes it can open.
+ * Pages an outside link never opens: the start page would restart the
+ * start-up decision under a signed-in user, and the lock screen is the app's
+ * own to raise.
+ */
+const NOT_FROM_LINKS = new Set([SplashPageRoute.routeName, OverlayAppLockPageRoute.routeName]);
+
+// Looked up when needed: the app-wide state and this module import each other.
+function landingType(adsType: string | null): ApplicationStartupLandingType {
+  switch (adsType) {
+    case 'virtual-card':
+      return ApplicationStartupLandingType.visaUzs;
+    case 'travionex':
+      return ApplicationStartupLandingType.travionex;
+    case 'microloans':
+      return ApplicationStartupLandingType.microloans;
+    default:
+      return ApplicationStartupLandingType.none;
+  }
+}
+
+/** A link as the app's own scheme reads it, for texts that are bare in-app paths. */
+const APP_BASE = `${Config.deepLinkScheme}://${Config.deepLinkHost}`;
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text.trim());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Links from outside into the app. A link is followed only when it is ours:
+ * the app's scheme with its own host, or the bank's web host over https (in
+ * the browser, the page's own origin is the bank's site). Its path names the
+ * route; the value of its first query parameter, when there is one, becomes
+ * the route's last path segment ("/cartomat?uuid=7" opens "/cartomat/7").
+ * While the app is locked or nobody is signed in, a link waits: it never
+ * raises a page over the lock screen.
  */
 export class AppDeeplink {
-  static initialLink: string | null = null;
+  private static subscription: (() => void) | null = null;
 
-  static async initUniLinks(): Promise<void> {
-    try {
-      AppDeeplink.initialLink = typeof location !== 'undefined' ? location.href : null;
-    } catch (error) {
-      Log.e(error);
+  /** Whether the link is one of ours. */
+  static isAcceptedLink(link: URL): boolean {
+    if (link.protocol === `${Config.deepLinkScheme}:`) return link.host.toLowerCase() === Config.deepLinkHost;
+    if (link.protocol === 'https:' && link.hostname.toLowerCase() === Config.bankWebHost.toLowerCase()) {
+      return link.port === '' || link.port === '443';
     }
+    const own = AppLinks.webOrigin();
+    return own != null && link.origin === own;
   }
 
-  static cancelSubscription(): void {}
+  /**
+   * Reads a link text. Absolute addresses are taken as they are; a bare
+   * in-app path ("/exchange-rates"), as the bank's own messages may carry,
+   * is read under the app's scheme. Null for anything else.
+   */
+  static parseLink(text: string | null | undefined): URL | null {
+    if (text == null) return null;
+    const trimmed = text.trim();
+    if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return parseUrl(APP_BASE + trimmed);
+    return parseUrl(trimmed);
+  }
+
+  /**
+   * The route path a link names, or null when it names none: a query whose
+   * first value is empty (or holds a "/") gives no path segment, so the link
+   * is ignored.
+   */
+  static routePathOf(link: URL): string | null {
+    const path = link.pathname === '' ? '/' : link.pathname;
+    const entries = [...link.searchParams].filter(([key]) => !ADS_KEYS.has(key));
+    if (entries.length === 0) return path;
+    const value = entries[0][1];
+    if (value === '' || value.includes('/')) return null;
+    return `${path.endsWith('/') ? path.slice(0, -1) : path}/${encodeURIComponent(value)}`;
+  }
+
+  /**
+   * Opens the route a link names, on top of the current pages. Now when the
+   * app is unlocked; else after the unlock (lock screen up) or, when nobody is
+   * signed in yet, once the home screen has loaded. Returns at once.
+   */
+  static handleDeeplink(link: URL): void {
+    if (!AppDeeplink.isAcceptedLink(link)) {
+      Log.d(`[AppDeeplink] not our link: ${link.protocol}//${link.host}`);
+      return;
+    }
+    const path = AppDeeplink.routePathOf(link);
+    if (path == null) return;
+    const open = () => AppDeeplink.openPath(path);
+    if (AppSessionHelper.canShowPages) open();
+    else if (AppSessionHelper.isLockScreenOpen) AppSessionHelper.runWhenUnlocked(open);
+    else Application.scheduleDashboardTask(() => AppSessionHelper.runWhenUnlocked(open));
+  }
+
+  /**
+   * A scanned text: when it is one of our links naming a route, the callback
+   * receives that route path; otherwise nothing happens.
+   */
+  static handleQrData(text: string, callback: (path: string) => void): void {
+    const link = parseUrl(text);
+    if (!link || !AppDeeplink.isAcceptedLink(link)) return;
+    const path = AppDeeplink.routePathOf(link);
+    if (path == null || !AppDeeplink.isOpenable(path)) return;
+    callback(path);
+  }
+
+  /** Whether an outside link may open the route of this path. */
+  static isOpenable(path: string): boolean {
+    const match = matchRoute(AppRouter.routes, path);
+    return match != null && !NOT_FROM_LINKS.has(match.config.name);
+  }
+
+  /**
+   * Reads the link that started the app (and its advertising parameters),
+   * queues it for the home screen, then follows later links as they come.
+   */
+  static async initUniLinks(): Promise<void> {
+    const initial = await AppLinks.getInitialLink();
+    if (initial != null) {
+      let link = parseUrl(initial);
+      // A start-up link that is no address ends the link handling for this run.
+      if (!link) return;
+      const params = link.searchParams;
+      if (params.has('ads-category')) {
+        const target = params.get('deep_link_value');
+        if (target != null) {
+          Log.i(`Startup URI set to: ${target}`);
+          const parsed = parseUrl(target);
+          if (!parsed) return;
+          link = parsed;
+        }
+        Application.startupLandingType = landingType(params.get('ads-type'));
+        const language = params.get('ads-language');
+        if (language != null && LANGUAGES.has(language)) Application.language = language;
+      }
+      const startLink = link;
+      Application.scheduleDashboardTask(() => AppDeeplink.handleDeeplink(startLink));
+    }
+    AppDeeplink.cancelSubscription();
+    AppDeeplink.subscription = AppLinks.onLink((text) => {
+      const link = parseUrl(text);
+      if (link) AppDeeplink.handleDeeplink(link);
+    });
+  }
+
+  static cancelSubscription(): void {
+    AppDeeplink.subscription?.();
+    AppDeeplink.subscription = null;
+  }
+
+  private static openPath(path: string): void {
+    if (!AppDeeplink.isOpenable(path)) {
+      Log.d(`[AppDeeplink] no page for ${path}`);
+      return;
+    }
+    try {
+      void ServiceLocator.get(AppRouter).pushNamed(path);
+    } catch (error) {
+      // A route that needs more than a path, or has no page yet.
+      Log.d(`[AppDeeplink] ${String(error)}`);
+    }
+  }
 }

@@ -63,12 +63,11 @@ export type ServiceOrderModel = Placeholder<'ServiceOrderModel'>;
 // Contactless payments: replaced by the wallet bridge's card model.
 export type DigitizedCard = Placeholder<'DigitizedCard'>;
 
+export type { PushNotification } from '@/modules/app/push/push_notification';
 // App core and the shared kit.
 export type { PaymentResponse } from '@/modules/app_common/models/payment_response';
 export type { TransferResponse } from '@/modules/app_common/models/transfer_response';
 export type { UpdatedTerms } from '@/modules/app_common/models/updated_terms';
-/** Replaced by the push handler's message model. */
-export type PushNotification = Placeholder<'PushNotification'>;
 
 // An enumeration whose value the route table itself uses (the accounts list's
 // default), so it exists at run time. The wallets module may re-export this or

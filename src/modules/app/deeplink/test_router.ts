@@ -1,0 +1,52 @@
+// A route table with stand-in pages, for the tests of the lock, links and push
+// messages: each page renders its route name, and the router is the one the
+// service locator hands out.
+import { vi } from 'vitest';
+import { AppSessionHelper } from '@/modules/app/app_session_helper';
+import { Application } from '@/modules/app/global/application';
+import { AppRouter } from '@/modules/app/routing/app_router';
+import * as routes from '@/modules/app/routing/app_routes';
+import { PageRegistry } from '@/modules/app/routing/page_registry';
+import type { RouteClass } from '@/modules/app/routing/page_route_info';
+import { ServiceLocator } from '@/modules/app/service_locator';
+
+const STAND_INS: RouteClass[] = [
+  routes.SplashPageRoute,
+  routes.SignInPageRoute,
+  routes.OverlayAppLockPageRoute,
+  routes.DashboardPageRoute,
+  routes.ExchangeRatesPageRoute,
+  routes.LoansListPageRoute,
+  routes.CartomatConfirmationPageRoute,
+  routes.AddVirtualCardPageRoute,
+  routes.NotificationsPageRoute,
+  routes.PushNotificationPageRoute,
+  routes.PushNotifications3dsCodePageRoute,
+  routes.QrScannerPageRoute,
+  routes.QrPayPageRoute,
+];
+
+export function setUpTestRouter(): AppRouter {
+  ServiceLocator.resetForTests();
+  AppSessionHelper.resetForTests();
+  const pages = new PageRegistry();
+  for (const route of STAND_INS) pages.register(route, () => route.routeName);
+  const router = new AppRouter({ pages });
+  ServiceLocator.registerSingleton(AppRouter, router);
+  return router;
+}
+
+export const names = (router: AppRouter) => router.stack.map((r) => r.name);
+
+/** Runs what is queued for the home screen, as its next card-list load would (fake timers on). */
+export async function runHomeScreenTasks(): Promise<void> {
+  const run = Application.runScheduledTasks(null);
+  await vi.advanceTimersByTimeAsync(1500);
+  await run;
+}
+
+/** A signed-in user on the home screen. */
+export function onHomeScreen(router: AppRouter): void {
+  void router.push(new routes.DashboardPageRoute());
+  Application.isUnlocked = true;
+}

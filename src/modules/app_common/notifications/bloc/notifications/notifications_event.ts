@@ -1,0 +1,20 @@
+/** Which list a tab shows, in tab order. */
+export enum NotificationsType {
+  basic = 'basic',
+  smpp3ds = 'smpp3ds',
+  smppNotif = 'smppNotif',
+}
+
+export abstract class NotificationsEvent {}
+
+export class LoadNotifications extends NotificationsEvent {
+  constructor(readonly type: NotificationsType) {
+    super();
+  }
+}
+
+export class DeleteNotification extends NotificationsEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
