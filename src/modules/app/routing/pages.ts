@@ -9,7 +9,3 @@ import '@/modules/app_common/view/success/payment_success_page';
 import '@/modules/dashboard/view/dashboard_page';
 import '@/modules/cards/view/history/card_transactions_page';
 import '@/modules/cards/view/transaction_details/card_transaction_details_page';
-import '@/modules/auth/view/auth_pages';
-import '@/modules/app_common/view/first_run/terms_updated_page';
-import '@/modules/app_common/view/developer_mode/developer_mode_page';
-import '@/modules/app_common/view/about/about_app_page';
