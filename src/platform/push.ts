@@ -162,7 +162,8 @@ function asMessage(message: Partial<PushMessage> | null | undefined): PushMessag
   return { ...message, data: { ...(message?.data ?? {}) } };
 }
 
-registerTestHook('push', {
+/** The browser's stand-in delivery, driven by end-to-end tests through the test hooks and by unit tests. */
+export const pushStandIn = {
   /** A message as the service hands it over: in the foreground, or to the background entry when hidden. */
   deliver(message: PushMessage) {
     receive(asMessage(message));
@@ -186,4 +187,6 @@ registerTestHook('push', {
     webToken = token;
     for (const l of [...tokenListeners]) l(token);
   },
-});
+};
+
+registerTestHook('push', pushStandIn);

@@ -41,6 +41,7 @@ export class FirebaseMessageHandler {
   static token: string | null = null;
 
   private setUp = false;
+  private readonly subscriptions: Array<() => void> = [];
 
   get token(): string | null {
     return FirebaseMessageHandler.token;
@@ -70,23 +71,31 @@ export class FirebaseMessageHandler {
       Log.d(`[Firebase] no token: ${String(error)}`);
       return;
     }
-    PushService.onMessage((message) => {
-      Log.d(`[Firebase] on message ${message.messageId ?? ''}`);
-      if (AppSessionHelper.canShowPages) this.handleMessage(message.data);
-      else this.queue(message.data);
-    });
-    PushService.onMessageOpenedApp((message) => {
-      Log.d(`[Firebase] on resume ${message.messageId ?? ''}`);
-      this.queue(message.data);
-    });
-    PushService.onTokenRefresh((token) => {
-      Log.d(`[Firebase] Token updated: ${token}`);
-      FirebaseMessageHandler.token = token;
-    });
-    PushService.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    this.subscriptions.push(
+      PushService.onMessage((message) => {
+        Log.d(`[Firebase] on message ${message.messageId ?? ''}`);
+        if (AppSessionHelper.canShowPages) this.handleMessage(message.data);
+        else this.queue(message.data);
+      }),
+      PushService.onMessageOpenedApp((message) => {
+        Log.d(`[Firebase] on resume ${message.messageId ?? ''}`);
+        this.queue(message.data);
+      }),
+      PushService.onTokenRefresh((token) => {
+        Log.d(`[Firebase] Token updated: ${token}`);
+        FirebaseMessageHandler.token = token;
+      }),
+      PushService.onBackgroundMessage(firebaseMessagingBackgroundHandler),
+    );
     // The message whose tap started the app: the user asked to see it.
     const initial = await PushService.getInitialMessage().catch(() => null);
     if (initial) this.queue(initial.data);
+  }
+
+  /** Stops listening (the process ends; tests). */
+  dispose(): void {
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.setUp = false;
   }
 
   /** Shows the message once the home screen has loaded, and never over the lock screen. */
