@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useRouterStack } from '@/modules/app/routing/router_hooks';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import type { AppRouter } from '@/modules/app/routing/app_router';
 import { ArrowForwardIcon } from '../icons';
 import { kitText } from '../kit_texts';
 import { useOptionalRouter } from '../use_kit_router';
@@ -14,34 +14,37 @@ export interface AppBarProps {
   showBack?: boolean;
 }
 
-function BackButton() {
-  const router = useOptionalRouter();
-  if (!router) return null;
-  return <RouterBackButton router={router} />;
+/** Whether there is a page to go back to; false outside the router. */
+function useCanGoBack(router: AppRouter | null): boolean {
+  const stack = useSyncExternalStore(
+    router?.subscribe ?? noSubscription,
+    () => router?.stack ?? EMPTY,
+    () => router?.stack ?? EMPTY,
+  );
+  // Dialogs and sheets over the page do not count: back closes them, not the page.
+  return stack.filter((route) => route.isPageRoute).length > 1;
 }
 
-function RouterBackButton({ router }: { router: NonNullable<ReturnType<typeof useOptionalRouter>> }) {
-  const stack = useRouterStack(router);
-  if (stack.length <= 1) return null;
-  return (
-    <button
-      type="button"
-      className="app-bar__back"
-      aria-label={kitText('backButtonTooltip')}
-      onClick={() => router.handleBack()}
-    >
-      <ArrowForwardIcon size={24} />
-    </button>
-  );
-}
+const EMPTY: readonly { isPageRoute: boolean }[] = [];
+const noSubscription = () => () => {};
 
 /** The transparent app bar on the blue background: back arrow, title, actions. */
 export function AppBar({ title, actions, showBack }: AppBarProps) {
   const router = useOptionalRouter();
-  const back = showBack ?? router != null;
+  const canGoBack = useCanGoBack(router);
+  const back = (showBack ?? canGoBack) && router != null;
   return (
     <header className={`app-bar${back ? '' : ' app-bar--no-back'}`}>
-      {back && <BackButton />}
+      {back && (
+        <button
+          type="button"
+          className="app-bar__back"
+          aria-label={kitText('backButtonTooltip')}
+          onClick={() => router.handleBack()}
+        >
+          <ArrowForwardIcon size={24} />
+        </button>
+      )}
       <h1 className="app-bar__title">{title}</h1>
       {actions}
     </header>
