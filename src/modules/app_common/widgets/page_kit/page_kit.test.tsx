@@ -13,6 +13,7 @@ import { CustomButton } from './custom_button';
 import { pageErrorText } from './failure_text';
 import { InfoRow } from './info_row';
 import { PageError } from './page_error';
+import { PageWrapper } from './page_wrapper';
 
 afterEach(cleanup);
 
@@ -193,5 +194,39 @@ describe('small views', () => {
     expect(el.style.backgroundColor).toBe('#f8f9fd');
     expect(el.style.marginTop).toBe('20px');
     expect(el.style.marginBottom).toBe('0px');
+  });
+});
+
+describe('PageWrapper', () => {
+  const routerWith = (kinds: boolean[]) => {
+    const handleBack = vi.fn();
+    const stack = kinds.map((isPageRoute) => ({ isPageRoute }));
+    return { router: { subscribe: () => () => {}, stack, handleBack } as unknown as AppRouter, handleBack };
+  };
+
+  it.each([
+    ['one page', [true], false],
+    ['a page under a sheet', [true, false], false],
+    ['two pages', [true, true], true],
+  ])('with %s the back arrow is %s', (_name, kinds, shown) => {
+    const { router, handleBack } = routerWith(kinds);
+    render(
+      <AppRouterContext.Provider value={router}>
+        <PageWrapper title="Cards" inBlock builder={() => <p>body</p>} />
+      </AppRouterContext.Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Cards' })).toBeTruthy();
+    expect(screen.getByText('body').closest('.block-container')).not.toBeNull();
+    const back = screen.queryByRole('button', { name: 'Back' });
+    expect(back != null).toBe(shown);
+    if (back) {
+      fireEvent.click(back);
+      expect(handleBack).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('without inBlock puts the body in a plain box', () => {
+    render(<PageWrapper title="Rates" inBlock={false} builder={() => <p>body</p>} />);
+    expect(screen.getByText('body').closest('.block-container')).toBeNull();
   });
 });
