@@ -259,3 +259,15 @@ export function requireUser(c: Context): SandboxUser | Response {
 export function unauthorized(c: Context): Response {
   return c.json(fail(401, 'Unauthorized'), 401);
 }
+
+/** Blocks a device registration: its sessions end and it cannot sign in until the phone registers again. */
+export function blockRegistration(s: UsersSlice, registration: DeviceRegistration): void {
+  registration.blocked = true;
+  for (const t of s.tokens) if (t.registrationId === registration.id) t.revoked = true;
+}
+
+/** Deletes the account: every session of it ends and its phone counts as unregistered. */
+export function deleteUser(s: UsersSlice, user: SandboxUser): void {
+  user.deleted = true;
+  for (const t of s.tokens) if (t.userId === user.id) t.revoked = true;
+}
