@@ -17,7 +17,8 @@ export interface KycTestBank {
   requests(): LoggedRequest[];
   /** The bodies the bank received on one path, oldest first. */
   bodies(path: string): unknown[];
-  fault(fault: Fault): void;
+  /** A fault as the control API takes it: a body that is not a text is sent as JSON. */
+  fault(fault: Omit<Fault, 'body'> & { body?: unknown }): void;
   /** Calls the bank as the signed-in user, outside the app's client. */
   call(method: string, path: string, body?: unknown): Promise<Record<string, unknown>>;
   /** Reads the user again from the bank into `AppUser.user`. */
@@ -89,8 +90,11 @@ export async function signedInUnverified(): Promise<KycTestBank> {
     phone,
     requests: () => state.requests,
     bodies: (path) => state.requests.filter((r) => r.path === path).map((r) => r.body),
-    fault: (fault) => {
-      state.faults.push(fault);
+    fault: ({ body, ...rest }) => {
+      state.faults.push({
+        ...rest,
+        ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
+      });
     },
     call: (method, path, body) => raw(method, `/api/${path}`, body, token()),
     async reloadUser() {

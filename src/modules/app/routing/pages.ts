@@ -9,3 +9,4 @@ import '@/modules/app_common/view/success/payment_success_page';
 import '@/modules/dashboard/view/dashboard_page';
 import '@/modules/cards/view/history/card_transactions_page';
 import '@/modules/cards/view/transaction_details/card_transaction_details_page';
+import '@/modules/kyc/view/kyc_pages';

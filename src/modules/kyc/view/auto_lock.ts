@@ -1,0 +1,17 @@
+import { Application } from '@/modules/app/global/application';
+
+/**
+ * Runs an outside app (MyID, the foreigner's verification SDK) with the
+ * automatic lock held off, so coming back from it does not lock the app. The
+ * flag is one value, not a count: it is given back only if it was set before,
+ * so a page that holds it off for its whole life keeps it so.
+ */
+export async function suspendingAutoLock<T>(run: () => Promise<T>): Promise<T> {
+  const wasAllowed = Application.lockOnResumeAllowed;
+  Application.lockOnResumeAllowed = false;
+  try {
+    return await run();
+  } finally {
+    if (wasAllowed) Application.lockOnResumeAllowed = true;
+  }
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { type IconProps, SvgIcon } from '@/modules/app_common/widgets/icons';
+
+export const WarningIcon = (props: IconProps) => (
+  <SvgIcon name="warning" {...props}>
+    <path d="M12 3 22.4 21H1.6Z" />
+    <path d="M12 9.5v5" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" />
+    <circle cx="12" cy="17.6" r="1.2" fill="#ffffff" />
+  </SvgIcon>
+);
+
+/** A tinted box with a warning sign, for what the user must know before starting. */
+export function KycInfoBox({ children }: { children: ReactNode }) {
+  return (
+    <div className="kyc-info-box" role="note">
+      <WarningIcon className="kyc-info-box__icon" size={24} color="#fb8c00" />
+      <div className="kyc-info-box__text">{children}</div>
+    </div>
+  );
+}
