@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { LogoutConfirmationSheet } from '@/modules/app_common/view/lock/logout_confirmation_sheet';
+import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { AppUser } from './global/app_user';
 import { Application } from './global/application';
@@ -139,10 +140,9 @@ export const AppSessionHelper = {
    * starts the logout without waiting for it. Returns at once.
    */
   performLogoutWithConfirmation({ onLogout }: { onLogout?: () => void } = {}): void {
-    const r = ServiceLocator.get(AppRouter);
-    const sheet = r.pushModal<boolean>(() => createElement(LogoutConfirmationSheet), {
-      barrierDismissible: true,
-    });
+    const sheet = showModalBottomSheet<boolean>(ServiceLocator.get(AppRouter), () =>
+      createElement(LogoutConfirmationSheet),
+    );
     void sheet.then((yes) => {
       if (yes !== true) return;
       onLogout?.();

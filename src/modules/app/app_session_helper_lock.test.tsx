@@ -111,6 +111,8 @@ describe('logout with confirmation', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: button }));
     });
+    // The sheet slides away before it closes.
+    await vi.waitFor(() => expect(names(router)).not.toContain(null));
     expect(onLogout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
     if (loggedOut) {
       await vi.waitFor(() => expect(names(router)).toEqual(['SplashPageRoute']));

@@ -44,7 +44,7 @@ describe('event parameters', () => {
     [{ nested: { pin: '1' }, list: ['a'] }, ['nested', 'list']],
     // Names that only look alike stay.
     [{ company: 'x', companion: 'y', type: 'visauzs', actionType: 'p2p' }, []],
-  ])('%j drops %j', (parameters, dropped) => {
+  ] as Array<[Record<string, unknown>, string[]]>)('%j drops %j', (parameters, dropped) => {
     const result = safeParameters(parameters);
     expect(result.dropped).toEqual(dropped);
     expect(Object.keys(result.parameters)).toEqual(

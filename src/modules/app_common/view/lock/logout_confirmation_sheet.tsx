@@ -1,5 +1,5 @@
 import { useS } from '@/generated/l10n';
-import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import { useSheetClose } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import './lock.css';
 
 /**
@@ -8,15 +8,15 @@ import './lock.css';
  */
 export function LogoutConfirmationSheet() {
   const s = useS();
-  const route = usePageRoute();
+  const close = useSheetClose();
   return (
-    <div className="logout-sheet" role="dialog" aria-modal="true" aria-label={s.signIn_forgotPin}>
+    <div className="logout-sheet">
       <p className="logout-sheet__text">{s.forgotPinMessage}</p>
       <div className="logout-sheet__actions">
-        <button type="button" className="logout-sheet__button" onClick={() => route.pop(false)}>
+        <button type="button" className="logout-sheet__button" onClick={() => close(false)}>
           {s.no}
         </button>
-        <button type="button" className="logout-sheet__button" onClick={() => route.pop(true)}>
+        <button type="button" className="logout-sheet__button" onClick={() => close(true)}>
           {s.yes}
         </button>
       </div>
