@@ -50,6 +50,8 @@ export const Config = {
   supportShortPhone: (env.VITE_SUPPORT_SHORT_PHONE as string | undefined) || '1234',
   supportEmail: (env.VITE_SUPPORT_EMAIL as string | undefined) || 'info@tolvekbank.uz',
   officeAddress: (env.VITE_OFFICE_ADDRESS as string | undefined) || 'Tashkent, Amir Temur avenue, 1',
+  /** The line of the about page that names the bank; the current year follows it. */
+  aboutBankLine: (env.VITE_ABOUT_BANK_LINE as string | undefined) || '© JSC Tolvek Bank, ',
 
   /** The bank's own requisites, shown on the card requisites page. */
   bankDisplayName: 'Tolvek Bank',

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { Notify } from '@/helpers/notify';
@@ -9,6 +9,7 @@ import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { frameHtml, type WebLoad, WebView } from '@/platform/web_view';
 import { TermsHelper } from '../../helpers/terms_helper';
+import { AgreeCheckbox } from '../../widgets/common/agree_documents';
 import { ArrowForwardIcon } from '../../widgets/icons';
 import { CustomButton } from '../../widgets/page_kit/custom_button';
 import { CustomLoadingIndicator } from '../../widgets/page_kit/loading';
@@ -35,7 +36,6 @@ export async function recordPrivacyConsent(): Promise<void> {
 export function AcceptPrivacyPolicyPage() {
   const s = useS();
   const router = useAppRouter();
-  const checkboxId = useId();
   const [status, setStatus] = useState<DocumentStatus>('loading');
   const [load, setLoad] = useState<WebLoad | null>(null);
   const [agreed, setAgreed] = useState(false);
@@ -89,18 +89,7 @@ export function AcceptPrivacyPolicyPage() {
             <PolicyView status={status} load={load} title={s.acceptPrivacy_title} />
           </div>
           <div className="privacy-page__consent">
-            <div className="consent-row">
-              <input
-                id={checkboxId}
-                type="checkbox"
-                className="consent-row__box"
-                checked={agreed}
-                onChange={(event) => setAgreed(event.target.checked)}
-              />
-              <label htmlFor={checkboxId} className="consent-row__text">
-                {s.acceptPrivacy_checkbox}
-              </label>
-            </div>
+            <AgreeCheckbox value={agreed} onChanged={setAgreed} text={s.acceptPrivacy_checkbox} />
             <div
               className="privacy-page__continue"
               style={{ opacity: agreed && status === 'loaded' ? 1 : 0.2 }}
