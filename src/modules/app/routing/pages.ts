@@ -9,6 +9,7 @@ import '@/modules/app_common/view/success/payment_success_page';
 import '@/modules/dashboard/view/dashboard_page';
 import '@/modules/cards/view/history/card_transactions_page';
 import '@/modules/cards/view/transaction_details/card_transaction_details_page';
+import '@/modules/auth/view/auth_pages';
 import '@/modules/kyc/view/kyc_pages';
 import '@/modules/app_common/view/bank_info/bank_info_pages';
 import '@/modules/exchange_rates/view/exchange_rates_page';

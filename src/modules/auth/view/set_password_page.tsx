@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Notify } from '@/helpers/notify';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { unwrapApiException } from '@/http/api_exception';
+import { AppSessionHelper } from '@/modules/app/app_session_helper';
+import { AppUser } from '@/modules/app/global/app_user';
+import { PushNotification } from '@/modules/app/push/push_notification';
+import {
+  EnterPasswordPageRoute,
+  PushNotificationPageRoute,
+  SetNewPinPageRoute,
+} from '@/modules/app/routing/app_routes';
+import { registerPage } from '@/modules/app/routing/page_registry';
+import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
+import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
+import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
+import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
+import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
+import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
+import { SetPasswordBloc } from '../bloc/set_password/set_password_bloc';
+import { SetPasswordAuth } from '../bloc/set_password/set_password_event';
+import {
+  SetPasswordError,
+  SetPasswordLoading,
+  type SetPasswordState,
+  SetPasswordSuccess,
+} from '../bloc/set_password/set_password_state';
+import { AuthRepository } from '../repository';
+import { AuthFrame, AuthLogo } from '../widgets/auth_frame';
+import { VisibilityIcon, VisibilityOffIcon } from '../widgets/auth_icons';
+import { passwordError } from './password_rules';
+
+export interface SetPasswordPageProps {
+  smsCode: string;
+  registrationId: number;
+  uuid: string;
+}
+
+/** The text a failure carries: the bank's message, or the failure's own text. */
+function failureText(error: unknown): string {
+  const api = unwrapApiException(error);
+  if (api) return api.errMessage ?? '';
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The third step of registration: the account's password, checked or set,
+ * which starts the first session.
+ */
+export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPageProps) {
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = usePageBloc(() => new SetPasswordBloc(new AuthRepository()));
+  const state: SetPasswordState = useBlocState(bloc);
+  const form = useFormController();
+  const field = useTextEditingController();
+  const input = useRef<HTMLInputElement | null>(null);
+  // A registration that did not say whether the account has a password sets one: after
+  // the SMS check that is also the way back into an account whose password is forgotten.
+  const [hasPassword, setHasPassword] = useState(() => AppUser.deviceData?.hasPassword === true);
+  const [hidden, setHidden] = useState(true);
+
+  const popup = (image: string, title: string, text: string) =>
+    router.push(
+      new PushNotificationPageRoute({
+        notification: PushNotification.fromJson({
+          imageAsset: image,
+          title,
+          message: text,
+          cnl_btn: s.errorPage_close,
+          close_button_enabled: false,
+        }),
+      }),
+    );
+
+  const onError = async (error: unknown) => {
+    const text = failureText(error);
+    if (text.endsWith('ACCOUNT_DELETED')) {
+      await popup(
+        'assets/error.png',
+        s.enterPassword_deletedAccountTitle,
+        s.enterPassword_deletedAccountText,
+      );
+      void AppSessionHelper.performLogout();
+      return;
+    }
+    if (text.endsWith('1')) {
+      await popup('assets/warning.png', s.enterPassword_lastAttemptTitle, s.enterPassword_lastAttemptText);
+    }
+    field.clear();
+    input.current?.focus();
+    void Notify.error(error);
+  };
+
+  useBlocListener(bloc, (next: SetPasswordState) => {
+    if (next instanceof SetPasswordSuccess) {
+      void router.pushAndPopUntil(new SetNewPinPageRoute({ smsCode }), () => false);
+    } else if (next instanceof SetPasswordError) {
+      void onError(next.error);
+    }
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    void bloc.add(new SetPasswordAuth(field.text, registrationId, uuid, !hasPassword));
+  };
+
+  if (state instanceof SetPasswordLoading || state instanceof SetPasswordSuccess) {
+    return (
+      <AuthFrame>
+        <div className="auth-page__loading">
+          <PageLoading />
+        </div>
+      </AuthFrame>
+    );
+  }
+
+  const decoration = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+    labelText: s.enterPassword_fieldLabel,
+    errorMaxLines: 2,
+    suffix: (
+      <button
+        type="button"
+        className="password-page__eye"
+        aria-label={s.enterPassword_fieldLabel}
+        aria-pressed={!hidden}
+        onClick={() => setHidden((h) => !h)}
+      >
+        {hidden ? <VisibilityIcon size={22} /> : <VisibilityOffIcon size={22} />}
+      </button>
+    ),
+  });
+
+  return (
+    <AuthFrame>
+      <FormScope form={form}>
+        <form className="auth-page" noValidate onSubmit={(e) => e.preventDefault()}>
+          <div className="auth-page__upper">
+            <AuthLogo />
+            <h2 className="auth-page__heading">
+              {hasPassword ? s.enterPassword_fieldCheck : s.enterPassword_fieldSet}
+            </h2>
+            <div className="auth-page__centered-field">
+              <AppTextField
+                controller={field}
+                decoration={decoration}
+                type={hidden ? 'password' : 'text'}
+                autoComplete={hasPassword ? 'current-password' : 'new-password'}
+                autoFocus
+                name="password"
+                inputRef={input}
+                validator={(text) => passwordError(text, s)}
+                onSubmitted={submit}
+              />
+            </div>
+            <button
+              type="button"
+              className="auth-page__link"
+              onClick={() => {
+                setHasPassword((on) => !on);
+                form.reset();
+              }}
+            >
+              {hasPassword ? s.needPassword_forgot : s.cancel}
+            </button>
+          </div>
+          <div className="auth-page__lower">
+            <CustomButton label={s.hce_buttonNext} icon={ArrowForwardIcon} onPressed={submit} />
+          </div>
+        </form>
+      </FormScope>
+    </AuthFrame>
+  );
+}
+
+registerPage(EnterPasswordPageRoute, (args) => (
+  <SetPasswordPage smsCode={args.smsCode} registrationId={args.registrationId} uuid={args.uuid} />
+));

@@ -1,0 +1,26 @@
+import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import './auth_alert_dialog.css';
+
+/** An alert with one button; a tap beside it does not close it. Closes with true. */
+export function AuthAlertDialog({ text, buttonLabel }: { text: string; buttonLabel: string }) {
+  const route = usePageRoute();
+  return (
+    <div className="auth-alert">
+      <div
+        className="auth-alert__box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-describedby="auth-alert-text"
+      >
+        <p id="auth-alert-text" className="auth-alert__text">
+          {text}
+        </p>
+        <div className="auth-alert__actions">
+          <button type="button" className="auth-alert__button" onClick={() => route.pop(true)}>
+            {buttonLabel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
