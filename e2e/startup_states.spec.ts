@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectRouteAsked, seedPreferences, storedPreference, watchMissingPages } from './first_screens';
 import { test, waitFor } from './harness';
 
 // Each start-up state, reached by switching the sandbox's answer to "appSettings".
@@ -67,3 +68,47 @@ for (const [name, body] of [
     assert.equal(asked.length, 2);
   });
 }
+
+test('changed terms: consent again, then the normal start', async ({ page, baseUrl, allowErrors }) => {
+  const missing = watchMissingPages(page, allowErrors);
+  const links = (await (await fetch(`${baseUrl}api/appSettings`)).json()).data.links;
+  // A returning user who agreed to an older privacy policy and to the current card offer.
+  await seedPreferences(page, {
+    language: 'en',
+    userDeviceData: JSON.stringify({ registrationId: 12, phone: '998901234567', hasPassword: true }),
+    appTermsAccepted: true,
+    ___terms_updated_privacy: 'https://old.example/privacy-2023.html',
+    ___terms_updated_cardsOffer: links.cardsOffer,
+  });
+  await page.goto('/');
+  await page.getByRole('heading', { name: 'Terms of use update' }).waitFor();
+  // Only the changed document is listed, under the general title.
+  assert.equal(await page.locator('.agree-documents__doc').count(), 1);
+  await page.getByRole('button', { name: 'Terms and Conditions' }).waitFor();
+  const proceed = page.getByRole('button', { name: 'Continue' });
+  assert.equal(await proceed.isDisabled(), true);
+  await page.getByLabel('I have read and agree with the above documents').check();
+  await proceed.click();
+
+  await expectRouteAsked(page, 'EnterPhoneNumberPageRoute', missing);
+  assert.equal(await storedPreference(page, '___terms_updated_privacy'), links.privacy);
+  assert.equal(await storedPreference(page, '___terms_updated_cardsOffer'), links.cardsOffer);
+});
+
+test('a changed document opens from the consent page in the app language', async ({
+  page,
+  sandbox,
+  baseUrl,
+}) => {
+  const links = (await (await fetch(`${baseUrl}api/appSettings`)).json()).data.links;
+  await seedPreferences(page, {
+    language: 'ru',
+    userDeviceData: JSON.stringify({ registrationId: 12 }),
+    ___terms_updated_privacy: links.privacy,
+  });
+  await page.goto('/');
+  // The card offer was never agreed to: it is listed under its own title.
+  await page.locator('.agree-documents__doc').first().click();
+  const asked = await sandbox.waitForRequest((r) => r.path === 'docs/cards_offer.html');
+  assert.equal(asked.headers['accept-language'], 'ru');
+});
