@@ -1,0 +1,8 @@
+export abstract class BlockLoginHistoryEvent {}
+
+/** Blocks a device registration: it can no longer sign in until the phone registers again. */
+export class BlockLoginHistory extends BlockLoginHistoryEvent {
+  constructor(readonly regId: number | null) {
+    super();
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class LogoutAccountEvent {}
+
+/** Deletes the account at the bank. */
+export class LogoutAccount extends LogoutAccountEvent {}

@@ -1,0 +1,3 @@
+export abstract class NciHistoryEvent {}
+
+export class LoadNciHistory extends NciHistoryEvent {}

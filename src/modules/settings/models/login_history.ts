@@ -1,0 +1,46 @@
+import { type Json, objectList, optBool, optInt, optString } from './json_read';
+
+/** One sign-in to the account and the device registration it used. */
+export class LoginHistoryData {
+  constructor(
+    readonly loginId: number | null = null,
+    readonly regId: number | null = null,
+    /** ISO-8601 date and time, as the bank wrote it. */
+    readonly loginTime: string | null = null,
+    readonly deviceName: string | null = null,
+    readonly blocked: boolean | null = null,
+  ) {}
+
+  static fromJson(json: Json): LoginHistoryData {
+    return new LoginHistoryData(
+      optInt(json, 'loginId'),
+      optInt(json, 'regId'),
+      optString(json, 'loginTime'),
+      optString(json, 'deviceName'),
+      optBool(json, 'blocked'),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      loginId: this.loginId,
+      regId: this.regId,
+      loginTime: this.loginTime,
+      deviceName: this.deviceName,
+      blocked: this.blocked,
+    };
+  }
+}
+
+/** A page of the sign-in history, in the bank's order. */
+export class LoginHistoryResponse {
+  constructor(readonly data: readonly LoginHistoryData[]) {}
+
+  static fromJson(data: unknown): LoginHistoryResponse {
+    return new LoginHistoryResponse(objectList(data, 'login history').map(LoginHistoryData.fromJson));
+  }
+
+  toJson(): Json {
+    return { data: this.data.map((entry) => entry.toJson()) };
+  }
+}
