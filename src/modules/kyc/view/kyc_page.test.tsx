@@ -1,0 +1,253 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Notify } from '@/helpers/notify';
+import { AppUser } from '@/modules/app/global/app_user';
+import { Application } from '@/modules/app/global/application';
+import type { AppRouter } from '@/modules/app/routing/app_router';
+import { KycPageRoute } from '@/modules/app/routing/app_routes';
+import { webMyId } from '@/platform/myid';
+import { webNonResidentKyc } from '@/platform/non_resident_kyc';
+import { type KycTestBank, signedInUnverified } from '../test_kyc_bank';
+import { elapse, mountKycApp, open, settle, shownView, useKycFakeTimers } from './test_view_harness';
+
+let bank: KycTestBank;
+let router: AppRouter;
+
+const reads = () => bank.requests().filter((r) => r.path === 'kyc/get-request').length;
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function openKyc(route?: string) {
+  await open(router, new KycPageRoute({ route }));
+}
+
+async function becomeForeigner() {
+  await bank.call('POST', 'set-citizenship', { resident: false });
+  await bank.reloadUser();
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  bank = await signedInUnverified();
+  useKycFakeTimers();
+  webMyId.reset();
+  webNonResidentKyc.reset();
+  router = await mountKycApp();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  Application.lockOnResumeAllowed = true;
+});
+
+describe('the re-read while the bank works on the request', () => {
+  it('asks again 5 s after each answer while pending, and stops once the page is closed', async () => {
+    await bank.scenario({ request: 'pending', readsPerStep: 100 });
+    await openKyc();
+    expect(shownView()).toBe('waiting');
+    expect(reads()).toBe(1);
+    // The wait began with the answer, 300 ms before the page had slid in.
+    await elapse(4600);
+    expect(reads()).toBe(1);
+    await elapse(200);
+    expect(reads()).toBe(2);
+    await elapse(5000);
+    expect(reads()).toBe(3);
+    await elapse(2500);
+    act(() => void router.pop());
+    await elapse(60000);
+    expect(reads()).toBe(3);
+  });
+
+  it('a failed re-read keeps the waiting view and tries again 5 s later', async () => {
+    await bank.scenario({ request: 'moderate', readsPerStep: 100 });
+    await openKyc();
+    bank.fault({ path: 'kyc/get-request', status: 500, body: 'down', times: 2 });
+    await elapse(5000);
+    await elapse(5000);
+    expect(shownView()).toBe('waiting');
+    await elapse(5000);
+    expect(reads()).toBe(4);
+    expect(shownView()).toBe('waiting');
+  });
+
+  it('follows the request to "ok", stops asking, and the success button ends on the home screen verified', async () => {
+    await bank.scenario({ request: 'pending', statuses: ['moderate', 'ok'], readsPerStep: 1 });
+    await openKyc();
+    expect(shownView()).toBe('waiting');
+    await elapse(5000);
+    expect(shownView()).toBe('success');
+    const readsAtSuccess = reads();
+    await elapse(20000);
+    expect(reads()).toBe(readsAtSuccess);
+    expect(AppUser.user.hasKyc).toBe(false);
+    fireEvent.click(button('Continue'));
+    await elapse(300);
+    expect(AppUser.user).toMatchObject({ hasKyc: true, requireKyc: false });
+    // The page replaced itself with a home screen.
+    expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'DashboardPageRoute']);
+  });
+});
+
+describe('the views of a resident', () => {
+  it.each([
+    ['no request', undefined, 'myid-welcome'],
+    ['"auto_moderate"', 'auto_moderate', 'myid-welcome'],
+    ['"agent_moderate"', 'agent_moderate', 'myid-welcome'],
+    ['"reload"', 'reload', 'myid-reload'],
+    ['"canceled"', 'canceled', 'myid-declined'],
+    ['"no_resident"', 'no_resident', 'not-client'],
+  ])('%s shows %s, creates nothing and is not re-read', async (_name, request, view) => {
+    if (request) await bank.scenario({ request });
+    await openKyc('tolvek://tvq-mobile');
+    expect(shownView()).toBe(view);
+    await elapse(15000);
+    expect(reads()).toBe(1);
+    expect(bank.bodies('kyc/create-request')).toEqual([]);
+  });
+
+  it('the correction and declined forms say the same', async () => {
+    await bank.scenario({ request: 'canceled' });
+    await openKyc();
+    expect(screen.getByText(/some fields were filled incorrectly/)).toBeTruthy();
+  });
+
+  it('MYID runs with empty personal data, the code goes to the bank, and the page shows the new status', async () => {
+    Application.language = 'oz';
+    webMyId.set({ kind: 'complete', code: 'myid-77' });
+    await openKyc();
+    fireEvent.click(button('MYID'));
+    await settle();
+    expect(webMyId.calls).toEqual([{ pinFl: '', dob: '', locale: 'oz' }]);
+    expect(bank.bodies('kyc/send-myid-code-new')).toEqual([{ code: 'myid-77' }]);
+    expect(shownView()).toBe('waiting');
+    Application.language = null;
+  });
+
+  it('MyID reporting an error shows its message and sends nothing', async () => {
+    const toast = vi.spyOn(Notify, 'error');
+    webMyId.set({ kind: 'fail', message: 'Face not recognised' });
+    await openKyc();
+    fireEvent.click(button('MYID'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Face not recognised' }));
+    expect(bank.bodies('kyc/send-myid-code-new')).toEqual([]);
+    expect(shownView()).toBe('myid-welcome');
+  });
+
+  it('a code the bank refuses is a toast, and the start stays for another try', async () => {
+    const toast = vi.spyOn(Notify, 'error');
+    bank.fault({
+      path: 'kyc/send-myid-code-new',
+      body: { error: 401, errMessage: 'The code has expired' },
+      times: 1,
+    });
+    webMyId.set({ kind: 'complete', code: 'old' });
+    await openKyc();
+    fireEvent.click(button('MYID'));
+    await settle();
+    expect(toast.mock.calls[0][0]).toMatchObject({ errMessage: 'The code has expired' });
+    expect(shownView()).toBe('myid-welcome');
+  });
+
+  it('holds the automatic lock off while open, and gives it back when closed', async () => {
+    await openKyc();
+    expect(Application.lockOnResumeAllowed).toBe(false);
+    act(() => void router.pop());
+    await elapse(300);
+    expect(Application.lockOnResumeAllowed).toBe(true);
+  });
+
+  it('a failed load shows the error view; its retry loads again', async () => {
+    bank.fault({ path: 'kyc/get-request', status: 502, body: 'bad gateway', times: 1 });
+    await openKyc();
+    expect(screen.getByRole('alert').textContent).toMatch(/temporarily unavailable/i);
+    fireEvent.click(button('Refresh'));
+    await settle();
+    expect(shownView()).toBe('myid-welcome');
+  });
+});
+
+describe('the views of a foreigner', () => {
+  beforeEach(becomeForeigner);
+
+  it("without a request one is created at once with the page's return link, and the SDK start shows the rules", async () => {
+    await openKyc('tolvek://tvq-mobile/cards/add-virtual');
+    expect(bank.bodies('kyc/create-request')).toEqual([
+      { pushDeeplink: 'tolvek://tvq-mobile/cards/add-virtual' },
+    ]);
+    expect(shownView()).toBe('sdk-start');
+    expect(screen.getByText('Requirements for passing identification by foreign citizens:')).toBeTruthy();
+    await elapse(15000);
+    expect(reads()).toBe(1);
+  });
+
+  it.each([
+    ['reload', 'correction', 'Verify'],
+    ['canceled', 'declined', 'View application'],
+  ])(
+    '"%s" shows the %s view; its button runs the SDK again, then the page reads the new status',
+    async (request, view, label) => {
+      await bank.scenario({ request, statuses: ['pending'] });
+      await openKyc();
+      expect(shownView()).toBe(view);
+      webNonResidentKyc.set({ kind: 'complete' });
+      Application.language = null;
+      fireEvent.click(button(label));
+      await settle();
+      expect(webNonResidentKyc.launches).toMatchObject([
+        { accessToken: expect.stringMatching(/^sbx_/), locale: 'ru' },
+      ]);
+      expect(shownView()).toBe('waiting');
+    },
+  );
+
+  it('an expired SDK token is renewed by creating the request again', async () => {
+    await openKyc('tolvek://tvq-mobile');
+    webNonResidentKyc.set({ kind: 'complete', renewToken: true });
+    fireEvent.click(button('Begin'));
+    await settle();
+    const [launch] = webNonResidentKyc.launches;
+    expect(launch.renewedTokens).toEqual([expect.stringMatching(/^sbx_/)]);
+    expect(launch.renewedTokens[0]).not.toBe(launch.accessToken);
+    expect(bank.bodies('kyc/create-request')).toHaveLength(2);
+  });
+
+  it('the SDK not being there is a toast; the start stays', async () => {
+    const toast = vi.spyOn(Notify, 'error');
+    await openKyc();
+    fireEvent.click(button('Begin'));
+    await settle();
+    expect(toast).toHaveBeenCalled();
+    expect(shownView()).toBe('sdk-start');
+    expect(reads()).toBe(1);
+  });
+
+  it.each([
+    ['agent_moderate', 'success'],
+    ['ok', 'success'],
+    ['no_resident', 'not-client'],
+    ['something_new', null],
+  ])('"%s" shows %s', async (request, view) => {
+    await bank.scenario({ request });
+    await openKyc();
+    expect(shownView()).toBe(view);
+  });
+
+  it('"ready_to_myid" runs MyID with the digitized number and the birth date as MyID takes it', async () => {
+    await bank.scenario({ request: 'ready_to_myid' });
+    webMyId.set({ kind: 'complete', code: 'c' });
+    Application.language = 'ru';
+    await openKyc();
+    fireEvent.click(button('MYID'));
+    await settle();
+    expect(webMyId.calls).toEqual([{ pinFl: '31507901234567', dob: '25.07.1990', locale: 'ru' }]);
+    Application.language = null;
+  });
+
+  it('after the citizenship answer the page treats the user by the new flag at once', async () => {
+    AppUser.user.resident = true;
+    await openKyc();
+    expect(shownView()).toBe('myid-welcome');
+  });
+});

@@ -1,0 +1,77 @@
+// Tests only: the verification pages in the app's navigator, against the
+// in-process sandbox bank, with the timers under the test's control.
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { AppRouter } from '@/modules/app/routing/app_router';
+import { AppRouterView } from '@/modules/app/routing/app_router_view';
+import {
+  AboutAppPageRoute,
+  AddVirtualCardPageRoute,
+  DashboardPageRoute,
+  KycCitizenshipPageRoute,
+  KycClientPageRoute,
+  KycNoResidentQrPageRoute,
+  KycPageRoute,
+} from '@/modules/app/routing/app_routes';
+import { PageRegistry } from '@/modules/app/routing/page_registry';
+import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
+import { WithKycGuard } from '../widgets/with_kyc_guard';
+import { KycCitizenshipPage } from './kyc_citizenship_page';
+import { KycClientPage } from './kyc_client_page';
+import { KycNoResidentQrPage } from './kyc_no_resident_qr_page';
+import { KycPage } from './kyc_page';
+
+export const useKycFakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+
+/** Lets the bank's answers and the renders they cause run, without moving the clock. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 25; i++) await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** Moves the clock, then lets what it started run. */
+export async function elapse(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+/**
+ * The navigator with the verification pages, the home screen, and two guarded
+ * stand-in features: a non-strict one (the virtual card) and a strict one
+ * (the micro-loan step, standing in a page without arguments).
+ */
+export async function mountKycApp(): Promise<AppRouter> {
+  const pages = new PageRegistry();
+  pages.register(DashboardPageRoute, () => <p>home screen</p>);
+  pages.register(KycPageRoute, (args) => <KycPage route={args.route} />);
+  pages.register(KycCitizenshipPageRoute, (args) => <KycCitizenshipPage kycRequired={args.kycRequired} />);
+  pages.register(KycClientPageRoute, () => <KycClientPage />);
+  pages.register(KycNoResidentQrPageRoute, () => <KycNoResidentQrPage />);
+  pages.register(AddVirtualCardPageRoute, () => (
+    <WithKycGuard route="/cards/add-virtual" strict={false}>
+      <p>virtual card form</p>
+    </WithKycGuard>
+  ));
+  pages.register(AboutAppPageRoute, () => (
+    <WithKycGuard route="/microloans/start" strict>
+      <p>micro-loan step</p>
+    </WithKycGuard>
+  ));
+  const router = new AppRouter({ pages });
+  render(<AppRouterView router={router} initialPath="/dashboard" />);
+  await settle();
+  return router;
+}
+
+export async function open(router: AppRouter, route: PageRouteInfo): Promise<void> {
+  act(() => void router.push(route));
+  await elapse(300);
+}
+
+export const topName = (router: AppRouter) => router.stack.at(-1)?.name;
+/** The view the verification page shows, by its marker. */
+export const shownView = () => document.querySelector('[data-view]')?.getAttribute('data-view') ?? null;
