@@ -39,6 +39,8 @@ export const Config = {
   deepLinkScheme: 'tolvek',
   deepLinkHost: 'tvq-mobile',
   bankWebHost: (env.VITE_BANK_WEB_HOST as string | undefined) || 'mobile.tolvekbank.uz',
+  /** The QR-payment service's host: a scanned https link to exactly this host is a payment code. */
+  qrPayHost: (env.VITE_QR_PAY_HOST as string | undefined) || 'qr.tolvekpay.uz',
 
   /** Analytics and install attribution. */
   firebaseProjectId: (env.VITE_FIREBASE_PROJECT_ID as string | undefined) || 'vexa-mobile',
