@@ -3,6 +3,7 @@ import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { assetUrl } from '@/modules/app_common/widgets/asset_url';
 import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
+import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { LockGlyph, ShownGlyph } from './custom_icons';
 import { vendorLogoUrl } from './vendor_logos';
@@ -94,7 +95,9 @@ export function CardsCarouselCard({
   const showSchemeLogo = !card.isVisa && !card.isMastercard && !unavailable && card.vendor != null;
   const showBankLogo = card.isVirtual !== true && !unavailable && card.bankLogo != null;
   const schemePicture = cardBackground(card);
-  const picture = card.backgroundImage ?? assetUrl(schemePicture);
+  // A picture of the card's own comes from the bank through the image cache.
+  const ownPicture = card.backgroundImage;
+  const picture = ownPicture ? null : assetUrl(schemePicture);
   const background = picture ? { backgroundImage: `url("${encodeURI(picture)}")` } : undefined;
   return (
     <button
@@ -105,9 +108,11 @@ export function CardsCarouselCard({
       data-card-id={card.cardId ?? ''}
     >
       <span
-        className={`card-face__background card-face__background--${picture ? 'picture' : backgroundKind(schemePicture)}`}
+        className={`card-face__background card-face__background--${ownPicture || picture ? 'picture' : backgroundKind(schemePicture)}`}
         style={background}
-      />
+      >
+        {ownPicture && <NetworkImage url={ownPicture} width="100%" height="100%" radius={20} />}
+      </span>
       {showHolder && (
         <span className="card-face__holder" style={{ right: card.isCobage ? 130 : 65 }}>
           {!card.isAtto && (
@@ -132,11 +137,12 @@ export function CardsCarouselCard({
         </span>
       )}
       {showBankLogo && (
-        <img
+        <NetworkImage
           className="card-face__bank"
-          src={AppHelper.getImageUrl(card.bankLogo ?? '')}
-          alt=""
+          url={AppHelper.getImageUrl(card.bankLogo ?? '')}
+          width={40}
           height={40}
+          fit="contain"
         />
       )}
       <span className="card-face__balance">

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { AppHelper } from '@/helpers/app_helper';
+import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import type { TransactionModel } from '@/modules/cards/models/transaction_model';
 import {
@@ -19,23 +19,19 @@ export function signedAmount(transaction: TransactionModel): string {
 }
 
 function ServiceLogo({ url }: { url: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (phase === 'failed') return <span className="transaction-row__logo-frame" data-testid="logo-failed" />;
   return (
     <span className="transaction-row__logo">
-      {phase === 'loading' && (
-        <span className="transaction-row__logo-spinner">
-          <CustomLoadingIndicator size={18} strokeWidth={2} />
-        </span>
-      )}
-      <img
-        src={url}
-        alt=""
+      <NetworkImage
+        url={url}
         width={40}
         height={40}
-        style={{ opacity: phase === 'shown' ? 1 : 0 }}
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
+        radius={12}
+        placeholder={
+          <span className="transaction-row__logo-spinner">
+            <CustomLoadingIndicator size={18} strokeWidth={2} />
+          </span>
+        }
+        errorWidget={<span className="transaction-row__logo-frame" data-testid="logo-failed" />}
       />
     </span>
   );
