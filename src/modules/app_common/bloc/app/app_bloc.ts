@@ -74,7 +74,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       }
 
       const landing = Application.startupLandingType ?? ApplicationStartupLandingType.none;
-      Log.d(`Startup type is: ${landing}`);
+      Log.d(`Startup type is: ApplicationStartupLandingType.${landing}`);
       if (landing !== ApplicationStartupLandingType.none) {
         emit(new AppAdsLanding());
         return;
