@@ -19,3 +19,8 @@ import '@/modules/app_common/view/partner_cards/partner_cards_page';
 import '@/modules/app_common/view/password_prompt/need_password_page';
 import '@/modules/app_common/view/bank_info/bank_info_pages';
 import '@/modules/exchange_rates/view/exchange_rates_page';
+import '@/modules/app_common/view/lock/overlay_app_lock_page';
+import '@/modules/app_common/notifications/view/notifications_page';
+import '@/modules/app_common/notifications/view/push_notification_page';
+import '@/modules/app_common/notifications/view/push_notification_3ds_code_page';
+import '@/modules/qr_scanner/view/qr_scanner_page';
