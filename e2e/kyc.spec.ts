@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { routeStack, watchMissingPages } from './first_screens';
+import { type SandboxClient, test, waitFor } from './harness';
+
+// Identity verification against the sandbox bank. The seeded unverified user
+// signs in and the home screen sends them to the questions; the MyID and the
+// foreigner's verification SDK are the browser stand-ins, scripted through
+// the test hooks; the 5 s re-reads and the QR countdown run on Playwright's
+// clock instead of being waited for.
+
+interface Demo {
+  unverified: { phone: string; password: string };
+}
+
+/** When set, the roads leave pictures of the verification pages in this folder. */
+const SHOTS_DIR = process.env.KYC_SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  // Let the entrance transitions and the pictures' animations finish first.
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+/** Chooses how the user's request will go at the sandbox bank. */
+async function chooseRoad(
+  sandbox: SandboxClient,
+  phone: string,
+  road: Record<string, unknown>,
+): Promise<void> {
+  const res = await fetch(`${sandbox.baseUrl}__sandbox/kyc`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, ...road }),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+async function bankSide(sandbox: SandboxClient, phone: string) {
+  const res = await fetch(`${sandbox.baseUrl}__sandbox/kyc?phone=${phone}`);
+  return (await res.json()) as { request: Record<string, unknown> | null; codes: string[] };
+}
+
+/** Calls one of the stand-in SDKs' test hooks: `kyc.myId.complete("code")`, `kyc.nonResident.launches()`. */
+async function kycHook<T = void>(
+  page: Page,
+  sdk: 'myId' | 'nonResident',
+  action: string,
+  arg?: unknown,
+): Promise<T> {
+  return page.evaluate(
+    ([name, method, value]) => {
+      const hooks = (
+        window as unknown as {
+          __tolvekTest: { kyc: Record<string, Record<string, (a?: unknown) => unknown>> };
+        }
+      ).__tolvekTest.kyc;
+      return hooks[name as string][method as string](value) as never;
+    },
+    [sdk, action, arg] as const,
+  );
+}
+
+async function tapDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** The first screens show the privacy policy in a script-free frame; Chromium reports the scripts it held back. */
+function allowFirstScreenNoise(allowErrors: (...patterns: RegExp[]) => void): void {
+  allowErrors(/Blocked script execution in 'about:srcdoc'/);
+}
+
+/** The unverified user from a fresh profile to the first page after sign-in: the bank-client question. */
+async function signInUnverified(page: Page, sandbox: SandboxClient, phone: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel(/I agree with/).check();
+  const proceed = page.getByRole('button', { name: 'Continue' });
+  await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
+  await proceed.click();
+  await page.getByLabel('Phone number').waitFor();
+  await tapDigits(page, phone.slice(3));
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  const code = await waitFor(() => sandbox.sms(phone), { message: 'the SMS code' });
+  await page.getByLabel('SMS Code').pressSequentially(code);
+  await page.getByRole('button', { name: /next/i }).click();
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: /next/i }).click();
+  await page.getByText('Set your new pin code').waitFor();
+  await tapDigits(page, '1397');
+  await page.getByText('Repeat your pin code').waitFor();
+  await tapDigits(page, '1397');
+  await page.getByRole('button', { name: "I don't want to use it" }).click();
+  await page.locator('[data-page="kyc-client"]').waitFor();
+  assert.deepEqual(await routeStack(page), ['KycClientPageRoute']);
+}
+
+const view = (page: Page, name: string) => page.locator(`[data-view="${name}"]`).waitFor();
+const reads = async (sandbox: SandboxClient) =>
+  (await sandbox.requests()).filter((r) => r.path === 'kyc/get-request').length;
+
+/** Runs the page's 5 s wait on the clock and waits for the re-read it sends. */
+async function nextRead(page: Page, sandbox: SandboxClient): Promise<void> {
+  const before = await reads(sandbox);
+  await page.clock.fastForward(5000);
+  await waitFor(async () => (await reads(sandbox)) > before, { message: 'the re-read of the request' });
+}
+
+/** Answers the two questions; `resident` picks the citizenship. */
+async function answerQuestions(page: Page, { client, resident }: { client: boolean; resident: boolean }) {
+  await shot(page, 'kyc_client_question');
+  await page.getByRole('button', { name: client ? 'YES' : 'NO', exact: true }).click();
+  await page.locator('[data-page="kyc-citizenship"]').waitFor();
+  if (!resident) await page.getByRole('combobox').selectOption({ label: 'Russian citizenship' });
+  await shot(page, resident ? 'kyc_citizenship' : 'kyc_citizenship_foreign');
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The success view's button: the user record passes, and the home screen stays. */
+async function finishOnHome(page: Page): Promise<void> {
+  await shot(page, 'kyc_success');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'DashboardPageRoute', {
+    message: 'the home screen',
+  });
+  // The home screen's own check no longer sends the user to verification.
+  await page.clock.fastForward(2000);
+  assert.ok(
+    !(await routeStack(page)).some((name) => name.startsWith('Kyc')),
+    (await routeStack(page)).join(' > '),
+  );
+}
+
+test(
+  'a resident answers the questions, runs MyID, and the page re-reads the request until "ok"',
+  async ({ page, sandbox, allowErrors }) => {
+    watchMissingPages(page, allowErrors);
+    allowFirstScreenNoise(allowErrors);
+    const { unverified } = (await sandbox.demo()) as Demo;
+    await chooseRoad(sandbox, unverified.phone, { statuses: ['pending', 'moderate', 'ok'], readsPerStep: 2 });
+    await page.clock.install();
+    await signInUnverified(page, sandbox, unverified.phone, unverified.password);
+    await answerQuestions(page, { client: true, resident: true });
+
+    await view(page, 'myid-welcome');
+    await shot(page, 'kyc_myid_welcome');
+    await kycHook(page, 'myId', 'complete', 'myid-e2e-1');
+    await page.getByRole('button', { name: 'MYID' }).click();
+    await view(page, 'waiting');
+    await shot(page, 'kyc_waiting');
+    const calls = await kycHook<unknown[]>(page, 'myId', 'calls');
+    assert.deepEqual(calls, [{ pinFl: '', dob: '', locale: 'en' }]);
+    assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['myid-e2e-1']);
+    const created = (await sandbox.requests()).find((r) => r.path === 'check-bank-client');
+    assert.deepEqual(created?.body, { isClient: true });
+
+    // pending → moderate → ok, two reads each, each re-read 5 s after the last answer.
+    const statuses: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      await nextRead(page, sandbox);
+      statuses.push((await bankSide(sandbox, unverified.phone)).request?.status);
+    }
+    assert.deepEqual(statuses, ['moderate', 'moderate', 'ok']);
+    await view(page, 'success');
+    const readsAtSuccess = await reads(sandbox);
+    await page.clock.fastForward(15000);
+    assert.equal(await reads(sandbox), readsAtSuccess, 'no re-read once the request is done');
+    await finishOnHome(page);
+  },
+  { timeoutMs: 90000 },
+);
+
+test(
+  'a request sent back for correction shows the notice and MyID can be run again',
+  async ({ page, sandbox, allowErrors }) => {
+    watchMissingPages(page, allowErrors);
+    allowFirstScreenNoise(allowErrors);
+    const { unverified } = (await sandbox.demo()) as Demo;
+    await chooseRoad(sandbox, unverified.phone, { statuses: ['reload', 'pending', 'ok'], readsPerStep: 2 });
+    await page.clock.install();
+    await signInUnverified(page, sandbox, unverified.phone, unverified.password);
+    await answerQuestions(page, { client: false, resident: true });
+
+    await view(page, 'myid-welcome');
+    await kycHook(page, 'myId', 'fail', 'Face not recognised');
+    await page.getByRole('button', { name: 'MYID' }).click();
+    await page.getByText('Face not recognised').waitFor();
+    assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, []);
+
+    await kycHook(page, 'myId', 'complete', 'first-try');
+    await page.getByRole('button', { name: 'MYID' }).click();
+    await view(page, 'myid-reload');
+    await page.getByText(/some fields were filled incorrectly/).waitFor();
+    await shot(page, 'kyc_myid_reload');
+
+    await kycHook(page, 'myId', 'complete', 'second-try');
+    await page.getByRole('button', { name: 'MYID' }).click();
+    await view(page, 'waiting');
+    assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['first-try', 'second-try']);
+    await nextRead(page, sandbox);
+    await view(page, 'success');
+    await finishOnHome(page);
+  },
+  { timeoutMs: 90000 },
+);
+
+test(
+  'a foreigner is declined, starts the verification again, passes, and the QR pop-up closes by itself',
+  async ({ page, sandbox, allowErrors }) => {
+    watchMissingPages(page, allowErrors);
+    allowFirstScreenNoise(allowErrors);
+    const { unverified } = (await sandbox.demo()) as Demo;
+    await chooseRoad(sandbox, unverified.phone, {
+      statuses: ['canceled', 'pending', 'ok'],
+      readsPerStep: 1,
+      uuidLifetimeMs: 45500,
+    });
+    await page.clock.install();
+    await signInUnverified(page, sandbox, unverified.phone, unverified.password);
+    await answerQuestions(page, { client: false, resident: false });
+
+    // The request is created at once; the citizenship page gave no way back.
+    await view(page, 'sdk-start');
+    await page.getByText('Requirements for passing identification by foreign citizens:').waitFor();
+    await shot(page, 'kyc_sdk_start');
+    const create = (await sandbox.requests()).filter((r) => r.path === 'kyc/create-request');
+    assert.deepEqual(
+      create.map((r) => r.body),
+      [{ pushDeeplink: null }],
+    );
+
+    await kycHook(page, 'nonResident', 'complete');
+    await page.getByRole('button', { name: 'Begin' }).click();
+    await view(page, 'declined');
+    await shot(page, 'kyc_declined');
+    await page.getByRole('button', { name: 'View application' }).click();
+    await view(page, 'waiting');
+    const launches = await kycHook<Array<{ accessToken: string; locale: string }>>(
+      page,
+      'nonResident',
+      'launches',
+    );
+    assert.equal(launches.length, 2);
+    assert.match(launches[0].accessToken, /^sbx_/);
+    assert.equal(launches[0].locale, 'en');
+
+    await nextRead(page, sandbox);
+    await view(page, 'success');
+    await finishOnHome(page);
+
+    // The identifier for a bank employee: opened by the app's own link, gone when its time is up.
+    // The clock stands still from here, so each second passes only when the road says so.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __tolvekTest: { appLinks: { open(url: string): void } } })
+        .__tolvekTest;
+      hooks.appLinks.open('tolvek://tvq-mobile/kyc/noresident/qr');
+    });
+    const seconds = page.locator('[data-seconds]');
+    await seconds.waitFor();
+    assert.equal(await seconds.textContent(), '45');
+    assert.match(
+      (await page.locator('svg[data-qr-text]').getAttribute('data-qr-text')) ?? '',
+      /^[0-9a-f-]{36}$/,
+    );
+    await shot(page, 'kyc_qr');
+    await page.clock.runFor(10000);
+    assert.equal(await seconds.textContent(), '35');
+    await page.clock.runFor(34000);
+    assert.equal(await seconds.textContent(), '1');
+    assert.ok((await routeStack(page)).includes('KycNoResidentQrPageRoute'));
+    await page.clock.runFor(1000);
+    await waitFor(async () => !(await routeStack(page)).includes('KycNoResidentQrPageRoute'), {
+      message: 'the QR pop-up to close',
+    });
+    assert.equal((await routeStack(page)).at(-1), 'DashboardPageRoute');
+  },
+  { timeoutMs: 120000 },
+);
