@@ -32,6 +32,15 @@ import './enter_phone_number_page.css';
 const INITIAL_CODE = '998';
 const INITIAL_NAME = 'Узбекистан';
 
+function CountryCode({ code }: { code: string }) {
+  return (
+    <span className="phone-page__code">
+      <span>+{code}</span>
+      <DropDownIcon size={20} />
+    </span>
+  );
+}
+
 /** The first step of registration: the phone number, typed on the on-screen keypad. */
 export function EnterPhoneNumberPage() {
   const s = useS();
@@ -79,18 +88,8 @@ export function EnterPhoneNumberPage() {
   const decoration = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
     labelText: s.enterPhone_fieldLabel,
     counterText: '',
-    prefix: (
-      <button
-        type="button"
-        className="phone-page__country"
-        onClick={() => void openCountries()}
-        aria-haspopup="dialog"
-        data-testid="phone-country"
-      >
-        <span>+{selected.code}</span>
-        <DropDownIcon size={20} />
-      </button>
-    ),
+    // The field draws the code; the button laid over it takes the taps, since the field's prefix is decoration.
+    prefix: <CountryCode code={selected.code} />,
     suffix: loading ? (
       <span className="auth-field-spinner">
         <CustomLoadingIndicator strokeWidth={2} size={20} />
@@ -104,6 +103,16 @@ export function EnterPhoneNumberPage() {
         <div className="auth-page__upper">
           <AuthLogo onTap={() => DeveloperMode.check({ appBloc })} />
           <div className="phone-page__field">
+            <button
+              type="button"
+              className="phone-page__country"
+              onClick={() => void openCountries()}
+              aria-haspopup="dialog"
+              aria-label={`+${selected.code}`}
+              data-testid="phone-country"
+            >
+              <CountryCode code={selected.code} />
+            </button>
             <AppTextField
               controller={field}
               decoration={decoration}

@@ -6,6 +6,7 @@ import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_co
 import { unwrapApiException } from '@/http/api_exception';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
+import { Log } from '@/modules/app/log';
 import { PushNotification } from '@/modules/app/push/push_notification';
 import {
   EnterPasswordPageRoute,
@@ -63,18 +64,24 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
   const [hasPassword, setHasPassword] = useState(() => AppUser.deviceData?.hasPassword === true);
   const [hidden, setHidden] = useState(true);
 
-  const popup = (image: string, title: string, text: string) =>
-    router.push(
-      new PushNotificationPageRoute({
-        notification: PushNotification.fromJson({
-          imageAsset: image,
-          title,
-          message: text,
-          cnl_btn: s.errorPage_close,
-          close_button_enabled: false,
+  // The account pop-ups; one that cannot be shown must not stop what follows it.
+  const popup = async (image: string, title: string, text: string): Promise<void> => {
+    try {
+      await router.push(
+        new PushNotificationPageRoute({
+          notification: PushNotification.fromJson({
+            imageAsset: image,
+            title,
+            message: text,
+            cnl_btn: s.errorPage_close,
+            close_button_enabled: false,
+          }),
         }),
-      }),
-    );
+      );
+    } catch (error) {
+      Log.e(error);
+    }
+  };
 
   const onError = async (error: unknown) => {
     const text = failureText(error);
