@@ -1,0 +1,84 @@
+// Signing in through the app's own pages, for roads that need a real session
+// on this device (a PIN the lock screen can check): language, consent, phone,
+// SMS code, password and a new PIN, biometric unlock declined.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { routeStack } from '../first_screens';
+import { type SandboxClient, waitFor } from '../harness';
+
+export interface DemoUser {
+  phone: string;
+  password: string;
+}
+
+/** The consent page shows the bank's documents in a frame without scripts; the browser says so. */
+export const DOCUMENT_FRAME = /Blocked script execution in 'about:srcdoc'/;
+
+/** The PIN the helper sets for the demo user on this device. */
+export const DEMO_PIN = '1397';
+
+export async function tapDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Waits until the home screen is the top page. */
+export async function waitForHome(page: Page): Promise<void> {
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'DashboardPageRoute', {
+    message: 'the home screen on top',
+  }).catch(async (error) => {
+    throw new Error(`${(error as Error).message}; the pages: ${(await routeStack(page)).join(' > ')}`);
+  });
+}
+
+/**
+ * A fresh profile through the first screens and registration of the demo
+ * user, ending on the home screen. `startAt` is the address the app is opened
+ * at (a deep link); by default its start address.
+ */
+export async function signInAsDemo(
+  page: Page,
+  sandbox: SandboxClient,
+  { startAt = '/', pin = DEMO_PIN, home = true }: { startAt?: string; pin?: string; home?: boolean } = {},
+): Promise<DemoUser> {
+  const demo = (await sandbox.demo()) as DemoUser;
+  await page.goto(startAt);
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel(/I agree with/).check();
+  const proceed = page.getByRole('button', { name: 'Continue' });
+  await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
+  await proceed.click();
+  await page.getByLabel('Phone number').waitFor();
+
+  await tapDigits(page, demo.phone.slice(3));
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  const code = await waitFor(() => sandbox.sms(demo.phone), { message: 'the SMS code' });
+  const field = page.getByLabel('SMS Code');
+  await field.waitFor();
+  await field.pressSequentially(code);
+  await page.getByRole('button', { name: /next/i }).click();
+  await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
+  await page.getByRole('button', { name: /next/i }).click();
+
+  await page.getByText('Set your new pin code').waitFor();
+  await tapDigits(page, pin);
+  await page.getByText('Repeat your pin code').waitFor();
+  await tapDigits(page, pin);
+  await page.getByRole('button', { name: "I don't want to use it" }).click();
+  if (home) await waitForHome(page);
+  return demo;
+}
+
+/** Types the PIN on an empty pad of the page on top (sign-in or lock screen) and waits for the bank. */
+export async function enterPin(page: Page, sandbox: SandboxClient, pin = DEMO_PIN): Promise<void> {
+  await page.getByText('Enter your pin code').last().waitFor();
+  await waitFor(async () => (await page.locator('.pin-code__dot--filled').count()) === 0, {
+    message: 'an empty PIN pad',
+  });
+  const asked = (await sandbox.requests()).filter((r) => r.path === 'sign_up').length;
+  await tapDigits(page, pin);
+  await waitFor(async () => (await sandbox.requests()).filter((r) => r.path === 'sign_up').length > asked, {
+    message: 'the sign-in request',
+  });
+  assert.ok(true);
+}

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_CARDS } from './dashboard_road';
+import { routeStack, storedPreference } from './first_screens';
+import { test, waitFor } from './harness';
+import { DEMO_PIN, DOCUMENT_FRAME, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+
+// The lock of a signed-in user: after a long stay in the background, on a 401
+// from the bank, and the logout that forgets the user. Time is the page's
+// fake clock; the background is the page's visibility, overridden.
+
+async function setVisibility(page: Page, hidden: boolean): Promise<void> {
+  // A text, so the test runner's transpiler adds nothing the page does not know.
+  await page.evaluate(`(() => {
+    const state = ${hidden ? "'hidden'" : "'visible'"};
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return state; } });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return state === 'hidden'; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+/** Hides the page for exactly `ms` of the page's time, then shows it again. */
+async function awayFor(page: Page, ms: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await setVisibility(page, true);
+  await page.clock.fastForward(ms);
+  await setVisibility(page, false);
+  await page.clock.resume();
+}
+
+const lockCount = async (page: Page) =>
+  (await routeStack(page)).filter((n) => n === 'OverlayAppLockPageRoute').length;
+
+test('hidden for 20000 ms stays unlocked, for 20001 ms locks; the PIN unlocks', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+
+  await awayFor(page, 20000);
+  assert.equal(await lockCount(page), 0);
+  assert.equal((await routeStack(page)).at(-1), 'DashboardPageRoute');
+
+  await awayFor(page, 20001);
+  await waitFor(async () => (await lockCount(page)) === 1, { message: 'the lock screen' });
+  await page.getByTestId('lock-page').waitFor();
+
+  await enterPin(page, sandbox, DEMO_PIN);
+  await waitForHome(page);
+  assert.deepEqual(await routeStack(page), ['DashboardPageRoute']);
+});
+
+/** Opens the SMS-code sheet of a card, as a payment from someone else's card would (not awaited). */
+async function openSmsSheet(page: Page, cardId: string): Promise<void> {
+  await page.evaluate(`void window.__tolvekTest.requestSmsToken(${JSON.stringify(cardId)}).catch(() => {})`);
+}
+
+test('no lock while the SMS-code sheet has handed the phone to the messages app', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the card list' });
+  await openSmsSheet(page, DEMO_CARDS.otherPerson);
+  await sandbox.waitForRequest((r) => r.path === 'createSmsKey', { message: 'the SMS code request' });
+  await awayFor(page, 60000);
+  assert.equal(await lockCount(page), 0);
+});
+
+test('parallel 401 answers show one lock screen, and the PIN uncovers the pages as they were', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME, /status 401/, /status of 401/);
+  await signInAsDemo(page, sandbox);
+  await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the card list' });
+  const before = await routeStack(page);
+  let answered = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith('/createSmsKey')) answered += 1;
+  });
+  await sandbox.fault({
+    path: 'createSmsKey',
+    status: 401,
+    delayMs: 300,
+    body: '{"error":401,"errMessage":"Unauthorized"}',
+  });
+  for (const card of [DEMO_CARDS.otherPerson, DEMO_CARDS.salary, DEMO_CARDS.humo])
+    await openSmsSheet(page, card);
+  await waitFor(() => answered === 3, { message: 'three 401 answers' });
+  await page.getByTestId('lock-page').waitFor();
+  // Let the app take in the last answers before counting.
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+  assert.equal(await lockCount(page), 1);
+  const stack = await routeStack(page);
+  assert.equal(stack.at(-1), 'OverlayAppLockPageRoute');
+
+  await sandbox.clearFaults();
+  await enterPin(page, sandbox);
+  await waitFor(async () => (await lockCount(page)) === 0, { message: 'the unlock' });
+  // The home screen and the sheets over it are back as they were.
+  assert.deepEqual((await routeStack(page)).slice(0, before.length), before);
+});
+
+test('logout from the lock screen forgets the user and the cached cards, but keeps developer mode', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the cached cards' });
+  // Developer mode as an earlier switch left it in the common box.
+  await page.evaluate(`new Promise((done, fail) => {
+    const open = indexedDB.open('box:commonBox', 1);
+    open.onerror = () => fail(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(true, '__devMode');
+      tx.oncomplete = () => { open.result.close(); done(); };
+    };
+  })`);
+  assert.ok(await storedPreference(page, 'userDeviceData'));
+
+  await awayFor(page, 20001);
+  await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+  await page.getByRole('button', { name: /^yes$/i }).click();
+  await page.getByLabel('Phone number').waitFor();
+
+  for (const key of ['userDeviceData', 'userSessionData', 'hashedPin']) {
+    assert.equal(await storedPreference(page, key), null, key);
+  }
+  assert.equal(await storedPreference(page, 'language'), 'en');
+  assert.deepEqual(await boxKeys(page, 'cardsBox'), []);
+  assert.deepEqual(await boxKeys(page, 'commonBox'), ['__devMode']);
+
+  // The next start reads the kept switch: the badge shows and requests go to the development server.
+  await page.reload();
+  await page.getByText('DEV', { exact: true }).waitFor();
+  await sandbox.waitForRequest((r) => r.prefix === 'dev-api', {
+    message: 'a request to the development API',
+  });
+});
+
+async function boxKeys(page: Page, box: string): Promise<string[]> {
+  return page.evaluate(`new Promise((done, fail) => {
+    const open = indexedDB.open('box:' + ${JSON.stringify(box)}, 1);
+    open.onerror = () => fail(open.error);
+    open.onsuccess = () => {
+      const request = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+      request.onsuccess = () => { open.result.close(); done(request.result.map(String)); };
+    };
+  })`);
+}
