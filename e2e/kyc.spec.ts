@@ -66,7 +66,10 @@ async function tapDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** The first screens show the privacy policy in a script-free frame; Chromium reports the scripts it held back. */
+/**
+ * Playwright's clock puts its script into every frame, the script-free frame
+ * of the privacy policy on the first screens too, where Chromium blocks it.
+ */
 function allowFirstScreenNoise(allowErrors: (...patterns: RegExp[]) => void): void {
   allowErrors(/Blocked script execution in 'about:srcdoc'/);
 }
