@@ -38,10 +38,16 @@ export async function waitForHome(page: Page): Promise<void> {
 export async function signInAsDemo(
   page: Page,
   sandbox: SandboxClient,
-  { startAt = '/', pin = DEMO_PIN, home = true }: { startAt?: string; pin?: string; home?: boolean } = {},
+  {
+    startAt = '/',
+    pin = DEMO_PIN,
+    home = true,
+    reuse = false,
+  }: { startAt?: string; pin?: string; home?: boolean; reuse?: boolean } = {},
 ): Promise<DemoUser> {
   const demo = (await sandbox.demo()) as DemoUser;
-  await page.goto(startAt);
+  // `reuse` goes on in the page as it is, for roads that did something before signing in.
+  if (!reuse) await page.goto(startAt);
   await page.getByRole('button', { name: 'English', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel(/I agree with/).check();
