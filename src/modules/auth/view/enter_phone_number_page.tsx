@@ -26,6 +26,7 @@ import {
 import { AuthRepository } from '../repository';
 import { AuthFrame, AuthLogo } from '../widgets/auth_frame';
 import { CountrySheet } from '../widgets/country_sheet';
+import { useInitialFocus } from '../widgets/use_initial_focus';
 import { appendPhoneDigit, countryName, erasePhoneDigit, fullPhoneNumber } from './phone_entry';
 import './enter_phone_number_page.css';
 
@@ -45,6 +46,7 @@ function CountryCode({ code }: { code: string }) {
 export function EnterPhoneNumberPage() {
   const s = useS();
   const router = useAppRouter();
+  const focusRef = useInitialFocus();
   const appBloc = useBloc(AppBloc);
   const bloc = usePageBloc(() => new AuthRegisterBloc(new AuthRepository()));
   const state: AuthRegisterState = useBlocState(bloc);
@@ -117,7 +119,7 @@ export function EnterPhoneNumberPage() {
               controller={field}
               decoration={decoration}
               readOnly
-              autoFocus
+              inputRef={focusRef}
               maxLength={15}
               inputMode="none"
               name="phone"

@@ -24,6 +24,7 @@ import {
 } from '../bloc/auth_smscode/auth_smscode_state';
 import { AuthRepository } from '../repository';
 import { AuthFrame, AuthLogo } from '../widgets/auth_frame';
+import { useInitialFocus } from '../widgets/use_initial_focus';
 import { useResendCountdown } from './resend_countdown';
 
 /** Six digits separated by single blanks: 11 characters when complete. */
@@ -40,6 +41,7 @@ export interface EnterSmsCodePageProps {
 export function EnterSmsCodePage({ registrationId, uuid, phone }: EnterSmsCodePageProps) {
   const s = useS();
   const router = useAppRouter();
+  const focusRef = useInitialFocus();
   const bloc = usePageBloc(() => new AuthSmscodeBloc(new AuthRepository()));
   const state: AuthSmscodeState = useBlocState(bloc);
   const field = useTextEditingController(() => new CustomMaskedTextController({ mask: SMS_CODE_MASK }));
@@ -102,7 +104,7 @@ export function EnterSmsCodePage({ registrationId, uuid, phone }: EnterSmsCodePa
               inputMode="numeric"
               type="tel"
               autoComplete="one-time-code"
-              autoFocus
+              inputRef={focusRef}
               name="sms-code"
               onChanged={setText}
               onSubmitted={submit}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
@@ -32,6 +32,7 @@ import {
 import { AuthRepository } from '../repository';
 import { AuthFrame, AuthLogo } from '../widgets/auth_frame';
 import { VisibilityIcon, VisibilityOffIcon } from '../widgets/auth_icons';
+import { useInitialFocus } from '../widgets/use_initial_focus';
 import { passwordError } from './password_rules';
 
 export interface SetPasswordPageProps {
@@ -58,7 +59,7 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
   const state: SetPasswordState = useBlocState(bloc);
   const form = useFormController();
   const field = useTextEditingController();
-  const input = useRef<HTMLInputElement | null>(null);
+  const input = useInitialFocus();
   // A registration that did not say whether the account has a password sets one: after
   // the SMS check that is also the way back into an account whose password is forgotten.
   const [hasPassword, setHasPassword] = useState(() => AppUser.deviceData?.hasPassword === true);
@@ -156,7 +157,6 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
                 decoration={decoration}
                 type={hidden ? 'password' : 'text'}
                 autoComplete={hasPassword ? 'current-password' : 'new-password'}
-                autoFocus
                 name="password"
                 inputRef={input}
                 validator={(text) => passwordError(text, s)}
