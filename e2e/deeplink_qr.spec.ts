@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { routeStack } from './first_screens';
+import { test, waitFor } from './harness';
+import { DOCUMENT_FRAME, signInAsDemo } from './helpers/sign_in';
+
+// Links into the app: the address the app was opened at, later links, and QR
+// codes handed to the scanner as its camera would read them.
+
+const top = async (page: Page) => (await routeStack(page)).at(-1);
+
+test('opened at a deep-link address, the app opens that page once the user has signed in', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await signInAsDemo(page, sandbox, { startAt: '/exchange-rates', home: false });
+  await waitFor(async () => (await top(page)) === 'ExchangeRatesPageRoute', { message: 'the linked page' });
+  assert.deepEqual(await routeStack(page), ['DashboardPageRoute', 'ExchangeRatesPageRoute']);
+});
+
+test('later links open at once when they are ours, and never otherwise', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await signInAsDemo(page, sandbox);
+  const open = (url: string) => page.evaluate(`window.__tolvekTest.appLinks.open(${JSON.stringify(url)})`);
+  for (const url of [
+    'https://evil.example/exchange-rates',
+    'tolvek://elsewhere/exchange-rates',
+    'tolvek://tvq-mobile/auth/locked',
+    'javascript:alert(1)',
+  ]) {
+    await open(url);
+  }
+  assert.deepEqual(await routeStack(page), ['DashboardPageRoute']);
+  await open('tolvek://tvq-mobile/exchange-rates');
+  await waitFor(async () => (await top(page)) === 'ExchangeRatesPageRoute', { message: 'the linked page' });
+});
+
+test('a QR code handed to the scanner opens its page in place of the scanner', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  // The browser of the test has no camera; the scanner says so and still takes codes.
+  allowErrors(DOCUMENT_FRAME);
+  await signInAsDemo(page, sandbox);
+  await page.getByRole('button', { name: 'QR Scanner' }).click();
+  await page.getByTestId('qr-scanner').waitFor();
+  const scan = (text: string) => page.evaluate(`window.__tolvekTest.qrScanner.scan(${JSON.stringify(text)})`);
+  await waitFor(async () => (await page.evaluate('window.__tolvekTest.qrScanner.open()')) === 1, {
+    message: 'the open scanner',
+  });
+  await scan('tolvek://tvq-mobile/exchange-rates');
+  await waitFor(async () => (await top(page)) === 'ExchangeRatesPageRoute', { message: 'the scanned page' });
+  assert.deepEqual(await routeStack(page), ['DashboardPageRoute', 'ExchangeRatesPageRoute']);
+});
+
+test('a QR code of another site is ignored, and so is every code after it', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await signInAsDemo(page, sandbox);
+  await page.getByRole('button', { name: 'QR Scanner' }).click();
+  await page.getByTestId('qr-scanner').waitFor();
+  const scan = (text: string) => page.evaluate(`window.__tolvekTest.qrScanner.scan(${JSON.stringify(text)})`);
+  await waitFor(async () => (await page.evaluate('window.__tolvekTest.qrScanner.open()')) === 1, {
+    message: 'the open scanner',
+  });
+  await scan('https://evil.example/?go=tolvek://tvq-mobile/exchange-rates');
+  await scan('tolvek://tvq-mobile/exchange-rates');
+  assert.deepEqual(await routeStack(page), ['DashboardPageRoute', 'QrScannerPageRoute']);
+});
