@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
@@ -64,6 +64,8 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
   // the SMS check that is also the way back into an account whose password is forgotten.
   const [hasPassword, setHasPassword] = useState(() => AppUser.deviceData?.hasPassword === true);
   const [hidden, setHidden] = useState(true);
+  // Asks for the focus once the field is back after a refused password.
+  const [refocus, setRefocus] = useState(0);
 
   // The account pop-ups; one that cannot be shown must not stop what follows it.
   const popup = async (image: string, title: string, text: string): Promise<void> => {
@@ -99,7 +101,7 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
       await popup('assets/warning.png', s.enterPassword_lastAttemptTitle, s.enterPassword_lastAttemptText);
     }
     field.clear();
-    input.current?.focus();
+    setRefocus((n) => n + 1);
     void Notify.error(error);
   };
 
@@ -116,7 +118,12 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
     void bloc.add(new SetPasswordAuth(field.text, registrationId, uuid, !hasPassword));
   };
 
-  if (state instanceof SetPasswordLoading || state instanceof SetPasswordSuccess) {
+  const busy = state instanceof SetPasswordLoading || state instanceof SetPasswordSuccess;
+  useEffect(() => {
+    if (refocus > 0 && !busy) input.current?.focus({ preventScroll: true });
+  }, [refocus, busy, input]);
+
+  if (busy) {
     return (
       <AuthFrame>
         <div className="auth-page__loading">
