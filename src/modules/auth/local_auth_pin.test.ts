@@ -56,6 +56,13 @@ describe('LocalAuthPin', () => {
     expect(await Application.encryptedPreferences!.getString('localAuthPin')).toBe('4321');
   });
 
+  it('a PIN kept from before does not outlive the marker that replaced it', async () => {
+    await LocalAuthPin.save('2580');
+    await Application.sharedPreferences!.setString('hashedPin', await Encryption.encrypt('7777'));
+    webBiometrics.set('succeed');
+    expect(await LocalAuthPin.readAfterBiometricCheck('r')).toBe('7777');
+  });
+
   it('remove switches unlock off and forgets the PIN', async () => {
     await LocalAuthPin.save('2580');
     await LocalAuthPin.remove();

@@ -48,12 +48,14 @@ export const LocalAuthPin = {
   async readAfterBiometricCheck(reason: string): Promise<string | null> {
     if (!LocalAuthPin.isOn) return null;
     if (!(await Biometrics.authenticate(reason))) return null;
-    const kept = await Application.encryptedPreferences?.getString(PIN_KEY);
-    if (kept) return kept;
-    // Switched on by an older build: only the marker holds the PIN. Move it to
-    // the encrypted store so the next unlock reads it from there.
     const marker = Application.localAuthHash;
     if (!marker) return null;
+    const kept = await Application.encryptedPreferences?.getString(PIN_KEY);
+    // The kept PIN counts only while it is the one the marker stands for: a PIN
+    // left from before a logout, or a marker an older build wrote, does not.
+    if (kept && (await Encryption.encrypt(kept)) === marker) return kept;
+    // Switched on by an older build: only the marker holds the PIN. Move it to
+    // the encrypted store so the next unlock reads it from there.
     const pin = await Encryption.decrypt(marker);
     await storePin(pin).catch(() => undefined);
     return pin;
