@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { S } from '@/generated/l10n';
 import type { AppRouter } from '@/modules/app/routing';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -14,7 +13,6 @@ export class CardHelper {
   static requestSmsToken(card: CardModel, router: AppRouter, onToken: (token: string) => void): void {
     void showModalBottomSheet(router, () => createElement(RequestSmsTokenPage, { card, onToken }), {
       dismissible: false,
-      label: S.of().smsToken_fieldHint,
     });
   }
 }

@@ -5,7 +5,7 @@ import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import {
   APP_RETURN_ROUTE,
-  type AppRouter,
+  AppRouter,
   DashboardPageRoute,
   KycCitizenshipPageRoute,
   KycClientPageRoute,
@@ -17,12 +17,18 @@ import {
   useAppRouter,
   useBackHandler,
 } from '@/modules/app/routing';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { isJsonMap } from '@/modules/app_common/models/json_fields';
+import { UserModel } from '@/modules/auth/models/user_model';
+import { AuthRepository } from '@/modules/auth/repository';
+import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import {
   CardsBalancesBloc,
   type CardsBalancesState,
   CardsBalancesSuccess,
 } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
 import { dashboardDrawer } from '@/modules/dashboard/dashboard_slots';
+import { registerTestHook } from '@/platform/test_hooks';
 import { DashboardScreen, type DashboardScreenHandle } from './dashboard_screen';
 import { DashboardViewport, type DashboardViewportHandle } from './dashboard_viewport';
 
@@ -75,6 +81,17 @@ export function DashboardPage() {
     if (state instanceof CardsBalancesSuccess) void Application.runScheduledTasks(router);
   });
 
+  // End-to-end roads open the SMS confirmation sheet for one of the listed cards.
+  useEffect(() => {
+    registerTestHook('requestSmsToken', (cardId: string) => {
+      const state = bloc.state;
+      const card =
+        state instanceof CardsBalancesSuccess ? state.cards.find((c) => c.cardId === cardId) : undefined;
+      if (!card) return Promise.reject(new Error(`No listed card ${cardId}`));
+      return new Promise<string>((resolve) => CardHelper.requestSmsToken(card, router, resolve));
+    });
+  }, [bloc, router]);
+
   useBackHandler(() => {
     if (viewport.current?.isOpen) {
       void viewport.current.hideDrawer();
@@ -91,3 +108,12 @@ export function DashboardPage() {
 }
 
 registerPage(DashboardPageRoute, () => <DashboardPage />);
+
+// End-to-end roads that are not about signing in open the home screen with a session the sandbox issued.
+registerTestHook('openDashboard', async (token: string) => {
+  await AppUser.setUserSession(token);
+  const user = await new AuthRepository().getUser();
+  if (isJsonMap(user)) AppUser.user = UserModel.fromJson(user);
+  Application.isUnlocked = true;
+  void ServiceLocator.get(AppRouter).pushAndPopUntil(new DashboardPageRoute(), () => false);
+});

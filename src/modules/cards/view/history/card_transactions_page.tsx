@@ -106,7 +106,9 @@ export function CardTransactionsPage({ card }: { card: CardModel }) {
       inBlock
       builder={() => (
         <div className="card-transactions">
-          <DateFilter dateFrom={range.from} dateTo={range.to} onChanged={onFilter} />
+          <div className="card-transactions__filter">
+            <DateFilter dateFrom={range.from} dateTo={range.to} onChanged={onFilter} />
+          </div>
           <div className="card-transactions__area">{list}</div>
         </div>
       )}

@@ -17,7 +17,13 @@ export function PullToRefresh({
   children: ReactNode;
 }) {
   const [pull, setPull] = useState(0);
+  // The distance as the last move left it; the end of a gesture may come before the next render.
+  const pulled = useRef(0);
   const startY = useRef<number | null>(null);
+  const show = (distance: number) => {
+    pulled.current = distance;
+    setPull(distance);
+  };
 
   return (
     <div
@@ -28,16 +34,17 @@ export function PullToRefresh({
       onTouchMove={(e) => {
         if (startY.current == null) return;
         const delta = e.touches[0].clientY - startY.current;
-        setPull(delta > 0 ? Math.min(delta, TRIGGER_PX * 1.5) : 0);
+        show(delta > 0 ? Math.min(delta, TRIGGER_PX * 1.5) : 0);
       }}
       onTouchEnd={() => {
-        if (pull >= TRIGGER_PX) onRefresh();
+        const refresh = startY.current != null && pulled.current >= TRIGGER_PX;
         startY.current = null;
-        setPull(0);
+        show(0);
+        if (refresh) onRefresh();
       }}
       onTouchCancel={() => {
         startY.current = null;
-        setPull(0);
+        show(0);
       }}
     >
       {pull > 0 && (

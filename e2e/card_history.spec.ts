@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_CARDS, demoToken, nbsp, openDashboard } from './dashboard_road';
+import { type SandboxClient, test } from './harness';
+
+// A card's history from the home screen: the last 30 days by default, a new
+// period from the date filter, and one operation's details with its receipt.
+
+function yyyymmdd(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
+async function openHistory(page: Page, sandbox: SandboxClient): Promise<void> {
+  const token = await demoToken(sandbox);
+  await openDashboard(page, token);
+  await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
+  await page.getByRole('button', { name: 'See All' }).click();
+  await page.locator('[data-route="CardTransactionsPageRoute"] [data-transaction-id="T1-LATEST"]').waitFor();
+}
+
+const dated = (r: { path: string; body: unknown }) =>
+  r.path === 'transactions' && (r.body as { from?: string }).from !== undefined;
+
+test("See All opens the last 30 days of the card's history", async ({ page, sandbox }) => {
+  const before = new Date();
+  await openHistory(page, sandbox);
+  const asked = (await sandbox.requests()).filter(dated);
+  assert.equal(asked.length, 1);
+  const body = asked[0].body as Record<string, unknown>;
+  // The bank's key order: the card, the page, then the dates.
+  assert.deepEqual(Object.keys(body), ['cardId', 'provider', 'page', 'from', 'to']);
+  assert.equal(body.cardId, DEMO_CARDS.salary);
+  assert.equal(body.provider, 'uzcard');
+  assert.equal(body.page, 0);
+  assert.equal(body.to, yyyymmdd(before));
+  assert.equal(body.from, yyyymmdd(new Date(before.getTime() - 30 * 24 * 3600 * 1000)));
+
+  const history = page.locator('[data-route="CardTransactionsPageRoute"]');
+  assert.ok((await history.locator('.transaction-row').count()) > 5);
+  assert.equal(
+    await history.locator('[data-transaction-id="T1-LATEST"] .transaction-row__amount').textContent(),
+    nbsp('- 15 000.00'),
+  );
+});
+
+test('a new From date asks the bank again for that period', async ({ page, sandbox }) => {
+  await openHistory(page, sandbox);
+  const history = page.locator('[data-route="CardTransactionsPageRoute"]');
+  await history.locator('.date-filter__field').first().click();
+  await page.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '01', exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const asked = await sandbox.waitForRequest(
+    (r) => dated(r) && (r.body as { from: string }).from.endsWith('01'),
+    {
+      message: 'the history of the new period',
+    },
+  );
+  const first = (await sandbox.requests()).filter(dated)[0].body as { from: string; to: string };
+  const body = asked.body as { from: string; to: string };
+  assert.equal(body.from, `${first.from.slice(0, 6)}01`);
+  assert.equal(body.to, first.to);
+});
+
+test('an operation opens its details, and its receipt downloads as a PDF', async ({ page, sandbox }) => {
+  await openHistory(page, sandbox);
+  await page.locator('[data-route="CardTransactionsPageRoute"] [data-transaction-id="T1-LATEST"]').click();
+  const details = page.getByTestId('transaction-details');
+  await details.getByText('Beeline payment', { exact: true }).first().waitFor();
+  assert.equal(await details.getByTestId('details-amount').textContent(), nbsp('- UZS 15 000.00'));
+  await details.getByText('860049******1234').waitFor();
+
+  // The receipt rows the bank marked visible show under More Info; hidden ones never do.
+  assert.equal(await details.getByText('+998 90 123 45 67').count(), 0);
+  await details.getByRole('button', { name: 'More Info' }).click();
+  await details.getByText('+998 90 123 45 67').waitFor();
+  assert.equal(await details.getByText('TVQ-MOBILE').count(), 0);
+
+  const download = page.waitForEvent('download');
+  await details.getByTestId('share-receipt').click();
+  const file = await download;
+  assert.match(file.suggestedFilename(), /^Beeline payment_\d{2}-\d{2}-\d{4}\.pdf$/);
+  const stream = await file.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  assert.equal(Buffer.concat(chunks).subarray(0, 4).toString('latin1'), '%PDF');
+
+  // The fiscal receipt of the payment is opened outside the app.
+  await details.getByTestId('fiscal-receipt').click();
+  const fiscal = await sandbox.waitForRequest((r) => r.path === 'fiscal-receipt');
+  assert.deepEqual(fiscal.body, { idTr: 90001 });
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __tolvekTest?: { launchedUrls?: () => string[] } }).__tolvekTest;
+    return (hooks?.launchedUrls?.() ?? []).some((url) => url.includes('/fiscal/90001.html'));
+  });
+
+  await details.getByRole('button', { name: 'Close Window' }).click();
+  await details.waitFor({ state: 'detached' });
+});

@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_CARDS, demoToken, nbsp, OTHER_PERSON_PHONE, openDashboard } from './dashboard_road';
+import { storedPreference } from './first_screens';
+import { test, waitFor } from './harness';
+
+// The home screen of the demo user: the usable cards with their balances, the
+// recent operations of the card shown, hidden balances and operations, the
+// cached list when the bank is away, and the SMS confirmation sheet.
+
+const visiblePage = (page: Page) => page.locator('.accounts-carousel__page:not([aria-hidden])');
+
+/** Pulls the operations sheet down from its resting place, as a finger does. */
+async function pullToRefresh(page: Page): Promise<void> {
+  // Written as page code of its own: helpers the test compiler adds do not exist in the page.
+  await page.evaluate(`(() => {
+    const target = document.querySelector('.pull-to-refresh');
+    const fire = (type, y) => {
+      const touch = new Touch({ identifier: 1, target, clientX: 200, clientY: y });
+      target.dispatchEvent(new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [touch],
+        changedTouches: [touch],
+      }));
+    };
+    fire('touchstart', 300);
+    for (const y of [330, 370, 410, 450]) fire('touchmove', y);
+    fire('touchend', 450);
+  })()`);
+}
+
+test('the home screen lists the usable cards with balances as the bank gives them', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await demoToken(sandbox);
+  await openDashboard(page, token);
+
+  const first = visiblePage(page);
+  await first.getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
+  assert.equal(await first.locator('.account-balance__ccy').textContent(), 'UZS');
+  assert.equal(await first.locator('.account-balance__title').textContent(), 'Salary 1234');
+  // Locked and expired cards stay off the home tab: six of the eight cards are listed.
+  assert.equal(await page.locator('.accounts-carousel__dot').count(), 6);
+  assert.equal(await page.locator(`[data-card-id="${DEMO_CARDS.locked}"]`).count(), 0);
+  assert.equal(await page.locator(`[data-card-id="${DEMO_CARDS.expired}"]`).count(), 0);
+
+  // The newest operation of the salary card: a phone payment of 15000 UZS.
+  const row = page.locator('[data-transaction-id="T1-LATEST"]');
+  assert.equal(await row.locator('.transaction-row__amount').textContent(), nbsp('- 15 000.00'));
+  assert.equal(await row.locator('.transaction-row__ccy').textContent(), 'UZS');
+
+  const requests = await sandbox.requests();
+  const paths = requests.map((r) => r.path);
+  assert.ok(
+    paths.indexOf('card-list') < paths.indexOf('commissions'),
+    'card-list is asked before commissions',
+  );
+  const history = requests.find((r) => r.path === 'transactions');
+  assert.deepEqual(history?.body, { cardId: DEMO_CARDS.salary, provider: 'uzcard', page: 0 });
+  assert.match(history?.headers.authorization ?? '', /^Bearer /);
+});
+
+test("resting on the next card loads that card's operations; swiping back in time loads nothing", async ({
+  page,
+  sandbox,
+}) => {
+  const token = await demoToken(sandbox);
+  await openDashboard(page, token);
+  await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
+  const historyAsks = async () => (await sandbox.requests()).filter((r) => r.path === 'transactions');
+  assert.equal((await historyAsks()).length, 1);
+
+  await page.locator('[data-arrow="right"]').click();
+  await page.locator('[data-arrow="left"]').click();
+  await page.getByTestId('history-countdown').waitFor({ state: 'detached' });
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  assert.equal((await historyAsks()).length, 1, 'a swipe back to the shown card cancels the countdown');
+
+  await page.locator('[data-arrow="right"]').click();
+  await page.getByTestId('history-countdown').waitFor();
+  const asked = await sandbox.waitForRequest(
+    (r) => r.path === 'transactions' && (r.body as { cardId?: string }).cardId === DEMO_CARDS.usdVisa,
+    { message: 'the USD card history' },
+  );
+  assert.deepEqual(asked.body, { cardId: DEMO_CARDS.usdVisa, provider: 'tieto', page: 0 });
+  await visiblePage(page).getByText(nbsp('1 520.40'), { exact: true }).waitFor();
+});
+
+test('a hidden balance and hidden operations stay hidden after a restart', async ({ page, sandbox }) => {
+  const token = await demoToken(sandbox);
+  await openDashboard(page, token);
+  await visiblePage(page).locator('.account-balance__balance-line').click();
+  await visiblePage(page).getByText('Show balance').waitFor();
+  await page.getByTestId('toggle-transactions').click();
+  await page.locator('[data-transaction-id="T1-LATEST"]').waitFor({ state: 'detached' });
+  assert.deepEqual(await storedPreference(page, 'cardsHiddenBalances'), [DEMO_CARDS.salary]);
+  assert.equal(await storedPreference(page, 'transactionsHidden'), true);
+
+  await openDashboard(page, token, { reload: true });
+  await visiblePage(page).getByText('Show balance').waitFor();
+  assert.equal(await visiblePage(page).getByText(nbsp('4 875 320.50')).count(), 0);
+  await page.getByText('HISTORY', { exact: true }).waitFor();
+  assert.equal(await page.locator('[data-transaction-id="T1-LATEST"]').count(), 0);
+
+  // Showing it again takes it off the stored list.
+  await visiblePage(page).locator('.account-balance__balance-line').click();
+  await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
+  assert.deepEqual(await storedPreference(page, 'cardsHiddenBalances'), []);
+});
+
+test('with the card list failing, a restart shows the cached cards, then the error view on refresh', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/failed with status 502/, /status of 502/);
+  const token = await demoToken(sandbox);
+  await openDashboard(page, token);
+  await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
+  await waitFor(async () => (await sandbox.requests()).some((r) => r.path === 'commissions'));
+
+  await sandbox.fault({ path: 'card-list', status: 502, body: 'Bad gateway' });
+  await openDashboard(page, token, { reload: true });
+  // The cached list at once, each card marked as waiting for fresh data, which does not come.
+  await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
+  await visiblePage(page).getByTestId('card-pending').waitFor();
+  await sandbox.waitForRequest((r) => r.path === 'card-list', { message: 'the quiet refresh' });
+  assert.equal(await page.locator('.page-error').count(), 0);
+
+  await pullToRefresh(page);
+  await page.getByText('The service is temporarily unavailable at the moment').waitFor();
+
+  await sandbox.clearFaults();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  // The copy first, then the bank's list replaces it.
+  await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
+  await visiblePage(page).getByTestId('card-pending').waitFor({ state: 'detached' });
+});
+
+test("the SMS sheet confirms a debit from another person's card with the code the bank sent", async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/\[ApiClient\] REQUEST\s+failed/);
+  const token = await demoToken(sandbox);
+  await openDashboard(page, token);
+  await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
+  await page.evaluate((cardId) => {
+    const hooks = (window as unknown as { __tolvekTest: Record<string, (id: string) => Promise<string>> })
+      .__tolvekTest;
+    (window as unknown as { smsToken: Promise<string> }).smsToken = hooks.requestSmsToken(cardId);
+  }, DEMO_CARDS.otherPerson);
+
+  await page.getByText(/We have sent an SMS containing a code for 860031\*+6060/).waitFor();
+  const created = await sandbox.waitForRequest((r) => r.path === 'createSmsKey');
+  assert.deepEqual(created.body, { cardId: DEMO_CARDS.otherPerson, provider: 'uzcard' });
+  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), {
+    message: "the code sent to the card's phone",
+  });
+
+  const field = page.getByRole('textbox', { name: 'SMS Code' });
+  await page.getByRole('button', { name: 'Check' }).click();
+  await page.getByText('This field can not be empty').waitFor();
+  // Blanks around the code are not sent; the field keeps what was typed for another try.
+  const typed = ` ${code.startsWith('1111') ? '2222' : '1111'}`;
+  await field.fill(typed);
+  await page.getByRole('button', { name: 'Check' }).click();
+  await page.getByText('Invalid SMS code').waitFor();
+  assert.equal(await field.inputValue(), typed);
+  await field.clear();
+  await field.fill(code);
+  assert.equal(await field.inputValue(), code);
+  await page.getByRole('button', { name: 'Check' }).click();
+  const smsToken = await page.evaluate(() => (window as unknown as { smsToken: Promise<string> }).smsToken);
+  assert.match(smsToken, /^smt/);
+  await field.waitFor({ state: 'detached' });
+  // Both tries go with the one key the sheet was given.
+  const checks = (await sandbox.requests()).filter((r) => r.path === 'checkSmsKey').map((r) => r.body);
+  const id = (checks[0] as { id: number }).id;
+  assert.ok(Number.isInteger(id));
+  assert.deepEqual(checks, [
+    { id, code: typed.trim() },
+    { id, code },
+  ]);
+});
