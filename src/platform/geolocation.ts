@@ -36,6 +36,7 @@ interface NativeGeolocationPlugin {
 const NativeGeolocation = registerPlugin<NativeGeolocationPlugin>('Geolocation');
 
 const POSITION_TIMEOUT_MS = 15000;
+const WEB_MAX_AGE_MS = 30000;
 
 function fromCoords(coords: { latitude: number; longitude: number; accuracy?: number }): GeoPosition {
   return { lat: coords.latitude, lng: coords.longitude, accuracy: coords.accuracy };
@@ -76,7 +77,9 @@ export const Geolocation = {
         navigator.geolocation.getCurrentPosition(
           (position) => resolve(fromCoords(position.coords)),
           () => resolve(null),
-          { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+          // A fix of the last half minute is as good here, and browsers that
+          // already follow the position answer with it at once.
+          { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: WEB_MAX_AGE_MS },
         );
       });
     } catch {

@@ -3,6 +3,7 @@ import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { Log } from '@/modules/app/log';
 import { CardsConversionPageRoute, ExchangeRatesPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
@@ -36,7 +37,14 @@ export function ExchangeRatesPage() {
   }, [bloc]);
 
   // The conversion page takes this page's place, so back from it leaves the rates too.
-  const openConversion = () => void router?.replace(new CardsConversionPageRoute({}));
+  const openConversion = () => {
+    try {
+      void router?.replace(new CardsConversionPageRoute({}));
+    } catch (error) {
+      // A build without the conversion page keeps the rates on screen.
+      Log.e(error);
+    }
+  };
 
   const body = () => {
     if (state instanceof ExchangeRatesLoading) return <PageLoading color="#ffffff" />;

@@ -133,10 +133,16 @@ function KiosksMap({
   const selected = filter?.selected ?? null;
   const markers = useMemo(() => buildMarkers(shown), [shown]);
 
+  // Counted, so a test can tell an attempt that changed nothing from one still running.
+  const [attempts, setAttempts] = useState(0);
   const toUserPosition = async () => {
-    const position = await Geolocation.currentPosition();
-    if (!position) return;
-    await slot.animateCamera({ target: { lat: position.lat, lng: position.lng }, zoom: USER_ZOOM });
+    try {
+      const position = await Geolocation.currentPosition();
+      if (!position) return;
+      await slot.animateCamera({ target: { lat: position.lat, lng: position.lng }, zoom: USER_ZOOM });
+    } finally {
+      setAttempts((n) => n + 1);
+    }
   };
 
   return (
@@ -179,6 +185,7 @@ function KiosksMap({
         type="button"
         className="kiosks-map__my-location"
         data-testid="my-location"
+        data-attempts={attempts}
         onClick={() => void toUserPosition()}
       >
         <MyLocationIcon size={24} color="#3156a2" />

@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_CARDS, demoToken, nbsp, openDashboard } from './dashboard_road';
+import { type Fixture, test, waitFor } from './harness';
+
+// The bank-information pages of a signed-in user: exchange rates, the SWIFT
+// and card requisites with copy and share, the bank-code lookup, the bank's
+// contacts and branches, and the map of cash machines and card kiosks.
+
+type Hooks = {
+  appLinks: { open(url: string): void };
+  sharedTexts: () => string[];
+  maps: () => Array<{
+    center: { lat: number; lng: number };
+    zoom: number;
+    markers: Array<{ id: string; lat: number; lng: number }>;
+    userLocation: { lat: number; lng: number } | null;
+  }>;
+  bankInfo: {
+    openCardRequisites(card: Record<string, unknown>): void;
+    showBankCodeField(): void;
+  };
+};
+
+// One grey tile for every map tile asked for: the road runs without a network.
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+vg+AAVYAqhyXHCrAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function serveTiles(context: BrowserContext): Promise<void> {
+  await context.route(/tile\.openstreetmap\.org\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+  );
+}
+
+async function signedIn({ page, sandbox, context }: Fixture): Promise<void> {
+  await serveTiles(context);
+  await openDashboard(page, await demoToken(sandbox));
+}
+
+/** Opens an app path the way a link to the app does. */
+async function openLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.appLinks.open(`tolvek://tvq-mobile${p}`);
+  }, path);
+}
+
+type Win = { __tolvekTest: Hooks };
+const mapsOf = (page: Page) => page.evaluate(() => (window as unknown as Win).__tolvekTest.maps());
+const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as Win).__tolvekTest.sharedTexts());
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+test('exchange rates are listed with the bank’s and the central bank’s rates', async (fixture) => {
+  const { page, sandbox } = fixture;
+  await signedIn(fixture);
+  await openLink(page, '/exchange-rates');
+  const usd = page.locator('.rate-card[data-currency="USD"]');
+  await usd.waitFor();
+  assert.equal(await page.locator('.rate-card').count(), 6);
+  // Purchase shows the bank's selling rate, sale its buying rate.
+  assert.equal(await usd.locator('.rate-card__value--purchase').textContent(), nbsp(' UZS 12 720.00'));
+  assert.equal(await usd.locator('.rate-card__value--sale').textContent(), nbsp(' UZS 12 640.00'));
+  assert.equal((await usd.locator('.rate-card__change').textContent())?.trim(), '-12.3');
+  await page.getByText(/^CB = Central Bank Rate as of \d\d\.\d\d\.\d{4}$/).waitFor();
+  const asked = (await sandbox.requests()).filter((r) => r.path === 'rate');
+  assert.deepEqual(
+    asked.map((r) => r.body),
+    [{ currency: null }],
+  );
+  await shot(page, 'exchange_rates');
+});
+
+test('the bank’s SWIFT requisites are shown and shared', async (fixture) => {
+  const { page } = fixture;
+  await signedIn(fixture);
+  await openLink(page, '/swift/info');
+  await page.getByText('Correspondent banks').waitFor();
+  await page.getByText('HRBTUS33').waitFor();
+  await shot(page, 'swift_info');
+  await page.getByRole('button', { name: 'Share' }).click();
+  const shared = await waitFor(async () => (await sharedTexts(page)).at(-1));
+  assert.match(
+    shared,
+    /^Beneficiary bank: TOLVEK BANK, TASHKENT, UZBEKISTAN\nSWIFT: TLVKUZ22\n-------------\nCORRESPONDENT BANKS\n/,
+  );
+  assert.match(shared, /\nDE89370400440532013000 EUR\nDE89370400440532013011 USD\n-------------\n$/);
+});
+
+test('a card’s requisites are copied row by row and shared', async (fixture) => {
+  const { page, context, sandbox } = fixture;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signedIn(fixture);
+  await page.evaluate(
+    (cardId) =>
+      (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.bankInfo.openCardRequisites({
+        cardId,
+        provider: 'uzcard',
+      }),
+    DEMO_CARDS.salary,
+  );
+  const panel = page.getByTestId('card-requisites');
+  await panel.waitFor();
+  assert.deepEqual(
+    (await sandbox.requests()).filter((r) => r.path === 'get-requisite').map((r) => r.query),
+    [{ providerCardId: DEMO_CARDS.salary, provider: 'uzcard' }],
+  );
+  await shot(page, 'card_requisites');
+
+  await page.getByRole('button', { name: 'Copy: Card Number' }).click();
+  await page.getByText('Successfully copied').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '8600 4900 1122 1234 ');
+  await page.getByRole('button', { name: 'Copy: Expire Date' }).click();
+  await waitFor(async () => (await page.evaluate(() => navigator.clipboard.readText())) === '09/28');
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  const shared = await waitFor(async () => (await sharedTexts(page)).at(-1));
+  assert.match(
+    shared,
+    /^Name: AZIZ KARIMOV\nPan: 8600490011221234\nAccount: \d{20}\nBank: Tolvek Bank\nMFO: \d{5}\n/,
+  );
+  assert.ok(shared.endsWith('-------------\n'), shared);
+});
+
+test(
+  'a five-digit bank code finds the bank’s name',
+  async (fixture) => {
+    const { page, sandbox } = fixture;
+    await signedIn(fixture);
+    await page.evaluate(() =>
+      (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.bankInfo.showBankCodeField(),
+    );
+    const field = page.getByRole('textbox');
+    await field.pressSequentially('0a0-014');
+    await page.getByTestId('bank-name').waitFor();
+    assert.equal(await field.inputValue(), '00014');
+    assert.equal(await page.getByTestId('bank-name').textContent(), 'SAMARQAND SAVDO BANKI');
+    await shot(page, 'bank_code');
+    // Shorter again: the name goes; an unknown code shows the bank's reason.
+    await field.press('Backspace');
+    await page.getByTestId('bank-name').waitFor({ state: 'detached' });
+    await field.fill('99999');
+    await page.getByRole('alert').getByText('No bank has this code').waitFor();
+    assert.deepEqual(
+      (await sandbox.requests()).filter((r) => r.path.startsWith('mfo-info/')).map((r) => r.path),
+      ['mfo-info/00014', 'mfo-info/99999'],
+    );
+  },
+  { allowErrors: [/\[ApiClient\] REQUEST\s+failed \(server error\)/] },
+);
+
+test(
+  'the contacts page shows the bank’s buttons and its branches on the map',
+  async (fixture) => {
+    const { page } = fixture;
+    await signedIn(fixture);
+    await openLink(page, '/contacts');
+    await page.getByText('Chilonzor branch').waitFor();
+    assert.equal(await page.getByTestId('branch').count(), 3);
+    assert.deepEqual(await page.locator('.contacts-action__label').allTextContents(), [
+      'Call Us',
+      'Telegram',
+      'Messenger',
+    ]);
+    const markers = await waitFor(async () => {
+      const [map] = await mapsOf(page);
+      return map?.markers.length === 3 ? map.markers : null;
+    });
+    assert.deepEqual(
+      markers.map((m) => m.id),
+      ['0', '1', '2'],
+    );
+    await shot(page, 'contacts');
+
+    await page.getByText('Chilonzor branch').click();
+    await waitFor(async () => {
+      const [map] = await mapsOf(page);
+      return Math.abs(map.center.lat - 41.2856) < 1e-3 && map.zoom === 16;
+    });
+
+    // A marker opens its branch in a sheet.
+    await page.locator('[data-marker-id="2"]').dispatchEvent('click');
+    await page.getByRole('dialog').getByText('Yunusobod branch').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Open in Google Maps' }).click();
+    const opened = await waitFor(async () =>
+      (
+        await page.evaluate(() =>
+          (
+            window as unknown as { __tolvekTest: { externalLinks: () => string[] } }
+          ).__tolvekTest.externalLinks(),
+        )
+      ).at(-1),
+    );
+    assert.equal(opened, 'https://www.google.com/maps/search/?api=1&query=41.3464,69.2847');
+  },
+  { allowErrors: [/google\.com/] },
+);
+
+test('the kiosk map filters cash machines and card kiosks and finds the user', async (fixture) => {
+  const { page, context } = fixture;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 41.33, longitude: 69.3 });
+  await signedIn(fixture);
+  await openLink(page, '/kiosks-map');
+  const rows = page.getByTestId('kiosk-row');
+  await rows.first().waitFor();
+  assert.equal(await rows.count(), 5);
+  const map = async () => (await mapsOf(page))[0];
+  await waitFor(async () => (await map())?.markers.length === 5);
+  assert.equal(await page.getByRole('button', { name: 'All', exact: true }).isDisabled(), true);
+  // The device already allows its position: the map shows it.
+  await waitFor(async () => (await map()).userLocation?.lat === 41.33, { message: 'the user on the map' });
+  await shot(page, 'kiosks_map');
+
+  await page.getByRole('button', { name: 'Card kiosk', exact: true }).click();
+  await waitFor(async () => (await rows.count()) === 2, { message: 'two card kiosks' });
+  assert.deepEqual(
+    (await map()).markers.map((m) => m.id),
+    ['0', '1'],
+  );
+  assert.deepEqual(await rows.locator('b').allTextContents(), [
+    'Card kiosk — Mega Planet',
+    'Card kiosk — Samarqand Darvoza',
+  ]);
+  await shot(page, 'kiosks_map_filtered');
+
+  // An operation replaces the kind: every point that takes cash in, whatever its kind.
+  await page.getByRole('button', { name: 'Cash deposit', exact: true }).click();
+  await waitFor(async () => (await rows.count()) === 2, { message: 'two cash-in points' });
+  assert.deepEqual(await rows.locator('b').allTextContents(), [
+    'ATM Tolvek Bank — Head office',
+    'Card kiosk — Samarqand Darvoza',
+  ]);
+
+  // A marker's info window names its point.
+  await page.locator('[data-marker-id="1"]').dispatchEvent('click');
+  await page.locator('.app-map-info').getByText('Card kiosk — Samarqand Darvoza').waitFor();
+
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await waitFor(async () => (await rows.count()) === 5 && (await map()).markers.length === 5, {
+    message: 'every point again',
+  });
+
+  await page.getByTestId('my-location').click();
+  await waitFor(
+    async () => {
+      const m = await map();
+      return Math.abs(m.center.lat - 41.33) < 1e-4 && Math.abs(m.center.lng - 69.3) < 1e-4 && m.zoom === 18;
+    },
+    { message: 'the camera on the user' },
+  );
+});
+
+test('without location permission the my-location button leaves the map where it is', async (fixture) => {
+  const { page } = fixture;
+  await signedIn(fixture);
+  await openLink(page, '/kiosks-map');
+  await page.getByTestId('kiosk-row').first().waitFor();
+  const map = async () => (await mapsOf(page))[0];
+  await waitFor(async () => (await map())?.markers.length === 5);
+  const before = await map();
+  await page.getByTestId('my-location').click();
+  await page.locator('[data-testid="my-location"][data-attempts="1"]').waitFor();
+  const after = await map();
+  assert.deepEqual(after.center, before.center);
+  assert.equal(after.userLocation, null);
+});

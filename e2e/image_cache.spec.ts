@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { type LoggedRequest, test, waitFor } from './harness';
+
+// Server pictures through the app's disk cache: one download however many
+// screens show a picture, none after a reload while it is valid, and a
+// conditional request answered 304 for a picture the server wants revalidated.
+
+interface Picture {
+  id: string;
+  etag: string;
+  blurHash: string;
+  cacheControl: string;
+}
+
+type Hooks = {
+  networkImages: { show(items: Array<{ url: string; blurHash?: string }>): void };
+  imageCache: {
+    files(): Promise<Array<{ key: string; eTag: string | null; length: number }>>;
+    flush(): Promise<void>;
+  };
+};
+
+async function pictures(sandboxUrl: string): Promise<Record<string, Picture>> {
+  const list = (await (await fetch(`${sandboxUrl}__sandbox/images`)).json()) as Picture[];
+  return Object.fromEntries(list.map((p) => [p.id, p]));
+}
+
+async function start(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __tolvekTest?: Partial<Hooks> & { started?: boolean } })
+      .__tolvekTest;
+    return hooks?.started === true && typeof hooks.networkImages?.show === 'function';
+  });
+}
+
+async function show(page: Page, items: Array<{ id: string; blurHash?: string }>): Promise<void> {
+  await page.evaluate((shown) => {
+    const base = `${location.origin}/api/get-image/`;
+    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.networkImages.show(
+      shown.map((item) => ({ url: base + item.id, blurHash: item.blurHash })),
+    );
+  }, items);
+}
+
+const imageRequests = (requests: LoggedRequest[], id: string) =>
+  requests.filter((r) => r.path === `get-image/${id}`).map((r) => r.headers['if-none-match'] ?? null);
+
+test('a picture shown twice is fetched once, and after a reload comes from the cache', async ({
+  page,
+  sandbox,
+  baseUrl,
+}) => {
+  const known = await pictures(sandbox.baseUrl);
+  const promo = known['promo-cashback'];
+  const banner = known['news-banner'];
+  await page.goto(baseUrl);
+  await start(page);
+
+  // The picture is held back a moment, so its BlurHash shows first.
+  await sandbox.fault({ path: 'get-image/promo-cashback', delayMs: 800, times: 1 });
+  await show(page, [
+    { id: 'promo-cashback', blurHash: promo.blurHash },
+    { id: 'promo-cashback', blurHash: promo.blurHash },
+    { id: 'news-banner', blurHash: banner.blurHash },
+  ]);
+  await page.locator(`canvas[data-blurhash="${promo.blurHash}"]`).first().waitFor();
+  await waitFor(async () => (await page.locator('.network-image[data-state="shown"]').count()) === 3, {
+    message: 'all three pictures shown',
+  });
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/network_images.png` });
+
+  let requests = await sandbox.requests();
+  assert.deepEqual(imageRequests(requests, 'promo-cashback'), [null]);
+  assert.deepEqual(imageRequests(requests, 'news-banner'), [null]);
+  const files = await page.evaluate(() =>
+    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.imageCache.files(),
+  );
+  assert.deepEqual(files.map((f) => [f.key.replace(/^.*get-image\//, ''), f.eTag]).sort(), [
+    ['news-banner', banner.etag],
+    ['promo-cashback', promo.etag],
+  ]);
+
+  // The index is on disk before the page goes.
+  await page.evaluate(() => (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.imageCache.flush());
+  await page.reload();
+  await start(page);
+  await show(page, [{ id: 'promo-cashback' }, { id: 'news-banner' }]);
+  await waitFor(async () => (await page.locator('.network-image[data-state="shown"]').count()) === 2, {
+    message: 'both pictures shown after the reload',
+  });
+
+  requests = await sandbox.requests();
+  // Still valid: no request at all.
+  assert.deepEqual(imageRequests(requests, 'promo-cashback'), [null]);
+  // Asked about on every use: one conditional request, which the bank answers 304.
+  assert.deepEqual(imageRequests(requests, 'news-banner'), [null, banner.etag]);
+});
+
+test('a changed picture is downloaded anew once its validator no longer matches', async ({
+  page,
+  sandbox,
+  baseUrl,
+}) => {
+  await page.goto(baseUrl);
+  await start(page);
+  await show(page, [{ id: 'news-banner' }]);
+  await page.locator('.network-image[data-state="shown"]').waitFor();
+
+  const bumped = (await (
+    await fetch(`${sandbox.baseUrl}__sandbox/images/news-banner/version`, { method: 'POST' })
+  ).json()) as { etag: string };
+  await page.evaluate(() => (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.imageCache.flush());
+  await page.reload();
+  await start(page);
+  await show(page, [{ id: 'news-banner' }]);
+  await page.locator('.network-image[data-state="shown"]').waitFor();
+
+  const files = await page.evaluate(() =>
+    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.imageCache.files(),
+  );
+  assert.equal(files.find((f) => f.key.endsWith('news-banner'))?.eTag, bumped.etag);
+  const asked = imageRequests(await sandbox.requests(), 'news-banner');
+  assert.equal(asked.length, 2);
+  assert.notEqual(asked[1], null);
+});
