@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Keyboard } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
+import { Application } from '@/modules/app/global/application';
+import {
+  AppTextField,
+  ArrowForwardIcon,
+  CustomButton,
+  CustomMaskedTextController,
+  FormScope,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import {
+  CardsSmsVerificationBloc,
+  CardsSmsVerificationError,
+  CardsSmsVerificationLoading,
+  type CardsSmsVerificationState,
+  CardsSmsVerificationSuccess,
+  VerifySmsCode,
+} from '@/modules/cards/bloc/sms_verification/cards_sms_verification_bloc';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { CardRepository } from '@/modules/cards/repository';
+import { otpLengthOrDefault, otpMask } from './card_expiration_formatter';
+import './add_card.css';
+
+/** The SMS code that confirms a card registration; `onSuccess` gets the added cards and the token. */
+export function VerifyCardForm({
+  registrationId,
+  otpLength,
+  onSuccess,
+}: {
+  registrationId: number;
+  otpLength?: number | null;
+  onSuccess: (cards: readonly CardModel[], token: string | null) => void;
+}) {
+  const s = useS();
+  const length = otpLengthOrDefault(otpLength);
+  const bloc = usePageBloc(() => new CardsSmsVerificationBloc(new CardRepository()));
+  const state: CardsSmsVerificationState = useBlocState(bloc);
+  const form = useFormController();
+  const code = useTextEditingController(() => new CustomMaskedTextController({ mask: otpMask(length) }));
+
+  // The user may switch to the messages app for the code without the app locking behind them.
+  useEffect(() => {
+    Application.lockOnResumeAllowed = false;
+    return () => {
+      Application.lockOnResumeAllowed = true;
+    };
+  }, []);
+
+  useBlocListener(bloc, (next: CardsSmsVerificationState) => {
+    if (next instanceof CardsSmsVerificationError) void Notify.error(next.error);
+    else if (next instanceof CardsSmsVerificationSuccess) {
+      void AppAnalytics.logEvent('card_added');
+      onSuccess(next.cards, next.token);
+    }
+  });
+
+  const submit = () => {
+    Keyboard.hide();
+    if (!form.validate()) return;
+    void bloc.add(new VerifySmsCode(registrationId, code.text.replace(/\D/g, '')));
+  };
+
+  const loading = state instanceof CardsSmsVerificationLoading;
+  return (
+    <FormScope form={form}>
+      <form
+        className="add-card"
+        inert={loading || undefined}
+        // The button and the fields' action keys submit; the form itself only must not reload the page.
+        onSubmit={(e) => e.preventDefault()}
+      >
+        <p className="add-card__text">{s.cardVerification_smsSent}</p>
+        <AppTextField
+          controller={code}
+          autoFocus
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="one-time-code"
+          className="add-card__code"
+          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+            labelText: s.cardVerification_labelSmsCode,
+            hintText: '0 '.repeat(length),
+          })}
+          validator={(text) =>
+            text.replace(/\D/g, '').length === length ? null : s.validation_invalidSmsCode
+          }
+          onSubmitted={submit}
+        />
+        <CustomButton
+          label={s.cardVerification_button}
+          icon={ArrowForwardIcon}
+          loading={loading}
+          onPressed={submit}
+        />
+      </form>
+    </FormScope>
+  );
+}
