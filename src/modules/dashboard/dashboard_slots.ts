@@ -7,7 +7,10 @@ import type { ReactNode } from 'react';
 export type DashboardTabIndex = 1 | 2;
 
 const tabs = new Map<DashboardTabIndex, () => ReactNode>();
-let drawer: (() => ReactNode) | null = null;
+/** Builds the drawer; `close` hides it and settles once the closing animation has ended. */
+export type DashboardDrawerBuilder = (close: () => Promise<void>) => ReactNode;
+
+let drawer: DashboardDrawerBuilder | null = null;
 
 export function registerDashboardTab(index: DashboardTabIndex, build: () => ReactNode): void {
   tabs.set(index, build);
@@ -22,11 +25,11 @@ export function hasDashboardTab(index: number): boolean {
   return index === 0 || tabs.has(index as DashboardTabIndex);
 }
 
-export function registerDashboardDrawer(build: () => ReactNode): void {
+export function registerDashboardDrawer(build: DashboardDrawerBuilder): void {
   drawer = build;
 }
 
-export function dashboardDrawer(): (() => ReactNode) | null {
+export function dashboardDrawer(): DashboardDrawerBuilder | null {
   return drawer;
 }
 

@@ -24,3 +24,4 @@ import '@/modules/app_common/notifications/view/notifications_page';
 import '@/modules/app_common/notifications/view/push_notification_page';
 import '@/modules/app_common/notifications/view/push_notification_3ds_code_page';
 import '@/modules/qr_scanner/view/qr_scanner_page';
+import '@/modules/settings/settings_pages';

@@ -101,7 +101,10 @@ export function DashboardPage() {
   });
 
   return (
-    <DashboardViewport ref={viewport} drawer={drawer?.()}>
+    <DashboardViewport
+      ref={viewport}
+      drawer={drawer?.(() => viewport.current?.hideDrawer() ?? Promise.resolve())}
+    >
       <DashboardScreen ref={screen} onMenu={drawer ? () => void viewport.current?.toggleMenu() : null} />
     </DashboardViewport>
   );

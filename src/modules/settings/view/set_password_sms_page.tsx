@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Notify } from '@/helpers/notify';
+import { AppUser } from '@/modules/app/global/app_user';
+import {
+  DashboardPageRoute,
+  SetPasswordSmsPageRoute,
+  SuccessPageRoute,
+} from '@/modules/app/routing/app_routes';
+import { registerPage } from '@/modules/app/routing/page_registry';
+import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { CustomMaskedTextController } from '@/modules/app_common/widgets/inputs/custom_masked_text_controller';
+import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
+import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
+import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
+import { SetPasswordBloc } from '@/modules/auth/bloc/set_password/set_password_bloc';
+import {
+  ChangePassword,
+  SetPasswordComplete,
+  SetPasswordInit,
+} from '@/modules/auth/bloc/set_password/set_password_event';
+import {
+  SetPasswordCompleteSuccess,
+  SetPasswordError,
+  SetPasswordLoading,
+  type SetPasswordState,
+} from '@/modules/auth/bloc/set_password/set_password_state';
+import { AuthRepository } from '@/modules/auth/repository';
+import { useResendCountdown } from '@/modules/auth/view/resend_countdown';
+import { SMS_CODE_LENGTH, SMS_CODE_MASK, SmsCodeBlock, smsCodeDigits, smsCodeError } from './sms_code_field';
+import '../widgets/settings.css';
+
+export interface SetPasswordSmsPageProps {
+  password: string;
+  /** Given for a change of the password: the bank already sent the first code in answer to it. */
+  oldPassword?: string;
+}
+
+/** The SMS code that sets a new or changed password. */
+export function SetPasswordSmsPage({ password, oldPassword }: SetPasswordSmsPageProps) {
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = usePageBloc(() => new SetPasswordBloc(new AuthRepository()));
+  const state: SetPasswordState = useBlocState(bloc);
+  const field = useTextEditingController(() => new CustomMaskedTextController({ mask: SMS_CODE_MASK }));
+  const [submitted, setSubmitted] = useState(false);
+  const [text, setText] = useState('');
+  const { secondsLeft, restart } = useResendCountdown();
+  const loading = state instanceof SetPasswordLoading;
+  const changing = oldPassword != null;
+
+  useEffect(() => {
+    if (oldPassword == null) void bloc.add(new SetPasswordInit());
+  }, [bloc, oldPassword]);
+
+  useBlocListener(bloc, (next: SetPasswordState) => {
+    if (next instanceof SetPasswordError) {
+      setSubmitted(false);
+      field.text = '';
+      setText('');
+      void Notify.error(next.error);
+    } else if (next instanceof SetPasswordCompleteSuccess) {
+      const user = AppUser.userNotifier.value;
+      if (user) user.hasPassword = true;
+      void router.pushAndPopUntil(
+        new SuccessPageRoute({
+          message: s.needPassword_setSuccess,
+          buttonLabel: s.buttonContinue,
+          onClose: () => void router.pushAndPopUntil(new DashboardPageRoute(), () => false),
+        }),
+        () => false,
+      );
+    }
+  });
+
+  const resend = () => {
+    void bloc.add(oldPassword == null ? new SetPasswordInit() : new ChangePassword(oldPassword));
+    restart();
+  };
+
+  const submit = () => {
+    if (loading) return;
+    setSubmitted(true);
+    if (field.text.length !== SMS_CODE_LENGTH) return;
+    void bloc.add(new SetPasswordComplete(password, smsCodeDigits(field.text)));
+  };
+
+  return (
+    <PageWrapper
+      title={changing ? s.needPassword_editPasswordTitle : s.needPassword_setPasswordTitle}
+      inBlock
+      builder={() => (
+        <div className="settings-form">
+          <SmsCodeBlock
+            s={s}
+            controller={field}
+            error={smsCodeError(s, submitted, text)}
+            secondsLeft={secondsLeft}
+            onResend={resend}
+            onChanged={setText}
+            onSubmitted={submit}
+            busy={false}
+          />
+          <div className="settings-form__grow" />
+          <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
+        </div>
+      )}
+    />
+  );
+}
+
+registerPage(SetPasswordSmsPageRoute, (args) => (
+  <SetPasswordSmsPage password={args.password} oldPassword={args.oldPassword} />
+));
