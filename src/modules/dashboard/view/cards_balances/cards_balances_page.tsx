@@ -229,7 +229,9 @@ export function CardsBalancesPage({ height }: { height: number }) {
       </div>
     );
   }
-  if (!(state instanceof CardsBalancesSuccess) || state.cards.length === 0) return null;
+  // An empty list shows the first-card page in place of the tabs; should that page not be part of the
+  // app, the message below stands in rather than an empty screen.
+  if (!(state instanceof CardsBalancesSuccess)) return null;
 
   const listed = homeTabCards(state.cards);
   if (listed.length === 0) {
