@@ -1,25 +1,14 @@
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 
-// The analytics calls of registration and sign-in, in one place: the facade's
-// predefined login and sign-up events and the install-attribution map are read
-// through here, so the screens do not depend on which of them the facade has.
-
-type Facade = {
-  logLogin?: () => Promise<void> | void;
-  logSignUp?: () => Promise<void> | void;
-  conversionData?: Record<string, string> | null;
-};
-
-const facade = AppAnalytics as unknown as Facade;
+// The analytics calls of registration and sign-in, in one place. None is
+// awaited: analytics never holds up a sign-in.
 
 export const AuthAnalytics = {
   logLogin(): void {
-    if (facade.logLogin) void facade.logLogin();
-    else void AppAnalytics.logEvent('login', { method: 'phone' });
+    void AppAnalytics.logLogin();
   },
   logSignUp(): void {
-    if (facade.logSignUp) void facade.logSignUp();
-    else void AppAnalytics.logEvent('sign_up', { method: 'phone' });
+    void AppAnalytics.logSignUp();
   },
   logEvent(name: string): void {
     void AppAnalytics.logEvent(name);
@@ -29,6 +18,6 @@ export const AuthAnalytics = {
   },
   /** The install-attribution map, when one arrived. */
   get conversionData(): Record<string, string> | null {
-    return facade.conversionData ?? null;
+    return AppAnalytics.conversionData ?? null;
   },
 };
