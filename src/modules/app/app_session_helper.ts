@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { LogoutConfirmationSheet } from '@/modules/app_common/view/lock/logout_confirmation_sheet';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
+import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { AppUser } from './global/app_user';
 import { Application } from './global/application';
@@ -125,7 +126,8 @@ export const AppSessionHelper = {
     const prefs = Application.sharedPreferences;
     await prefs?.remove('userDeviceData');
     await Application.encryptedPreferences?.remove('userSessionData');
-    if (prefs?.containsKey('hashedPin')) await prefs.remove('hashedPin');
+    // Both the biometric marker and the PIN kept for it.
+    await LocalAuthPin.remove();
     await ServiceLocator.get(Cache).clear();
     try {
       await ServiceLocator.get(MGSDK).resetSdk();

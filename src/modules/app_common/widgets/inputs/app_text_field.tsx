@@ -150,7 +150,8 @@ export function AppTextField({
 
   // Focus asked for by the owner (an SMS code field the user came to fill).
   useEffect(() => {
-    if (autoFocus) element.current?.focus();
+    // Without preventScroll a page sliding in is scrolled sideways to reach the field.
+    if (autoFocus) element.current?.focus({ preventScroll: true });
   }, [autoFocus]);
 
   const setElement = useCallback(
