@@ -1,0 +1,161 @@
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Keyboard } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
+import {
+  ChangeCardPinPageRoute,
+  registerPage,
+  useAppRouter,
+  usePageRoute,
+  VirtualCardInfoPageRoute,
+} from '@/modules/app/routing';
+import {
+  AppTextField,
+  CustomButton,
+  FilteringTextInputFormatter,
+  FormScope,
+  PageWrapper,
+  TextEditingController,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import {
+  CardsChangePinBloc,
+  CardsChangePinError,
+  CardsChangePinLoading,
+  type CardsChangePinState,
+  CardsChangePinSuccess,
+  ChangeCardPin,
+} from '@/modules/cards/bloc/change_pin/cards_change_pin_bloc';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { CardRepository } from '@/modules/cards/repository';
+import {
+  CardDialog,
+  showCardDialog,
+  useDialogClose,
+} from '@/modules/cards/widgets/card_settings/card_dialog';
+import './change_card_pin_page.css';
+
+// Digits only, so the length the user is told about is the length that is sent.
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+const digits = (text: string) => text.trim().replace(/[^0-9]/g, '');
+
+/** The back of a card with its three-digit code marked. */
+function CvvExample() {
+  return (
+    <svg className="change-pin__cvv-example" viewBox="0 0 240 150" role="img" aria-label="CVV2 / CVC">
+      <rect x="2" y="2" width="236" height="146" rx="14" fill="#3c4a66" />
+      <rect x="2" y="24" width="236" height="30" fill="#1b1f2a" />
+      <rect x="20" y="72" width="150" height="26" rx="3" fill="#eceff4" />
+      <path d="M28 85h120" stroke="#9aa3b2" strokeWidth="2" strokeDasharray="4 3" />
+      <rect x="176" y="66" width="50" height="38" rx="6" fill="none" stroke="#f57c00" strokeWidth="3" />
+      <text x="186" y="91" fontSize="16" fontWeight="700" fill="#1b1f2a" fontFamily="monospace">
+        123
+      </text>
+    </svg>
+  );
+}
+
+function CvvHintDialog() {
+  const s = useS();
+  const close = useDialogClose();
+  return (
+    <CardDialog actions={[{ label: 'OK', onPressed: () => close() }]}>
+      <p className="change-pin__hint">{s.cards_changePin_cvvHint}</p>
+      <CvvExample />
+    </CardDialog>
+  );
+}
+
+/** A new PIN for a card's terminal payments, with the card's CVV2 / CVC; closes with true once the bank set it. */
+export function ChangeCardPinPage({ card }: { card: CardModel }) {
+  const s = useS();
+  const router = useAppRouter();
+  const route = usePageRoute();
+  const bloc = usePageBloc(() => new CardsChangePinBloc(new CardRepository()));
+  const state: CardsChangePinState = useBlocState(bloc);
+  const form = useFormController();
+  const cvv = useTextEditingController(() => new TextEditingController());
+  const pin = useTextEditingController(() => new TextEditingController());
+
+  useBlocListener(bloc, (next: CardsChangePinState) => {
+    if (next instanceof CardsChangePinError) void Notify.error(next.error);
+    else if (next instanceof CardsChangePinSuccess) {
+      void AppAnalytics.logEvent('card_pin_changed');
+      route.pop(true);
+    }
+  });
+
+  const submit = () => {
+    Keyboard.hide();
+    if (!form.validate()) return;
+    void bloc.add(
+      new ChangeCardPin(
+        card.cardId ?? '',
+        card.provider ?? UNKNOWN_PROVIDER,
+        digits(pin.text),
+        card.expireDateMMYY ?? '',
+        digits(cvv.text),
+      ),
+    );
+  };
+
+  const findCvv = () => {
+    if (card.isVirtual === true) void router.push(new VirtualCardInfoPageRoute({ card }));
+    else void showCardDialog(router, () => <CvvHintDialog />);
+  };
+
+  const loading = state instanceof CardsChangePinLoading;
+  const decoration = (labelText: string) =>
+    copyDecoration(WidgetsCommonConfig.baseInputDecoration, { labelText });
+  return (
+    <PageWrapper
+      title={s.cards_changePin_title}
+      inBlock
+      builder={() => (
+        <FormScope form={form}>
+          <form className="change-pin" inert={loading || undefined} onSubmit={(e) => e.preventDefault()}>
+            <p className="change-pin__text">{s.card_changePin_description}</p>
+            <AppTextField
+              controller={cvv}
+              type="password"
+              inputMode="numeric"
+              autoComplete="off"
+              maxLength={3}
+              inputFormatters={digitsOnly}
+              className="change-pin__field"
+              decoration={decoration('CVV2 / CVC')}
+              validator={(text) => {
+                if (text === '') return s.validation_isEmpty;
+                return text.length === 3 ? null : s.card_changePin_errorCvv;
+              }}
+            />
+            <button type="button" className="change-pin__link" onClick={findCvv}>
+              {s.cards_changePin_findCvvButton}
+            </button>
+            <AppTextField
+              controller={pin}
+              type="password"
+              inputMode="numeric"
+              autoComplete="off"
+              maxLength={4}
+              inputFormatters={digitsOnly}
+              className="change-pin__field"
+              decoration={decoration(s.card_changePin_labelNewPin)}
+              validator={(text) => {
+                if (text === '') return s.validation_isEmpty;
+                return text.length === 4 ? null : s.card_changePin_errorPin;
+              }}
+              onSubmitted={submit}
+            />
+            <CustomButton label={s.card_changePin_buttonChange} loading={loading} onPressed={submit} />
+          </form>
+        </FormScope>
+      )}
+    />
+  );
+}
+
+registerPage(ChangeCardPinPageRoute, (args) => <ChangeCardPinPage card={args.card} />);

@@ -1,0 +1,246 @@
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
+import {
+  ReorderCardsPageRoute,
+  registerPage,
+  useAppRouter,
+  useBackHandler,
+  usePageRoute,
+} from '@/modules/app/routing';
+import { CheckIcon, CustomLoadingIndicator, PageWrapper } from '@/modules/app_common/widgets';
+import {
+  CardsReorderBloc,
+  CardsReorderError,
+  CardsReorderLoading,
+  type CardsReorderState,
+  CardsReorderSuccess,
+  ReorderCards,
+} from '@/modules/cards/bloc/cards_reorder/cards_reorder_bloc';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { CardRepository } from '@/modules/cards/repository';
+import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
+import {
+  CardDialog,
+  showCardDialog,
+  useDialogClose,
+} from '@/modules/cards/widgets/card_settings/card_dialog';
+import { DragHandleIcon, HelpIcon } from '@/modules/cards/widgets/card_settings/card_icons';
+import {
+  CardsBalancesBloc,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+  GetCardsBalances,
+  RefreshCardsBalances,
+} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { reportedDrop, swapForDrop } from './reorder_cards';
+import './reorder_cards_page.css';
+
+/** How long a row is pressed before it can be dragged. */
+export const LONG_PRESS_MS = 400;
+const providerOf = (card: CardModel) => card.provider ?? UNKNOWN_PROVIDER;
+
+function CardRow({ card, isFirstRow }: { card: CardModel; isFirstRow: boolean }) {
+  return (
+    <div className={`reorder-row${isFirstRow ? ' reorder-row--first' : ''}`}>
+      <span className="reorder-row__logo">
+        <img src={vendorLogoUrl(card.vendorLogoPath(false))} alt="" width={40} />
+        {card.isVirtual === true && <small className="reorder-row__virtual">VIRTUAL</small>}
+      </span>
+      <span className="reorder-row__texts">
+        <span className="reorder-row__pan">{card.maskedPAN}</span>
+        <strong>
+          {card.ccy} {AppHelper.formatCurrency(card.balance)}
+        </strong>
+        <span className="reorder-row__name">{card.displayName}</span>
+      </span>
+      <DragHandleIcon size={24} color="#9e9e9e" />
+    </div>
+  );
+}
+
+function SaveDialog() {
+  const s = useS();
+  const close = useDialogClose();
+  return (
+    <CardDialog
+      actions={[
+        { label: s.no, onPressed: () => close(false) },
+        { label: s.yes, color: '#3156a2', onPressed: () => close(true) },
+      ]}
+    >
+      {s.cardsReorder_saveTitle}
+    </CardDialog>
+  );
+}
+
+function HelpDialog() {
+  const s = useS();
+  const close = useDialogClose();
+  return <CardDialog actions={[{ label: 'OK', onPressed: () => close() }]}>{s.cardsReorder_help}</CardDialog>;
+}
+
+interface Drag {
+  from: number;
+  over: number;
+  startY: number;
+  dy: number;
+  pointerId: number;
+}
+
+/** The user's cards in the order they choose, saved on the bank's server. */
+export function ReorderCardsPage() {
+  const s = useS();
+  const router = useAppRouter();
+  const route = usePageRoute();
+  const cardsBloc = useBloc(CardsBalancesBloc);
+  const cardsState: CardsBalancesState = useBlocState(cardsBloc);
+  const bloc = usePageBloc(() => new CardsReorderBloc(new CardRepository()));
+  const state: CardsReorderState = useBlocState(bloc);
+  // The working copy, taken once from the loaded list.
+  const [cardList, setCardList] = useState<CardModel[] | null>(() =>
+    cardsBloc.state instanceof CardsBalancesSuccess ? [...cardsBloc.state.cards] : null,
+  );
+  const [orderChanged, setOrderChanged] = useState(false);
+  const changed = useRef(false);
+  changed.current = orderChanged;
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const pressTimer = useRef<TimerHandle | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  // Opened by its address before the list was loaded: it takes the list once it is there.
+  useEffect(() => {
+    if (cardList == null) void cardsBloc.add(new GetCardsBalances());
+  }, [cardsBloc, cardList]);
+  useEffect(() => {
+    if (cardList == null && cardsState instanceof CardsBalancesSuccess) setCardList([...cardsState.cards]);
+  }, [cardList, cardsState]);
+  useEffect(() => () => clock.clearTimeout(pressTimer.current), []);
+
+  const changeCardOrder = (from: number, to: number) => {
+    setCardList((cards) => (cards ? swapForDrop(cards, from, to) : cards));
+    setOrderChanged(true);
+  };
+
+  const submit = async ({ onPop = false } = {}) => {
+    const save = await showCardDialog<boolean>(router, () => <SaveDialog />);
+    if (save === true) {
+      const entries = (cardList ?? []).map((card) => ({
+        cardId: card.cardId ?? '',
+        provider: providerOf(card),
+      }));
+      void bloc.add(new ReorderCards(entries));
+    } else if (save === false && onPop) {
+      setOrderChanged(false);
+      route.pop();
+    }
+  };
+
+  useBackHandler(() => {
+    if (!changed.current) return false;
+    void submit({ onPop: true });
+    return true;
+  });
+
+  useBlocListener(bloc, (next: CardsReorderState) => {
+    if (next instanceof CardsReorderError) void Notify.error(next.error);
+    else if (next instanceof CardsReorderSuccess) {
+      setOrderChanged(false);
+      changed.current = false;
+      void cardsBloc.add(new RefreshCardsBalances());
+      route.pop();
+    }
+  });
+
+  const rowHeight = () => (list.current?.firstElementChild as HTMLElement | null)?.offsetHeight || 1;
+
+  const onPointerDown = (index: number, e: ReactPointerEvent<HTMLDivElement>) => {
+    const startY = e.clientY;
+    const pointerId = e.pointerId;
+    const target = e.currentTarget;
+    clock.clearTimeout(pressTimer.current);
+    pressTimer.current = clock.setTimeout(() => {
+      target.setPointerCapture?.(pointerId);
+      setDrag({ from: index, over: index, startY, dy: 0, pointerId });
+    }, LONG_PRESS_MS);
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!drag) return;
+    const dy = e.clientY - drag.startY;
+    const count = cardList?.length ?? 0;
+    const over = Math.max(0, Math.min(count - 1, drag.from + Math.round(dy / rowHeight())));
+    setDrag({ ...drag, dy, over });
+  };
+
+  const endPress = () => {
+    clock.clearTimeout(pressTimer.current);
+    if (!drag) return;
+    setDrag(null);
+    if (drag.over !== drag.from) changeCardOrder(drag.from, reportedDrop(drag.from, drag.over));
+  };
+
+  const busy = state instanceof CardsReorderLoading || state instanceof CardsReorderSuccess;
+  const body = () => {
+    if (!(cardsState instanceof CardsBalancesSuccess) || !cardList) return null;
+    return (
+      <div className="reorder-list" ref={list}>
+        {cardList.map((card, index) => (
+          <div
+            key={`${card.cardId}${providerOf(card)}`}
+            className={`reorder-list__item${drag?.from === index ? ' reorder-list__item--dragged' : ''}${
+              drag && drag.over === index && drag.from !== index ? ' reorder-list__item--target' : ''
+            }`}
+            style={drag?.from === index ? { transform: `translateY(${drag.dy}px)` } : undefined}
+            data-card-id={card.cardId ?? undefined}
+            onPointerDown={(e) => onPointerDown(index, e)}
+            onPointerMove={onPointerMove}
+            onPointerUp={endPress}
+            onPointerCancel={endPress}
+            onContextMenu={(e) => e.preventDefault()}
+          >
+            <CardRow card={card} isFirstRow={index === 0} />
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div className="reorder-page" inert={busy || undefined}>
+      <PageWrapper
+        title={s.cardsReorder_title}
+        inBlock
+        builder={body}
+        actions={
+          <button
+            type="button"
+            className="reorder-page__help"
+            aria-label={s.cardsReorder_help}
+            onClick={() => void showCardDialog(router, () => <HelpDialog />)}
+          >
+            <HelpIcon size={24} color="#ffffff" />
+          </button>
+        }
+      />
+      <button
+        type="button"
+        className="reorder-page__save"
+        aria-label={s.save}
+        disabled={!orderChanged || busy}
+        onClick={() => void submit()}
+      >
+        {busy ? (
+          <CustomLoadingIndicator size={24} color="#ffffff" />
+        ) : (
+          <CheckIcon size={28} color="#ffffff" />
+        )}
+      </button>
+    </div>
+  );
+}
+
+registerPage(ReorderCardsPageRoute, () => <ReorderCardsPage />);

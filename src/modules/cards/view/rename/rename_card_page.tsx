@@ -1,0 +1,89 @@
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Keyboard } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import {
+  AppTextField,
+  CustomButton,
+  CustomLoadingIndicator,
+  FormScope,
+  TextEditingController,
+  useFormController,
+  useSheetClose,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import {
+  CardsRenameBloc,
+  CardsRenameError,
+  CardsRenameLoading,
+  type CardsRenameState,
+  CardsRenameSuccess,
+  RenameCard,
+} from '@/modules/cards/bloc/cards_rename/cards_rename_bloc';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { CardRepository } from '@/modules/cards/repository';
+import '../card_sheets.css';
+
+/** The sheet that gives a card a name of the user's own; the name goes as typed, blanks included. */
+export function RenameCardPage({
+  card,
+  onRenamed,
+}: {
+  card: CardModel;
+  onRenamed: (card: CardModel) => void;
+}) {
+  const s = useS();
+  const close = useSheetClose();
+  const bloc = usePageBloc(() => new CardsRenameBloc(new CardRepository()));
+  const state: CardsRenameState = useBlocState(bloc);
+  const form = useFormController();
+  const name = useTextEditingController(() => new TextEditingController(card.cardName ?? ''));
+
+  useBlocListener(bloc, (next: CardsRenameState) => {
+    if (next instanceof CardsRenameError) void Notify.error(next.error);
+    else if (next instanceof CardsRenameSuccess) {
+      card.cardName = name.text;
+      onRenamed(card);
+      close();
+    }
+  });
+
+  const submit = () => {
+    Keyboard.hide();
+    if (!form.validate()) return;
+    void bloc.add(new RenameCard(card.cardId ?? '', card.provider ?? UNKNOWN_PROVIDER, name.text));
+  };
+
+  const loading = state instanceof CardsRenameLoading;
+  return (
+    <FormScope form={form}>
+      <form className="card-sheet-form" inert={loading || undefined} onSubmit={(e) => e.preventDefault()}>
+        <p className="card-sheet-form__text">{s.renameCard_setName}</p>
+        <AppTextField
+          controller={name}
+          autoFocus
+          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+            labelText: s.renameCard_name,
+          })}
+          validator={(text) => (text === '' ? s.validation_isEmpty : null)}
+          onSubmitted={submit}
+        />
+        <div className="card-sheet-form__buttons">
+          {loading ? (
+            <span className="card-sheet-form__spinner">
+              <CustomLoadingIndicator size={36} />
+            </span>
+          ) : (
+            <>
+              <button type="button" className="card-sheet-form__cancel" onClick={() => close()}>
+                {s.cancel}
+              </button>
+              <CustomButton small label={s.save} onPressed={submit} />
+            </>
+          )}
+        </div>
+      </form>
+    </FormScope>
+  );
+}

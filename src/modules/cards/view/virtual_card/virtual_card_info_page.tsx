@@ -1,0 +1,205 @@
+import { useEffect, useState } from 'react';
+import { useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
+import {
+  CardsConversionPageRoute,
+  CardsTransferPageRoute,
+  registerPage,
+  type TransferType,
+  useAppRouter,
+  usePageRoute,
+  VirtualCardInfoPageRoute,
+} from '@/modules/app/routing';
+import {
+  AppearDirection,
+  AppearFrom,
+  AutoSizeText,
+  assetUrl,
+  CloseIcon,
+  CustomButton,
+  PageError,
+  PageLoading,
+} from '@/modules/app_common/widgets';
+import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
+import type { CardSecurityInfo } from '@/modules/cards/bloc/security_info/card_security_info';
+import {
+  CardsSecurityInfoBloc,
+  CardsSecurityInfoError,
+  CardsSecurityInfoLoading,
+  type CardsSecurityInfoState,
+  CardsSecurityInfoSuccess,
+  LoadSecurityData,
+} from '@/modules/cards/bloc/security_info/cards_security_info_bloc';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { CardRepository } from '@/modules/cards/repository';
+import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
+import { CopyIcon, TopUpIcon } from '@/modules/cards/widgets/card_settings/card_icons';
+import { copyText } from '@/platform/clipboard';
+import '@/modules/cards/widgets/card_face/cards_carousel_card.css';
+import './virtual_card.css';
+
+const OWN_CARDS_TRANSFER = 'ownCards' as unknown as TransferType;
+
+/** The scheme picture of a card without one of its own, and the drawn look when the app lacks the picture. */
+function background(card: CardModel): { path: string; kind: 'visa' | 'mastercard' | 'default' } {
+  if (card.isVisa) return { path: 'assets/visa-card-bg.png', kind: 'visa' };
+  if (card.isMastercard) return { path: 'assets/mastercard-bg.png', kind: 'mastercard' };
+  return { path: 'assets/card-bg.png', kind: 'default' };
+}
+
+/** "MM/YY" of the card's "MMYY". */
+function expiryText(card: CardModel): string {
+  const mmyy = card.expireDateMMYY ?? '';
+  return `${mmyy.slice(0, 2)}/${mmyy.slice(2, 4)}`;
+}
+
+function Face({ card, info }: { card: CardModel; info: CardSecurityInfo }) {
+  const s = useS();
+  const { path, kind } = background(card);
+  const picture = card.backgroundImage ? null : assetUrl(path);
+  const pan = (
+    <AutoSizeText
+      className="vc-face__pan"
+      text={info.pan ?? ''}
+      maxFontSize={19}
+      minFontSize={12}
+      maxLines={1}
+    />
+  );
+  return (
+    <div className="vc-face" data-testid="virtual-card-face">
+      <span
+        className={`card-face__background card-face__background--${picture ? 'picture' : kind}`}
+        style={picture ? { backgroundImage: `url("${encodeURI(picture)}")` } : undefined}
+      >
+        {card.backgroundImage && (
+          <NetworkImage url={card.backgroundImage} width="100%" height="100%" radius={10} />
+        )}
+      </span>
+      {card.bankLogo && (
+        <NetworkImage
+          className="vc-face__bank"
+          url={AppHelper.getImageUrl(card.bankLogo)}
+          height={40}
+          width={80}
+          fit="contain"
+        />
+      )}
+      {card.showCvv && info.securityCode && (
+        <span className="vc-face__cvv" data-testid="virtual-card-cvv">
+          {card.isMastercard ? 'CVC' : 'CVV'}: {info.securityCode}
+        </span>
+      )}
+      <div className="vc-face__middle">{pan}</div>
+      <div className="vc-face__bottom">
+        <span className="vc-face__holder">
+          <span>EXP: {expiryText(card)}</span>
+          <span className="vc-face__name">{card.fullName ?? ''}</span>
+        </span>
+        {!card.isVisa && !card.isMastercard && (
+          <span className="vc-face__logos">
+            <img src={vendorLogoUrl(card.vendorLogoPath())} alt="" width={40} />
+            {card.isCobage && <img src={vendorLogoUrl(card.providerLogoPath)} alt="" width={40} />}
+          </span>
+        )}
+      </div>
+      {!card.showCvv && (
+        <div className="vc-face__veil">
+          <div className="vc-face__middle">{pan}</div>
+          <p className="vc-face__hint">
+            {s.virtualCard_cvvHiddenHint(
+              card.ccy ?? '',
+              AppHelper.fromCents(card.cvvMinBalance ?? 0).toFixed(2),
+            )}
+          </p>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A virtual card's full number, expiry, holder and, when the bank allows it,
+ * its security code. They are read from the bank each time the pop-up opens,
+ * kept only while it is open, and copied only when the user asks.
+ */
+export function VirtualCardInfoPage({ card }: { card: CardModel }) {
+  const s = useS();
+  const router = useAppRouter();
+  const route = usePageRoute();
+  const [repository] = useState(() => new CardRepository());
+  const bloc = usePageBloc(() => new CardsSecurityInfoBloc(repository));
+  const state: CardsSecurityInfoState = useBlocState(bloc);
+
+  useEffect(() => {
+    void bloc.add(
+      new LoadSecurityData(card.cardId ?? '', card.provider ?? UNKNOWN_PROVIDER, card.expireDateMMYY),
+    );
+  }, [bloc, card]);
+
+  const topUp = () => {
+    if (card.isVirtualUzs) {
+      void router.replace(
+        new CardsTransferPageRoute({
+          receiverCardId: card.cardId ?? '',
+          defaultTransferType: OWN_CARDS_TRANSFER,
+        }),
+      );
+    } else {
+      void router.replace(new CardsConversionPageRoute());
+    }
+  };
+
+  let content = null;
+  if (state instanceof CardsSecurityInfoLoading) content = <PageLoading color="#ffffff" />;
+  else if (state instanceof CardsSecurityInfoError) {
+    content = (
+      <div className="vc-info__error">
+        <PageError
+          compact
+          showClose
+          error={state.error}
+          message={card.online === false ? s.virtualCard_isNotActive : undefined}
+        />
+      </div>
+    );
+  } else if (state instanceof CardsSecurityInfoSuccess) {
+    const info = state.info;
+    const canCopy = card.showCvv || !info.hidePanWithCvv;
+    content = (
+      <div className="vc-info__column">
+        <AppearFrom direction={AppearDirection.top}>
+          <Face card={card} info={info} />
+        </AppearFrom>
+        <AppearFrom direction={AppearDirection.bottom}>
+          <div className="vc-info__buttons">
+            {!card.showCvv && (
+              <CustomButton
+                label={s.virtualCard_buttonTopup}
+                leading={<TopUpIcon size={20} />}
+                onPressed={topUp}
+              />
+            )}
+            {canCopy && (
+              <CustomButton
+                label={s.virtualCard_copyNumber}
+                leading={<CopyIcon size={20} />}
+                onPressed={() =>
+                  void copyText(info.pan ?? '').then((done) => {
+                    if (done) void Notify.success(s.virtualCard_numberCopied);
+                  })
+                }
+              />
+            )}
+            <CustomButton label={s.virtualCard_closeWindow} icon={CloseIcon} onPressed={() => route.pop()} />
+          </div>
+        </AppearFrom>
+      </div>
+    );
+  }
+  return <div className="vc-info">{content}</div>;
+}
+
+registerPage(VirtualCardInfoPageRoute, (args) => <VirtualCardInfoPage card={args.card} />);
