@@ -55,6 +55,8 @@ beforeEach(async () => {
   Application.sharedPreferences = await SharedPreferences.open();
   Application.language = 'ru';
   fetchMock.mockReset();
+  // A page left from the test before may still ask for its document: it waits forever, harmlessly.
+  fetchMock.mockImplementation(() => new Promise<Response>(() => {}));
   vi.stubGlobal('fetch', fetchMock);
 });
 
