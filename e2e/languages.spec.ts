@@ -142,6 +142,17 @@ async function englishLines(page: Page, find: (raw: string) => string[]): Promis
   });
 }
 
+/** Waits for pages and sheets to end their slides, so a screenshot shows the screen at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 test('English left is told from translated, fixed and data lines', async () => {
   const find = englishFinder('ru');
   const cases: [line: string, keys: string[]][] = [
@@ -173,6 +184,7 @@ for (const { code, name } of LANGUAGES) {
       // Each screen is read once it shows what tells it is ready.
       const check = async (screen: string, ready: () => Promise<unknown>) => {
         await ready();
+        await settled(page);
         for (const line of await englishLines(page, find)) left.push(`${screen}: ${line}`);
         await page.screenshot({ path: resolve(SHOTS, `${code}-${screen}.png`) });
       };
