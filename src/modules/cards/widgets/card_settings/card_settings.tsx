@@ -379,7 +379,7 @@ export function CardSettings({
         <button
           type="button"
           className="card-settings__icon-button"
-          aria-label={s.renameCard_name}
+          aria-label={s.renameCard_setName}
           onClick={() => sheet(() => <RenameCardPage card={card} onRenamed={onCardInfoChanged} />)}
         >
           <EditIcon size={20} />
