@@ -191,3 +191,14 @@ describe('card management in the sandbox bank', () => {
     expect((await call(token, 'POST', 'renew-vc', { ...salary, exp: 12 })).error).not.toBe(0);
   });
 });
+
+describe('the control API of the card list', () => {
+  it('empties a user list for a road that starts without cards', async () => {
+    const { app, signIn, cards } = setup();
+    const token = await signIn();
+    expect((await cards(token)).length).toBeGreaterThan(0);
+    const res = await app.request(`/__sandbox/cards?phone=${DEMO_USER.phone}`, { method: 'DELETE' });
+    expect(res.status).toBe(200);
+    expect(await cards(token)).toEqual([]);
+  });
+});

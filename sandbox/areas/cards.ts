@@ -118,7 +118,8 @@ export function register(api: Api, ctx: AreaContext): void {
       cards = user.phone === DEMO_USER.phone ? seedDemoCards(holder, user.phone, Date.now()) : [];
       bank().cards.set(key, cards);
     }
-    // Cards a test put in through the control API join the list on its next read.
+    // A list a test emptied through the control API, and cards it put in, show on the list's next read.
+    if (bank().manage.pendingClear.delete(user.phone)) cards.length = 0;
     const pending = bank().manage.pendingCards.get(user.phone);
     if (pending) {
       bank().manage.pendingCards.delete(user.phone);
@@ -274,6 +275,8 @@ interface ManageBank {
   nextLinkId: number;
   /** Cards put in through the control API, by the phone of the user they go to. */
   pendingCards: Map<string, CardJson[]>;
+  /** Phones of users whose card list a test emptied. */
+  pendingClear: Set<string>;
 }
 
 function seedManageBank(): ManageBank {
@@ -288,6 +291,7 @@ function seedManageBank(): ManageBank {
     linkedCards: new Set(),
     nextLinkId: 9001,
     pendingCards: new Map(),
+    pendingClear: new Set(),
   };
 }
 
@@ -811,6 +815,15 @@ function registerCardManagement(
     }
     for (const [card, sort] of moves) card.json.sort = sort;
     return c.json(ok(null));
+  });
+
+  // Tests empty a user's card list: DELETE /__sandbox/cards?phone=…
+  ctx.control.delete('/cards', (c) => {
+    const phone = (c.req.query('phone') ?? '').replace(/\D/g, '');
+    if (phone === '') return c.json({ ok: false, problem: '"phone" must be the user\'s phone number' }, 400);
+    bank().pendingClear.add(phone);
+    bank().pendingCards.delete(phone);
+    return c.json({ ok: true });
   });
 
   // Tests put cards of any kind into a user's list: { phone, card: { ...card fields } }.
