@@ -90,8 +90,8 @@ test('an operation opens its details, and its receipt downloads as a PDF', async
   const fiscal = await sandbox.waitForRequest((r) => r.path === 'fiscal-receipt');
   assert.deepEqual(fiscal.body, { idTr: 90001 });
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tolvekTest?: { launchedUrls?: () => string[] } }).__tolvekTest;
-    return (hooks?.launchedUrls?.() ?? []).some((url) => url.includes('/fiscal/90001.html'));
+    const hooks = (window as unknown as { __tolvekTest?: { externalLinks?: () => string[] } }).__tolvekTest;
+    return (hooks?.externalLinks?.() ?? []).some((url) => url.includes('/fiscal/90001.html'));
   });
 
   await details.getByRole('button', { name: 'Close Window' }).click();

@@ -35,8 +35,9 @@ test('an update is required when the app is below the minimum version', async ({
   const launched = await waitFor(
     () =>
       page.evaluate(() => {
-        const hook = (window as unknown as { __tolvekTest?: { launchedUrls?: () => string[] } }).__tolvekTest;
-        return hook?.launchedUrls?.().at(-1);
+        const hook = (window as unknown as { __tolvekTest?: { externalLinks?: () => string[] } })
+          .__tolvekTest;
+        return hook?.externalLinks?.().at(-1);
       }),
     { message: 'the store page opened' },
   );

@@ -1,17 +1,20 @@
 import { Browser } from '@capacitor/browser';
-import { isNativePlatform } from './capacitor';
+import { isNativePlatform, platformName } from './capacitor';
 import { registerTestHook } from './test_hooks';
 
 /**
- * Addresses opened outside the app, in the external browser: links carried by
- * push messages, notification rows and fiscal receipts. They come from the
- * bank's messages, so only secure web addresses are opened, plus "tel:" where
- * the caller allows it (a support number); a script, a file, an intent or a
- * plain-http page is refused.
+ * Addresses opened outside the app, in the external browser or the store: links carried by push
+ * messages and notification rows, store, product and receipt pages named by the bank's settings.
+ * Only web addresses are opened, plus "tel:" where the caller allows it (a support number); a
+ * script, a file or an intent is always refused.
  */
 export interface OpenExternalOptions {
   /** Lets a "tel:" address through to the phone's dialer. */
   allowTel?: boolean;
+  /** Lets a plain-http page through; otherwise only https is opened. */
+  allowHttp?: boolean;
+  /** On iOS, shows the page in the platform's browser view over the app rather than full screen. */
+  iosPopover?: boolean;
 }
 
 const opened: string[] = [];
@@ -28,7 +31,8 @@ export function externalAddress(
   } catch {
     return null;
   }
-  if (parsed.protocol === 'https:' && parsed.hostname !== '') return parsed;
+  const web = parsed.protocol === 'https:' || (options.allowHttp === true && parsed.protocol === 'http:');
+  if (web && parsed.hostname !== '') return parsed;
   if (
     options.allowTel &&
     parsed.protocol === 'tel:' &&
@@ -52,7 +56,11 @@ export const ExternalBrowser = {
     try {
       if (isNativePlatform()) {
         if (address.protocol === 'tel:') window.location.href = address.href;
-        else await Browser.open({ url: address.href });
+        else
+          await Browser.open({
+            url: address.href,
+            presentationStyle: options.iosPopover && platformName() === 'ios' ? 'popover' : undefined,
+          });
         return true;
       }
       // A new browsing context that keeps no link back to the app's page.
@@ -61,6 +69,23 @@ export const ExternalBrowser = {
     } catch {
       return false;
     }
+  },
+};
+
+// The bank's settings and answers name store, product and receipt pages that may still be on plain
+// http; they are shown over the app on iOS, as the store sheet is.
+const settingsAddress: OpenExternalOptions = { allowHttp: true, iosPopover: true };
+
+/** Opens addresses named by the bank's settings and answers: store, product and receipt pages. */
+export const UrlLauncher = {
+  /** Whether `launch` would open the address. */
+  canLaunch(url: string | null | undefined): boolean {
+    return ExternalBrowser.canOpen(url, settingsAddress);
+  },
+
+  /** Opens the address; false when it was refused or could not be opened. */
+  launch(url: string | null | undefined): Promise<boolean> {
+    return ExternalBrowser.open(url, settingsAddress);
   },
 };
 

@@ -11,7 +11,7 @@ import type { AuthRepository } from '@/modules/auth/repository';
 import { CardModel } from '@/modules/cards/models/card_model';
 import type { CardRepository } from '@/modules/cards/repository';
 import { CardsBalancesBloc } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
-import { UrlLauncher } from '@/platform/url_launcher';
+import { UrlLauncher } from '@/platform/browser';
 import { AppSettingsModel } from '../../models/app_settings_model';
 import { holdsTravionex, holdsVirtualVisaUzs, PartnerCardsPage } from './partner_cards_page';
 

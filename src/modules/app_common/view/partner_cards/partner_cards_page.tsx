@@ -19,7 +19,7 @@ import {
   CardsBalancesSuccess,
   GetCardsBalances,
 } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
-import { UrlLauncher } from '@/platform/url_launcher';
+import { UrlLauncher } from '@/platform/browser';
 import { CheckIcon } from '../../widgets/icons';
 import { CustomButton } from '../../widgets/page_kit/custom_button';
 import { PageLoading } from '../../widgets/page_kit/loading';

@@ -21,8 +21,8 @@ import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { UrlLauncher } from '@/platform/browser';
 import { platformName } from '@/platform/capacitor';
-import { UrlLauncher } from '@/platform/url_launcher';
 import {
   AppAdsLanding,
   AppBloc,

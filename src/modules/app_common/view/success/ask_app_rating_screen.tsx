@@ -3,7 +3,7 @@ import { useS } from '@/generated/l10n';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
-import { UrlLauncher } from '@/platform/url_launcher';
+import { UrlLauncher } from '@/platform/browser';
 import { HelpOutlineIcon, StarIcon, SuccessAnimation } from './success_widgets';
 
 /**

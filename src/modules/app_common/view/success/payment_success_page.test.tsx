@@ -13,8 +13,8 @@ import {
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { PaymentResponse } from '@/modules/app_common/models/payment_response';
+import { UrlLauncher } from '@/platform/browser';
 import { ShareService } from '@/platform/share';
-import { UrlLauncher } from '@/platform/url_launcher';
 import { PaymentSuccessPage } from './payment_success_page';
 
 // The bank's "fiscal-receipt": each request waits for the test to answer it.

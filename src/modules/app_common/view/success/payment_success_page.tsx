@@ -18,9 +18,9 @@ import {
   GetCheckQr,
 } from '@/modules/paynet/bloc/check_qr/check_qr_bloc';
 import { PaynetRepository } from '@/modules/paynet/repository';
+import { UrlLauncher } from '@/platform/browser';
 import { clock } from '@/platform/clock';
 import { ShareService } from '@/platform/share';
-import { UrlLauncher } from '@/platform/url_launcher';
 import { QrCodeIcon, SuccessAnimation } from './success_widgets';
 
 /**

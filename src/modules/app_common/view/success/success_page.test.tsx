@@ -14,9 +14,9 @@ import type { SuccessPageRouteArgsInit } from '@/modules/app/routing/route_args_
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
 import { TransferResponse } from '@/modules/app_common/models/transfer_response';
+import { UrlLauncher } from '@/platform/browser';
 import { InAppReviewService } from '@/platform/in_app_review';
 import { ShareService } from '@/platform/share';
-import { UrlLauncher } from '@/platform/url_launcher';
 import { SuccessPage } from './success_page';
 
 const platform = vi.hoisted(() => ({ name: 'android' }));

@@ -23,9 +23,9 @@ import {
   GetCheckQr,
 } from '@/modules/paynet/bloc/check_qr/check_qr_bloc';
 import { PaynetRepository } from '@/modules/paynet/repository';
+import { UrlLauncher } from '@/platform/browser';
 import { clock } from '@/platform/clock';
 import { ShareService } from '@/platform/share';
-import { UrlLauncher } from '@/platform/url_launcher';
 import './card_transaction_details_page.css';
 
 /** The card an operation belongs to as the current card list holds it, else the card it was opened with. */
