@@ -39,7 +39,8 @@ export function SvgIcon({
   );
 }
 
-const stroke = {
+/** The outline every line icon is drawn with; spread on the frame or on one of its shapes. */
+export const iconStroke = {
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,
@@ -52,37 +53,37 @@ export const ErrorIcon = (props: IconProps) => (
   <SvgIcon name="error" {...props}>
     <path
       d="M7 18.5h10.2a4.3 4.3 0 0 0 .6-8.56A6 6 0 0 0 6.2 8.6 4.95 4.95 0 0 0 7 18.5Z"
-      {...stroke}
+      {...iconStroke}
       strokeWidth={1.4}
     />
-    <path d="M12 8.6v4.6" {...stroke} strokeWidth={1.6} />
+    <path d="M12 8.6v4.6" {...iconStroke} strokeWidth={1.6} />
     <circle cx="12" cy="15.6" r="0.95" />
   </SvgIcon>
 );
 export const RefreshIcon = (props: IconProps) => (
   <SvgIcon name="refresh" {...props}>
-    <path d="M19 12a7 7 0 1 1-2.05-4.95" {...stroke} />
-    <path d="M19 4.5v4h-4" {...stroke} />
+    <path d="M19 12a7 7 0 1 1-2.05-4.95" {...iconStroke} />
+    <path d="M19 4.5v4h-4" {...iconStroke} />
   </SvgIcon>
 );
 export const CloseIcon = (props: IconProps) => (
   <SvgIcon name="close" {...props}>
-    <path d="M6 6l12 12M18 6 6 18" {...stroke} />
+    <path d="M6 6l12 12M18 6 6 18" {...iconStroke} />
   </SvgIcon>
 );
 export const ArrowForwardIcon = (props: IconProps) => (
   <SvgIcon name="arrow-forward" {...props}>
-    <path d="M4 12h15M13 6l6 6-6 6" {...stroke} />
+    <path d="M4 12h15M13 6l6 6-6 6" {...iconStroke} />
   </SvgIcon>
 );
 export const ChevronRightIcon = (props: IconProps) => (
   <SvgIcon name="chevron-right" {...props}>
-    <path d="m9 5 7 7-7 7" {...stroke} />
+    <path d="m9 5 7 7-7 7" {...iconStroke} />
   </SvgIcon>
 );
 export const ChevronDownIcon = (props: IconProps) => (
   <SvgIcon name="chevron-down" {...props}>
-    <path d="m5 9 7 7 7-7" {...stroke} />
+    <path d="m5 9 7 7 7-7" {...iconStroke} />
   </SvgIcon>
 );
 export const DropDownIcon = (props: IconProps) => (
@@ -98,13 +99,13 @@ export const AddCircleIcon = (props: IconProps) => (
 );
 export const BackspaceIcon = (props: IconProps) => (
   <SvgIcon name="backspace" {...props}>
-    <path d="M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12Z" {...stroke} />
-    <path d="m11 9 6 6m0-6-6 6" {...stroke} />
+    <path d="M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12Z" {...iconStroke} />
+    <path d="m11 9 6 6m0-6-6 6" {...iconStroke} />
   </SvgIcon>
 );
 export const FingerprintIcon = (props: IconProps) => (
   <SvgIcon name="fingerprint" {...props}>
-    <g {...stroke} strokeWidth={1.6}>
+    <g {...iconStroke} strokeWidth={1.6}>
       <path d="M5.2 8.2A8 8 0 0 1 18.8 8.2" />
       <path d="M4.5 13.5a7.6 7.6 0 0 1 .3-2.6" />
       <path d="M7.4 19.4A9.8 9.8 0 0 1 7 12a5 5 0 0 1 10 0v1" />
@@ -117,26 +118,30 @@ export const FingerprintIcon = (props: IconProps) => (
 );
 export const SearchIcon = (props: IconProps) => (
   <SvgIcon name="search" {...props}>
-    <circle cx="10.5" cy="10.5" r="6" {...stroke} />
-    <path d="m15 15 5 5" {...stroke} />
+    <circle cx="10.5" cy="10.5" r="6" {...iconStroke} />
+    <path d="m15 15 5 5" {...iconStroke} />
   </SvgIcon>
 );
 export const DocumentIcon = (props: IconProps) => (
   <SvgIcon name="document" {...props}>
-    <path d="M6 3h8l4 4v14H6Z" {...stroke} strokeWidth={1.8} />
-    <path d="M14 3v4h4M9 12h6M9 16h6" {...stroke} strokeWidth={1.8} />
+    <path d="M6 3h8l4 4v14H6Z" {...iconStroke} strokeWidth={1.8} />
+    <path d="M14 3v4h4M9 12h6M9 16h6" {...iconStroke} strokeWidth={1.8} />
   </SvgIcon>
 );
 export const PrintIcon = (props: IconProps) => (
   <SvgIcon name="print" {...props}>
-    <path d="M7 9V3h10v6" {...stroke} strokeWidth={1.8} />
-    <path d="M7 17H4.5V10.5A1.5 1.5 0 0 1 6 9h12a1.5 1.5 0 0 1 1.5 1.5V17H17" {...stroke} strokeWidth={1.8} />
-    <path d="M7 14h10v7H7Z" {...stroke} strokeWidth={1.8} />
+    <path d="M7 9V3h10v6" {...iconStroke} strokeWidth={1.8} />
+    <path
+      d="M7 17H4.5V10.5A1.5 1.5 0 0 1 6 9h12a1.5 1.5 0 0 1 1.5 1.5V17H17"
+      {...iconStroke}
+      strokeWidth={1.8}
+    />
+    <path d="M7 14h10v7H7Z" {...iconStroke} strokeWidth={1.8} />
   </SvgIcon>
 );
 export const MinusIcon = (props: IconProps) => (
   <SvgIcon name="minus" {...props}>
-    <path d="M5 12h14" {...stroke} strokeWidth={2.4} />
+    <path d="M5 12h14" {...iconStroke} strokeWidth={2.4} />
   </SvgIcon>
 );
 export const ExclamationIcon = (props: IconProps) => (
@@ -148,6 +153,21 @@ export const ExclamationIcon = (props: IconProps) => (
 );
 export const CheckIcon = (props: IconProps) => (
   <SvgIcon name="check" {...props}>
-    <path d="m5 12.5 4.5 4.5L19 7.5" {...stroke} strokeWidth={2.6} />
+    <path d="m5 12.5 4.5 4.5L19 7.5" {...iconStroke} strokeWidth={2.6} />
+  </SvgIcon>
+);
+export const ShareIcon = (props: IconProps) => (
+  <SvgIcon name="share" {...props}>
+    <circle cx="18" cy="5.5" r="2.5" {...iconStroke} />
+    <circle cx="6" cy="12" r="2.5" {...iconStroke} />
+    <circle cx="18" cy="18.5" r="2.5" {...iconStroke} />
+    <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" {...iconStroke} />
+  </SvgIcon>
+);
+/** A card outline. */
+export const CardIcon = (props: IconProps) => (
+  <SvgIcon name="card" {...iconStroke} {...props}>
+    <rect x="2.5" y="5" width="19" height="14" rx="2.5" />
+    <path d="M2.5 9.5h19M6 15h4" />
   </SvgIcon>
 );

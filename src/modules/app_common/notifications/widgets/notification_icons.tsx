@@ -1,12 +1,7 @@
-import { type IconProps, SvgIcon } from '@/modules/app_common/widgets/icons';
+import { type IconProps, iconStroke, SvgIcon } from '@/modules/app_common/widgets/icons';
 
-const STROKE = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+// The notification list draws its outlines a little finer than the kit.
+const STROKE = { ...iconStroke, strokeWidth: 1.8 } as const;
 
 export const BellOutlineIcon = (props: IconProps) => (
   <SvgIcon name="bell-outline" {...STROKE} {...props}>

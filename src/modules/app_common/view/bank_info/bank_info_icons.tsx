@@ -1,34 +1,17 @@
 // Icons of the bank-information pages, drawn on the kit's 24-unit grid.
-import { type IconProps, SvgIcon } from '@/modules/app_common/widgets/icons';
-
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-
-export const ShareIcon = (props: IconProps) => (
-  <SvgIcon name="share" {...props}>
-    <circle cx="18" cy="5" r="2.6" {...stroke} />
-    <circle cx="6" cy="12" r="2.6" {...stroke} />
-    <circle cx="18" cy="19" r="2.6" {...stroke} />
-    <path d="M8.3 10.8l7.4-4.4M8.3 13.2l7.4 4.4" {...stroke} />
-  </SvgIcon>
-);
+import { type IconProps, iconStroke, SvgIcon } from '@/modules/app_common/widgets/icons';
 
 export const CopyIcon = (props: IconProps) => (
   <SvgIcon name="copy" {...props}>
-    <rect x="8" y="8" width="12" height="13" rx="2" {...stroke} />
-    <path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h2" {...stroke} />
+    <rect x="8" y="8" width="12" height="13" rx="2" {...iconStroke} />
+    <path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h2" {...iconStroke} />
   </SvgIcon>
 );
 
 export const LocationPinIcon = (props: IconProps) => (
   <SvgIcon name="location-pin" {...props}>
-    <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21Z" {...stroke} />
-    <circle cx="12" cy="9.5" r="2.5" {...stroke} />
+    <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21Z" {...iconStroke} />
+    <circle cx="12" cy="9.5" r="2.5" {...iconStroke} />
   </SvgIcon>
 );
 
@@ -52,15 +35,15 @@ export const MessengerIcon = (props: IconProps) => (
 
 export const MyLocationIcon = (props: IconProps) => (
   <SvgIcon name="my-location" {...props}>
-    <circle cx="12" cy="12" r="6.5" {...stroke} />
+    <circle cx="12" cy="12" r="6.5" {...iconStroke} />
     <circle cx="12" cy="12" r="2.2" />
-    <path d="M12 2v3M12 19v3M2 12h3M19 12h3" {...stroke} />
+    <path d="M12 2v3M12 19v3M2 12h3M19 12h3" {...iconStroke} />
   </SvgIcon>
 );
 
 export const LaunchIcon = (props: IconProps) => (
   <SvgIcon name="launch" {...props}>
-    <path d="M14 4h6v6M20 4l-9 9" {...stroke} />
-    <path d="M19 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h5" {...stroke} />
+    <path d="M14 4h6v6M20 4l-9 9" {...iconStroke} />
+    <path d="M19 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h5" {...iconStroke} />
   </SvgIcon>
 );

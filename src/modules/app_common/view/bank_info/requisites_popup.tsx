@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
+import { ShareIcon } from '@/modules/app_common/widgets/icons';
 import { AppBar } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import { ShareIcon } from './bank_info_icons';
 import './requisites_popup.css';
 
 /**

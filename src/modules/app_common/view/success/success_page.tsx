@@ -7,6 +7,7 @@ import { Log } from '@/modules/app/log';
 import { SuccessPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
+import { ShareIcon } from '@/modules/app_common/widgets/icons';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
@@ -25,7 +26,7 @@ import {
   CheckIfAppRatingNeeded,
 } from './app_rating_bloc';
 import { AskAppRatingScreen } from './ask_app_rating_screen';
-import { ShareIcon, SuccessAnimation } from './success_widgets';
+import { SuccessAnimation } from './success_widgets';
 
 /** The operation kind of callers that ask for no rating check. */
 export const UNKNOWN_SUCCESS_ACTION = 'unknown_success_action';

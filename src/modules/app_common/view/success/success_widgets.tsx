@@ -1,4 +1,4 @@
-import { type IconProps, SvgIcon } from '@/modules/app_common/widgets/icons';
+import { type IconProps, iconStroke, SvgIcon } from '@/modules/app_common/widgets/icons';
 import './success.css';
 
 /** The success picture: a ring that draws itself, then the tick. */
@@ -17,34 +17,17 @@ export function SuccessAnimation({ size, height }: { size?: number; height?: str
   );
 }
 
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-
-export const ShareIcon = (props: IconProps) => (
-  <SvgIcon name="share" {...props}>
-    <circle cx="18" cy="5.5" r="2.5" {...stroke} />
-    <circle cx="6" cy="12" r="2.5" {...stroke} />
-    <circle cx="18" cy="18.5" r="2.5" {...stroke} />
-    <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" {...stroke} />
-  </SvgIcon>
-);
-
 export const QrCodeIcon = (props: IconProps) => (
   <SvgIcon name="qr-code" {...props}>
-    <path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z" {...stroke} />
+    <path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z" {...iconStroke} />
     <path d="M14 14h2v2h-2zM18 18h2v2h-2zM14 18h2v2h-2zM18 14h2v2h-2z" />
   </SvgIcon>
 );
 
 export const HelpOutlineIcon = (props: IconProps) => (
   <SvgIcon name="help-outline" {...props}>
-    <circle cx="12" cy="12" r="9.5" {...stroke} />
-    <path d="M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.6" {...stroke} />
+    <circle cx="12" cy="12" r="9.5" {...iconStroke} />
+    <path d="M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.6" {...iconStroke} />
     <circle cx="12" cy="17" r="1.1" />
   </SvgIcon>
 );

@@ -6,7 +6,7 @@ import { Notify } from '@/helpers/notify';
 import { PdfHelper } from '@/helpers/pdf_helper';
 import { Log } from '@/modules/app/log';
 import { CardTransactionDetailsPageRoute, registerPage, usePageRoute } from '@/modules/app/routing';
-import { ChevronDownIcon, CloseIcon, PrintIcon } from '@/modules/app_common/widgets/icons';
+import { ChevronDownIcon, CloseIcon, PrintIcon, ShareIcon } from '@/modules/app_common/widgets/icons';
 import { AppearDirection, AppearFrom } from '@/modules/app_common/widgets/page_kit/appear_from';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
@@ -132,23 +132,6 @@ function ActionButton({
     </button>
   );
 }
-
-const ShareIcon = () => (
-  <svg
-    width="24"
-    height="24"
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth="2"
-    aria-hidden="true"
-  >
-    <circle cx="18" cy="5.5" r="2.5" />
-    <circle cx="6" cy="12" r="2.5" />
-    <circle cx="18" cy="18.5" r="2.5" />
-    <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
-  </svg>
-);
 
 const QrCodeIcon = () => (
   <svg

@@ -11,6 +11,7 @@ import {
   type TransferType,
   useAppRouter,
 } from '@/modules/app/routing';
+import { CardIcon } from '@/modules/app_common/widgets/icons';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { HoverButton } from '@/modules/app_common/widgets/page_kit/hover_button';
@@ -27,7 +28,7 @@ import {
 } from '@/modules/cards/bloc/card_history/cards_transactions_bloc';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
-import { CardGlyph, HiddenGlyph, ShownGlyph } from '@/modules/cards/widgets/card_face/custom_icons';
+import { HiddenGlyph, ShownGlyph } from '@/modules/cards/widgets/card_face/custom_icons';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { EmptyTransactionRow, TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
 import {
@@ -239,7 +240,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
       <div className="cards-balances cards-balances--scroll" style={{ height }}>
         <BlockContainer padding={{ top: 20 }} constraints={{ minHeight: height }}>
           <div className="cards-balances__no-cards">
-            <CardGlyph size={60} color="#3156a2" />
+            <CardIcon size={60} color="#3156a2" />
             <p>{s.cardsBalance_noActiveCards}</p>
             {hasDashboardTab(2) && (
               <CustomButton

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { type S, useS } from '@/generated/l10n';
 import { appPages, MicroloansListPageRoute } from '@/modules/app/routing';
+import { CardIcon } from '@/modules/app_common/widgets/icons';
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import { availableMenuRows } from '../bottom_menu/dashboard_bottom_menu';
-import { AppsIcon, CardIcon, CoinsIcon, MoreIcon, WalletIcon } from '../dashboard_icons';
+import { AppsIcon, CoinsIcon, MoreIcon, WalletIcon } from '../dashboard_icons';
 import './bottom_navigation.css';
 
 export interface BottomNavigationItem {
