@@ -64,7 +64,7 @@ describe('drawer entries', () => {
 
 describe('DashboardDrawer', () => {
   let router: AppRouter;
-  let close: ReturnType<typeof vi.fn>;
+  let close: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   function show(user: Partial<UserModel>) {
     AppUser.user = new UserModel({ id: 1001, phone: '998901234567', ...user });
@@ -86,7 +86,7 @@ describe('DashboardDrawer', () => {
   }
 
   beforeEach(() => {
-    close = vi.fn(async () => {});
+    close = vi.fn<() => Promise<void>>(async () => {});
   });
 
   it.each([
