@@ -27,7 +27,8 @@ beforeEach(async () => {
 
 afterEach(() => cleanup());
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const press = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Change PIN' })));
 
 describe('ChangePinPage', () => {
@@ -41,11 +42,18 @@ describe('ChangePinPage', () => {
     press();
     await waitFor(() => expect(bank.requests().filter((r) => r.path === 'change-pin')).toHaveLength(2));
     await waitFor(() => expect((screen.getByLabelText('Current PIN') as HTMLInputElement).value).toBe(''));
-    expect(bank.requests().findLast((r) => r.path === 'change-pin')?.body).toEqual({ old_pin: '1397', new_pin: '2468' });
+    expect(bank.requests().findLast((r) => r.path === 'change-pin')?.body).toEqual({
+      old_pin: '1397',
+      new_pin: '2468',
+    });
   });
 
   it.each([
-    ['all empty', ['', '', ''], ['This field can not be empty', 'This field can not be empty', 'This field can not be empty']],
+    [
+      'all empty',
+      ['', '', ''],
+      ['This field can not be empty', 'This field can not be empty', 'This field can not be empty'],
+    ],
     ['an empty new PIN never reports a mismatch', ['1397', '', '2468'], ['This field can not be empty']],
   ])('%s', (_name, [current, next, confirm], alerts) => {
     type('Current PIN', current);
