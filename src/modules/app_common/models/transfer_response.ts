@@ -37,6 +37,24 @@ export function lenientNumber(json: JsonObject, key: string): number | null {
   return null;
 }
 
+/** The fields every money operation's result carries, each read leniently. */
+export function readOperationFields(map: JsonObject): TransferResponseFields {
+  return {
+    id: lenientNumber(map, 'id'),
+    extId: lenientText(map, 'extId'),
+    serverRefNo: lenientText(map, 'serverRefNo'),
+    amount: lenientNumber(map, 'amount'),
+    commission: lenientNumber(map, 'commission'),
+    ccy: lenientText(map, 'ccy'),
+    provider: lenientText(map, 'provider'),
+    postDate: lenientNumber(map, 'postDate'),
+    statusDate: lenientNumber(map, 'statusDate'),
+    operationType: lenientNumber(map, 'operationType'),
+    status: lenientNumber(map, 'status'),
+    trxStatus: lenientText(map, 'trxStatus'),
+  };
+}
+
 /** The result of a card transfer. Amounts are in minor units. */
 export class TransferResponse {
   readonly id: number | null;
@@ -71,21 +89,7 @@ export class TransferResponse {
 
   /** Never fails: whatever is not an object gives a result with every field absent. */
   static fromJson(json: unknown): TransferResponse {
-    const map = asJsonObject(json) ?? {};
-    return new TransferResponse({
-      id: lenientNumber(map, 'id'),
-      extId: lenientText(map, 'extId'),
-      serverRefNo: lenientText(map, 'serverRefNo'),
-      amount: lenientNumber(map, 'amount'),
-      commission: lenientNumber(map, 'commission'),
-      ccy: lenientText(map, 'ccy'),
-      provider: lenientText(map, 'provider'),
-      postDate: lenientNumber(map, 'postDate'),
-      statusDate: lenientNumber(map, 'statusDate'),
-      operationType: lenientNumber(map, 'operationType'),
-      status: lenientNumber(map, 'status'),
-      trxStatus: lenientText(map, 'trxStatus'),
-    });
+    return new TransferResponse(readOperationFields(asJsonObject(json) ?? {}));
   }
 
   toJson(): JsonObject {
