@@ -47,6 +47,11 @@ export const Config = {
   appsFlyerDevKey: (env.VITE_APPSFLYER_DEV_KEY as string | undefined) || 'vexa-appsflyer-dev-key',
   appsFlyerAppId: (env.VITE_APPSFLYER_APP_ID as string | undefined) || 'uz.vexa.mobile',
 
+  /** The bank's bot in the messenger that sends one-time codes. */
+  telegramBotUrl: (env.VITE_TELEGRAM_BOT_URL as string | undefined) || 'https://t.me/TolvekBankBot',
+  /** The credit bureau's site where clients check their credit report. */
+  creditReportUrl: (env.VITE_CREDIT_REPORT_URL as string | undefined) || 'https://infokredit.uz/',
+
   /** The bank's support contacts. */
   supportPhone: (env.VITE_SUPPORT_PHONE as string | undefined) || '+998 71 200 00 00',
   supportShortPhone: (env.VITE_SUPPORT_SHORT_PHONE as string | undefined) || '1234',

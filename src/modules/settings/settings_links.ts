@@ -1,14 +1,13 @@
-// Addresses outside the app that the settings and the side drawer open. They
-// are configuration values of the build, with the bank's public addresses as
-// defaults.
+import { Config } from '@/helpers/config';
 
-const env = import.meta.env;
-
+// Addresses outside the app that the settings and the side drawer open; they are settings of the build.
 export const SettingsLinks = {
-  /** The bank's bot in the messenger that sends one-time codes. */
-  telegramBotUrl: (env.VITE_TELEGRAM_BOT_URL as string | undefined) || 'https://t.me/TolvekBankBot',
-  /** The credit bureau's site where clients check their credit report. */
-  creditReportUrl: (env.VITE_CREDIT_REPORT_URL as string | undefined) || 'https://infokredit.uz/',
+  get telegramBotUrl(): string {
+    return Config.telegramBotUrl;
+  },
+  get creditReportUrl(): string {
+    return Config.creditReportUrl;
+  },
 };
 
 /**
