@@ -228,7 +228,9 @@ export function CardsListPage() {
             </button>
           </div>
           <CardsCarousel
-            key={`card-carousel-${view.kind}`}
+            // A new carousel for another kind, or for a list in another order (a card added in front): it opens
+            // at the stored page instead of following the card that was on screen.
+            key={`card-carousel-${view.kind}-${view.shown.map((c) => `${c.cardId}:${providerOf(c)}`).join(',')}`}
             cards={view.shown}
             hiddenBalanceCards={hiddenCardIds}
             initialPage={selectedIndex}

@@ -16,7 +16,6 @@ import {
   AppearDirection,
   AppearFrom,
   AutoSizeText,
-  assetUrl,
   CloseIcon,
   CustomButton,
   PageError,
@@ -42,11 +41,15 @@ import './virtual_card.css';
 
 const OWN_CARDS_TRANSFER = 'ownCards' as unknown as TransferType;
 
-/** The scheme picture of a card without one of its own, and the drawn look when the app lacks the picture. */
-function background(card: CardModel): { path: string; kind: 'visa' | 'mastercard' | 'default' } {
-  if (card.isVisa) return { path: 'assets/visa-card-bg.png', kind: 'visa' };
-  if (card.isMastercard) return { path: 'assets/mastercard-bg.png', kind: 'mastercard' };
-  return { path: 'assets/card-bg.png', kind: 'default' };
+/**
+ * The drawn scheme look of a card without a picture of its own. The bundled
+ * scheme pictures carry a sample number and holder of their own, which would
+ * stand beside the card's real ones.
+ */
+function backgroundKind(card: CardModel): 'visa' | 'mastercard' | 'default' {
+  if (card.isVisa) return 'visa';
+  if (card.isMastercard) return 'mastercard';
+  return 'default';
 }
 
 /** "MM/YY" of the card's "MMYY". */
@@ -57,8 +60,7 @@ function expiryText(card: CardModel): string {
 
 function Face({ card, info }: { card: CardModel; info: CardSecurityInfo }) {
   const s = useS();
-  const { path, kind } = background(card);
-  const picture = card.backgroundImage ? null : assetUrl(path);
+  const kind = backgroundKind(card);
   const pan = (
     <AutoSizeText
       className="vc-face__pan"
@@ -71,8 +73,7 @@ function Face({ card, info }: { card: CardModel; info: CardSecurityInfo }) {
   return (
     <div className="vc-face" data-testid="virtual-card-face">
       <span
-        className={`card-face__background card-face__background--${picture ? 'picture' : kind}`}
-        style={picture ? { backgroundImage: `url("${encodeURI(picture)}")` } : undefined}
+        className={`card-face__background card-face__background--${card.backgroundImage ? 'picture' : kind}`}
       >
         {card.backgroundImage && (
           <NetworkImage url={card.backgroundImage} width="100%" height="100%" radius={10} />
