@@ -229,6 +229,9 @@ export function AppTextField({
             onSelect={onSelect}
             onKeyDown={onKeyDown}
             onFocus={(e) => {
+              // Take the browser's selection first (a select-all on focus), or the repaint
+              // below would put the cursor back where the controller last had it.
+              onSelect(e);
               setFocused(true);
               onFocus?.(e);
             }}
