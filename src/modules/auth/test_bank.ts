@@ -7,7 +7,7 @@ import { ApiClient } from '@/http/api_client';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { createSandbox } from '../../../sandbox/app';
+import { createSandbox, type Sandbox } from '../../../sandbox/app';
 import type { Fault, LoggedRequest } from '../../../sandbox/state';
 
 export interface TestBank {
@@ -19,8 +19,8 @@ export interface TestBank {
   call(method: string, path: string, body?: unknown, token?: string): Promise<Record<string, unknown>>;
 }
 
-export function createTestBank(): TestBank {
-  const { app, state } = createSandbox();
+/** The app's HTTP client answered by the sandbox's own handler, in process. */
+export function sandboxClient(app: Sandbox['app']): ApiClient {
   const adapter: AxiosAdapter = async (config) => {
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(config.headers.toJSON())) {
@@ -41,8 +41,13 @@ export function createTestBank(): TestBank {
     if (res.status >= 200 && res.status < 300) return response;
     throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
   };
+  return ApiClient.instance(adapter);
+}
+
+export function createTestBank(): TestBank {
+  const { app, state } = createSandbox();
   return {
-    client: ApiClient.instance(adapter),
+    client: sandboxClient(app),
     requests: () => state.requests,
     sms: (phone) => state.lastSms(phone),
     fault: (fault) => {
@@ -76,11 +81,14 @@ export async function resetAppState(bank?: TestBank): Promise<void> {
   Application.notificationCount = 0;
 }
 
-/** Walks a phone through registration at the bank up to a PIN; answers what the app would hold. */
-export async function registeredAtBank(
-  bank: TestBank,
+/** The part of a bank the registration steps need: calls to it and the codes it texted. */
+export type RegisteringBank = Pick<TestBank, 'call' | 'sms'>;
+
+/** Walks a phone through registration at the bank up to its password step; answers the session token. */
+export async function passwordAuthAtBank(
+  bank: RegisteringBank,
   phone: string,
-  { password = 'Secret123', pin = '2580' } = {},
+  { password = 'Secret123', passMode = true } = {},
 ) {
   const reg = (await bank.call('POST', 'register-v3', { phone, time: 'code' })).data as Record<
     string,
@@ -93,12 +101,27 @@ export async function registeredAtBank(
       registrationDataUuid: reg.uuId,
       registrationDataId: reg.registrationDataId,
       password,
-      passMode: true,
+      passMode,
       dtoken: null,
     })
   ).data as Record<string, unknown>;
-  await bank.call('POST', 'change-pin', { old_pin: sms, new_pin: pin }, auth.token as string);
-  return { registrationId: reg.registrationDataId as number, uuid: reg.uuId as string, sms, pin };
+  return {
+    registrationId: reg.registrationDataId as number,
+    uuid: reg.uuId as string,
+    sms,
+    token: auth.token as string,
+  };
+}
+
+/** Walks a phone through registration at the bank up to a PIN; answers what the app would hold. */
+export async function registeredAtBank(
+  bank: TestBank,
+  phone: string,
+  { password = 'Secret123', pin = '2580' } = {},
+) {
+  const { registrationId, uuid, sms, token } = await passwordAuthAtBank(bank, phone, { password });
+  await bank.call('POST', 'change-pin', { old_pin: sms, new_pin: pin }, token);
+  return { registrationId, uuid, sms, pin };
 }
 
 /** The class names of the states a holder emits from now on. */

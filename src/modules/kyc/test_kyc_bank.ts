@@ -1,12 +1,11 @@
 // Tests only: the app's HTTP client wired to an in-process sandbox bank with
 // the seeded unverified user signed in, and the sandbox's verification control.
-import { type AxiosAdapter, AxiosError, type AxiosResponse } from 'axios';
 import { ApiClient } from '@/http/api_client';
 import { AppUser } from '@/modules/app/global/app_user';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { UserSession } from '@/modules/auth/models/user_session';
-import { resetAppState } from '@/modules/auth/test_bank';
+import { passwordAuthAtBank, resetAppState, sandboxClient } from '@/modules/auth/test_bank';
 import { createSandbox } from '../../../sandbox/app';
 import { UNVERIFIED_USER } from '../../../sandbox/areas/users';
 import type { Fault, LoggedRequest } from '../../../sandbox/state';
@@ -32,27 +31,7 @@ export interface KycTestBank {
 /** A fresh bank and app state with the seeded unverified user signed in. */
 export async function signedInUnverified(): Promise<KycTestBank> {
   const { app, state } = createSandbox();
-  const adapter: AxiosAdapter = async (config) => {
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(config.headers.toJSON())) {
-      if (value != null) headers[key] = String(value);
-    }
-    const res = await app.request(config.url ?? '', {
-      method: (config.method ?? 'get').toUpperCase(),
-      headers,
-      body: config.data ?? undefined,
-    });
-    const response: AxiosResponse = {
-      data: await res.text(),
-      status: res.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (res.status >= 200 && res.status < 300) return response;
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
-  };
-  const client = ApiClient.instance(adapter);
+  const client = sandboxClient(app);
   await resetAppState();
   ServiceLocator.registerSingleton(ApiClient, client);
 
@@ -67,22 +46,15 @@ export async function signedInUnverified(): Promise<KycTestBank> {
   };
 
   const phone = UNVERIFIED_USER.phone;
-  const reg = (await raw('POST', '/api/register-v3', { phone, time: 'code' })).data as Record<
-    string,
-    unknown
-  >;
-  const sms = state.lastSms(phone);
-  await raw('POST', '/api/sms-auth-v2', { sms, registrationDataId: reg.registrationDataId });
-  const auth = (
-    await raw('POST', '/api/password-auth', {
-      registrationDataUuid: reg.uuId,
-      registrationDataId: reg.registrationDataId,
-      password: UNVERIFIED_USER.password,
-      passMode: true,
-      dtoken: null,
-    })
-  ).data as Record<string, unknown>;
-  AppUser.session = new UserSession(auth.token as string);
+  const { token: signedIn } = await passwordAuthAtBank(
+    {
+      call: (method, path, body, token) => raw(method, `/api/${path}`, body, token),
+      sms: state.lastSms.bind(state),
+    },
+    phone,
+    { password: UNVERIFIED_USER.password },
+  );
+  AppUser.session = new UserSession(signedIn);
   const token = () => AppUser.session?.authToken;
 
   const bank: KycTestBank = {
