@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
+import { sandboxBank } from '../testing';
 
 type Envelope = { error: number; errMessage?: string; data?: Record<string, unknown> | null };
 
 function bank() {
-  const { app, state } = createSandbox();
+  const sandbox = sandboxBank();
+  const { app, state } = sandbox;
   const call = async (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await app.request(`/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Envelope };
+    const { status, json } = await sandbox.call(token ?? null, method, path, body);
+    return { status, body: json as Envelope };
   };
   const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
   const get = (path: string, token?: string) => call('GET', path, undefined, token);

@@ -1,45 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
+import { sandboxBank } from '../testing';
 import { DEMO_CARD_IDS, OTHER_PERSON_PHONE } from './card_seed';
 import { dayBound } from './cards';
 import { DEMO_USER } from './users';
 
-// biome-ignore lint/suspicious/noExplicitAny: answers are read loosely, as the app's wire checks are elsewhere
-type Loose = any;
-
 const NEW_USER = { phone: '998971112233', password: 'Newbie2024' };
 
-function setup() {
-  const sandbox = createSandbox();
-  const call = async (token: string | null, method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await sandbox.app.request(`/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return {
-      status: res.status,
-      json: (await res.json()) as { error: number; data?: Loose; errMessage?: string },
-    };
-  };
-  // A session as the app gets one: phone, SMS code, password (a new password for a new user).
-  const session = async (user: { phone: string; password: string }, passMode = false): Promise<string> => {
-    const reg = (await call(null, 'POST', 'register-v3', { phone: user.phone })).json.data;
-    const sms = sandbox.state.lastSms(user.phone);
-    await call(null, 'POST', 'sms-auth-v2', { registrationDataId: reg.registrationDataId, sms });
-    const signed = await call(null, 'POST', 'password-auth', {
-      registrationDataId: reg.registrationDataId,
-      registrationDataUuid: reg.uuId,
-      password: user.password,
-      passMode,
-    });
-    return signed.json.data.token as string;
-  };
-  return { ...sandbox, session, call };
-}
+const setup = sandboxBank;
 
 const salary = { cardId: DEMO_CARD_IDS.bankUzcard, provider: 'uzcard' };
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
+import { sandboxBank } from '../testing';
 import { ERR_NOT_YOUR_USER } from './notifications';
 import { DEMO_USER, UNVERIFIED_USER } from './users';
 
@@ -8,34 +8,8 @@ import { DEMO_USER, UNVERIFIED_USER } from './users';
 type Loose = any;
 
 function setup() {
-  const sandbox = createSandbox();
-  const call = async (token: string | null, method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await sandbox.app.request(`/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return {
-      status: res.status,
-      json: (await res.json()) as { error: number; data?: Loose; errMessage?: string },
-    };
-  };
-  const session = async (user: { phone: string; password: string }): Promise<string> => {
-    const reg = (await call(null, 'POST', 'register-v3', { phone: user.phone })).json.data;
-    await call(null, 'POST', 'sms-auth-v2', {
-      registrationDataId: reg.registrationDataId,
-      sms: sandbox.state.lastSms(user.phone),
-    });
-    const signed = await call(null, 'POST', 'password-auth', {
-      registrationDataId: reg.registrationDataId,
-      registrationDataUuid: reg.uuId,
-      password: user.password,
-      passMode: false,
-    });
-    return signed.json.data.token as string;
-  };
+  const sandbox = sandboxBank();
+  const { call, session } = sandbox;
   const control = (path: string, body: unknown) =>
     sandbox.app.request(`/__sandbox/${path}`, {
       method: 'POST',
