@@ -69,6 +69,8 @@ describe('SMS confirmation sheet', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]).toEqual(['smt-token', 2]);
     expect(bodies[1]).toEqual(['checkSmsKey', { id: 41, code: '7' }]);
+    // One tap checks the code once.
+    expect(bodies.filter(([path]) => path === 'checkSmsKey')).toHaveLength(1);
   });
 
   it('a failed request shows the error view with its close button only', async () => {

@@ -89,10 +89,8 @@ export function RequestSmsTokenPage({
         <form
           className="sms-token__form"
           inert={busy || undefined}
-          onSubmit={(e) => {
-            e.preventDefault();
-            check();
-          }}
+          // The field's Enter and the button each check once; the form itself only keeps the page from reloading.
+          onSubmit={(e) => e.preventDefault()}
         >
           <p className="sms-token__text">{s.smsToken_text(card.maskedPAN ?? '')}</p>
           <AppTextField
@@ -118,7 +116,7 @@ export function RequestSmsTokenPage({
                 <button type="button" className="sms-token__cancel" onClick={() => close()}>
                   {s.cancel}
                 </button>
-                <CustomButton label={s.check} onPressed={check} small type="submit" />
+                <CustomButton label={s.check} onPressed={check} small type="button" />
               </>
             )}
           </div>
