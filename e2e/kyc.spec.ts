@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { routeStack, watchMissingPages } from './first_screens';
 import { type SandboxClient, test, waitFor } from './harness';
+import { DOCUMENT_FRAME, signInAs } from './helpers/sign_in';
 
 // Identity verification against the sandbox bank. The seeded unverified user
 // signs in and the home screen sends them to the questions; the MyID and the
@@ -62,40 +63,9 @@ async function kycHook<T = void>(
   );
 }
 
-async function tapDigits(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/**
- * Playwright's clock puts its script into every frame, the script-free frame
- * of the privacy policy on the first screens too, where Chromium blocks it.
- */
-function allowFirstScreenNoise(allowErrors: (...patterns: RegExp[]) => void): void {
-  allowErrors(/Blocked script execution in 'about:srcdoc'/);
-}
-
 /** The unverified user from a fresh profile to the first page after sign-in: the bank-client question. */
 async function signInUnverified(page: Page, sandbox: SandboxClient, phone: string, password: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'English', exact: true }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel(/I agree with/).check();
-  const proceed = page.getByRole('button', { name: 'Continue' });
-  await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
-  await proceed.click();
-  await page.getByLabel('Phone number').waitFor();
-  await tapDigits(page, phone.slice(3));
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  const code = await waitFor(() => sandbox.sms(phone), { message: 'the SMS code' });
-  await page.getByLabel('SMS Code').pressSequentially(code);
-  await page.getByRole('button', { name: /next/i }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: /next/i }).click();
-  await page.getByText('Set your new pin code').waitFor();
-  await tapDigits(page, '1397');
-  await page.getByText('Repeat your pin code').waitFor();
-  await tapDigits(page, '1397');
-  await page.getByRole('button', { name: "I don't want to use it" }).click();
+  await signInAs(page, sandbox, { phone, password }, { home: false });
   await page.locator('[data-page="kyc-client"]').waitFor();
   assert.deepEqual(await routeStack(page), ['KycClientPageRoute']);
 }
@@ -140,7 +110,7 @@ test(
   'a resident answers the questions, runs MyID, and the page re-reads the request until "ok"',
   async ({ page, sandbox, allowErrors }) => {
     watchMissingPages(page, allowErrors);
-    allowFirstScreenNoise(allowErrors);
+    allowErrors(DOCUMENT_FRAME);
     const { unverified } = (await sandbox.demo()) as Demo;
     await chooseRoad(sandbox, unverified.phone, { statuses: ['pending', 'moderate', 'ok'], readsPerStep: 2 });
     await page.clock.install();
@@ -179,7 +149,7 @@ test(
   'a request sent back for correction shows the notice and MyID can be run again',
   async ({ page, sandbox, allowErrors }) => {
     watchMissingPages(page, allowErrors);
-    allowFirstScreenNoise(allowErrors);
+    allowErrors(DOCUMENT_FRAME);
     const { unverified } = (await sandbox.demo()) as Demo;
     await chooseRoad(sandbox, unverified.phone, { statuses: ['reload', 'pending', 'ok'], readsPerStep: 2 });
     await page.clock.install();
@@ -213,7 +183,7 @@ test(
   'a foreigner is declined, starts the verification again, passes, and the QR pop-up closes by itself',
   async ({ page, sandbox, allowErrors }) => {
     watchMissingPages(page, allowErrors);
-    allowFirstScreenNoise(allowErrors);
+    allowErrors(DOCUMENT_FRAME);
     const { unverified } = (await sandbox.demo()) as Demo;
     await chooseRoad(sandbox, unverified.phone, {
       statuses: ['canceled', 'pending', 'ok'],

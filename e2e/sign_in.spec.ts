@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { routeStack, storedPreference, watchMissingPages } from './first_screens';
 import { type SandboxClient, test, waitFor } from './harness';
+import { enterPin, openPhonePage, tapDigits } from './helpers/sign_in';
 
 // Registration and sign-in against the sandbox bank: a new phone and the
 // seeded demo user each go from the first run to the post-sign-in state, then
@@ -49,22 +50,6 @@ async function expectHome(page: Page, missing: string[]): Promise<void> {
   );
 }
 
-async function tapDigits(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** From a fresh profile through language and privacy to the phone page. */
-async function openPhonePage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'English', exact: true }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel(/I agree with/).check();
-  const proceed = page.getByRole('button', { name: 'Continue' });
-  await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
-  await proceed.click();
-  await page.getByLabel('Phone number').waitFor();
-}
-
 /** Phone, SMS code and password; ends on the new-PIN page. */
 async function registerUpToPin(page: Page, sandbox: SandboxClient, phone: string, password: string) {
   assert.ok(phone.startsWith('998'));
@@ -83,19 +68,6 @@ async function registerUpToPin(page: Page, sandbox: SandboxClient, phone: string
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: /next/i }).click();
   await page.getByText('Set your new pin code').waitFor();
-}
-
-/** Types a PIN on the sign-in pad once the pad is empty, and waits for the bank's answer. */
-async function signInWithPin(page: Page, sandbox: SandboxClient, pin: string): Promise<void> {
-  await page.getByText('Enter your pin code').waitFor();
-  await waitFor(async () => (await page.locator('.pin-code__dot--filled').count()) === 0, {
-    message: 'an empty PIN pad',
-  });
-  const asked = (await sandbox.requests()).filter((r) => r.path === 'sign_up').length;
-  await tapDigits(page, pin);
-  await waitFor(async () => (await sandbox.requests()).filter((r) => r.path === 'sign_up').length > asked, {
-    message: 'the sign-in request',
-  });
 }
 
 async function typePinTwice(page: Page, pin: string): Promise<void> {
@@ -167,11 +139,11 @@ test('the demo user signs in with its password, then by PIN after a reload', asy
   allowErrors(/failed \(server error\)/);
   await page.reload();
   await page.getByRole('button', { name: 'Forgot PIN?' }).waitFor();
-  await signInWithPin(page, sandbox, '0000');
+  await enterPin(page, sandbox, '0000');
   await page.getByText('Invalid PIN. Please try again.').waitFor();
 
   const before = (await sandbox.requests()).length;
-  await signInWithPin(page, sandbox, '1397');
+  await enterPin(page, sandbox, '1397');
   await expectHome(page, missing);
   const after = (await sandbox.requests()).slice(before);
   const signUp = after.find((r) => r.path === 'sign_up')!;
@@ -207,10 +179,10 @@ test('three wrong PINs end the registration and lead back to phone entry', async
   allowErrors(/failed \(server error\)/);
   await page.reload();
   for (let i = 0; i < 2; i++) {
-    await signInWithPin(page, sandbox, '0000');
+    await enterPin(page, sandbox, '0000');
     await page.getByText('Invalid PIN. Please try again.').first().waitFor();
   }
-  await signInWithPin(page, sandbox, '0000');
+  await enterPin(page, sandbox, '0000');
   await page.getByText('Too many invalid login attempts').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByLabel('Phone number').waitFor();

@@ -31,22 +31,10 @@ export async function waitForHome(page: Page): Promise<void> {
 }
 
 /**
- * A fresh profile through the first screens and registration of the demo
- * user, ending on the home screen. `startAt` is the address the app is opened
- * at (a deep link); by default its start address.
+ * From the first screens to the phone page: the language, then the privacy consent. `startAt` is
+ * the address the app is opened at; with `reuse` the page goes on as it is.
  */
-export async function signInAsDemo(
-  page: Page,
-  sandbox: SandboxClient,
-  {
-    startAt = '/',
-    pin = DEMO_PIN,
-    home = true,
-    reuse = false,
-  }: { startAt?: string; pin?: string; home?: boolean; reuse?: boolean } = {},
-): Promise<DemoUser> {
-  const demo = (await sandbox.demo()) as DemoUser;
-  // `reuse` goes on in the page as it is, for roads that did something before signing in.
+export async function openPhonePage(page: Page, { startAt = '/', reuse = false } = {}): Promise<void> {
   if (!reuse) await page.goto(startAt);
   await page.getByRole('button', { name: 'English', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -55,15 +43,37 @@ export async function signInAsDemo(
   await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
   await proceed.click();
   await page.getByLabel('Phone number').waitFor();
+}
 
-  await tapDigits(page, demo.phone.slice(3));
+export interface SignInOptions {
+  /** The address the app is opened at (a deep link); by default its start address. */
+  startAt?: string;
+  pin?: string;
+  /** Waits for the home screen at the end. */
+  home?: boolean;
+  /** Goes on in the page as it is, for roads that did something before signing in. */
+  reuse?: boolean;
+}
+
+/**
+ * A fresh profile through the first screens and registration of `user`: phone, SMS code,
+ * password, a new PIN twice, biometric unlock declined.
+ */
+export async function signInAs(
+  page: Page,
+  sandbox: SandboxClient,
+  user: DemoUser,
+  { startAt = '/', pin = DEMO_PIN, home = true, reuse = false }: SignInOptions = {},
+): Promise<void> {
+  await openPhonePage(page, { startAt, reuse });
+  await tapDigits(page, user.phone.slice(3));
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  const code = await waitFor(() => sandbox.sms(demo.phone), { message: 'the SMS code' });
+  const code = await waitFor(() => sandbox.sms(user.phone), { message: 'the SMS code' });
   const field = page.getByLabel('SMS Code');
   await field.waitFor();
   await field.pressSequentially(code);
   await page.getByRole('button', { name: /next/i }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
+  await page.getByRole('textbox', { name: 'Password' }).fill(user.password);
   await page.getByRole('button', { name: /next/i }).click();
 
   await page.getByText('Set your new pin code').waitFor();
@@ -72,6 +82,16 @@ export async function signInAsDemo(
   await tapDigits(page, pin);
   await page.getByRole('button', { name: "I don't want to use it" }).click();
   if (home) await waitForHome(page);
+}
+
+/** The demo user signed in on a fresh profile, by default ending on the home screen. */
+export async function signInAsDemo(
+  page: Page,
+  sandbox: SandboxClient,
+  options: SignInOptions = {},
+): Promise<DemoUser> {
+  const demo = (await sandbox.demo()) as DemoUser;
+  await signInAs(page, sandbox, demo, options);
   return demo;
 }
 
