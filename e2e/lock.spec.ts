@@ -3,31 +3,12 @@ import type { Page } from 'playwright-core';
 import { DEMO_CARDS } from './dashboard_road';
 import { routeStack, storedPreference } from './first_screens';
 import { test, waitFor } from './harness';
+import { awayFor } from './helpers/background';
 import { DEMO_PIN, DOCUMENT_FRAME, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
 
 // The lock of a signed-in user: after a long stay in the background, on a 401
 // from the bank, and the logout that forgets the user. Time is the page's
 // fake clock; the background is the page's visibility, overridden.
-
-async function setVisibility(page: Page, hidden: boolean): Promise<void> {
-  // A text, so the test runner's transpiler adds nothing the page does not know.
-  await page.evaluate(`(() => {
-    const state = ${hidden ? "'hidden'" : "'visible'"};
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return state; } });
-    Object.defineProperty(document, 'hidden', { configurable: true, get() { return state === 'hidden'; } });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
-}
-
-/** Hides the page for exactly `ms` of the page's time, then shows it again. */
-async function awayFor(page: Page, ms: number): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-  await setVisibility(page, true);
-  await page.clock.fastForward(ms);
-  await setVisibility(page, false);
-  await page.clock.resume();
-}
 
 const lockCount = async (page: Page) =>
   (await routeStack(page)).filter((n) => n === 'OverlayAppLockPageRoute').length;

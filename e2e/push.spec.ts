@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { routeStack, storedPreference } from './first_screens';
 import { test, waitFor } from './harness';
+import { awayFor, setVisibility } from './helpers/background';
 import { DOCUMENT_FRAME, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
 
 // Push messages handed to the app as the messaging service would: in the
@@ -23,14 +24,6 @@ async function events(page: Page): Promise<Array<[string, unknown]>> {
   return all
     .filter((e) => e.sink === 'firebase' && e.name.endsWith('push_popup'))
     .map((e) => [e.name, e.parameters]);
-}
-
-async function setVisibility(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate(`(() => {
-    const state = ${hidden ? "'hidden'" : "'visible'"};
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return state; } });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
 }
 
 test('a message in the foreground shows its pop-up, whose button opens its page', async ({
@@ -91,13 +84,7 @@ test('a message tapped while locked waits for the unlock, never over the lock sc
   allowErrors(DOCUMENT_FRAME);
   await page.clock.install();
   await signInAsDemo(page, sandbox);
-  const now = (await page.evaluate('Date.now()')) as number;
-  await page.clock.pauseAt(now + 1000);
-  await setVisibility(page, true);
-  await page.clock.fastForward(20001);
-  await push(page, 'open', { title: 'While away', body: 'Tapped in the tray' });
-  await setVisibility(page, false);
-  await page.clock.resume();
+  await awayFor(page, 20001, () => push(page, 'open', { title: 'While away', body: 'Tapped in the tray' }));
   await page.getByTestId('lock-page').waitFor();
   assert.equal((await routeStack(page)).at(-1), 'OverlayAppLockPageRoute');
   // A foreground message while locked waits too.
