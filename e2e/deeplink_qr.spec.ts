@@ -9,6 +9,16 @@ import { DOCUMENT_FRAME, signInAsDemo } from './helpers/sign_in';
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
 
+/** Opens the scanner from the home screen; answers how to hand it a code as its camera would read it. */
+async function openScanner(page: Page): Promise<(text: string) => Promise<unknown>> {
+  await page.getByRole('button', { name: 'QR Scanner' }).click();
+  await page.getByTestId('qr-scanner').waitFor();
+  await waitFor(async () => (await page.evaluate('window.__tolvekTest.qrScanner.open()')) === 1, {
+    message: 'the open scanner',
+  });
+  return (text) => page.evaluate(`window.__tolvekTest.qrScanner.scan(${JSON.stringify(text)})`);
+}
+
 test('opened at a deep-link address, the app opens that page once the user has signed in', async ({
   page,
   sandbox,
@@ -49,12 +59,7 @@ test('a QR code handed to the scanner opens its page in place of the scanner', a
   // The browser of the test has no camera; the scanner says so and still takes codes.
   allowErrors(DOCUMENT_FRAME);
   await signInAsDemo(page, sandbox);
-  await page.getByRole('button', { name: 'QR Scanner' }).click();
-  await page.getByTestId('qr-scanner').waitFor();
-  const scan = (text: string) => page.evaluate(`window.__tolvekTest.qrScanner.scan(${JSON.stringify(text)})`);
-  await waitFor(async () => (await page.evaluate('window.__tolvekTest.qrScanner.open()')) === 1, {
-    message: 'the open scanner',
-  });
+  const scan = await openScanner(page);
   await scan('tolvek://tvq-mobile/exchange-rates');
   await waitFor(async () => (await top(page)) === 'ExchangeRatesPageRoute', { message: 'the scanned page' });
   assert.deepEqual(await routeStack(page), ['DashboardPageRoute', 'ExchangeRatesPageRoute']);
@@ -67,12 +72,7 @@ test('a QR code of another site is ignored, and so is every code after it', asyn
 }) => {
   allowErrors(DOCUMENT_FRAME);
   await signInAsDemo(page, sandbox);
-  await page.getByRole('button', { name: 'QR Scanner' }).click();
-  await page.getByTestId('qr-scanner').waitFor();
-  const scan = (text: string) => page.evaluate(`window.__tolvekTest.qrScanner.scan(${JSON.stringify(text)})`);
-  await waitFor(async () => (await page.evaluate('window.__tolvekTest.qrScanner.open()')) === 1, {
-    message: 'the open scanner',
-  });
+  const scan = await openScanner(page);
   await scan('https://evil.example/?go=tolvek://tvq-mobile/exchange-rates');
   await scan('tolvek://tvq-mobile/exchange-rates');
   assert.deepEqual(await routeStack(page), ['DashboardPageRoute', 'QrScannerPageRoute']);
