@@ -7,6 +7,7 @@ import { ApiClient } from '@/http/api_client';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { ServiceLocator } from '@/modules/app/service_locator';
+import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { createSandbox, type Sandbox } from '../../../sandbox/app';
 import type { Fault, LoggedRequest } from '../../../sandbox/state';
 
@@ -122,6 +123,17 @@ export async function registeredAtBank(
   const { registrationId, uuid, sms, token } = await passwordAuthAtBank(bank, phone, { password });
   await bank.call('POST', 'change-pin', { old_pin: sms, new_pin: pin }, token);
   return { registrationId, uuid, sms, pin };
+}
+
+/** Registers the phone at the bank up to a PIN and keeps the device record the app keeps after it. */
+export async function deviceAtBank(
+  bank: TestBank,
+  phone: string,
+  options: { password?: string; pin?: string } = {},
+) {
+  const reg = await registeredAtBank(bank, phone, options);
+  AppUser.deviceData = new UserDeviceData(reg.registrationId, phone, reg.uuid, true);
+  return reg;
 }
 
 /** The class names of the states a holder emits from now on. */

@@ -29,7 +29,7 @@ import { readRegistration } from '../bloc/session_start';
 import { LocalAuthPin } from '../local_auth_pin';
 import { UserDeviceData } from '../models/user_device_data';
 import { AuthRepository } from '../repository';
-import { createTestBank, registeredAtBank, resetAppState, type TestBank } from '../test_bank';
+import { createTestBank, deviceAtBank, resetAppState, type TestBank } from '../test_bank';
 import { EnterSmsCodePage } from './enter_sms_code_page';
 import { SetNewPinPage } from './set_new_pin_page';
 import { SetPasswordPage } from './set_password_page';
@@ -228,8 +228,7 @@ describe('SetNewPinPage', () => {
 
 describe('SignInPage', () => {
   beforeEach(async () => {
-    const reg = await registeredAtBank(bank, PHONE);
-    AppUser.deviceData = new UserDeviceData(reg.registrationId, PHONE, reg.uuid, true);
+    await deviceAtBank(bank, PHONE);
     pages.register(SignInPageRoute, (args) => <SignInPage onSuccess={args.onSuccess} />);
   });
 

@@ -4,13 +4,12 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { SignInBloc } from '@/modules/auth/bloc/sign_in/sign_in_bloc';
 import { SignIn } from '@/modules/auth/bloc/sign_in/sign_in_event';
-import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { AuthRepository } from '@/modules/auth/repository';
 import {
   createTestBank,
+  deviceAtBank,
   recordStates,
-  registeredAtBank,
   resetAppState,
   type TestBank,
 } from '@/modules/auth/test_bank';
@@ -38,8 +37,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   bank = createTestBank();
   await resetAppState(bank);
-  const reg = await registeredAtBank(bank, DEMO_PHONE, { password: 'Demo2024', pin: '2580' });
-  AppUser.deviceData = new UserDeviceData(reg.registrationId, DEMO_PHONE, reg.uuid, true);
+  await deviceAtBank(bank, DEMO_PHONE, { password: 'Demo2024', pin: '2580' });
   await new SignInBloc(new AuthRepository()).add(new SignIn('2580'));
   expect(AppUser.session).not.toBeNull();
 });

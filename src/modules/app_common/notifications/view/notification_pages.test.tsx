@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { toastStore } from '@/helpers/notify';
-import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { PushNotification } from '@/modules/app/push/push_notification';
 import { AppRouter } from '@/modules/app/routing/app_router';
@@ -19,9 +18,8 @@ import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { SignInBloc } from '@/modules/auth/bloc/sign_in/sign_in_bloc';
 import { SignIn } from '@/modules/auth/bloc/sign_in/sign_in_event';
-import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { AuthRepository } from '@/modules/auth/repository';
-import { createTestBank, registeredAtBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
+import { createTestBank, deviceAtBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
 import { AnalyticsService, resetAnalyticsForTests } from '@/platform/analytics';
 import { ExternalBrowser } from '@/platform/browser';
 import * as clipboard from '@/platform/clipboard';
@@ -40,8 +38,7 @@ beforeEach(async () => {
   bank = createTestBank();
   await resetAppState(bank);
   await S.load('en');
-  const reg = await registeredAtBank(bank, DEMO_PHONE, { password: 'Demo2024', pin: '2580' });
-  AppUser.deviceData = new UserDeviceData(reg.registrationId, DEMO_PHONE, reg.uuid, true);
+  await deviceAtBank(bank, DEMO_PHONE, { password: 'Demo2024', pin: '2580' });
   await new SignInBloc(new AuthRepository()).add(new SignIn('2580'));
   Application.isUnlocked = true;
   resetAnalyticsForTests();

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/http/api_exception';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
-import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { AuthRepository } from '@/modules/auth/repository';
 import {
   createTestBank,
+  deviceAtBank,
   recordStates,
-  registeredAtBank,
   resetAppState,
   type TestBank,
 } from '@/modules/auth/test_bank';
@@ -23,8 +22,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   bank = createTestBank();
   await resetAppState(bank);
-  const reg = await registeredAtBank(bank, PHONE);
-  AppUser.deviceData = new UserDeviceData(reg.registrationId, PHONE, reg.uuid, true);
+  await deviceAtBank(bank, PHONE);
 });
 
 async function signIn(pin: string) {
