@@ -1,11 +1,11 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { KycNoResidentQrPageRoute } from '@/modules/app/routing/app_routes';
-import { type KycTestBank, signedInUnverified } from '../test_kyc_bank';
+import type { KycTestBank } from '../test_kyc_bank';
 import { qrCountdownSeconds } from './kyc_no_resident_qr_page';
-import { elapse, mountKycApp, open, useKycFakeTimers } from './test_view_harness';
+import { elapse, open, startKycApp, stopKycApp } from './test_view_harness';
 
 let bank: KycTestBank;
 let router: AppRouter;
@@ -14,16 +14,13 @@ const seconds = () => document.querySelector('[data-seconds]')?.getAttribute('da
 const isOpen = () => router.stack.some((r) => r.name === 'KycNoResidentQrPageRoute');
 
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  bank = await signedInUnverified();
-  await bank.call('POST', 'set-citizenship', { resident: false });
-  useKycFakeTimers();
-  router = await mountKycApp();
+  ({ bank, router } = await startKycApp(async (signedIn) => {
+    await signedIn.call('POST', 'set-citizenship', { resident: false });
+  }));
 });
 
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
+  stopKycApp();
   Application.lockOnResumeAllowed = true;
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
@@ -7,8 +7,8 @@ import type { AppRouter } from '@/modules/app/routing/app_router';
 import { KycPageRoute } from '@/modules/app/routing/app_routes';
 import { webMyId } from '@/platform/myid';
 import { webNonResidentKyc } from '@/platform/non_resident_kyc';
-import { type KycTestBank, signedInUnverified } from '../test_kyc_bank';
-import { elapse, mountKycApp, open, settle, shownView, useKycFakeTimers } from './test_view_harness';
+import type { KycTestBank } from '../test_kyc_bank';
+import { elapse, open, settle, shownView, startKycApp, stopKycApp } from './test_view_harness';
 
 let bank: KycTestBank;
 let router: AppRouter;
@@ -26,17 +26,14 @@ async function becomeForeigner() {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  bank = await signedInUnverified();
-  useKycFakeTimers();
-  webMyId.reset();
-  webNonResidentKyc.reset();
-  router = await mountKycApp();
+  ({ bank, router } = await startKycApp(() => {
+    webMyId.reset();
+    webNonResidentKyc.reset();
+  }));
 });
 
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
+  stopKycApp();
   Application.lockOnResumeAllowed = true;
 });
 

@@ -1,27 +1,21 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { KycCitizenshipPageRoute, KycClientPageRoute } from '@/modules/app/routing/app_routes';
-import { type KycTestBank, signedInUnverified } from '../test_kyc_bank';
-import { elapse, mountKycApp, open, settle, useKycFakeTimers } from './test_view_harness';
+import type { KycTestBank } from '../test_kyc_bank';
+import { elapse, open, settle, startKycApp, stopKycApp } from './test_view_harness';
 
 let bank: KycTestBank;
 let router: AppRouter;
 const names = () => router.stack.map((r) => r.name);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  bank = await signedInUnverified();
-  useKycFakeTimers();
-  router = await mountKycApp();
+  ({ bank, router } = await startKycApp());
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(stopKycApp);
 
 async function answer(label: string) {
   fireEvent.click(screen.getByRole('button', { name: label }));

@@ -1,6 +1,6 @@
 // Tests only: the verification pages in the app's navigator, against the
 // in-process sandbox bank, with the timers under the test's control.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
@@ -15,14 +15,12 @@ import {
 } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
+import { type KycTestBank, signedInUnverified } from '../test_kyc_bank';
 import { WithKycGuard } from '../widgets/with_kyc_guard';
 import { KycCitizenshipPage } from './kyc_citizenship_page';
 import { KycClientPage } from './kyc_client_page';
 import { KycNoResidentQrPage } from './kyc_no_resident_qr_page';
 import { KycPage } from './kyc_page';
-
-export const useKycFakeTimers = () =>
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 
 /** Lets the bank's answers and the renders they cause run, without moving the clock. */
 export async function settle(): Promise<void> {
@@ -65,6 +63,28 @@ export async function mountKycApp(): Promise<AppRouter> {
   render(<AppRouterView router={router} initialPath="/dashboard" />);
   await settle();
   return router;
+}
+
+/**
+ * The seeded unverified user signed in at a fresh bank, then the navigator mounted with the clock
+ * under the test's control; `prepare` sets the bank or the platform up before the clock stops.
+ */
+export async function startKycApp(
+  prepare?: (bank: KycTestBank) => Promise<void> | void,
+): Promise<{ bank: KycTestBank; router: AppRouter }> {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const bank = await signedInUnverified();
+  await prepare?.(bank);
+  // Only the timers: promises and the bank's in-process answers still run on their own.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const router = await mountKycApp();
+  return { bank, router };
+}
+
+/** Unmounts what `startKycApp` mounted and gives the clock back. */
+export function stopKycApp(): void {
+  cleanup();
+  vi.useRealTimers();
 }
 
 export async function open(router: AppRouter, route: PageRouteInfo): Promise<void> {

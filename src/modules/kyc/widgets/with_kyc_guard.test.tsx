@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { AppUser } from '@/modules/app/global/app_user';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { AboutAppPageRoute, AddVirtualCardPageRoute } from '@/modules/app/routing/app_routes';
 import { UserModel } from '@/modules/auth/models/user_model';
-import { type KycTestBank, signedInUnverified } from '../test_kyc_bank';
-import { mountKycApp, open, settle, shownView, topName, useKycFakeTimers } from '../view/test_view_harness';
+import type { KycTestBank } from '../test_kyc_bank';
+import { open, settle, shownView, startKycApp, stopKycApp, topName } from '../view/test_view_harness';
 
 let bank: KycTestBank;
 let router: AppRouter;
@@ -20,16 +20,10 @@ const needKycLogs = (spy: { mock: { calls: unknown[][] } }) =>
   spy.mock.calls.filter(([name]) => name === 'need_kyc').length;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  bank = await signedInUnverified();
-  useKycFakeTimers();
-  router = await mountKycApp();
+  ({ bank, router } = await startKycApp());
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(stopKycApp);
 
 describe('WithKycGuard', () => {
   it.each([
