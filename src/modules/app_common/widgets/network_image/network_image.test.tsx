@@ -15,7 +15,8 @@ afterEach(() => {
 function answerWith(bytes = new Uint8Array([1, 2, 3])) {
   let resolve!: () => void;
   cache.getImage.mockImplementation(
-    () => new Promise((done) => (resolve = () => done({ bytes, contentType: 'image/png', source: 'network' }))),
+    () =>
+      new Promise((done) => (resolve = () => done({ bytes, contentType: 'image/png', source: 'network' }))),
   );
   return async () => {
     await waitFor(() => expect(cache.getImage).toHaveBeenCalled());
@@ -26,7 +27,9 @@ function answerWith(bytes = new Uint8Array([1, 2, 3])) {
 describe('NetworkImage', () => {
   it('shows the BlurHash until the picture has loaded, then the picture alone', async () => {
     const arrive = answerWith();
-    const { container } = render(<NetworkImage url="https://bank.test/api/get-image/promo-a" blurHash={HASH} alt="Promo" />);
+    const { container } = render(
+      <NetworkImage url="https://bank.test/api/get-image/promo-a" blurHash={HASH} alt="Promo" />,
+    );
     expect(container.querySelector(`canvas[data-blurhash="${HASH}"]`)).toBeTruthy();
     await arrive();
     const img = await screen.findByAltText('Promo');
@@ -47,7 +50,9 @@ describe('NetworkImage', () => {
     );
     await arrive();
     await screen.findByAltText('second');
-    expect(screen.getByAltText('first').getAttribute('src')).toBe(screen.getByAltText('second').getAttribute('src'));
+    expect(screen.getByAltText('first').getAttribute('src')).toBe(
+      screen.getByAltText('second').getAttribute('src'),
+    );
     expect(cache.getImage).toHaveBeenCalledTimes(1);
   });
 
@@ -63,7 +68,9 @@ describe('NetworkImage', () => {
 
   it('ignores a BlurHash that does not decode', () => {
     cache.getImage.mockReturnValue(new Promise(() => {}));
-    const { container } = render(<NetworkImage url="https://bank.test/api/get-image/c" blurHash="not a hash" />);
+    const { container } = render(
+      <NetworkImage url="https://bank.test/api/get-image/c" blurHash="not a hash" />,
+    );
     expect(container.querySelector('canvas')).toBeNull();
     expect(container.querySelector('.network-image__placeholder')).toBeTruthy();
   });
