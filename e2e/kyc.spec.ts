@@ -224,8 +224,9 @@ test(
     await finishOnHome(page);
 
     // The identifier for a bank employee: opened by the app's own link, gone when its time is up.
-    // The clock stands still from here, so each second passes only when the road says so.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // The clock stands still from here (a second ahead, so the page clock cannot have passed it yet),
+    // and each second passes only when the road says so.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.evaluate(() => {
       const hooks = (window as unknown as { __tolvekTest: { appLinks: { open(url: string): void } } })
         .__tolvekTest;

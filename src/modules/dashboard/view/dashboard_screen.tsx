@@ -99,6 +99,10 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
     const bloc = useBloc(CardsBalancesBloc);
     const state: CardsBalancesState = useBlocState(bloc);
     const [tab, setTab] = useState(0);
+    // A tab is built the first time it is shown and kept from then on: a tab that was
+    // never opened asks nothing of the card list (the cards tab reloads it when it opens).
+    const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+    if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
     const tabRef = useRef(0);
     const lastBackPress = useRef<number | null>(null);
     const [snackBar, setSnackBar] = useState(false);
@@ -203,7 +207,7 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
                     inert={index !== tab || undefined}
                     aria-hidden={index !== tab || undefined}
                   >
-                    {page}
+                    {visited.has(index) ? page : null}
                   </div>
                 ))}
               </div>
