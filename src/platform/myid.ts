@@ -119,7 +119,7 @@ MethodChannel.setWebHandler(MYID_CHANNEL, (method, args) => webMyId.handle(metho
 
 /** The identity SDK stand-ins share one hook object; each adds its own part. */
 export function registerKycTestHook(part: string, hook: unknown): void {
-  if (typeof window === 'undefined') return;
+  if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   const current = (window.__tolvekTest?.kyc ?? {}) as Record<string, unknown>;
   registerTestHook('kyc', { ...current, [part]: hook });
 }
