@@ -171,3 +171,10 @@ export const CardIcon = (props: IconProps) => (
     <path d="M2.5 9.5h19M6 15h4" />
   </SvgIcon>
 );
+/** A closed padlock: a blocked card, a blocked device. */
+export const LockIcon = (props: IconProps) => (
+  <SvgIcon name="lock" {...iconStroke} {...props}>
+    <rect x="5" y="10.5" width="14" height="10" rx="2" />
+    <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+  </SvgIcon>
+);

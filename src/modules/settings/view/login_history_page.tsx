@@ -7,6 +7,7 @@ import { Application } from '@/modules/app/global/application';
 import { LoginHistoryPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { LockIcon } from '@/modules/app_common/widgets/icons';
 import {
   CustomLoadingIndicator,
   InfiniteScrollLoader,
@@ -35,7 +36,7 @@ import {
 } from '../bloc/login_history/login_history_state';
 import { LoginHistoryData } from '../models/login_history';
 import { SettingsConfirmDialog } from '../widgets/settings_dialog';
-import { LockIcon, LockOpenIcon } from '../widgets/settings_icons';
+import { LockOpenIcon } from '../widgets/settings_icons';
 import './login_history_page.css';
 
 const TIME_PATTERN = 'HH:mm dd MMM yyyy';

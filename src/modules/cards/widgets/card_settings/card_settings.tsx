@@ -34,6 +34,7 @@ import {
   CustomLoadingIndicator,
   showModalBottomSheet,
 } from '@/modules/app_common/widgets';
+import { LockIcon } from '@/modules/app_common/widgets/icons';
 import { CardAction } from '@/modules/cards/bloc/card_settings/card_settings_bloc';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { ActivateCardPage } from '@/modules/cards/view/activation/activate_card_page';
@@ -42,7 +43,7 @@ import { RenameCardPage } from '@/modules/cards/view/rename/rename_card_page';
 import { platformName } from '@/platform/capacitor';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { CardDialog, showCardDialog, useDialogClose } from './card_dialog';
-import { DeleteIcon, EditIcon, LockClosedIcon, LockOpenIcon, PlayIcon, ShieldIcon } from './card_icons';
+import { DeleteIcon, EditIcon, LockOpenIcon, PlayIcon, ShieldIcon } from './card_icons';
 import { type CardServiceEntry, cardSettingsEntries } from './card_settings_entries';
 import './card_settings.css';
 
@@ -138,7 +139,7 @@ function LockDialog({ lock }: { lock: boolean }) {
         {
           label: s.yes,
           color: lock ? RED : GREEN,
-          icon: lock ? <LockClosedIcon size={18} /> : <LockOpenIcon size={18} />,
+          icon: lock ? <LockIcon size={18} /> : <LockOpenIcon size={18} />,
           onPressed: () => close(true),
         },
       ]}
