@@ -2,35 +2,17 @@
 import { AppUser } from '@/modules/app/global/app_user';
 import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { UserModel } from '@/modules/auth/models/user_model';
-import { registeredAtBank, type TestBank } from '@/modules/auth/test_bank';
+import { passwordAuthAtBank, type TestBank } from '@/modules/auth/test_bank';
 import { DEMO_USER } from '../../../sandbox/areas/users';
 
 export async function signedInAtBank(bank: TestBank, phone: string, pin = '2580') {
-  let registrationId: number;
-  let uuid: string;
-  if (phone === DEMO_USER.phone) {
-    // The demo account exists already: the password step checks its password.
-    const reg = (await bank.call('POST', 'register-v3', { phone, time: 'code' })).data as Record<
-      string,
-      never
-    >;
-    const sms = bank.sms(phone)!;
-    await bank.call('POST', 'sms-auth-v2', { sms, registrationDataId: reg.registrationDataId });
-    const auth = (
-      await bank.call('POST', 'password-auth', {
-        registrationDataUuid: reg.uuId,
-        registrationDataId: reg.registrationDataId,
-        password: DEMO_USER.password,
-        passMode: false,
-        dtoken: null,
-      })
-    ).data as { token: string };
-    await bank.call('POST', 'change-pin', { old_pin: sms, new_pin: pin }, auth.token);
-    registrationId = reg.registrationDataId;
-    uuid = reg.uuId;
-  } else {
-    ({ registrationId, uuid } = await registeredAtBank(bank, phone, { pin }));
-  }
+  // The demo account exists already: the password step checks its password.
+  const { registrationId, uuid, sms, token } = await passwordAuthAtBank(
+    bank,
+    phone,
+    phone === DEMO_USER.phone ? { password: DEMO_USER.password, passMode: false } : {},
+  );
+  await bank.call('POST', 'change-pin', { old_pin: sms, new_pin: pin }, token);
   const answer = (
     await bank.call('POST', 'sign_up', {
       phone,
