@@ -14,31 +14,19 @@ import { appPages, PageRegistry } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo, RouteClass } from '@/modules/app/routing/page_route_info';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { AuthRepository } from '@/modules/auth/repository';
-import { createTestBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
+import { createTestBank, passwordAuthAtBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
 import { CardRepository } from '@/modules/cards/repository';
 import {
   CardsBalancesBloc,
   GetCardsBalances,
 } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import { open as openRoute, settle } from '@/modules/kyc/view/test_view_harness';
 import { DEMO_USER } from '../../../../../sandbox/areas/users';
+
+export { elapse, settle, topName } from '@/modules/kyc/view/test_view_harness';
 
 export const useCardsFakeTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-
-/** Lets the bank's answers and the renders they cause run, without moving the clock. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 25; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
-/** Moves the clock, then lets what it started run. */
-export async function elapse(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
 
 export interface CardsApp {
   bank: TestBank;
@@ -50,27 +38,6 @@ export interface CardsApp {
   open(route: PageRouteInfo): Promise<void>;
 }
 
-/** The demo user's session at the bank, as the app holds it after signing in. */
-async function signInDemo(bank: TestBank): Promise<string> {
-  const reg = (await bank.call('POST', 'register-v3', { phone: DEMO_USER.phone })).data as Record<
-    string,
-    unknown
-  >;
-  await bank.call('POST', 'sms-auth-v2', {
-    sms: bank.sms(DEMO_USER.phone),
-    registrationDataId: reg.registrationDataId,
-  });
-  const auth = (
-    await bank.call('POST', 'password-auth', {
-      registrationDataUuid: reg.uuId,
-      registrationDataId: reg.registrationDataId,
-      password: DEMO_USER.password,
-      passMode: false,
-    })
-  ).data as Record<string, unknown>;
-  return auth.token as string;
-}
-
 /**
  * Mounts the navigator with the given routes' registered pages and a home
  * screen that shows `home`; the card list is loaded before it returns.
@@ -78,7 +45,11 @@ async function signInDemo(bank: TestBank): Promise<string> {
 export async function mountCardsApp(routes: readonly RouteClass[], home: () => ReactNode): Promise<CardsApp> {
   const bank = createTestBank();
   await resetAppState(bank);
-  const token = await signInDemo(bank);
+  // The demo user's session at the bank, as the app holds it after signing in.
+  const { token } = await passwordAuthAtBank(bank, DEMO_USER.phone, {
+    password: DEMO_USER.password,
+    passMode: false,
+  });
   await AppUser.setUserSession(token);
   AppUser.user = UserModel.fromJson((await new AuthRepository().getUser()) as Record<string, unknown>);
 
@@ -111,11 +82,6 @@ export async function mountCardsApp(routes: readonly RouteClass[], home: () => R
         .requests()
         .filter((r) => r.path === path)
         .map((r) => r.body),
-    async open(route) {
-      act(() => void router.push(route));
-      await elapse(300);
-    },
+    open: (route) => openRoute(router, route),
   };
 }
-
-export const topName = (router: AppRouter) => router.stack.at(-1)?.name;
