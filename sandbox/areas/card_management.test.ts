@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
+import { sandboxBank } from '../testing';
 import { DEMO_CARD_IDS, OTHER_PERSON_PHONE } from './card_seed';
 import { DEMO_USER } from './users';
 
@@ -8,32 +8,13 @@ import { DEMO_USER } from './users';
 type Loose = any;
 
 function setup() {
-  const sandbox = createSandbox();
-  const call = async (token: string | null, method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await sandbox.app.request(`/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as { error: number; data?: Loose; errMessage?: string };
-  };
-  const signIn = async (): Promise<string> => {
-    const reg = (await call(null, 'POST', 'register-v3', { phone: DEMO_USER.phone })).data;
-    const sms = sandbox.state.lastSms(DEMO_USER.phone);
-    await call(null, 'POST', 'sms-auth-v2', { registrationDataId: reg.registrationDataId, sms });
-    const signed = await call(null, 'POST', 'password-auth', {
-      registrationDataId: reg.registrationDataId,
-      registrationDataUuid: reg.uuId,
-      password: DEMO_USER.password,
-      passMode: false,
-    });
-    return signed.data.token as string;
-  };
+  const bank = sandboxBank();
+  const call = async (token: string | null, method: 'GET' | 'POST', path: string, body?: unknown) =>
+    (await bank.call(token, method, path, body)).json;
+  const signIn = () => bank.session(DEMO_USER);
   const cards = async (token: string) =>
     (await call(token, 'GET', 'card-list')).data.cards as Array<Record<string, Loose>>;
-  return { ...sandbox, call, signIn, cards };
+  return { ...bank, call, signIn, cards };
 }
 
 const salary = { cardId: DEMO_CARD_IDS.bankUzcard, provider: 'uzcard' };
