@@ -1,22 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../app';
+import { sandboxBank } from '../testing';
 import { DEMO_BLOCKED_REG_ID, DEMO_OLD_LOGINS } from './settings';
 import { DEMO_USER } from './users';
 
 type Envelope = { error: number; errMessage?: string; data?: unknown };
 
 function bank() {
-  const { app, state } = createSandbox();
+  const { state, call: send } = sandboxBank();
   const call = async (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await app.request(`/api/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Envelope };
+    const answer = await send(token ?? null, method, path, body);
+    return { status: answer.status, body: answer.json as Envelope };
   };
   const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
   const get = (path: string, token?: string) => call('GET', path, undefined, token);
