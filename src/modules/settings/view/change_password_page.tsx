@@ -10,6 +10,7 @@ import { useTextEditingController } from '@/modules/app_common/widgets/inputs/te
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { passwordError } from '@/modules/auth/view/password_rules';
+import { SettingsForm } from '../widgets/settings_form';
 import { passwordDecoration, repeatPasswordError } from './password_fields';
 import '../widgets/settings.css';
 
@@ -34,14 +35,7 @@ export function ChangePasswordPage() {
       inBlock
       builder={() => (
         <FormScope form={form}>
-          <form
-            className="settings-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
+          <SettingsForm onSubmit={submit}>
             <AppTextField
               controller={password}
               decoration={passwordDecoration(s.needPassword_passwordLabel, {
@@ -65,7 +59,7 @@ export function ChangePasswordPage() {
             />
             <div className="settings-form__grow" />
             <CustomButton label={s.buttonContinue} onPressed={submit} />
-          </form>
+          </SettingsForm>
         </FormScope>
       )}
     />

@@ -29,6 +29,7 @@ import {
   ChangeNumberSuccess,
 } from '../bloc/change_number/change_number_state';
 import { PhoneCodeSheet } from '../widgets/phone_code_sheet';
+import { SettingsForm } from '../widgets/settings_form';
 import '../widgets/settings.css';
 
 const INITIAL_CODE = '998';
@@ -98,14 +99,7 @@ export function ChangePhoneNumberPage({ pin }: { pin?: string }) {
       title={s.changePhone_title}
       inBlock
       builder={() => (
-        <form
-          className="settings-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
+        <SettingsForm onSubmit={submit}>
           <AppTextField
             controller={field}
             decoration={decoration}
@@ -119,7 +113,7 @@ export function ChangePhoneNumberPage({ pin }: { pin?: string }) {
           />
           <div className="settings-form__grow" />
           <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
-        </form>
+        </SettingsForm>
       )}
     />
   );

@@ -22,6 +22,7 @@ import {
   SetPinSuccess,
 } from '@/modules/auth/bloc/set_pin/set_pin_state';
 import { AuthRepository } from '@/modules/auth/repository';
+import { SettingsForm } from '../widgets/settings_form';
 import '../widgets/settings.css';
 
 /** A PIN field's own rules; the length is the bank's to judge. */
@@ -80,14 +81,7 @@ export function ChangePinPage() {
       inBlock
       builder={() => (
         <FormScope form={form}>
-          <form
-            className="settings-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
+          <SettingsForm onSubmit={submit}>
             <AppTextField
               controller={current}
               decoration={field(s.changePin_label_current)}
@@ -123,7 +117,7 @@ export function ChangePinPage() {
             />
             <div className="settings-form__grow" />
             <CustomButton label={s.changePin_button} loading={loading} onPressed={submit} />
-          </form>
+          </SettingsForm>
         </FormScope>
       )}
     />

@@ -21,6 +21,7 @@ import {
 } from '@/modules/auth/bloc/set_password/set_password_state';
 import { AuthRepository } from '@/modules/auth/repository';
 import { passwordError } from '@/modules/auth/view/password_rules';
+import { SettingsForm } from '../widgets/settings_form';
 import { passwordDecoration, repeatPasswordError } from './password_fields';
 import '../widgets/settings.css';
 
@@ -58,14 +59,7 @@ export function EditPasswordPage() {
       inBlock
       builder={() => (
         <FormScope form={form}>
-          <form
-            className="settings-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
+          <SettingsForm onSubmit={submit}>
             <AppTextField
               controller={old}
               decoration={passwordDecoration(
@@ -99,7 +93,7 @@ export function EditPasswordPage() {
             />
             <div className="settings-form__grow" />
             <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
-          </form>
+          </SettingsForm>
         </FormScope>
       )}
     />
