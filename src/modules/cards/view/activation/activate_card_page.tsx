@@ -6,8 +6,6 @@ import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_co
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import {
   AppTextField,
-  CustomButton,
-  CustomLoadingIndicator,
   CustomMaskedTextController,
   FormScope,
   useFormController,
@@ -24,6 +22,7 @@ import {
 } from '@/modules/cards/bloc/cards_activation/cards_activation_bloc';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
+import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';
 
 /** The sheet that activates a card the bank issued, by its full number; the bank decides whether it matches. */
@@ -71,20 +70,7 @@ export function ActivateCardPage({ card, onSuccess }: { card: CardModel; onSucce
           validator={(text) => (text === '' ? s.validation_isEmpty : null)}
           onSubmitted={submit}
         />
-        <div className="card-sheet-form__buttons card-sheet-form__buttons--end">
-          {loading ? (
-            <span className="card-sheet-form__spinner">
-              <CustomLoadingIndicator size={36} />
-            </span>
-          ) : (
-            <>
-              <button type="button" className="card-sheet-form__cancel" onClick={() => close()}>
-                {s.cancel}
-              </button>
-              <CustomButton small label={s.check} onPressed={submit} />
-            </>
-          )}
-        </div>
+        <CardSheetButtons end loading={loading} label={s.check} onPressed={submit} />
       </form>
     </FormScope>
   );

@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
-import { CustomButton, CustomLoadingIndicator, PageError, useSheetClose } from '@/modules/app_common/widgets';
+import { PageError, useSheetClose } from '@/modules/app_common/widgets';
 import {
   CardsReissueBloc,
   CardsReissueError,
@@ -14,6 +14,7 @@ import {
 } from '@/modules/cards/bloc/cards_reissue/cards_reissue_bloc';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
+import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';
 
 /** The validity limits of virtual cards from the start-up settings, in whole months; null when either is missing. */
@@ -90,20 +91,11 @@ export function ReissueCardPage({ card, onSuccess }: { card: CardModel; onSucces
         // Without the bank's limits there is no period to offer.
         <PageError compact />
       )}
-      <div className="card-sheet-form__buttons">
-        {loading ? (
-          <span className="card-sheet-form__spinner">
-            <CustomLoadingIndicator size={36} />
-          </span>
-        ) : (
-          <>
-            <button type="button" className="card-sheet-form__cancel" onClick={() => close()}>
-              {s.cancel}
-            </button>
-            <CustomButton small label={s.cardsReissue_button} onPressed={period == null ? null : submit} />
-          </>
-        )}
-      </div>
+      <CardSheetButtons
+        loading={loading}
+        label={s.cardsReissue_button}
+        onPressed={period == null ? null : submit}
+      />
     </div>
   );
 }

@@ -5,8 +5,6 @@ import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import {
   AppTextField,
-  CustomButton,
-  CustomLoadingIndicator,
   FormScope,
   TextEditingController,
   useFormController,
@@ -23,6 +21,7 @@ import {
 } from '@/modules/cards/bloc/cards_rename/cards_rename_bloc';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
+import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';
 
 /** The sheet that gives a card a name of the user's own; the name goes as typed, blanks included. */
@@ -69,20 +68,7 @@ export function RenameCardPage({
           validator={(text) => (text === '' ? s.validation_isEmpty : null)}
           onSubmitted={submit}
         />
-        <div className="card-sheet-form__buttons">
-          {loading ? (
-            <span className="card-sheet-form__spinner">
-              <CustomLoadingIndicator size={36} />
-            </span>
-          ) : (
-            <>
-              <button type="button" className="card-sheet-form__cancel" onClick={() => close()}>
-                {s.cancel}
-              </button>
-              <CustomButton small label={s.save} onPressed={submit} />
-            </>
-          )}
-        </div>
+        <CardSheetButtons loading={loading} label={s.save} onPressed={submit} />
       </form>
     </FormScope>
   );
