@@ -146,11 +146,17 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   const to = (await rows.nth(2).boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // Held until the row lifts, however long a loaded machine takes to show it.
+  await page.locator('.reorder-list__item--dragged').waitFor();
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
   await page.mouse.up();
-  const after = await rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.cardId));
-  assert.deepEqual(after, [before[2], before[1], before[0], ...before.slice(3)]);
+  const expected = [before[2], before[1], before[0], ...before.slice(3)];
+  const order = () => rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.cardId));
+  await waitFor(async () => JSON.stringify(await order()) === JSON.stringify(expected), {
+    message: 'the two cards swapped',
+  });
+  const after = await order();
+  assert.deepEqual(after, expected);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Save changes?').waitFor();
   await page.getByRole('button', { name: 'YES' }).click();
