@@ -7,12 +7,9 @@ import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_co
 import { DashboardPageRoute, SuccessPageRoute, useAppRouter } from '@/modules/app/routing';
 import {
   AppTextField,
-  ArrowForwardIcon,
   assetUrl,
-  CustomButton,
   CustomMaskedTextController,
   detectCardScheme,
-  FormScope,
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
@@ -32,6 +29,7 @@ import {
   RefreshCardsBalances,
 } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
 import { clock } from '@/platform/clock';
+import { AddCardStep } from './add_card_step';
 import { CardExpirationFormatter, validateCardExpiry } from './card_expiration_formatter';
 import './add_card.css';
 
@@ -128,44 +126,36 @@ export function AddCardForm({
 
   const loading = state instanceof CardsAddLoading;
   return (
-    <FormScope form={form}>
-      <form
-        className="add-card"
-        inert={loading || undefined}
-        // The button and the fields' action keys submit; the form itself only must not reload the page.
-        onSubmit={(e) => e.preventDefault()}
-      >
-        <p className="add-card__text">{s.addCard_enterDetails}</p>
-        <CardNumberField
-          controller={number}
-          onScheme={(scheme) => {
-            if (scheme === 'atto') setAtto(true);
-          }}
-          onNext={() => (atto ? submit() : expiryInput.current?.focus())}
+    <AddCardStep
+      form={form}
+      text={s.addCard_enterDetails}
+      button={s.addCard_addButton}
+      loading={loading}
+      onSubmit={submit}
+    >
+      <CardNumberField
+        controller={number}
+        onScheme={(scheme) => {
+          if (scheme === 'atto') setAtto(true);
+        }}
+        onNext={() => (atto ? submit() : expiryInput.current?.focus())}
+      />
+      {!atto && (
+        <AppTextField
+          controller={expiry}
+          inputRef={expiryInput}
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="cc-exp"
+          inputFormatters={expirationFormatter}
+          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+            labelText: s.addCard_labelExpireDate,
+            hintText: 'MM / YY',
+          })}
+          validator={(text) => validateCardExpiry(text, clock.date(), s)}
+          onSubmitted={submit}
         />
-        {!atto && (
-          <AppTextField
-            controller={expiry}
-            inputRef={expiryInput}
-            inputMode="numeric"
-            enterKeyHint="done"
-            autoComplete="cc-exp"
-            inputFormatters={expirationFormatter}
-            decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-              labelText: s.addCard_labelExpireDate,
-              hintText: 'MM / YY',
-            })}
-            validator={(text) => validateCardExpiry(text, clock.date(), s)}
-            onSubmitted={submit}
-          />
-        )}
-        <CustomButton
-          label={s.addCard_addButton}
-          icon={ArrowForwardIcon}
-          loading={loading}
-          onPressed={submit}
-        />
-      </form>
-    </FormScope>
+      )}
+    </AddCardStep>
   );
 }

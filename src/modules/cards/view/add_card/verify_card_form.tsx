@@ -8,10 +8,7 @@ import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import {
   AppTextField,
-  ArrowForwardIcon,
-  CustomButton,
   CustomMaskedTextController,
-  FormScope,
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
@@ -25,6 +22,7 @@ import {
 } from '@/modules/cards/bloc/sms_verification/cards_sms_verification_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
+import { AddCardStep } from './add_card_step';
 import { otpLengthOrDefault, otpMask } from './card_expiration_formatter';
 import './add_card.css';
 
@@ -69,37 +67,27 @@ export function VerifyCardForm({
 
   const loading = state instanceof CardsSmsVerificationLoading;
   return (
-    <FormScope form={form}>
-      <form
-        className="add-card"
-        inert={loading || undefined}
-        // The button and the fields' action keys submit; the form itself only must not reload the page.
-        onSubmit={(e) => e.preventDefault()}
-      >
-        <p className="add-card__text">{s.cardVerification_smsSent}</p>
-        <AppTextField
-          controller={code}
-          autoFocus
-          inputMode="numeric"
-          enterKeyHint="done"
-          autoComplete="one-time-code"
-          className="add-card__code"
-          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-            labelText: s.cardVerification_labelSmsCode,
-            hintText: '0 '.repeat(length),
-          })}
-          validator={(text) =>
-            text.replace(/\D/g, '').length === length ? null : s.validation_invalidSmsCode
-          }
-          onSubmitted={submit}
-        />
-        <CustomButton
-          label={s.cardVerification_button}
-          icon={ArrowForwardIcon}
-          loading={loading}
-          onPressed={submit}
-        />
-      </form>
-    </FormScope>
+    <AddCardStep
+      form={form}
+      text={s.cardVerification_smsSent}
+      button={s.cardVerification_button}
+      loading={loading}
+      onSubmit={submit}
+    >
+      <AppTextField
+        controller={code}
+        autoFocus
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="one-time-code"
+        className="add-card__code"
+        decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+          labelText: s.cardVerification_labelSmsCode,
+          hintText: '0 '.repeat(length),
+        })}
+        validator={(text) => (text.replace(/\D/g, '').length === length ? null : s.validation_invalidSmsCode)}
+        onSubmitted={submit}
+      />
+    </AddCardStep>
   );
 }
