@@ -10,9 +10,6 @@ import {
 } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
-import { CustomMaskedTextController } from '@/modules/app_common/widgets/inputs/custom_masked_text_controller';
-import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
-import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { AuthRepository } from '@/modules/auth/repository';
 import { useResendCountdown } from '@/modules/auth/view/resend_countdown';
@@ -28,7 +25,7 @@ import {
   type ChangeNumberSmsCodeState,
   ChangeNumberSmsCodeSuccess,
 } from '../bloc/change_number_sms_code/change_number_sms_code_state';
-import { SMS_CODE_LENGTH, SMS_CODE_MASK, SmsCodeBlock, smsCodeDigits, smsCodeError } from './sms_code_field';
+import { SmsCodeForm, useSmsCodeEntry } from './sms_code_field';
 import '../widgets/settings.css';
 
 export interface ChangeNumberSmsPageProps {
@@ -43,9 +40,7 @@ export function ChangeNumberSmsPage({ pin, userChangePhoneId, newPhone }: Change
   const router = useAppRouter();
   const bloc = usePageBloc(() => new ChangeNumberSmsCodeBloc(new AuthRepository()));
   const state: ChangeNumberSmsCodeState = useBlocState(bloc);
-  const field = useTextEditingController(() => new CustomMaskedTextController({ mask: SMS_CODE_MASK }));
-  const [submitted, setSubmitted] = useState(false);
-  const [text, setText] = useState('');
+  const code = useSmsCodeEntry();
   // A resend opens a new change at the bank; only its id completes with the new code.
   const [changeId, setChangeId] = useState(userChangePhoneId);
   // One countdown per page: once the link shows it stays.
@@ -56,9 +51,7 @@ export function ChangeNumberSmsPage({ pin, userChangePhoneId, newPhone }: Change
     if (next instanceof ChangeNumberSmsCodeResent) {
       setChangeId(next.changePhoneId);
     } else if (next instanceof ChangeNumberSmsCodeError) {
-      setSubmitted(false);
-      field.text = '';
-      setText('');
+      code.reject();
       void Notify.error(next.error);
     } else if (next instanceof ChangeNumberSmsCodeSuccess) {
       const home = () => void router.pushAndPopUntil(new DashboardPageRoute(), () => false);
@@ -75,9 +68,9 @@ export function ChangeNumberSmsPage({ pin, userChangePhoneId, newPhone }: Change
 
   const submit = () => {
     if (loading) return;
-    setSubmitted(true);
-    if (field.text.length !== SMS_CODE_LENGTH) return;
-    void bloc.add(new ChangeNumberSmsAuthenticate(smsCodeDigits(field.text), changeId, newPhone));
+    const digits = code.attempt();
+    if (digits == null) return;
+    void bloc.add(new ChangeNumberSmsAuthenticate(digits, changeId, newPhone));
   };
 
   return (
@@ -85,20 +78,14 @@ export function ChangeNumberSmsPage({ pin, userChangePhoneId, newPhone }: Change
       title={s.changePhone_title}
       inBlock
       builder={() => (
-        <div className="settings-form">
-          <SmsCodeBlock
-            s={s}
-            controller={field}
-            error={smsCodeError(s, submitted, text)}
-            secondsLeft={secondsLeft}
-            onResend={() => void bloc.add(new ChangeNumberResendSmsCode(newPhone, pin))}
-            onChanged={setText}
-            onSubmitted={submit}
-            busy={false}
-          />
-          <div className="settings-form__grow" />
-          <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
-        </div>
+        <SmsCodeForm
+          s={s}
+          entry={code}
+          secondsLeft={secondsLeft}
+          onResend={() => void bloc.add(new ChangeNumberResendSmsCode(newPhone, pin))}
+          loading={loading}
+          onSubmit={submit}
+        />
       )}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
@@ -10,9 +10,6 @@ import {
 } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
-import { CustomMaskedTextController } from '@/modules/app_common/widgets/inputs/custom_masked_text_controller';
-import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
-import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { SetPasswordBloc } from '@/modules/auth/bloc/set_password/set_password_bloc';
 import {
@@ -28,7 +25,7 @@ import {
 } from '@/modules/auth/bloc/set_password/set_password_state';
 import { AuthRepository } from '@/modules/auth/repository';
 import { useResendCountdown } from '@/modules/auth/view/resend_countdown';
-import { SMS_CODE_LENGTH, SMS_CODE_MASK, SmsCodeBlock, smsCodeDigits, smsCodeError } from './sms_code_field';
+import { SmsCodeForm, useSmsCodeEntry } from './sms_code_field';
 import '../widgets/settings.css';
 
 export interface SetPasswordSmsPageProps {
@@ -43,9 +40,7 @@ export function SetPasswordSmsPage({ password, oldPassword }: SetPasswordSmsPage
   const router = useAppRouter();
   const bloc = usePageBloc(() => new SetPasswordBloc(new AuthRepository()));
   const state: SetPasswordState = useBlocState(bloc);
-  const field = useTextEditingController(() => new CustomMaskedTextController({ mask: SMS_CODE_MASK }));
-  const [submitted, setSubmitted] = useState(false);
-  const [text, setText] = useState('');
+  const code = useSmsCodeEntry();
   const { secondsLeft, restart } = useResendCountdown();
   const loading = state instanceof SetPasswordLoading;
   const changing = oldPassword != null;
@@ -56,9 +51,7 @@ export function SetPasswordSmsPage({ password, oldPassword }: SetPasswordSmsPage
 
   useBlocListener(bloc, (next: SetPasswordState) => {
     if (next instanceof SetPasswordError) {
-      setSubmitted(false);
-      field.text = '';
-      setText('');
+      code.reject();
       void Notify.error(next.error);
     } else if (next instanceof SetPasswordCompleteSuccess) {
       const user = AppUser.userNotifier.value;
@@ -81,9 +74,9 @@ export function SetPasswordSmsPage({ password, oldPassword }: SetPasswordSmsPage
 
   const submit = () => {
     if (loading) return;
-    setSubmitted(true);
-    if (field.text.length !== SMS_CODE_LENGTH) return;
-    void bloc.add(new SetPasswordComplete(password, smsCodeDigits(field.text)));
+    const digits = code.attempt();
+    if (digits == null) return;
+    void bloc.add(new SetPasswordComplete(password, digits));
   };
 
   return (
@@ -91,20 +84,14 @@ export function SetPasswordSmsPage({ password, oldPassword }: SetPasswordSmsPage
       title={changing ? s.needPassword_editPasswordTitle : s.needPassword_setPasswordTitle}
       inBlock
       builder={() => (
-        <div className="settings-form">
-          <SmsCodeBlock
-            s={s}
-            controller={field}
-            error={smsCodeError(s, submitted, text)}
-            secondsLeft={secondsLeft}
-            onResend={resend}
-            onChanged={setText}
-            onSubmitted={submit}
-            busy={false}
-          />
-          <div className="settings-form__grow" />
-          <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
-        </div>
+        <SmsCodeForm
+          s={s}
+          entry={code}
+          secondsLeft={secondsLeft}
+          onResend={resend}
+          loading={loading}
+          onSubmit={submit}
+        />
       )}
     />
   );

@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import type { S } from '@/generated/l10n';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
-import type { CustomMaskedTextController } from '@/modules/app_common/widgets/inputs/custom_masked_text_controller';
+import { CustomMaskedTextController } from '@/modules/app_common/widgets/inputs/custom_masked_text_controller';
+import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
+import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import '../widgets/settings.css';
 
@@ -75,5 +78,63 @@ export function SmsCodeBlock({
         )}
       </div>
     </>
+  );
+}
+
+/** The code being typed on a security change's SMS page, and whether the user tried to go on with it. */
+export function useSmsCodeEntry() {
+  const field = useTextEditingController(() => new CustomMaskedTextController({ mask: SMS_CODE_MASK }));
+  const [submitted, setSubmitted] = useState(false);
+  const [text, setText] = useState('');
+  return {
+    field,
+    text,
+    setText,
+    submitted,
+    /** Marks the try; answers the digits for the bank once the code is complete. */
+    attempt(): string | null {
+      setSubmitted(true);
+      return field.text.length === SMS_CODE_LENGTH ? smsCodeDigits(field.text) : null;
+    },
+    /** After the bank turned the code down: an empty field, without the length message. */
+    reject() {
+      setSubmitted(false);
+      field.text = '';
+      setText('');
+    },
+  };
+}
+
+/** The body of a security change's SMS page: the code block and the continue button. */
+export function SmsCodeForm({
+  s,
+  entry,
+  secondsLeft,
+  onResend,
+  loading,
+  onSubmit,
+}: {
+  s: S;
+  entry: ReturnType<typeof useSmsCodeEntry>;
+  secondsLeft: number;
+  onResend: () => void;
+  loading: boolean;
+  onSubmit: () => void;
+}) {
+  return (
+    <div className="settings-form">
+      <SmsCodeBlock
+        s={s}
+        controller={entry.field}
+        error={smsCodeError(s, entry.submitted, entry.text)}
+        secondsLeft={secondsLeft}
+        onResend={onResend}
+        onChanged={entry.setText}
+        onSubmitted={onSubmit}
+        busy={false}
+      />
+      <div className="settings-form__grow" />
+      <CustomButton label={s.buttonContinue} loading={loading} onPressed={onSubmit} />
+    </div>
   );
 }
