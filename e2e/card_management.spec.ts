@@ -142,6 +142,17 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   const rows = page.locator('.reorder-list__item');
   await rows.first().waitFor();
   const before = await rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.cardId));
+  // The page slides in: press only once the rows have come to rest where they will stay.
+  let last = '';
+  await waitFor(
+    async () => {
+      const box = JSON.stringify(await rows.nth(2).boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    },
+    { message: 'the rows at rest' },
+  );
   const from = (await rows.nth(0).boundingBox())!;
   const to = (await rows.nth(2).boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
