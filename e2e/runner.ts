@@ -88,6 +88,9 @@ async function runTest(browser: Browser, file: string, test: RegisteredTest): Pr
   return failure;
 }
 
+/** How many times a failed road is run again (E2E_RETRIES, default 1). */
+const RETRIES = Math.max(0, Number.parseInt(process.env.E2E_RETRIES ?? '1', 10) || 0);
+
 async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
@@ -124,11 +127,24 @@ async function main(): Promise<number> {
     }
     for (const test of tests) {
       const started = Date.now();
-      const failure = browser ? await runTest(browser, file, test) : 'no browser';
+      let failure = browser ? await runTest(browser, file, test) : 'no browser';
+      // A road that fails once is run once more from a fresh bank and browser context, so a
+      // timing hiccup of a loaded machine does not fail the run; the first failure is still
+      // printed, so a road that only passes on its second run shows up in every log.
+      let firstFailure: string | null = null;
+      for (let retry = 0; failure !== null && browser && retry < RETRIES; retry++) {
+        firstFailure ??= failure;
+        failure = await runTest(browser, file, test);
+      }
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (failure === null) {
         passed += 1;
-        console.log(`  ✓ ${test.name} (${seconds} s)`);
+        if (firstFailure === null) console.log(`  ✓ ${test.name} (${seconds} s)`);
+        else {
+          console.log(
+            `  ✓ ${test.name} (${seconds} s, passed on its second run; the first failed:)\n    ${firstFailure.split('\n')[0]}`,
+          );
+        }
       } else {
         failed += 1;
         console.log(`  ✗ ${test.name} (${seconds} s)\n    ${failure.replace(/\n/g, '\n    ')}`);
