@@ -274,7 +274,8 @@ function generateHistory(
   return rows;
 }
 
-function card(fields: CardJson): CardJson {
+/** A card record with every key the bank always sends, under the given fields. */
+export function card(fields: CardJson): CardJson {
   return {
     providerClientId: null,
     cardGroup: null,

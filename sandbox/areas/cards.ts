@@ -3,6 +3,7 @@ import { jsonBody, publicBase, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import {
   type CardJson,
+  card as cardRecord,
   OTHER_PERSON_PHONE,
   type SandboxCard,
   type SandboxTransaction,
@@ -400,30 +401,6 @@ function digitsFrom(seed: string, count: number): string {
   return out;
 }
 
-function cardJson(fields: CardJson): CardJson {
-  return {
-    providerClientId: null,
-    cardGroup: null,
-    allowVC: false,
-    primary: false,
-    canBePrimary: true,
-    balanceHidden: false,
-    online: null,
-    expired: false,
-    backgroundImage: null,
-    overdraftLimit: 0,
-    overdraftSpent: 0,
-    panAvailable: false,
-    cvvMinBalance: null,
-    showCvv: true,
-    isTolvek: false,
-    owner: true,
-    isVirtual: false,
-    status: 0,
-    ...fields,
-  };
-}
-
 function isBankIps(card: SandboxCard): boolean {
   return card.json.isTolvek === true && providerOf(card).toLowerCase() === 'tieto';
 }
@@ -535,7 +512,7 @@ function registerCardManagement(
     const scheme = schemeOf(registration.pan)!;
     const cards = cardsOf(user);
     const cardId = newCardId();
-    const json = cardJson({
+    const json = cardRecord({
       cardId,
       maskedPAN: masked(registration.pan),
       expireDateMMYY: registration.expire,
@@ -573,7 +550,7 @@ function registerCardManagement(
     const cards = cardsOf(user);
     const cardId = newCardId();
     const balance = Number(digitsFrom(pan, 3)) * 100;
-    const json = cardJson({
+    const json = cardRecord({
       cardId,
       maskedPAN: masked(pan),
       expireDateMMYY: expiryAfter(60),
@@ -607,7 +584,7 @@ function registerCardManagement(
     const cardId = newCardId();
     const pan = withCheckDigit(`${kind.bin}${digitsFrom(cardId, 9)}`);
     const months = type === 'visauzs' || type === 'mcuzs' ? 36 : (exp as number);
-    const json = cardJson({
+    const json = cardRecord({
       cardId,
       maskedPAN: masked(pan),
       expireDateMMYY: expiryAfter(months),
@@ -838,7 +815,7 @@ function registerCardManagement(
     }
     const fields = input.card as CardJson;
     const cardId = typeof fields.cardId === 'string' ? fields.cardId : newCardId();
-    const json = cardJson({
+    const json = cardRecord({
       cardName: 'Test card',
       maskedPAN: '860012******0000',
       provider: 'uzcard',
