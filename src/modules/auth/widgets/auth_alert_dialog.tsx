@@ -5,9 +5,9 @@ import './auth_alert_dialog.css';
 export function AuthAlertDialog({ text, buttonLabel }: { text: string; buttonLabel: string }) {
   const route = usePageRoute();
   return (
-    <div className="auth-alert">
+    <div className="kit-dialog auth-alert">
       <div
-        className="auth-alert__box"
+        className="kit-dialog__box auth-alert__box"
         role="alertdialog"
         aria-modal="true"
         aria-describedby="auth-alert-text"

@@ -21,8 +21,13 @@ export function SettingsConfirmDialog({
 }) {
   const route = usePageRoute();
   return (
-    <div className="settings-dialog">
-      <div className="settings-dialog__box" role="alertdialog" aria-modal="true" aria-label={title}>
+    <div className="kit-dialog settings-dialog">
+      <div
+        className="kit-dialog__box settings-dialog__box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+      >
         <h2 className={`settings-dialog__title${dangerTitle ? ' settings-dialog__title--danger' : ''}`}>
           {title}
         </h2>

@@ -49,7 +49,7 @@ export function CardDialog({
   };
   return (
     <div
-      className="card-dialog"
+      className="kit-dialog card-dialog"
       onKeyDown={onKeyDown}
       onClick={(e) => {
         if (dismissible && e.target === e.currentTarget) close();
@@ -57,7 +57,7 @@ export function CardDialog({
     >
       <div
         ref={box}
-        className="card-dialog__box"
+        className="kit-dialog__box card-dialog__box"
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
