@@ -66,16 +66,15 @@ describe('AppHelper dates', () => {
     expect(Fresh.dateFormatterWithFullYear.format(seconds * 1000)).toBe('2024-03-05');
   });
 
-  it('keeps the language of the first use until the next start', async () => {
+  it('follows a language change made while the app runs', async () => {
     const { AppHelper: Fresh } = await import('./app_helper');
     const { Application: App } = await import('@/modules/app/global/application');
     App.language = 'ru';
-    const first = Fresh.formatDateOnly(seconds);
+    expect(Fresh.formatDateOnly(seconds)).toMatch(/мар/);
     App.language = 'en';
-    expect(Fresh.formatDateOnly(seconds)).toBe(first);
-    expect(first).toMatch(/мар/);
-    // A format first used after the change takes the new language.
-    expect(Fresh.formatDate(seconds)).toBe('5 Mar 09:07');
+    expect(Fresh.formatDateOnly(seconds)).toBe('5 Mar 2024');
+    App.language = 'ru';
+    expect(Fresh.formatDate(seconds)).toMatch(/^5 мар\.? 09:07$/);
   });
 
   it('writes "oz" dates with the Uzbek month names', async () => {

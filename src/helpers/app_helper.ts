@@ -24,12 +24,10 @@ export class FormatException extends Error {
 const CURRENCY_PATTERN = '###,###,###,##0.00';
 const CURRENCY_PATTERN_NO_DECIMAL = '###,###,###,##0';
 
-// Each date format is built on its first use and kept for the run, so a
-// language change reaches dates only at the next start.
-const dateFormats: Record<string, DateFormat | undefined> = {};
+// Each date format is built on its first use in a language and kept per language, so a
+// language chosen while the app runs reaches the dates at once.
 function appDateFormat(pattern: string): DateFormat {
-  dateFormats[pattern] ??= dateFormat(pattern, Application.language);
-  return dateFormats[pattern];
+  return dateFormat(pattern, Application.language);
 }
 
 // The router's own predicate for pop-until: `router.popUntil(routePredicateOneOf(['DashboardPageRoute']))`.

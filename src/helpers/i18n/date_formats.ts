@@ -1,6 +1,6 @@
 // Date formatting by pattern in the app language. The date tables know no
 // "oz", so Uzbek in Latin script formats dates as "uz"; an unknown language
-// formats as English. A format is built on its first use and kept for the run.
+// formats as English. A format is built on its first use in a language and kept.
 import { format as formatWithLocale, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';

@@ -127,10 +127,7 @@ export function LoginHistoryPage() {
   const bloc = usePageBloc(() => new LoginHistoryBloc(repository));
   const state: LoginHistoryState = useBlocState(bloc);
   const scroller = useRef<HTMLUListElement>(null);
-  const [format] = useState(() => {
-    const built = dateFormat(TIME_PATTERN, Application.language);
-    return (date: Date) => built.format(date);
-  });
+  const format = (date: Date) => dateFormat(TIME_PATTERN, Application.language).format(date);
 
   useEffect(() => {
     void bloc.add(new LoadLoginHistory());

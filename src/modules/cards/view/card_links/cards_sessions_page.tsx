@@ -24,7 +24,7 @@ import {
 import { DeleteIcon } from '@/modules/cards/widgets/card_settings/card_icons';
 import './cards_sessions_page.css';
 
-/** "d MMM y, HH:mm" of Unix milliseconds, in the language of the format's first use until the next start. */
+/** "d MMM y, HH:mm" of Unix milliseconds, in the app language. */
 const formatSignDate = (ms: number) => AppHelper.formatDate(ms / 1000, { withYear: true });
 
 function DeleteLinkDialog() {
