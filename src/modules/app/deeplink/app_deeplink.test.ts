@@ -65,6 +65,8 @@ describe('link to route path', () => {
     ['tolvek://tvq-mobile/cartomat?uuid', null],
     ['tolvek://tvq-mobile/cartomat?uuid=', null],
     ['tolvek://tvq-mobile/cartomat?uuid=..%2Fdashboard', null],
+    // The card-order service page reads its service from the query.
+    ['tolvek://tvq-mobile/order-card/service/:id?id=5', '/order-card/service/:id?id=5'],
   ])('%s → %s', (text, path) => {
     expect(AppDeeplink.routePathOf(link(text))).toBe(path);
   });

@@ -3,7 +3,11 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
-import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/app_routes';
+import {
+  CardsOrderServicePageRoute,
+  OverlayAppLockPageRoute,
+  SplashPageRoute,
+} from '@/modules/app/routing/app_routes';
 import { matchRoute } from '@/modules/app/routing/route_matcher';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppLinks } from '@/platform/app_links';
@@ -20,6 +24,13 @@ const ADS_KEYS = new Set(['ads-category', 'ads-type', 'ads-language', 'deep_link
  * own to raise.
  */
 const NOT_FROM_LINKS = new Set([SplashPageRoute.routeName, OverlayAppLockPageRoute.routeName]);
+
+/**
+ * Pages that read their arguments from the query: a link to one of them keeps
+ * its query as it is ("/order-card/service/:id?id=5", the return address the
+ * card order hands to identity verification).
+ */
+const READ_THEIR_QUERY = new Set([CardsOrderServicePageRoute.routeName]);
 
 // Looked up when needed: the app-wide state and this module import each other.
 function landingType(adsType: string | null): ApplicationStartupLandingType {
@@ -51,7 +62,8 @@ function parseUrl(text: string): URL | null {
  * the app's scheme with its own host, or the bank's web host over https (in
  * the browser, the page's own origin is the bank's site). Its path names the
  * route; the value of its first query parameter, when there is one, becomes
- * the route's last path segment ("/cartomat?uuid=7" opens "/cartomat/7").
+ * the route's last path segment ("/cartomat?uuid=7" opens "/cartomat/7"),
+ * except on the pages that read the query themselves.
  * While the app is locked or nobody is signed in, a link waits: it never
  * raises a page over the lock screen.
  */
@@ -87,6 +99,8 @@ export class AppDeeplink {
    */
   static routePathOf(link: URL): string | null {
     const path = link.pathname === '' ? '/' : link.pathname;
+    const target = matchRoute(AppRouter.routes, path);
+    if (target != null && READ_THEIR_QUERY.has(target.config.name)) return `${path}${link.search}`;
     const entries = [...link.searchParams].filter(([key]) => !ADS_KEYS.has(key));
     if (entries.length === 0) return path;
     const value = entries[0][1];
