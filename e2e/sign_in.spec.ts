@@ -155,6 +155,8 @@ test('the demo user signs in with its password, then by PIN after a reload', asy
     'device_desc',
     'dtoken',
   ]);
+  // The login history can name the browser: Chromium as its user agent reports it.
+  assert.match((signUp.body as { device_desc: string }).device_desc, /^Chrome \d+ on \w+/);
   assert.equal(signUp.headers.authorization, undefined);
   const later = after.slice(after.indexOf(signUp) + 1);
   assert.ok(later.some((r) => r.path === 'getNotificationsCountStat'));

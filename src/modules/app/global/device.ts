@@ -5,6 +5,8 @@ export class Device {
   static osName = 'web';
   static osVersion: string | null = null;
   static model: string | null = null;
+  /** The device as sign-in describes it to the bank: the model, or the browser and its platform. */
+  static description: string | null = null;
   static manufacturer: string | null = null;
   static udid: string | null = null;
   static appVersion: string | null = null;
@@ -20,6 +22,7 @@ export class Device {
     if (facts.platform === 'ios' && !facts.osVersion) throw new Error('The iOS system version is missing');
     Device.osVersion = facts.osVersion;
     Device.model = facts.model;
+    Device.description = facts.description;
     Device.manufacturer = facts.manufacturer;
     const pkg = await readPackageFacts();
     Device.udid = await readInstallationId();

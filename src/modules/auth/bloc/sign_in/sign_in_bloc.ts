@@ -46,7 +46,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       try {
         const device = AppUser.deviceData;
         const data = await this.repository.signUp(
-          Device.model,
+          Device.description,
           device?.phone ?? null,
           event.pin,
           device?.registrationId ?? null,
