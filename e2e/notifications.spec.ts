@@ -94,11 +94,11 @@ test('a new notification lights the dot at the next sign-in and is listed first;
   await openCentre(page);
   await rows(page).first().getByText('Your new card is ready').waitFor();
 
-  await page.getByRole('tab', { name: '3D Secure code' }).click();
+  await page.getByRole('tab', { name: '3ds codes' }).click();
   await page.getByText('Tolvek Bank: your 3-D Secure code is 482913').waitFor();
   await page.getByRole('tab', { name: 'Visa / MC' }).click();
   await page.getByText('Payment of 12.50 USD at NETFLIX.COM').waitFor();
-  await page.getByRole('tab', { name: 'Notification' }).click();
+  await page.getByRole('tab', { name: 'Basic' }).click();
   await rows(page).first().getByRole('button', { name: 'RATES' }).click();
   await waitFor(async () => (await routeStack(page)).at(-1) === 'ExchangeRatesPageRoute', {
     message: 'the linked page',

@@ -146,7 +146,7 @@ export class S {
   get appRating_step1text(): string {
     return lookupMessage('appRating_step1text');
   }
-  /** Please rate the app in the store */
+  /** Could you write a review about our application? It will be very useful to us. */
   get appRating_step2text(): string {
     return lookupMessage('appRating_step2text');
   }
@@ -1118,7 +1118,7 @@ export class S {
   exchangeRates_cbDate(date: MessageArg): string {
     return lookupMessage('exchangeRates_cbDate', [date]);
   }
-  /** CB */
+  /** CB: */
   get exchangeRates_cbShort(): string {
     return lookupMessage('exchangeRates_cbShort');
   }
@@ -2114,11 +2114,11 @@ export class S {
   get needPassword_passwordLabel_confirm(): string {
     return lookupMessage('needPassword_passwordLabel_confirm');
   }
-  /** Set a password to protect your account. You will need it to sign in on a new device. */
+  /** Please set a password to improve security and save your data */
   get needPassword_popUp_content(): string {
     return lookupMessage('needPassword_popUp_content');
   }
-  /** Set a password */
+  /** You need to set a password! */
   get needPassword_popUp_title(): string {
     return lookupMessage('needPassword_popUp_title');
   }
@@ -2134,19 +2134,19 @@ export class S {
   get no(): string {
     return lookupMessage('no');
   }
-  /** 3D Secure code */
+  /** 3ds codes */
   get notification_title3ds(): string {
     return lookupMessage('notification_title3ds');
   }
-  /** Notification */
+  /** Basic */
   get notification_titleBasic(): string {
     return lookupMessage('notification_titleBasic');
   }
-  /** Delete this notification? */
+  /** Do you want to delete this notification? */
   get notifications_deleteText(): string {
     return lookupMessage('notifications_deleteText');
   }
-  /** You have no notifications yet */
+  /** Notification list is empty */
   get notifications_isEmpty(): string {
     return lookupMessage('notifications_isEmpty');
   }
@@ -2186,19 +2186,19 @@ export class S {
   get partnerCards_visaUzs_shortTitle(): string {
     return lookupMessage('partnerCards_visaUzs_shortTitle');
   }
-  /** Virtual Visa card in sums */
+  /** Virtual Visa card for contactless payment */
   get partnerCards_visaUzs_title(): string {
     return lookupMessage('partnerCards_visaUzs_title');
   }
-  /** About the card */
+  /** More info */
   get partners_buttonAboutCard(): string {
     return lookupMessage('partners_buttonAboutCard');
   }
-  /** Order a card */
+  /** Order */
   get partners_buttonOrderCard(): string {
     return lookupMessage('partners_buttonOrderCard');
   }
-  /** Partner cards */
+  /** Our partners */
   get partners_pageTitle(): string {
     return lookupMessage('partners_pageTitle');
   }
@@ -2698,7 +2698,7 @@ export class S {
   get transactionDetails_close(): string {
     return lookupMessage('transactionDetails_close');
   }
-  /** Date */
+  /** Transaction date */
   get transactionDetails_date(): string {
     return lookupMessage('transactionDetails_date');
   }
@@ -2838,7 +2838,7 @@ export class S {
   get travionex_bankPickupButton(): string {
     return lookupMessage('travionex_bankPickupButton');
   }
-  /** A Mastercard with cashback on purchases and home delivery */
+  /** Get the best card for travel and online shopping */
   get travionex_cardDescription(): string {
     return lookupMessage('travionex_cardDescription');
   }

@@ -163,7 +163,7 @@ describe('card transaction receipt', () => {
       ['Phone', '998901234567'],
       ['Account', '12345'],
       ['Vexa-Zezide Transaction ID', '#771200'],
-      ['Date', '15 Jan 12:00, 2025'],
+      ['Transaction date', '15 Jan 12:00, 2025'],
       ['Card', '986012******5678'],
       ['Amount', `UZS 125${NBSP}000.50`],
     ]);
@@ -177,7 +177,7 @@ describe('card transaction receipt', () => {
     ['ru', '15 янв. 12:00, 2025'],
   ])('dates the receipt in %s as %s', (language, expected) => {
     Application.language = language;
-    const printed = lines(transactionReceipt(LOGO, {}, transaction)).find((l) => l[0] === 'Date');
+    const printed = lines(transactionReceipt(LOGO, {}, transaction)).find((l) => l[0] === 'Transaction date');
     expect(printed?.[1]).toBe(expected);
   });
 
@@ -192,7 +192,7 @@ describe('card transaction receipt', () => {
     expect(printed.map((l) => l[0])).toEqual([
       'Beeline',
       'Vexa-Zezide Transaction ID',
-      'Date',
+      'Transaction date',
       'Card',
       'Amount',
     ]);

@@ -105,7 +105,8 @@ describe('English texts', () => {
   it('have no trailing or doubled blanks', () => {
     for (const [key, text] of Object.entries(en.messages)) {
       if (typeof text !== 'string') continue;
-      expect(text.endsWith(' '), key).toBe(false);
+      // The office address from the configuration follows this one.
+      expect(text.endsWith(' '), key).toBe(key === 'kyc_citizenshipNoText');
       expect(text.includes('  '), key).toBe(false);
     }
   });

@@ -83,7 +83,11 @@ describe('Russian texts', () => {
   });
 
   it('has edge blanks, line breaks and double quotes only where the bank wrote them', () => {
-    expect(fixed.filter(([, t]) => t !== t.trim()).map(([k]) => k)).toEqual(['kyc_hint']);
+    // The office address from the configuration follows the blank that ends kyc_citizenshipNoText.
+    expect(fixed.filter(([, t]) => t !== t.trim()).map(([k]) => k)).toEqual([
+      'kyc_citizenshipNoText',
+      'kyc_hint',
+    ]);
     expect(fixed.filter(([, t]) => t.includes('\n')).map(([k]) => k)).toEqual([
       'kyc_citizenshipNoText',
       'visaAlias_cardChange_dialogRemoveDescription',

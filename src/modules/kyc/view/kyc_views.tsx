@@ -1,4 +1,5 @@
 import { useS } from '@/generated/l10n';
+import { Config } from '@/helpers/config';
 import { AppUser } from '@/modules/app/global/app_user';
 import { DashboardPageRoute } from '@/modules/app/routing/app_routes';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
@@ -142,7 +143,10 @@ function CanceledNoResidentKyc() {
   return (
     <div className="kyc-view" data-view="not-client">
       <KycAnimation kind="error" />
-      <p className="kyc-view__text kyc-view__text--lines">{s.kyc_citizenshipNoText}</p>
+      <p className="kyc-view__text kyc-view__text--lines">
+        {s.kyc_citizenshipNoText}
+        {Config.officeAddress}
+      </p>
     </div>
   );
 }

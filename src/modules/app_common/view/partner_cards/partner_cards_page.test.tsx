@@ -85,21 +85,21 @@ describe('the partner cards page', () => {
   it('offers the co-branded card only, on a phone without NFC', async () => {
     open();
     expect(await screen.findByText('MasterCard Gold Travionex')).toBeTruthy();
-    expect(screen.queryByText('Virtual Visa card in sums')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Order a card' })).toHaveLength(1);
+    expect(screen.queryByText('Virtual Visa card for contactless payment')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Order' })).toHaveLength(1);
   });
 
   it('offers the virtual Visa too where the phone can pay contactlessly', async () => {
     Application.hceAllowed = true;
     open();
-    expect(await screen.findByText('Virtual Visa card in sums')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Order a card' })).toHaveLength(2);
+    expect(await screen.findByText('Virtual Visa card for contactless payment')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Order' })).toHaveLength(2);
   });
 
   it('opens the product page outside the app', async () => {
     const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
     open();
-    fireEvent.click(await screen.findByRole('button', { name: 'About the card' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'More info' }));
     expect(launch).toHaveBeenCalledWith('https://bank.example/travionex');
   });
 
@@ -108,8 +108,8 @@ describe('the partner cards page', () => {
     cardList.mockResolvedValue({ cards: [travionex(0)] });
     open();
     await screen.findByText('MasterCard Gold Travionex');
-    expect(screen.queryByRole('button', { name: 'Order a card' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'About the card' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Order' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More info' })).toBeNull();
   });
 
   it('shows the compact error view whose refresh reloads the cards', async () => {
