@@ -63,11 +63,14 @@ try {
     );
   }
 
-  // Only the app's own code may ship: nothing of the sandbox bank, the test roads or the test set-up.
+  // Only the app's own code may ship: nothing of the sandbox bank, the test roads, the shared test
+  // support under src/testing/ or the test set-up.
   const leaked = [
     ...moduleIds
       .map((id) => relative(ROOT, id.replace(/^\0/, '').split('?')[0]))
-      .filter((id) => /^(sandbox|e2e|bench|scripts)[\\/]|\.test\.tsx?$|(^|[\\/])test_setup\.ts$/.test(id)),
+      .filter((id) =>
+        /^(sandbox|e2e|bench|scripts|src[\\/]testing)[\\/]|\.test\.tsx?$|(^|[\\/])test_setup\.ts$/.test(id),
+      ),
     ...files.filter((file) => /sandbox/i.test(file)),
   ];
   const hooks = files

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '@/modules/app/global/application';
 import { Encryption } from '@/modules/app/global/encryption';
 import { BiometricError, webBiometrics } from '@/platform/biometrics';
+import { resetAppState } from '@/testing/test_bank';
 import { LocalAuthPin } from './local_auth_pin';
-import { resetAppState } from './test_bank';
 
 beforeEach(async () => {
   await resetAppState();

@@ -3,8 +3,8 @@ import { ApiException } from '@/http/api_exception';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { redact } from '@/modules/app/log';
+import { createTestBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { AuthRepository } from './repository';
-import { createTestBank, resetAppState, type TestBank } from './test_bank';
 
 let bank: TestBank;
 let repository: AuthRepository;

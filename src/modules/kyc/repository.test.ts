@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/http/api_exception';
 import { AppUser } from '@/modules/app/global/app_user';
+import { type KycTestBank, signedInUnverified } from '@/testing/kyc_bank';
 import { KycRequest } from './models/kyc_request';
 import { KycRepository } from './repository';
-import { type KycTestBank, signedInUnverified } from './test_kyc_bank';
 
 let bank: KycTestBank;
 let repository: KycRepository;

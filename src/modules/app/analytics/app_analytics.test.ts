@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from '@/modules/app/deeplink/test_router';
 import { Application } from '@/modules/app/global/application';
 import {
   AnalyticsService,
@@ -8,6 +7,7 @@ import {
   failAttributionStartForTests,
   resetAnalyticsForTests,
 } from '@/platform/analytics';
+import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from '@/testing/test_router';
 import { safeParameters } from './analytics_parameters';
 import { AppAnalytics } from './app_analytics';
 

@@ -4,8 +4,8 @@ import { Application, ApplicationStartupLandingType } from '@/modules/app/global
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { SignInPageRoute } from '@/modules/app/routing/app_routes';
 import { AppLinks } from '@/platform/app_links';
+import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from '@/testing/test_router';
 import { AppDeeplink } from './app_deeplink';
-import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from './test_router';
 
 let router: AppRouter;
 let laterLink: ((url: string) => void) | null;

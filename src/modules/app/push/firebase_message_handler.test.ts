@@ -1,13 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
-import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from '@/modules/app/deeplink/test_router';
 import { Application } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import type { PushNotificationPageRouteArgs } from '@/modules/app/routing/route_args_records';
 import { AnalyticsService, resetAnalyticsForTests } from '@/platform/analytics';
 import { SharedPreferences } from '@/platform/preferences';
 import { pushStandIn } from '@/platform/push';
+import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from '@/testing/test_router';
 import {
   FirebaseMessageHandler,
   firebaseMessagingBackgroundHandler,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImageAnswer } from '@/platform/images';
 import { openSqliteDatabase, type SqliteDatabase } from '@/platform/sqlite';
-import { sqliteWasmBinary } from '@/platform/sqlite_testing';
+import { sqliteWasmBinary } from '@/testing/sqlite_wasm';
 import { ImageCacheManager, type ImageFileStore } from './image_cache';
 import { ImageCacheIndex } from './image_cache_index';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openSqliteDatabase, type SqliteDatabase } from '@/platform/sqlite';
-import { sqliteWasmBinary } from '@/platform/sqlite_testing';
+import { sqliteWasmBinary } from '@/testing/sqlite_wasm';
 import { ImageCacheIndex, type NewCachedFile } from './image_cache_index';
 
 // The real SQLite build, in memory, as the browser runs it.

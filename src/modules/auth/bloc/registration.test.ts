@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { AuthRepository } from '@/modules/auth/repository';
-import { createTestBank, recordStates, resetAppState, type TestBank } from '@/modules/auth/test_bank';
+import { createTestBank, recordStates, resetAppState, type TestBank } from '@/testing/test_bank';
 import { AuthRegisterBloc } from './auth_register/auth_register_bloc';
 import { RegisterPhone } from './auth_register/auth_register_event';
 import { AuthRegisterError, type AuthRegisterSuccess } from './auth_register/auth_register_state';

@@ -8,7 +8,7 @@ import {
   ExchangeRatesPageRoute,
 } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
-import { createTestBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
+import { createTestBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { currencyPictureUrl } from '../widgets/currency_icon';
 import { ExchangeRatesPage } from './exchange_rates_page';
 

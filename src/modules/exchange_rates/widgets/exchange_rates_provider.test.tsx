@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
+import { createTestBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { ExchangeRatesProvider, useConversionRates } from './exchange_rates_provider';
 
 let bank: TestBank;

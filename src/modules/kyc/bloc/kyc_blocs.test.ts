@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
 import { AuthRepository } from '@/modules/auth/repository';
-import { recordStates } from '@/modules/auth/test_bank';
+import { type KycTestBank, signedInUnverified } from '@/testing/kyc_bank';
+import { recordStates } from '@/testing/test_bank';
 import { KycRepository } from '../repository';
-import { type KycTestBank, signedInUnverified } from '../test_kyc_bank';
 import { KycBloc } from './kyc/kyc_bloc';
 import { CreateKycRequest, GetKycRequest, GetKycRequestSilent, GetKycUuid } from './kyc/kyc_event';
 import { KycError, type KycSuccess, KycSuccessUuid } from './kyc/kyc_state';

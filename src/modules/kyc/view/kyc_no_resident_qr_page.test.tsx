@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { KycNoResidentQrPageRoute } from '@/modules/app/routing/app_routes';
-import type { KycTestBank } from '../test_kyc_bank';
+import { elapse, open } from '@/testing/app_harness';
+import { startKycApp, stopKycApp } from '@/testing/kyc_app';
+import type { KycTestBank } from '@/testing/kyc_bank';
 import { qrCountdownSeconds } from './kyc_no_resident_qr_page';
-import { elapse, open, startKycApp, stopKycApp } from './test_view_harness';
 
 let bank: KycTestBank;
 let router: AppRouter;

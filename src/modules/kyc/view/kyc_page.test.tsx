@@ -7,8 +7,9 @@ import type { AppRouter } from '@/modules/app/routing/app_router';
 import { KycPageRoute } from '@/modules/app/routing/app_routes';
 import { webMyId } from '@/platform/myid';
 import { webNonResidentKyc } from '@/platform/non_resident_kyc';
-import type { KycTestBank } from '../test_kyc_bank';
-import { elapse, open, settle, shownView, startKycApp, stopKycApp } from './test_view_harness';
+import { elapse, open, settle } from '@/testing/app_harness';
+import { shownView, startKycApp, stopKycApp } from '@/testing/kyc_app';
+import type { KycTestBank } from '@/testing/kyc_bank';
 
 let bank: KycTestBank;
 let router: AppRouter;

@@ -4,8 +4,9 @@ import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { KycCitizenshipPageRoute, KycClientPageRoute } from '@/modules/app/routing/app_routes';
-import type { KycTestBank } from '../test_kyc_bank';
-import { elapse, open, settle, startKycApp, stopKycApp } from './test_view_harness';
+import { elapse, open, settle } from '@/testing/app_harness';
+import { startKycApp, stopKycApp } from '@/testing/kyc_app';
+import type { KycTestBank } from '@/testing/kyc_bank';
 
 let bank: KycTestBank;
 let router: AppRouter;

@@ -5,8 +5,9 @@ import { AppUser } from '@/modules/app/global/app_user';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { AboutAppPageRoute, AddVirtualCardPageRoute } from '@/modules/app/routing/app_routes';
 import { UserModel } from '@/modules/auth/models/user_model';
-import type { KycTestBank } from '../test_kyc_bank';
-import { open, settle, shownView, startKycApp, stopKycApp, topName } from '../view/test_view_harness';
+import { open, settle, topName } from '@/testing/app_harness';
+import { shownView, startKycApp, stopKycApp } from '@/testing/kyc_app';
+import type { KycTestBank } from '@/testing/kyc_bank';
 
 let bank: KycTestBank;
 let router: AppRouter;

@@ -1,7 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
-import { names, onHomeScreen, setUpTestRouter } from '@/modules/app/deeplink/test_router';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import * as routes from '@/modules/app/routing/app_routes';
@@ -9,6 +8,7 @@ import { PageRegistry } from '@/modules/app/routing/page_registry';
 import type { QrPayPageRouteArgs } from '@/modules/app/routing/route_args_records';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { scanQrCodeForTests } from '@/platform/camera';
+import { names, onHomeScreen, setUpTestRouter } from '@/testing/test_router';
 import { isQrPaymentCode } from '../qr_codes';
 import { QrScannerPage } from './qr_scanner_page';
 

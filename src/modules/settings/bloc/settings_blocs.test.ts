@@ -2,9 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { AuthRepository } from '@/modules/auth/repository';
-import { createTestBank, recordStates, resetAppState, type TestBank } from '@/modules/auth/test_bank';
 import { UrlLauncher } from '@/platform/url_launcher';
-import { signedInAtBank } from '../testing';
+import {
+  createTestBank,
+  recordStates,
+  resetAppState,
+  signedInAtBank,
+  type TestBank,
+} from '@/testing/test_bank';
 import { BlockLoginHistoryBloc } from './block_login_history/block_login_history_bloc';
 import { BlockLoginHistory } from './block_login_history/block_login_history_event';
 import {

@@ -5,8 +5,7 @@ import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { ChangePinPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
-import { createTestBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
-import { signedInAtBank } from '../testing';
+import { createTestBank, resetAppState, signedInAtBank, type TestBank } from '@/testing/test_bank';
 import { ChangePinPage } from './change_pin_page';
 
 let bank: TestBank;

@@ -13,8 +13,7 @@ import {
   SuccessPageRoute,
 } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
-import { createTestBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
-import { signedInAtBank } from '../testing';
+import { createTestBank, resetAppState, signedInAtBank, type TestBank } from '@/testing/test_bank';
 import { ChangeNumberSmsPage } from './change_number_sms_page';
 import { ChangePhoneNumberPage } from './change_phone_number_page';
 import { SetPasswordSmsPage } from './set_password_sms_page';

@@ -8,9 +8,8 @@ import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { SignInPageRoute, UserSettingsPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
-import { createTestBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
 import { type WebBiometricMode, webBiometrics } from '@/platform/biometrics';
-import { signedInAtBank } from '../testing';
+import { createTestBank, resetAppState, signedInAtBank, type TestBank } from '@/testing/test_bank';
 import { ConfirmPaymentSwitch } from './confirm_payment_switch';
 import { LocalAuthSwitch } from './local_auth_switch';
 

@@ -12,7 +12,7 @@ import {
   recordStates,
   resetAppState,
   type TestBank,
-} from '@/modules/auth/test_bank';
+} from '@/testing/test_bank';
 import { NotificationModel } from '../models/notification_model';
 import { NotificationsRepository } from '../notifications_repository';
 import { Get3dSecureCodeBloc } from './get_3ds_code/get_3ds_code_bloc';

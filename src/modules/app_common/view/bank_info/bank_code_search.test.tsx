@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { TextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
-import { createTestBank, recordStates, resetAppState, type TestBank } from '@/modules/auth/test_bank';
+import { createTestBank, recordStates, resetAppState, type TestBank } from '@/testing/test_bank';
 import { BankCodeField, fillBankCode } from './bank_code_field';
 import {
   BankCodeSearchBloc,

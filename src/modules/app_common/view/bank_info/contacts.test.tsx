@@ -5,10 +5,10 @@ import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { ContactsPageRoute, DashboardPageRoute, KiosksMapPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { AppRepository } from '@/modules/app_common/app_repository';
-import { createTestBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
 import { ExternalBrowser } from '@/platform/browser';
 import { Geolocation } from '@/platform/geolocation';
 import type { CameraPosition, MapMarker, MapOptions } from '@/platform/maps';
+import { createTestBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { googleMapsLink, phoneLink } from './bank_links';
 import {
   ContactsBloc,

@@ -10,11 +10,11 @@ import {
   SwiftUzCardHumoInfoPageRoute,
 } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
-import { createTestBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
 import { CardModel } from '@/modules/cards/models/card_model';
 import { Wallet } from '@/modules/wallets/models/wallet';
 import * as clipboard from '@/platform/clipboard';
 import { ShareService } from '@/platform/share';
+import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import {
   GetSwiftInfo,
@@ -27,7 +27,6 @@ import { cardRequisitesShareText, expiryShown, groupByFour, swiftShareText } fro
 import { SwiftInfoPage } from './swift_info_page';
 import { SwiftRepository } from './swift_repository';
 import { SwiftUzCardHumoInfoPage } from './swift_uzcard_humo_info_page';
-import { signInDemoUser } from './testing';
 
 let bank: TestBank;
 

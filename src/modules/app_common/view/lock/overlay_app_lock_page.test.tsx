@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { toastStore } from '@/helpers/notify';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
-import { names, onHomeScreen } from '@/modules/app/deeplink/test_router';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter } from '@/modules/app/routing/app_router';
@@ -13,8 +12,9 @@ import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { UserDeviceData } from '@/modules/auth/models/user_device_data';
-import { createTestBank, registeredAtBank, resetAppState, type TestBank } from '@/modules/auth/test_bank';
 import { webBiometrics } from '@/platform/biometrics';
+import { createTestBank, registeredAtBank, resetAppState, type TestBank } from '@/testing/test_bank';
+import { names, onHomeScreen } from '@/testing/test_router';
 import { OverlayAppLockPage } from './overlay_app_lock_page';
 
 const PHONE = '998901234567';

@@ -3,14 +3,14 @@ import { ApiException } from '@/http/api_exception';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { AuthRepository } from '@/modules/auth/repository';
+import { AnalyticsService } from '@/platform/analytics';
 import {
   createTestBank,
   deviceAtBank,
   recordStates,
   resetAppState,
   type TestBank,
-} from '@/modules/auth/test_bank';
-import { AnalyticsService } from '@/platform/analytics';
+} from '@/testing/test_bank';
 import { classifySignInFailure, SignInBloc } from './sign_in_bloc';
 import { SignIn } from './sign_in_event';
 import { SignInError, SignInSuccess } from './sign_in_state';

@@ -8,15 +8,9 @@ import {
 } from '@/modules/app/routing/app_routes';
 import { textValue } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import type { CardsBalancesSuccess } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import { elapse, settle, topName } from '@/testing/app_harness';
+import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_USER } from '../../../../../sandbox/areas/users';
-import {
-  type CardsApp,
-  elapse,
-  mountCardsApp,
-  settle,
-  topName,
-  useCardsFakeTimers,
-} from '../cards_tab/test_cards_app';
 import { CardExpirationFormatter, validateCardExpiry } from './card_expiration_formatter';
 import './cards_add_pages';
 import '@/modules/app_common/view/success/success_page';

@@ -9,9 +9,10 @@ import {
 } from '@/modules/app/routing/app_routes';
 import { SHEET_CLOSE_MS } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import type { CardsBalancesSuccess } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import { elapse, settle, topName } from '@/testing/app_harness';
+import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import { CardsListPage } from './cards_list_page';
-import { type CardsApp, elapse, mountCardsApp, settle, topName, useCardsFakeTimers } from './test_cards_app';
 import './cards_pages';
 import '@/modules/app_common/view/bank_info/bank_info_pages';
 

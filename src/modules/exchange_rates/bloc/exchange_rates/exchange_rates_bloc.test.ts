@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/http/api_exception';
-import { createTestBank, recordStates, resetAppState, type TestBank } from '@/modules/auth/test_bank';
+import { createTestBank, recordStates, resetAppState, type TestBank } from '@/testing/test_bank';
 import { ExchangeRatesRepository } from '../../repository';
 import {
   type ExchangeRatesAllSuccess,

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/http/api_exception';
 import { AuthRepository } from '@/modules/auth/repository';
-import { createTestBank, resetAppState } from '@/modules/auth/test_bank';
+import { createTestBank, resetAppState, signedInAtBank } from '@/testing/test_bank';
 import { DEMO_OLD_LOGINS } from '../../../../../sandbox/areas/settings';
 import { DEMO_USER } from '../../../../../sandbox/areas/users';
-import { signedInAtBank } from '../../testing';
 import { LOGIN_HISTORY_PAGE_SIZE, LoginHistoryBloc } from './login_history_bloc';
 import { LoadLoginHistory, LoginHistoryEvent, ReloadLoginHistory } from './login_history_event';
 import {

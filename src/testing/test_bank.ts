@@ -8,8 +8,11 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserDeviceData } from '@/modules/auth/models/user_device_data';
-import { createSandbox, type Sandbox } from '../../../sandbox/app';
-import type { Fault, LoggedRequest } from '../../../sandbox/state';
+import { UserModel } from '@/modules/auth/models/user_model';
+import { UserSession } from '@/modules/auth/models/user_session';
+import { createSandbox, type Sandbox } from '../../sandbox/app';
+import { DEMO_USER } from '../../sandbox/areas/users';
+import type { Fault, LoggedRequest } from '../../sandbox/state';
 
 export interface TestBank {
   client: ApiClient;
@@ -141,4 +144,37 @@ export function recordStates(bloc: { subscribe(listener: (state: unknown) => voi
   const seen: string[] = [];
   bloc.subscribe((state) => seen.push((state as object).constructor.name));
   return seen;
+}
+
+/** Signs the demo user in at the bank with its password and makes its token the app's session. */
+export async function signInDemoUser(bank: TestBank): Promise<string> {
+  const { token } = await passwordAuthAtBank(bank, DEMO_USER.phone, { password: DEMO_USER.password });
+  if (!token) throw new Error('The demo user could not sign in');
+  AppUser.session = new UserSession(token);
+  return token;
+}
+
+/** A user signed in at the bank as the app holds it after a PIN sign-in: session, device and user. */
+export async function signedInAtBank(bank: TestBank, phone: string, pin = '2580') {
+  // The demo account exists already: the password step checks its password.
+  const { registrationId, uuid, sms, token } = await passwordAuthAtBank(
+    bank,
+    phone,
+    phone === DEMO_USER.phone ? { password: DEMO_USER.password, passMode: false } : {},
+  );
+  await bank.call('POST', 'change-pin', { old_pin: sms, new_pin: pin }, token);
+  const answer = (
+    await bank.call('POST', 'sign_up', {
+      phone,
+      registration_id: registrationId,
+      pin,
+      uuid,
+      device_desc: 'Test phone',
+      dtoken: null,
+    })
+  ).data as { access_token: string; user: Record<string, unknown> };
+  await AppUser.setUserSession(answer.access_token);
+  AppUser.deviceData = new UserDeviceData(registrationId, phone, uuid, true);
+  AppUser.user = UserModel.fromJson(answer.user);
+  return { registrationId, uuid, token: answer.access_token, pin };
 }

@@ -1,6 +1,6 @@
 // Tests only: the verification pages in the app's navigator, against the
 // in-process sandbox bank, with the timers under the test's control.
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
@@ -14,28 +14,13 @@ import {
   KycPageRoute,
 } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
-import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
-import { type KycTestBank, signedInUnverified } from '../test_kyc_bank';
-import { WithKycGuard } from '../widgets/with_kyc_guard';
-import { KycCitizenshipPage } from './kyc_citizenship_page';
-import { KycClientPage } from './kyc_client_page';
-import { KycNoResidentQrPage } from './kyc_no_resident_qr_page';
-import { KycPage } from './kyc_page';
-
-/** Lets the bank's answers and the renders they cause run, without moving the clock. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 25; i++) await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
-/** Moves the clock, then lets what it started run. */
-export async function elapse(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
+import { KycCitizenshipPage } from '@/modules/kyc/view/kyc_citizenship_page';
+import { KycClientPage } from '@/modules/kyc/view/kyc_client_page';
+import { KycNoResidentQrPage } from '@/modules/kyc/view/kyc_no_resident_qr_page';
+import { KycPage } from '@/modules/kyc/view/kyc_page';
+import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
+import { settle } from './app_harness';
+import { type KycTestBank, signedInUnverified } from './kyc_bank';
 
 /**
  * The navigator with the verification pages, the home screen, and two guarded
@@ -87,11 +72,5 @@ export function stopKycApp(): void {
   vi.useRealTimers();
 }
 
-export async function open(router: AppRouter, route: PageRouteInfo): Promise<void> {
-  act(() => void router.push(route));
-  await elapse(300);
-}
-
-export const topName = (router: AppRouter) => router.stack.at(-1)?.name;
 /** The view the verification page shows, by its marker. */
 export const shownView = () => document.querySelector('[data-view]')?.getAttribute('data-view') ?? null;

@@ -5,10 +5,10 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { UserSession } from '@/modules/auth/models/user_session';
-import { passwordAuthAtBank, resetAppState, sandboxClient } from '@/modules/auth/test_bank';
-import { createSandbox } from '../../../sandbox/app';
-import { UNVERIFIED_USER } from '../../../sandbox/areas/users';
-import type { Fault, LoggedRequest } from '../../../sandbox/state';
+import { passwordAuthAtBank, resetAppState, sandboxClient } from '@/testing/test_bank';
+import { createSandbox } from '../../sandbox/app';
+import { UNVERIFIED_USER } from '../../sandbox/areas/users';
+import type { Fault, LoggedRequest } from '../../sandbox/state';
 
 export interface KycTestBank {
   client: ApiClient;
