@@ -51,6 +51,20 @@ export class Box {
     await this.requireDb().put('entries', plain, key);
   }
 
+  /**
+   * Writes several keys in one transaction: all of them are stored or none.
+   * The in-memory copy changes only once the write has succeeded, so a failed
+   * write leaves every key as it was, here and on disk.
+   */
+  async putAll(entries: Readonly<Record<string, unknown>>): Promise<void> {
+    const plain = Object.entries(entries).map(
+      ([key, value]) => [key, value === undefined ? null : JSON.parse(JSON.stringify(value))] as const,
+    );
+    const tx = this.requireDb().transaction('entries', 'readwrite');
+    await Promise.all([...plain.map(([key, value]) => tx.store.put(value, key)), tx.done]);
+    for (const [key, value] of plain) this.values.set(key, value);
+  }
+
   async delete(key: string): Promise<void> {
     this.values.delete(key);
     await this.requireDb().delete('entries', key);

@@ -14,11 +14,8 @@ import { appPages, PageRegistry } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo, RouteClass } from '@/modules/app/routing/page_route_info';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { AuthRepository } from '@/modules/auth/repository';
+import { CardsBalancesBloc, GetCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  CardsBalancesBloc,
-  GetCardsBalances,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
 import { createTestBank, passwordAuthAtBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { DEMO_USER } from '../../sandbox/areas/users';
 import { open as openRoute, settle } from './app_harness';

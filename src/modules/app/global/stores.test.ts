@@ -143,6 +143,20 @@ describe('Cache', () => {
     expect((await Box.open('cardsBox')).keys()).toEqual([]);
   });
 
+  it('a box writes several keys in one step, and a failed write changes none of them', async () => {
+    const box = await Box.open('putAllBox');
+    await box.putAll({ cards: [{ cardId: '1' }], commissions: [{ type: 'a' }] });
+    const reopened = await Box.open('putAllBox');
+    expect([reopened.get('cards'), reopened.get('commissions')]).toEqual([
+      [{ cardId: '1' }],
+      [{ type: 'a' }],
+    ]);
+    await box.close();
+    await expect(box.putAll({ cards: [], commissions: [] })).rejects.toThrow();
+    expect([box.get('cards'), box.get('commissions')]).toEqual([[{ cardId: '1' }], [{ type: 'a' }]]);
+    await reopened.close();
+  });
+
   it('registerSingleton keeps the first instance', () => {
     class Thing {
       constructor(readonly n: number) {}

@@ -26,7 +26,7 @@ import {
   CardsSmsTokenRequestSuccess,
   RequestSms,
 } from '@/modules/cards/bloc/sms_token/cards_sms_token_request_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import './request_sms_token_page.css';
 
@@ -63,7 +63,7 @@ export function RequestSmsTokenPage({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one code per sheet
   useEffect(() => {
-    void requestBloc.add(new RequestSms(card.cardId ?? '', card.provider ?? UNKNOWN_PROVIDER));
+    void requestBloc.add(new RequestSms(card.cardId ?? '', card.providerName));
   }, [requestBloc]);
 
   useBlocListener(checkBloc, (state: CardsSmsTokenCheckState) => {

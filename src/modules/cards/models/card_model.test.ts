@@ -146,6 +146,18 @@ describe('CardModel getters', () => {
     expect(card(init).commissionType).toBe(key);
   });
 
+  it('the key tells cards apart by provider and id together', () => {
+    const keys = [
+      card({ cardId: '1', provider: 'uzcard' }),
+      card({ cardId: '1', provider: 'humo' }),
+      card({ cardId: '2', provider: 'uzcard' }),
+      card({ cardId: '1' }),
+    ].map((c) => c.key);
+    expect(new Set(keys).size).toBe(4);
+    expect(card({ cardId: '1', provider: 'uzcard' }).key).toBe(CardModel.keyOf('1', 'uzcard'));
+    expect(card({ cardId: '1' }).key).toBe(CardModel.keyOf('1', 'unknown_provider'));
+  });
+
   it('reads provider and vendor without regard to case', () => {
     const humo = card({ provider: 'HUMO' });
     expect([humo.isHumo, humo.isUzcard, humo.isAtto, humo.canConvertToIPS]).toEqual([

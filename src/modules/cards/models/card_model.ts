@@ -244,6 +244,21 @@ export class CardModel {
     return json;
   }
 
+  /** The provider as the bank's requests name it; "unknown_provider" when absent. */
+  get providerName(): string {
+    return this.provider ?? UNKNOWN_PROVIDER;
+  }
+
+  /** What tells one card from another: its provider and its id together (ids are unique per provider only). */
+  get key(): string {
+    return CardModel.keyOf(this.cardId, this.provider);
+  }
+
+  /** The key of the card with this id at this provider. */
+  static keyOf(cardId: string | null | undefined, provider: string | null | undefined): string {
+    return `${provider ?? UNKNOWN_PROVIDER}/${cardId ?? ''}`;
+  }
+
   /** The provider in lower case; "unknown_provider" when absent. */
   get providerKey(): string {
     return (this.provider ?? UNKNOWN_PROVIDER).toLowerCase();

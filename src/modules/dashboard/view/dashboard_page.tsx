@@ -21,12 +21,12 @@ import { ServiceLocator } from '@/modules/app/service_locator';
 import { isJsonMap } from '@/modules/app_common/models/json_fields';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { AuthRepository } from '@/modules/auth/repository';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import {
   CardsBalancesBloc,
   type CardsBalancesState,
   CardsBalancesSuccess,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import { dashboardDrawer } from '@/modules/dashboard/dashboard_slots';
 import { registerTestHook } from '@/platform/test_hooks';
 import { DashboardScreen, type DashboardScreenHandle } from './dashboard_screen';

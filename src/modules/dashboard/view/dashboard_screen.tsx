@@ -26,8 +26,13 @@ import {
   CardsBalancesBloc,
   type CardsBalancesState,
   CardsBalancesSuccess,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
-import { type DashboardTabIndex, dashboardTabPage } from '@/modules/dashboard/dashboard_slots';
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { CardsListPage } from '@/modules/cards/view/cards_tab/cards_list_page';
+import {
+  type DashboardTabIndex,
+  dashboardTabPage,
+  registerDashboardTab,
+} from '@/modules/dashboard/dashboard_slots';
 import { DashboardBottomMenu } from '@/modules/dashboard/widgets/bottom_menu/dashboard_bottom_menu';
 import {
   availableBottomItems,
@@ -44,6 +49,8 @@ export const EXIT_PRESS_WINDOW_MS = 2000;
 const SNACK_BAR_MS = 2000;
 
 const SCREEN_NAMES = ['/dashboard', '/dashboard/payments', '/dashboard/cards'];
+
+registerDashboardTab(2, () => <CardsListPage />);
 
 export interface DashboardScreenHandle {
   /** The second step of a back press: true when the screen dealt with it. */

@@ -11,14 +11,14 @@ import {
 } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import {
   CardsBalancesBloc,
   CardsBalancesLoadError,
   CardsBalancesLoading,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { UrlLauncher } from '@/platform/browser';
 import { CheckIcon } from '../../widgets/icons';
 import { CustomButton } from '../../widgets/page_kit/custom_button';

@@ -20,7 +20,7 @@ import {
   type CardsActivationState,
   CardsActivationSuccess,
 } from '@/modules/cards/bloc/cards_activation/cards_activation_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';
@@ -49,7 +49,7 @@ export function ActivateCardPage({ card, onSuccess }: { card: CardModel; onSucce
     Keyboard.hide();
     if (!form.validate()) return;
     const pan = number.text.trim().replace(/[^0-9]/g, '');
-    void bloc.add(new ActivateCard(pan, card.cardId ?? '', card.provider ?? UNKNOWN_PROVIDER));
+    void bloc.add(new ActivateCard(pan, card.cardId ?? '', card.providerName));
   };
 
   const loading = state instanceof CardsActivationLoading;

@@ -7,7 +7,7 @@ import {
   SuccessPageRoute,
 } from '@/modules/app/routing/app_routes';
 import { textValue } from '@/modules/app_common/widgets/inputs/text_editing_controller';
-import type { CardsBalancesSuccess } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_USER } from '../../../../../sandbox/areas/users';

@@ -23,11 +23,11 @@ import {
   type CardsAddState,
   CardsAddSuccess,
 } from '@/modules/cards/bloc/cards_add/cards_add_bloc';
-import { CardRepository } from '@/modules/cards/repository';
 import {
   CardsBalancesBloc,
   RefreshCardsBalances,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { CardRepository } from '@/modules/cards/repository';
 import { clock } from '@/platform/clock';
 import { AddCardStep } from './add_card_step';
 import { CardExpirationFormatter, validateCardExpiry } from './card_expiration_formatter';

@@ -11,7 +11,6 @@ import {
   useAppRouter,
 } from '@/modules/app/routing';
 import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import {
   AddCards,
   CardsBalancesBloc,
@@ -20,7 +19,8 @@ import {
   type CardsBalancesState,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { AddCardForm } from './add_card_form';
 import { AddCardTile } from './add_card_tiles';
 import { VerifyCardForm } from './verify_card_form';

@@ -30,7 +30,17 @@ import {
   DeleteCard,
   SetCardStatus,
 } from '@/modules/cards/bloc/card_settings/card_settings_bloc';
-import { type CardModel, CardStatus, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import {
+  CardsBalancesBloc,
+  CardsBalancesLoadError,
+  CardsBalancesLoading,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+  GetCardsBalances,
+  RefreshCardsBalances,
+  UpdateCard,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { type CardModel, CardStatus } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { ReissueCardPage } from '@/modules/cards/view/reissue/reissue_card_page';
 import { CardsCarousel } from '@/modules/cards/widgets/card_carousel/cards_carousel';
@@ -42,21 +52,10 @@ import {
 } from '@/modules/cards/widgets/card_settings/card_icons';
 import { CardSettings, HIDDEN_BALANCES_KEY } from '@/modules/cards/widgets/card_settings/card_settings';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
-import {
-  CardsBalancesBloc,
-  CardsBalancesLoadError,
-  CardsBalancesLoading,
-  type CardsBalancesState,
-  CardsBalancesSuccess,
-  GetCardsBalances,
-  RefreshCardsBalances,
-  UpdateCard,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
 import { cardsTabView, type DisplayCards } from './cards_tab_cards';
 import './cards_list_page.css';
 
 const ORANGE = '#f57c00';
-const providerOf = (card: CardModel) => card.provider ?? UNKNOWN_PROVIDER;
 
 /** Only an active virtual card opens its details. */
 function openCard(router: AppRouter, card: CardModel): void {
@@ -158,13 +157,13 @@ export function CardsListPage() {
     switch (action) {
       case CardAction.delete:
         setPhysicalIndex((i) => Math.max(0, i - 1));
-        void settingsBloc.add(new DeleteCard(card.cardId ?? '', providerOf(card)));
+        void settingsBloc.add(new DeleteCard(card.cardId ?? '', card.providerName));
         break;
       case CardAction.status:
         void settingsBloc.add(
           new SetCardStatus(
             card.cardId ?? '',
-            providerOf(card),
+            card.providerName,
             card.status === 2 ? CardStatus.unlocked : CardStatus.locked,
             card,
           ),
@@ -230,7 +229,7 @@ export function CardsListPage() {
           <CardsCarousel
             // A new carousel for another kind, or for a list in another order (a card added in front): it opens
             // at the stored page instead of following the card that was on screen.
-            key={`card-carousel-${view.kind}-${view.shown.map((c) => `${c.cardId}:${providerOf(c)}`).join(',')}`}
+            key={`card-carousel-${view.kind}-${view.shown.map((c) => c.key).join(',')}`}
             cards={view.shown}
             hiddenBalanceCards={hiddenCardIds}
             initialPage={selectedIndex}
@@ -243,7 +242,7 @@ export function CardsListPage() {
           {selected && (
             <div inert={busy || undefined}>
               <CardSettings
-                key={`card-settings-${providerOf(selected)}-${selected.cardId}-${selected.cardName}`}
+                key={`card-settings-${selected.key}-${selected.cardName}`}
                 card={selected}
                 visaCards={view.visaCards}
                 actionLoading={settingsState instanceof CardSettingsLoading ? settingsState.action : null}

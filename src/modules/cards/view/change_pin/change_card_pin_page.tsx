@@ -29,7 +29,7 @@ import {
   CardsChangePinSuccess,
   ChangeCardPin,
 } from '@/modules/cards/bloc/change_pin/cards_change_pin_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import {
   CardDialog,
@@ -94,7 +94,7 @@ export function ChangeCardPinPage({ card }: { card: CardModel }) {
     void bloc.add(
       new ChangeCardPin(
         card.cardId ?? '',
-        card.provider ?? UNKNOWN_PROVIDER,
+        card.providerName,
         digits(pin.text),
         card.expireDateMMYY ?? '',
         digits(cvv.text),

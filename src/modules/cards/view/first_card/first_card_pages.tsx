@@ -10,7 +10,7 @@ import {
   useAppRouter,
 } from '@/modules/app/routing';
 import { BlockContainer, PageWrapper } from '@/modules/app_common/widgets';
-import { AddCards, CardsBalancesBloc } from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+import { AddCards, CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { AddCardForm } from '../add_card/add_card_form';
 import { AddCardTile } from '../add_card/add_card_tiles';
 import { VerifyCardForm } from '../add_card/verify_card_form';

@@ -23,7 +23,7 @@ import {
   LoadCardTransactions,
   ResetCardTransactions,
 } from '@/modules/cards/bloc/card_history/cards_transactions_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
@@ -50,7 +50,7 @@ export function CardTransactionsPage({ card }: { card: CardModel }) {
   });
   const scroller = useRef<HTMLDivElement>(null);
   const cardId = card.cardId ?? '';
-  const provider = card.provider ?? UNKNOWN_PROVIDER;
+  const provider = card.providerName;
 
   const reset = useCallback(
     (from: Date, to: Date) =>

@@ -12,6 +12,13 @@ import {
 } from '@/modules/app/routing';
 import { CheckIcon, CustomLoadingIndicator, PageWrapper } from '@/modules/app_common/widgets';
 import {
+  CardsBalancesBloc,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+  GetCardsBalances,
+  RefreshCardsBalances,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import {
   CardsReorderBloc,
   CardsReorderError,
   CardsReorderLoading,
@@ -19,7 +26,7 @@ import {
   CardsReorderSuccess,
   ReorderCards,
 } from '@/modules/cards/bloc/cards_reorder/cards_reorder_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
 import {
@@ -28,20 +35,12 @@ import {
   useDialogClose,
 } from '@/modules/cards/widgets/card_settings/card_dialog';
 import { DragHandleIcon, HelpIcon } from '@/modules/cards/widgets/card_settings/card_icons';
-import {
-  CardsBalancesBloc,
-  type CardsBalancesState,
-  CardsBalancesSuccess,
-  GetCardsBalances,
-  RefreshCardsBalances,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { reportedDrop, swapForDrop } from './reorder_cards';
 import './reorder_cards_page.css';
 
 /** How long a row is pressed before it can be dragged. */
 export const LONG_PRESS_MS = 400;
-const providerOf = (card: CardModel) => card.provider ?? UNKNOWN_PROVIDER;
 
 function CardRow({ card, isFirstRow }: { card: CardModel; isFirstRow: boolean }) {
   return (
@@ -130,7 +129,7 @@ export function ReorderCardsPage() {
     if (save === true) {
       const entries = (cardList ?? []).map((card) => ({
         cardId: card.cardId ?? '',
-        provider: providerOf(card),
+        provider: card.providerName,
       }));
       void bloc.add(new ReorderCards(entries));
     } else if (save === false && onPop) {
@@ -190,7 +189,7 @@ export function ReorderCardsPage() {
       <div className="reorder-list" ref={list}>
         {cardList.map((card, index) => (
           <div
-            key={`${card.cardId}${providerOf(card)}`}
+            key={card.key}
             className={`reorder-list__item${drag?.from === index ? ' reorder-list__item--dragged' : ''}${
               drag && drag.over === index && drag.from !== index ? ' reorder-list__item--target' : ''
             }`}

@@ -12,7 +12,7 @@ import {
   CardsReissueSuccess,
   ReissueCard,
 } from '@/modules/cards/bloc/cards_reissue/cards_reissue_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';
@@ -78,7 +78,7 @@ export function ReissueCardPage({ card, onSuccess }: { card: CardModel; onSucces
 
   const submit = () => {
     if (period == null) return;
-    void bloc.add(new ReissueCard(Math.trunc(period), card.cardId ?? '', card.provider ?? UNKNOWN_PROVIDER));
+    void bloc.add(new ReissueCard(Math.trunc(period), card.cardId ?? '', card.providerName));
   };
 
   const loading = state instanceof CardsReissueLoading;

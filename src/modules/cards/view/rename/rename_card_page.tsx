@@ -19,7 +19,7 @@ import {
   CardsRenameSuccess,
   RenameCard,
 } from '@/modules/cards/bloc/cards_rename/cards_rename_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';
@@ -51,7 +51,7 @@ export function RenameCardPage({
   const submit = () => {
     Keyboard.hide();
     if (!form.validate()) return;
-    void bloc.add(new RenameCard(card.cardId ?? '', card.provider ?? UNKNOWN_PROVIDER, name.text));
+    void bloc.add(new RenameCard(card.cardId ?? '', card.providerName, name.text));
   };
 
   const loading = state instanceof CardsRenameLoading;

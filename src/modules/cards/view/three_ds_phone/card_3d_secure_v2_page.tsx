@@ -40,7 +40,7 @@ import {
   type Cards3dsecureV2ChangeState,
   Change3dsecurePhone,
 } from '@/modules/cards/bloc/three_ds_phone/cards_3dsecure_v2_change_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import {
   CardDialog,
@@ -102,9 +102,7 @@ function ChangePhoneDialog({ card, changeBloc, controller, everywhere, onChanged
     const phone = `998${controller.text}`;
     const all = changeEverywhere;
     confirmWithPin(router, () => {
-      void changeBloc.add(
-        new Change3dsecurePhone(card.cardId ?? '', phone, card.provider ?? UNKNOWN_PROVIDER, all),
-      );
+      void changeBloc.add(new Change3dsecurePhone(card.cardId ?? '', phone, card.providerName, all));
     });
   };
 
@@ -160,8 +158,7 @@ export function Card3DSecureV2Page({ card }: { card: CardModel }) {
   const [controller] = useState(() => new TextEditingController());
   const [everywhere] = useState(() => ({ value: false }));
 
-  const loadPhone = () =>
-    void bloc.add(new Get3dsecure(card.cardId ?? '', card.provider ?? UNKNOWN_PROVIDER));
+  const loadPhone = () => void bloc.add(new Get3dsecure(card.cardId ?? '', card.providerName));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
   useEffect(loadPhone, []);

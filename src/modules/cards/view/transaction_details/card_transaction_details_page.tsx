@@ -9,12 +9,12 @@ import { CardTransactionDetailsPageRoute, registerPage, usePageRoute } from '@/m
 import { ChevronDownIcon, CloseIcon, PrintIcon, ShareIcon } from '@/modules/app_common/widgets/icons';
 import { AppearDirection, AppearFrom } from '@/modules/app_common/widgets/page_kit/appear_from';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
-import type { TransactionModel, TransactionService } from '@/modules/cards/models/transaction_model';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_provider';
+} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import { CardModel } from '@/modules/cards/models/card_model';
+import type { TransactionModel, TransactionService } from '@/modules/cards/models/transaction_model';
 import {
   CheckQrBloc,
   CheckQrLoading,
@@ -35,11 +35,7 @@ export function shownCard(
   cards: readonly CardModel[],
 ): CardModel {
   if (transaction.cardId == null || transaction.cardProvider == null) return card;
-  return (
-    cards.find(
-      (c) => c.cardId === transaction.cardId && (c.provider ?? UNKNOWN_PROVIDER) === transaction.cardProvider,
-    ) ?? card
-  );
+  return cards.find((c) => c.key === CardModel.keyOf(transaction.cardId, transaction.cardProvider)) ?? card;
 }
 
 function DetailsRow({ label, value }: { label?: string | null; value?: string | null }) {

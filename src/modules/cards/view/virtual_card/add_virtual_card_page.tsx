@@ -27,6 +27,10 @@ import {
   useTextEditingController,
 } from '@/modules/app_common/widgets';
 import {
+  CardsBalancesBloc,
+  RefreshCardsBalances,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import {
   CardsVirtualCardBloc,
   CardsVirtualCardError,
   CardsVirtualCardLoading,
@@ -36,10 +40,6 @@ import {
 } from '@/modules/cards/bloc/virtual_card/cards_virtual_card_bloc';
 import { CardRepository } from '@/modules/cards/repository';
 import { PeriodSlider, virtualCardPeriodLimits } from '@/modules/cards/view/reissue/reissue_card_page';
-import {
-  CardsBalancesBloc,
-  RefreshCardsBalances,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
 import { WithKycGuard } from '@/modules/kyc';
 import './virtual_card.css';
 

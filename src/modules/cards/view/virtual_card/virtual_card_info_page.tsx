@@ -31,7 +31,7 @@ import {
   CardsSecurityInfoSuccess,
   LoadSecurityData,
 } from '@/modules/cards/bloc/security_info/cards_security_info_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
 import { CopyIcon, TopUpIcon } from '@/modules/cards/widgets/card_settings/card_icons';
@@ -135,9 +135,7 @@ export function VirtualCardInfoPage({ card }: { card: CardModel }) {
   const state: CardsSecurityInfoState = useBlocState(bloc);
 
   useEffect(() => {
-    void bloc.add(
-      new LoadSecurityData(card.cardId ?? '', card.provider ?? UNKNOWN_PROVIDER, card.expireDateMMYY),
-    );
+    void bloc.add(new LoadSecurityData(card.cardId ?? '', card.providerName, card.expireDateMMYY));
   }, [bloc, card]);
 
   const topUp = () => {

@@ -36,7 +36,7 @@ import {
 } from '@/modules/app_common/widgets';
 import { LockIcon } from '@/modules/app_common/widgets/icons';
 import { CardAction } from '@/modules/cards/bloc/card_settings/card_settings_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { ActivateCardPage } from '@/modules/cards/view/activation/activate_card_page';
 import { ReissueCardPage } from '@/modules/cards/view/reissue/reissue_card_page';
 import { RenameCardPage } from '@/modules/cards/view/rename/rename_card_page';
@@ -62,8 +62,6 @@ export interface CardSettingsProps {
   onAction: (action: CardAction) => void;
   onCardInfoChanged: (card: CardModel) => void;
 }
-
-const providerOf = (card: CardModel) => card.provider ?? UNKNOWN_PROVIDER;
 
 /** Opens the store page of this app, where the platform can open it. */
 export async function launchMarketUrl(): Promise<void> {
@@ -306,7 +304,7 @@ export function CardSettings({
     sessions: {
       label: s.cardsSettings_buttonSessions,
       route: CardsSessionsPageRoute.routeName,
-      tap: () => open(router, new CardsSessionsPageRoute({ cardId, cardProvider: providerOf(card) })),
+      tap: () => open(router, new CardsSessionsPageRoute({ cardId, cardProvider: card.providerName })),
     },
     topUp: {
       label: s.wallets_topup,

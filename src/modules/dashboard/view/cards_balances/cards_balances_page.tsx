@@ -26,11 +26,6 @@ import {
   LoadCardTransactions,
   ResetCardTransactions,
 } from '@/modules/cards/bloc/card_history/cards_transactions_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
-import { CardRepository } from '@/modules/cards/repository';
-import { HiddenGlyph, ShownGlyph } from '@/modules/cards/widgets/card_face/custom_icons';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
-import { EmptyTransactionRow, TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
 import {
   CardsBalancesBloc,
   CardsBalancesLoadError,
@@ -39,7 +34,12 @@ import {
   CardsBalancesSuccess,
   LazyGetCardsBalances,
   RefreshCardsBalances,
-} from '@/modules/dashboard/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { CardRepository } from '@/modules/cards/repository';
+import { HiddenGlyph, ShownGlyph } from '@/modules/cards/widgets/card_face/custom_icons';
+import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { EmptyTransactionRow, TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import {
   AccountsCarousel,

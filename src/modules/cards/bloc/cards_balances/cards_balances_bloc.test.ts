@@ -137,13 +137,17 @@ describe('loading', () => {
     if (answer instanceof ApiException) expect((states[0] as CardsBalancesLoadError).error).toBe(answer);
   });
 
-  it('a failing cache write is logged and the load stays a success', async () => {
+  it('a failing cache write is logged, the load stays a success and the old copy stays whole', async () => {
     const box = await Box.open(`cardsBox-test-${++boxCount}`);
-    vi.spyOn(box, 'put').mockRejectedValue(new Error('quota exceeded'));
     const { bloc, states } = await setup({ box });
+    await bloc.storeCardsAndCommissions([CardModel.fromJson(card('old'))], []);
+    vi.spyOn(box, 'putAll').mockRejectedValue(new Error('quota exceeded'));
+    vi.spyOn(box, 'put').mockRejectedValue(new Error('a single key must not be written alone'));
     await bloc.add(new GetCardsBalances());
     await settle(bloc);
     expect(kinds(states)).toEqual(['CardsBalancesSuccess [2, 1, true, false]']);
+    expect(box.get<Array<{ cardId: string }>>('cards')!.map((c) => c.cardId)).toEqual(['old']);
+    expect(box.get('commissions')).toEqual([]);
   });
 
   it('an empty list is a success and clears the cached copy', async () => {
@@ -156,20 +160,51 @@ describe('loading', () => {
     expect(kinds(states).at(-1)).toBe('CardsBalancesSuccess [0, 1, true, false]');
     expect(box!.keys()).toEqual([]);
   });
+});
 
-  it('a refresh with a delay holds back every later event for that time', async () => {
-    const { bank, bloc, states } = await setup({ box: null });
+describe('delayed refreshes', () => {
+  const loaded = async () => {
+    const setupResult = await setup({ box: null });
+    await setupResult.bloc.add(new GetCardsBalances());
+    await settle(setupResult.bloc);
     vi.useFakeTimers();
-    void bloc.add(new RefreshCardsBalances(1500));
-    void bloc.add(new ClearCardsBalances());
-    await vi.advanceTimersByTimeAsync(1499);
-    expect(bank.cards.cardList).not.toHaveBeenCalled();
-    expect(states).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    return setupResult;
+  };
+
+  it.each([
+    ['RefreshCardsBalances', (ms: number) => new RefreshCardsBalances(ms)],
+    ['RefreshCardsBalancesSilently', (ms: number) => new RefreshCardsBalancesSilently(ms)],
+  ])(
+    '%s waits outside the queue: an event added during the delay is handled at once',
+    async (_name, make) => {
+      const { bank, bloc, states } = await loaded();
+      await bloc.add(make(1500));
+      const updated = CardModel.fromJson(card('2', { cardName: 'Renamed' }));
+      await bloc.add(new UpdateCard(updated));
+      expect((states.at(-1) as CardsBalancesSuccess).cards[1]).toBe(updated);
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(bank.cards.cardList).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle(bloc);
+      expect(bank.cards.cardList).toHaveBeenCalledTimes(2);
+      expect(String(states.at(-1))).toBe('CardsBalancesSuccess [2, 1, true, false]');
+    },
+  );
+
+  it.each([
+    ['clearing the list (sign-out)', (bloc: CardsBalancesBloc) => bloc.add(new ClearCardsBalances())],
+    ['closing the holder', (bloc: CardsBalancesBloc) => bloc.close()],
+  ])('%s cancels the pending refreshes', async (_name, stop) => {
+    const { bank, bloc, states } = await loaded();
+    await bloc.add(new RefreshCardsBalances(1500));
+    await bloc.add(new RefreshCardsBalancesSilently(3000));
+    await stop(bloc);
+    expect(vi.getTimerCount()).toBe(0);
+    const seen = states.length;
     await vi.runAllTimersAsync();
-    // Clear was added second, so it runs after the delayed refresh but before the load that refresh queued.
-    expect(kinds(states)).toEqual(['CardsBalancesSuccess [2, 1, true, false]']);
+    await settle(bloc);
     expect(bank.cards.cardList).toHaveBeenCalledTimes(1);
+    expect(states).toHaveLength(seen);
   });
 });
 

@@ -10,7 +10,7 @@ import { CardListResponse, type CardModel } from '@/modules/cards/models/card_mo
 import { type Commission, CommissionResponse } from '@/modules/cards/models/commission';
 import type { CardRepository } from '@/modules/cards/repository';
 import type { Box } from '@/platform/boxes';
-import { clock } from '@/platform/clock';
+import { clock, type TimerHandle } from '@/platform/clock';
 import {
   AddCards,
   type CardsBalancesEvent,
@@ -35,10 +35,6 @@ export * from './cards_balances_state';
 const CARDS_KEY = 'cards';
 const COMMISSIONS_KEY = 'commissions';
 
-function providerOf(card: CardModel): string {
-  return card.provider ?? 'unknown_provider';
-}
-
 /** The local box "cardsBox", or none when the store is not open (tests, a failed start). */
 function defaultCardsBox(): Box | null {
   if (!ServiceLocator.isRegistered(Cache)) return null;
@@ -57,6 +53,8 @@ function defaultCardsBox(): Box | null {
  */
 export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesState> {
   private readonly cardsBox: () => Box | null;
+  /** Delayed refreshes still waiting for their time; cleared with the list and at close. */
+  private readonly pendingRefreshes = new Set<TimerHandle>();
 
   constructor(
     readonly cardRepository: CardRepository,
@@ -85,13 +83,16 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
       else void this.add(new LoadCardsBalances());
     });
 
-    this.on(RefreshCardsBalances, async (event) => {
-      if (event.delay != null) await clock.delay(event.delay);
-      void this.add(new LoadCardsBalances());
+    this.on(RefreshCardsBalances, (event) => {
+      if (event.delay != null) this.later(event.delay, new RefreshCardsBalances());
+      else void this.add(new LoadCardsBalances());
     });
 
     this.on(RefreshCardsBalancesSilently, async (event, emit) => {
-      if (event.delay != null) await clock.delay(event.delay);
+      if (event.delay != null) {
+        this.later(event.delay, new RefreshCardsBalancesSilently());
+        return;
+      }
       let success: CardsBalancesSuccess;
       try {
         success = await this.fetch();
@@ -130,10 +131,8 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
     this.on(UpdateCard, async (event, emit) => {
       const state = this.state;
       if (!(state instanceof CardsBalancesSuccess)) return;
-      const provider = providerOf(event.card);
-      const index = state.cards.findIndex(
-        (c) => c.cardId === event.card.cardId && providerOf(c) === provider,
-      );
+      const key = event.card.key;
+      const index = state.cards.findIndex((c) => c.key === key);
       if (index < 0) return;
       const cards = [...state.cards];
       cards[index] = event.card;
@@ -166,8 +165,32 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
     });
 
     this.on(ClearCardsBalances, (_event, emit) => {
+      // A refresh asked for before sign-out must not load the next user's list on its own.
+      this.cancelPendingRefreshes();
       emit(new CardsBalancesLoading());
     });
+  }
+
+  override async close(): Promise<void> {
+    this.cancelPendingRefreshes();
+    await super.close();
+  }
+
+  /**
+   * Adds `event` once `delay` ms have passed. The wait happens outside the
+   * queue, so the events that come meanwhile are handled at once.
+   */
+  private later(delay: number, event: CardsBalancesEvent): void {
+    const handle = clock.setTimeout(() => {
+      this.pendingRefreshes.delete(handle);
+      void this.add(event);
+    }, delay);
+    this.pendingRefreshes.add(handle);
+  }
+
+  private cancelPendingRefreshes(): void {
+    for (const handle of this.pendingRefreshes) clock.clearTimeout(handle);
+    this.pendingRefreshes.clear();
   }
 
   /** "card-list", then "commissions": strictly one after the other. */
@@ -206,12 +229,11 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
       await box.clear();
       return;
     }
-    const storedCards = cards.map((card) => ({ ...card.toJson(), isNotCompletelyLoaded: true }));
-    await box.put(CARDS_KEY, storedCards);
-    await box.put(
-      COMMISSIONS_KEY,
-      commissions.map((c) => c.toJson()),
-    );
+    // One write for both, so a failure cannot leave new cards beside old commissions.
+    await box.putAll({
+      [CARDS_KEY]: cards.map((card) => ({ ...card.toJson(), isNotCompletelyLoaded: true })),
+      [COMMISSIONS_KEY]: commissions.map((c) => c.toJson()),
+    });
   }
 
   // A copy that cannot be written costs only the quick start of the next launch;
