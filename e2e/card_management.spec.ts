@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { routeStack } from './first_screens';
 import { type LoggedRequest, type SandboxClient, test, waitFor } from './harness';
+import { tapDigits } from './helpers/sign_in';
 
 // Card management roads: the demo user signs in through the pages, opens the
 // Cards tab and works on its cards against the sandbox bank.
@@ -15,10 +16,6 @@ const PIN = '1397';
 const SALARY = '7340011000000000001';
 const USD_VISA = '7340011000000000003';
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-
-async function tapDigits(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 /** From a fresh profile: language, privacy, phone, SMS code, password, the PIN twice, no biometrics. */
 async function signIn(page: Page, sandbox: SandboxClient): Promise<Demo> {

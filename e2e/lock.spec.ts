@@ -35,6 +35,65 @@ test('hidden for 20000 ms stays unlocked, for 20001 ms locks; the PIN unlocks', 
   assert.deepEqual(await routeStack(page), ['DashboardPageRoute']);
 });
 
+/** From the home screen through the side drawer to the settings page. */
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-settings').getByRole('button').click();
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+}
+
+test('a PIN re-check on top does not skip the lock: the lock screen covers it', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Change phone number' }).click();
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'SignInPageRoute', {
+    message: 'the PIN re-check',
+  });
+
+  await awayFor(page, 20001);
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'OverlayAppLockPageRoute', {
+    message: 'the lock screen over the PIN re-check',
+  });
+  // Back is refused on the lock screen: nothing below shows without the PIN.
+  await page.evaluate('history.back()');
+  await page.evaluate('history.back()');
+  await page.getByTestId('lock-page').waitFor();
+  assert.equal((await routeStack(page)).at(-1), 'OverlayAppLockPageRoute');
+});
+
+test('a tap while the PIN re-check still slides in types no digit', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  await openSettings(page);
+  // The page's time stands still, so its entry motion has not ended when the second tap of a
+  // double tap lands on the keypad.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('button', { name: 'Change phone number' }).click();
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'SignInPageRoute', {
+    message: 'the PIN re-check',
+  });
+  await page.getByRole('button', { name: '2', exact: true }).click();
+  assert.equal(await page.locator('.pin-code__dot--filled').count(), 0);
+
+  await page.clock.resume();
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: '2', exact: true }).click();
+  await waitFor(async () => (await page.locator('.pin-code__dot--filled').count()) === 1, {
+    message: 'the digit typed once the page is in place',
+  });
+});
+
 /** Opens the SMS-code sheet of a card, as a payment from someone else's card would (not awaited). */
 async function openSmsSheet(page: Page, cardId: string): Promise<void> {
   await page.evaluate(`void window.__tolvekTest.requestSmsToken(${JSON.stringify(cardId)}).catch(() => {})`);

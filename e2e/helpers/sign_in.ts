@@ -17,7 +17,14 @@ export const DOCUMENT_FRAME = /Blocked script execution in 'about:srcdoc'/;
 /** The PIN the helper sets for the demo user on this device. */
 export const DEMO_PIN = '1397';
 
+/**
+ * Taps digits on the keypad of the page on top, once no page is still sliding in: the PIN pad
+ * ignores taps during its page's entry motion.
+ */
 export async function tapDigits(page: Page, digits: string): Promise<void> {
+  await waitFor(async () => (await page.locator('[class*="route-enter--"]').count()) === 0, {
+    message: 'the pages at rest',
+  });
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 

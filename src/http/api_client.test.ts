@@ -67,16 +67,14 @@ describe('envelope and failure table', () => {
       { errMessage: 'Connection error', apiError: false, responseStatus: 502 },
     ],
     [
-      '401 locks',
+      '401',
       { status: 401, body: '' },
       { errMessage: 'Connection error', apiError: false, responseStatus: 401 },
-      1,
     ],
     [
-      '403 locks',
+      '403',
       { status: 403, body: '{}' },
       { errMessage: 'Connection error', apiError: false, responseStatus: 403 },
-      1,
     ],
     ['no network', 'network', { errMessage: 'Connection error', apiError: false, responseStatus: null }],
     ['time-out', 'timeout', { errMessage: 'Connection error', apiError: false, responseStatus: null }],
@@ -118,8 +116,26 @@ describe('envelope and failure table', () => {
     expect((await clientAnswering({ status: 200, body: '{"error":0}' }).get('x')).data).toBeNull();
   });
 
+  // Before the sign-in nobody has a PIN to unlock with: the caller shows the error instead.
+  it.each([
+    [401, true, 1],
+    [403, true, 1],
+    [401, false, 0],
+    [403, false, 0],
+    [500, true, 0],
+  ])('status %i, signed in %s: %i locks', async (status, signedIn, locks) => {
+    const lock = vi.spyOn(AppSessionHelper, 'lock').mockImplementation(() => {});
+    if (signedIn) AppUser.session = new UserSession('tok');
+    const failure = await clientAnswering({ status, body: '' })
+      .post('register-v3', {})
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ errMessage: 'Connection error', responseStatus: status });
+    expect(lock).toHaveBeenCalledTimes(locks);
+  });
+
   it('each parallel 401 calls the lock', async () => {
     const lock = vi.spyOn(AppSessionHelper, 'lock').mockImplementation(() => {});
+    AppUser.session = new UserSession('tok');
     const client = clientAnswering({ status: 401, body: '' });
     await Promise.allSettled([client.get('a'), client.get('b'), client.get('c')]);
     expect(lock).toHaveBeenCalledTimes(3);

@@ -18,7 +18,7 @@ export interface TolvekRequestConfig extends InternalAxiosRequestConfig {
 /**
  * Adds the headers and the base address before each request, turns an error
  * envelope into an `ApiException`, turns every transport failure into the
- * "Connection error" one, and locks the app on 401 and 403.
+ * "Connection error" one, and locks the app on 401 and 403 of a signed-in user.
  */
 export class ApiClientInterceptor {
   onRequest(config: TolvekRequestConfig): TolvekRequestConfig {
@@ -73,7 +73,10 @@ export class ApiClientInterceptor {
       `[ApiClient] ${(config?.method ?? 'request').toUpperCase()} ${config?.tolvekPath ?? ''} failed` +
         (status != null ? ` with status ${status}` : error instanceof ApiException ? ' (server error)' : ''),
     );
-    if (status === 401 || status === 403) AppSessionHelper.lock();
+    // Only a signed-in user can be locked out: before the sign-in (start-up
+    // settings, registration, SMS code, password) there is no PIN to unlock
+    // with, so the answer is shown as the error it is.
+    if ((status === 401 || status === 403) && AppUser.session != null) AppSessionHelper.lock();
     if (error instanceof ApiException) throw error;
     throw ApiException.connection(status);
   }

@@ -8,12 +8,7 @@ import { Application } from './global/application';
 import { Cache } from './global/cache';
 import { Log } from './log';
 import { AppRouter } from './routing/app_router';
-import {
-  DashboardPageRoute,
-  OverlayAppLockPageRoute,
-  SignInPageRoute,
-  SplashPageRoute,
-} from './routing/app_routes';
+import { DashboardPageRoute, OverlayAppLockPageRoute, SplashPageRoute } from './routing/app_routes';
 import { ServiceLocator } from './service_locator';
 
 type LockListener = () => void;
@@ -44,8 +39,9 @@ function lockScreenOpen(r: AppRouter): boolean {
 export const AppSessionHelper = {
   /**
    * Drops the token and covers the app with the lock screen, once: a lock
-   * while the lock screen is open, or while the PIN page is on top, changes
-   * nothing more.
+   * while the lock screen is open changes nothing more. Any other page on top
+   * gets covered, a PIN re-check on the sign-in page included: it is no lock,
+   * Back leaves it for the pages below.
    */
   lock(): void {
     AppUser.session = null;
@@ -53,7 +49,7 @@ export const AppSessionHelper = {
     for (const l of [...lockListeners]) l();
     const r = router();
     if (!r || r.stack.length === 0) return;
-    if (lockScreenOpen(r) || r.topPage?.name === SignInPageRoute.routeName) return;
+    if (lockScreenOpen(r)) return;
     try {
       void r.push(new OverlayAppLockPageRoute());
     } catch (error) {

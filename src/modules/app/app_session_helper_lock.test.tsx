@@ -67,12 +67,16 @@ describe('lock', () => {
     expect(names(router)).toEqual(['DashboardPageRoute', 'OverlayAppLockPageRoute', null]);
   });
 
-  it('pushes nothing over the PIN page, nor before the first page', () => {
+  it('pushes nothing before the first page', () => {
     AppSessionHelper.lock();
     expect(names(router)).toEqual([]);
+  });
+
+  it('covers a PIN re-check on the sign-in page: Back from it would reveal the pages below', () => {
+    onHomeScreen(router);
     void router.push(new SignInPageRoute());
     AppSessionHelper.lock();
-    expect(names(router)).toEqual(['SignInPageRoute']);
+    expect(names(router)).toEqual(['DashboardPageRoute', 'SignInPageRoute', 'OverlayAppLockPageRoute']);
   });
 
   it('runs what waited for the unlock in order, once', () => {

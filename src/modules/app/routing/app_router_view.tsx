@@ -5,7 +5,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { registerTestHook } from '@/platform/test_hooks';
 import type { AppRouter, OpenRoute } from './app_router';
 import { CustomRouteObserver } from './custom_route_observer';
-import { AppRouterContext, PageRouteContext, useRouterStack } from './router_hooks';
+import { AppRouterContext, PageEnteringContext, PageRouteContext, useRouterStack } from './router_hooks';
 import './app_router_view.css';
 
 type Kind = OpenRoute['kind'];
@@ -210,7 +210,11 @@ function RouteLayer({
       aria-hidden={!interactive || undefined}
       onClick={onClick}
     >
-      <PageRouteContext.Provider value={route}>{route.element}</PageRouteContext.Provider>
+      <PageRouteContext.Provider value={route}>
+        <PageEnteringContext.Provider value={entering && !exiting}>
+          {route.element}
+        </PageEnteringContext.Provider>
+      </PageRouteContext.Provider>
     </div>
   );
 }

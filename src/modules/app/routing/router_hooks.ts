@@ -4,6 +4,17 @@ import type { RouteArgs } from './route_args';
 
 export const AppRouterContext = createContext<AppRouter | null>(null);
 export const PageRouteContext = createContext<OpenRoute | null>(null);
+/** True while the page this view belongs to is still moving in. */
+export const PageEnteringContext = createContext(false);
+
+/**
+ * Whether this view's page is still in its entry motion. A tap that lands
+ * then was meant for the page it slides over (the second tap of a double tap
+ * on the button that opened it), so controls that act at once can ignore it.
+ */
+export function usePageEntering(): boolean {
+  return useContext(PageEnteringContext);
+}
 
 /** The router of the view tree (the app's one router). */
 export function useAppRouter(): AppRouter {

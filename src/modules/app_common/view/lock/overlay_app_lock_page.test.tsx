@@ -67,6 +67,8 @@ describe('the lock screen', () => {
       expect(router.handleBack()).toBe(true);
     });
     expect(names(router)).toContain('OverlayAppLockPageRoute');
+    // The pad takes digits once the lock screen has slid in.
+    await act(() => vi.advanceTimersByTimeAsync(300));
 
     await typePin('1111');
     await vi.waitFor(() => expect(toastStore.getSnapshot().map((t) => t.kind)).toEqual(['error']));

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
+import { PageEnteringContext } from '@/modules/app/routing/router_hooks';
 import type { SharedPreferences } from '@/platform/preferences';
 import { PinCode } from './pin_code';
 import { ScreenKeyboard } from './screen_keyboard';
@@ -38,6 +39,21 @@ describe('PinCode', () => {
     expect(filled()).toBe(4);
     advance(200);
     expect(filled()).toBe(0);
+  });
+
+  it('takes no digit while its page is still moving in', () => {
+    const onSubmit = vi.fn();
+    const pad = (entering: boolean) => (
+      <PageEnteringContext.Provider value={entering}>
+        <PinCode onSubmit={onSubmit} />
+      </PageEnteringContext.Provider>
+    );
+    const { rerender } = render(pad(true));
+    key('1');
+    expect(filled()).toBe(0);
+    rerender(pad(false));
+    key('1');
+    expect(filled()).toBe(1);
   });
 
   it('delete removes the last digit and does nothing on an empty pad', () => {

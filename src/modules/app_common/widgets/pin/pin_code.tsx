@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useS } from '@/generated/l10n';
+import { usePageEntering } from '@/modules/app/routing/router_hooks';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { selectionTick } from '@/platform/haptics';
 import { assetUrl } from '../asset_url';
@@ -56,6 +57,10 @@ export function PinCode({
   const timers = useRef(new Set<TimerHandle>());
   const latest = useRef({ onSubmit, confirm, length });
   latest.current = { onSubmit, confirm, length };
+  // A digit typed while the page still slides in is the second tap of the
+  // button that opened it, and the bank counts every wrong PIN.
+  const entering = useRef(false);
+  entering.current = usePageEntering();
 
   const later = (ms: number, fn: () => void) => {
     const handle = clock.setTimeout(() => {
@@ -89,7 +94,7 @@ export function PinCode({
   const press = (digit: string | null) => {
     const state = pad.current;
     const max = latest.current.length;
-    if (state.busy) return;
+    if (state.busy || entering.current) return;
     if (digit == null) {
       if (state.code === '') return;
       state.code = state.code.slice(0, -1);
