@@ -2,6 +2,7 @@ import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from '
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { type JsonMap, strictJson } from '@/helpers/json';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
@@ -209,6 +210,24 @@ describe('request headers and address', () => {
   it('sends no query string without parameters', async () => {
     expect((await send('rate', null)).url).toBe(`${Config.apiBaseUrl}rate`);
     expect((await send('rate', { a: 'x y', b: 2 })).url).toBe(`${Config.apiBaseUrl}rate?a=x%20y&b=2`);
+  });
+});
+
+describe('long ids', () => {
+  it('an id beyond 2^53 read from an answer goes back in a body with every digit, as a number', async () => {
+    const seen: InternalAxiosRequestConfig[] = [];
+    const client = clientAnswering(
+      {
+        status: 200,
+        body: '{"error":0,"data":{"loginId":12345678901234567891,"regId":"98765432109876543210"}}',
+      },
+      seen,
+    );
+    const data = (await client.get('login-history')).data as JsonMap;
+    const loginId = strictJson.readId(data, 'loginId');
+    const regId = strictJson.readId(data, 'regId');
+    await client.post('block-device', { data: { loginId, regId } });
+    expect(seen[1].data).toBe('{"loginId":12345678901234567891,"regId":"98765432109876543210"}');
   });
 });
 

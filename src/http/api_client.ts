@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Config } from '@/helpers/config';
+import { stringifyJson } from '@/helpers/json';
 import { ApiClientInterceptor, type TolvekRequestConfig } from './api_client_interceptor';
 import type { ApiResponse } from './api_response';
 
@@ -51,7 +52,8 @@ export class ApiClient {
       ...config,
       method: 'POST',
       url: path,
-      data: JSON.stringify(options?.data ?? {}),
+      // An id read as a `JsonId` goes back with every digit, in the JSON type it came in.
+      data: stringifyJson(options?.data ?? {}),
     });
     return response.data;
   }

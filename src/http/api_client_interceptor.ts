@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { parseJson } from '@/helpers/json';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
@@ -54,7 +55,8 @@ export class ApiClientInterceptor {
     let envelope: ApiResponse;
     let parsed: unknown;
     try {
-      parsed = JSON.parse(body);
+      // Integers beyond 2^53 keep their digits, for the ids the app sends back.
+      parsed = parseJson(body);
       envelope = ApiResponse.fromJson(parsed as Record<string, unknown>);
     } catch {
       // A 2xx answer that is not an envelope at all is a transport failure.

@@ -1,3 +1,4 @@
+import { isJsonMap, parseJson, strictJson } from '@/helpers/json';
 /** The one error type of the HTTP layer. */
 export class ApiException extends Error {
   /** The server's error code. */
@@ -34,17 +35,13 @@ export class ApiException extends Error {
    * or absent and "errMessage" a text or absent; other types fail.
    */
   static fromJson(json: string | Record<string, unknown>): ApiException {
-    const map = typeof json === 'string' ? (JSON.parse(json) as unknown) : json;
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-      throw new TypeError('Envelope is not an object');
-    }
-    const { error, errMessage } = map as Record<string, unknown>;
-    if (error != null && !Number.isInteger(error)) throw new TypeError('"error" is not an integer');
-    if (errMessage != null && typeof errMessage !== 'string')
-      throw new TypeError('"errMessage" is not a text');
+    const map = typeof json === 'string' ? parseJson(json) : json;
+    if (!isJsonMap(map)) throw new TypeError('Envelope is not an object');
+    const error = strictJson.readInt(map, 'error');
+    const errMessage = strictJson.readString(map, 'errMessage');
     return new ApiException({
-      error: (error as number | undefined) ?? null,
-      errMessage: (errMessage as string | undefined) ?? null,
+      error,
+      errMessage,
       apiError: true,
     });
   }

@@ -1,3 +1,4 @@
+import { isJsonMap, parseJson, strictJson } from '@/helpers/json';
 /** The server's envelope: "error" (0 is success), "errMessage", "data". */
 export class ApiResponse<T = unknown> {
   constructor(
@@ -11,14 +12,11 @@ export class ApiResponse<T = unknown> {
 
   /** Reads a JSON text or a decoded map; a value of the wrong type fails. */
   static fromJson(json: string | Record<string, unknown>): ApiResponse {
-    const map = typeof json === 'string' ? (JSON.parse(json) as unknown) : json;
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-      throw new TypeError('Envelope is not an object');
-    }
-    const { error, errMessage, data } = map as Record<string, unknown>;
-    if (error != null && !Number.isInteger(error)) throw new TypeError('"error" is not an integer');
-    if (errMessage != null && typeof errMessage !== 'string')
-      throw new TypeError('"errMessage" is not a text');
-    return new ApiResponse((error as number | undefined) ?? null, data ?? null);
+    const map = typeof json === 'string' ? parseJson(json) : json;
+    if (!isJsonMap(map)) throw new TypeError('Envelope is not an object');
+    const error = strictJson.readInt(map, 'error');
+    // The message is the error's; of a success only its type is checked.
+    strictJson.readString(map, 'errMessage');
+    return new ApiResponse(error, map.data ?? null);
   }
 }

@@ -1,4 +1,6 @@
-import { type JsonMap, readString } from '@/modules/app_common/models/json_fields';
+import { type JsonMap, strictJson } from '@/helpers/json';
+
+const { readString } = strictJson;
 
 /**
  * A push message as its pop-up reads it from the data map. Texts are empty

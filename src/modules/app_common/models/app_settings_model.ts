@@ -1,13 +1,7 @@
+import { type JsonMap, strictJson } from '@/helpers/json';
 import { platformName } from '@/platform/capacitor';
-import {
-  type JsonMap,
-  readBool,
-  readList,
-  readMap,
-  readMapList,
-  readNumber,
-  readString,
-} from './json_fields';
+
+const { readBool, readList, readMap, readMapList, readNumber, readString } = strictJson;
 
 /** One interface language the bank offers. */
 export class AppLanguage {

@@ -1,9 +1,9 @@
+import { isJsonMap, type JsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import type { NotificationsRepository } from '@/modules/app_common/notifications/notifications_repository';
 import { AdditionalData } from '../models/additional_data';
-import { isJsonObject, type Json } from '../models/json_fields';
 import { UserDeviceData } from '../models/user_device_data';
 import { UserModel } from '../models/user_model';
 
@@ -22,15 +22,15 @@ export function readSessionAnswer(
   data: unknown,
   { tokenKey, userRequired }: { tokenKey: 'token' | 'access_token'; userRequired: boolean },
 ): SessionAnswer {
-  if (!isJsonObject(data)) throw new TypeError('The sign-in answer is not an object');
+  if (!isJsonMap(data)) throw new TypeError('The sign-in answer is not an object');
   const token = data[tokenKey];
   if (typeof token !== 'string' || token === '') throw new TypeError(`The answer has no "${tokenKey}"`);
   const rawUser = data.user;
-  if (rawUser != null && !isJsonObject(rawUser)) throw new TypeError('"user" is not an object');
+  if (rawUser != null && !isJsonMap(rawUser)) throw new TypeError('"user" is not an object');
   if (rawUser == null && userRequired) throw new TypeError('The answer has no "user"');
   return {
     token,
-    user: rawUser == null ? null : UserModel.fromJson(rawUser as Json),
+    user: rawUser == null ? null : UserModel.fromJson(rawUser as JsonMap),
     additionalData: AdditionalData.listFrom(data.additionalData),
   };
 }
@@ -49,7 +49,7 @@ export async function applySessionAnswer(answer: SessionAnswer): Promise<void> {
 export async function refreshNotificationCount(repository: NotificationsRepository): Promise<void> {
   try {
     const data = await repository.count();
-    const nonViewed = isJsonObject(data) ? data.nonViewed : undefined;
+    const nonViewed = isJsonMap(data) ? data.nonViewed : undefined;
     if (typeof nonViewed === 'number' && Number.isInteger(nonViewed))
       Application.notificationCount = nonViewed;
   } catch (error) {
@@ -59,7 +59,7 @@ export async function refreshNotificationCount(repository: NotificationsReposito
 
 /** Reads the device registration of a "register-v3" answer's data. */
 export function readRegistration(data: unknown, phone: string): UserDeviceData {
-  if (!isJsonObject(data)) throw new TypeError('The registration answer has no data');
+  if (!isJsonMap(data)) throw new TypeError('The registration answer has no data');
   const registrationId = data.registrationDataId;
   const uuid = data.uuId;
   if (typeof registrationId !== 'number' || !Number.isInteger(registrationId)) {

@@ -1,5 +1,7 @@
+import { isJsonMap, strictJson } from '@/helpers/json';
 import { Application } from '@/modules/app/global/application';
-import { isJsonObject, readString } from './json_fields';
+
+const { readString } = strictJson;
 
 const RUSSIAN_TRANSFERS_FEATURE = 'MONEY_TRANSFERS_VIA_RUSSION_AFT';
 
@@ -19,7 +21,7 @@ export class AdditionalData {
     if (raw == null) return null;
     if (!Array.isArray(raw)) throw new TypeError('"additionalData" is not a list');
     return raw.map((item) => {
-      if (!isJsonObject(item)) throw new TypeError('"additionalData" holds a value that is not an object');
+      if (!isJsonMap(item)) throw new TypeError('"additionalData" holds a value that is not an object');
       return AdditionalData.fromJson(item);
     });
   }

@@ -1,5 +1,7 @@
-import { type Json, readBool, readInt, readObject, readString } from './json_fields';
+import { type JsonMap, strictJson } from '@/helpers/json';
 import { UserSettings } from './user_settings';
+
+const { readBool, readInt, readMap, readString } = strictJson;
 
 type UserFields = Omit<UserModel, 'toJson'>;
 
@@ -44,8 +46,8 @@ export class UserModel {
     this.userSettings = fields.userSettings ?? null;
   }
 
-  static fromJson(json: Json): UserModel {
-    const settings = readObject(json, 'userSettings');
+  static fromJson(json: JsonMap): UserModel {
+    const settings = readMap(json, 'userSettings');
     return new UserModel({
       id: readInt(json, 'id'),
       nciId: readInt(json, 'nciId'),
@@ -66,8 +68,8 @@ export class UserModel {
     });
   }
 
-  toJson(): Json {
-    const json: Json = {
+  toJson(): JsonMap {
+    const json: JsonMap = {
       id: this.id,
       nciId: this.nciId,
       phone: this.phone,

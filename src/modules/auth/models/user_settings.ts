@@ -1,4 +1,6 @@
-import { type Json, readBool, readInt } from './json_fields';
+import { type JsonMap, strictJson } from '@/helpers/json';
+
+const { readBool, readInt } = strictJson;
 
 /** The user's settings as the server keeps them. */
 export class UserSettings {
@@ -12,7 +14,7 @@ export class UserSettings {
     this.client = fields.client ?? null;
   }
 
-  static fromJson(json: Json): UserSettings {
+  static fromJson(json: JsonMap): UserSettings {
     return new UserSettings({
       notificationType: readInt(json, 'notificationType'),
       needOTP: readBool(json, 'needOTP'),
@@ -20,7 +22,7 @@ export class UserSettings {
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { notificationType: this.notificationType, needOTP: this.needOTP, client: this.client };
   }
 }

@@ -1,15 +1,9 @@
 // One payment card of the signed-in user, as "card-list" gives it and the card
 // cache keeps it. A card is named everywhere by `cardId` with `provider`.
 // Balances come as they are shown (no minor units); `cvvMinBalance` is minor units.
-import {
-  isJsonMap,
-  type JsonMap,
-  readBool,
-  readMap,
-  readMapList,
-  readNumber,
-  readString,
-} from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readBool, readInt, readMap, readMapList, readNumber, readString } = strictJson;
 
 export const UNKNOWN_PROVIDER = 'unknown_provider';
 export const UNKNOWN_VENDOR = 'unknown_vendor';
@@ -417,13 +411,6 @@ export class CardModel {
     const name = p === 'tieto' ? 'visa-white' : p === 'humo' ? 'humo' : 'uzcard-white';
     return `assets/vendors/${name}.png`;
   }
-}
-
-/** A status or an order must be a whole number. */
-function readInt(json: JsonMap, key: string): number | null {
-  const value = readNumber(json, key);
-  if (value != null && !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
 }
 
 /** The card list: "cards" absent gives no list, not an empty one. */

@@ -1,13 +1,9 @@
 // One rule of the bank's fee table. Fees and limits are minor units; the
 // percentage is a plain number. A bound that is absent or not above 0 does
 // not apply (see `AmountFormField`).
-import {
-  isJsonMap,
-  type JsonMap,
-  readMapList,
-  readNumber,
-  readString,
-} from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readMapList, readNumber, readString } = strictJson;
 
 /** The fixed rule kinds, in the server's order; the value is the rule's "type". */
 export enum CommissionType {

@@ -1,18 +1,6 @@
-import {
-  isJsonMap,
-  type JsonMap,
-  readBool,
-  readMap,
-  readMapList,
-  readNumber,
-  readString,
-} from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
 
-function readInt(json: JsonMap, key: string): number | null {
-  const value = readNumber(json, key);
-  if (value != null && !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
+const { readBool, readInt, readMap, readMapList, readNumber, readString } = strictJson;
 
 /** The payment service behind a card operation. */
 export class TransactionService {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '@/bloc';
+import { isJsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
@@ -18,7 +19,6 @@ import {
   useBackHandler,
 } from '@/modules/app/routing';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { isJsonMap } from '@/modules/app_common/models/json_fields';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { AuthRepository } from '@/modules/auth/repository';
 import {

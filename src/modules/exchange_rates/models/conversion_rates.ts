@@ -1,11 +1,6 @@
-import {
-  isJsonMap,
-  type JsonMap,
-  readMap,
-  readMapList,
-  readNumber,
-  readString,
-} from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readMap, readMapList, readNumber, readString } = strictJson;
 
 /** The rouble-to-dollar rates the transfers to Russian cards read. */
 export class ConversionRatesUsdRub {

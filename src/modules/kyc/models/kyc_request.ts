@@ -1,11 +1,6 @@
-import {
-  isJsonObject,
-  type Json,
-  readBool,
-  readInt,
-  readObject,
-  readString,
-} from '@/modules/auth/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readBool, readInt, readMap, readString } = strictJson;
 
 /** The moderator's verdict on a request. */
 export class KycRequestConclusion {
@@ -15,7 +10,7 @@ export class KycRequestConclusion {
     readonly wrongFields: readonly string[] = [],
   ) {}
 
-  static fromJson(json: Json): KycRequestConclusion {
+  static fromJson(json: JsonMap): KycRequestConclusion {
     const fields = json.wrongFields;
     if (fields != null && !(Array.isArray(fields) && fields.every((f) => typeof f === 'string'))) {
       throw new TypeError('"wrongFields" is not a list of texts');
@@ -23,7 +18,7 @@ export class KycRequestConclusion {
     return new KycRequestConclusion(readString(json, 'moderatorComment'), (fields as string[] | null) ?? []);
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { moderatorComment: this.moderatorComment, wrongFields: [...this.wrongFields] };
   }
 }
@@ -37,11 +32,11 @@ export class KycRequestDigitizedData {
     readonly birthDate: string = '',
   ) {}
 
-  static fromJson(json: Json): KycRequestDigitizedData {
+  static fromJson(json: JsonMap): KycRequestDigitizedData {
     return new KycRequestDigitizedData(readString(json, 'pinfl') ?? '', readString(json, 'birthDate') ?? '');
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { pinfl: this.pinfl, birthDate: this.birthDate };
   }
 }
@@ -93,9 +88,9 @@ export class KycRequest {
     this.test = fields.test ?? true;
   }
 
-  static fromJson(json: Json): KycRequest {
-    const conclusion = readObject(json, 'moderatorConclusion');
-    const digitized = readObject(json, 'digitizedData');
+  static fromJson(json: JsonMap): KycRequest {
+    const conclusion = readMap(json, 'moderatorConclusion');
+    const digitized = readMap(json, 'digitizedData');
     return new KycRequest({
       id: readInt(json, 'id'),
       userId: readInt(json, 'userId'),
@@ -123,13 +118,13 @@ export class KycRequest {
    */
   static fromData(data: unknown): KycRequest | null {
     if (data == null) return null;
-    if (!isJsonObject(data)) throw new TypeError('The verification request is not an object');
+    if (!isJsonMap(data)) throw new TypeError('The verification request is not an object');
     return KycRequest.fromJson(data);
   }
 
   /** The digitized data is the bank's own reading and is never sent back. */
-  toJson(): Json {
-    const json: Json = {
+  toJson(): JsonMap {
+    const json: JsonMap = {
       id: this.id,
       userId: this.userId,
       createTime: this.createTime,

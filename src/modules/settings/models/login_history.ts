@@ -1,4 +1,6 @@
-import { type Json, objectList, optBool, optInt, optString } from './json_read';
+import { type JsonMap, lenientJson, lenientRows } from '@/helpers/json';
+
+const { readBool, readInt, readString } = lenientJson;
 
 /** One sign-in to the account and the device registration it used. */
 export class LoginHistoryData {
@@ -11,17 +13,17 @@ export class LoginHistoryData {
     readonly blocked: boolean | null = null,
   ) {}
 
-  static fromJson(json: Json): LoginHistoryData {
+  static fromJson(json: JsonMap): LoginHistoryData {
     return new LoginHistoryData(
-      optInt(json, 'loginId'),
-      optInt(json, 'regId'),
-      optString(json, 'loginTime'),
-      optString(json, 'deviceName'),
-      optBool(json, 'blocked'),
+      readInt(json, 'loginId'),
+      readInt(json, 'regId'),
+      readString(json, 'loginTime'),
+      readString(json, 'deviceName'),
+      readBool(json, 'blocked'),
     );
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       loginId: this.loginId,
       regId: this.regId,
@@ -37,10 +39,10 @@ export class LoginHistoryResponse {
   constructor(readonly data: readonly LoginHistoryData[]) {}
 
   static fromJson(data: unknown): LoginHistoryResponse {
-    return new LoginHistoryResponse(objectList(data, 'login history').map(LoginHistoryData.fromJson));
+    return new LoginHistoryResponse(lenientRows(data, 'login history').map(LoginHistoryData.fromJson));
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { data: this.data.map((entry) => entry.toJson()) };
   }
 }

@@ -1,4 +1,6 @@
-import { type Json, objectList, optBool, optInt, optString } from './json_read';
+import { type JsonMap, lenientJson, lenientRows } from '@/helpers/json';
+
+const { readBool, readInt, readString } = lenientJson;
 
 /** One app account of the same bank client. */
 export class NciHistoryData {
@@ -9,11 +11,11 @@ export class NciHistoryData {
     readonly current: boolean | null = null,
   ) {}
 
-  static fromJson(json: Json): NciHistoryData {
-    return new NciHistoryData(optInt(json, 'id'), optString(json, 'phone'), optBool(json, 'current'));
+  static fromJson(json: JsonMap): NciHistoryData {
+    return new NciHistoryData(readInt(json, 'id'), readString(json, 'phone'), readBool(json, 'current'));
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { id: this.id, phone: this.phone, current: this.current };
   }
 }
@@ -22,10 +24,10 @@ export class NciHistoryResponse {
   constructor(readonly data: readonly NciHistoryData[]) {}
 
   static fromJson(data: unknown): NciHistoryResponse {
-    return new NciHistoryResponse(objectList(data, 'authorized accounts').map(NciHistoryData.fromJson));
+    return new NciHistoryResponse(lenientRows(data, 'authorized accounts').map(NciHistoryData.fromJson));
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { data: this.data.map((entry) => entry.toJson()) };
   }
 }

@@ -1,4 +1,6 @@
-import { isJsonMap, type JsonMap, readNumber, readString } from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readNumber, readString } = strictJson;
 
 /** One bank account (or wallet) of the user. */
 export class Wallet {

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/bloc';
+import { isJsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
@@ -9,7 +10,6 @@ import type { AppRepository } from '../../app_repository';
 import { TermsHelper } from '../../helpers/terms_helper';
 import { AppSettingsModel } from '../../models/app_settings_model';
 import { isBelowMinimumVersion } from '../../models/app_version';
-import { isJsonMap } from '../../models/json_fields';
 import { type AppEvent, ResetApplicationState, StartApplication } from './app_event';
 import {
   AppAdsLanding,

@@ -1,5 +1,7 @@
-import { type JsonMap, readMap, readMapList } from '@/modules/app_common/models/json_fields';
+import { type JsonMap, strictJson } from '@/helpers/json';
 import { NotificationModel } from './notification_model';
+
+const { readMap, readMapList } = strictJson;
 
 /**
  * One list of notifications. The bank's list comes as an array; the two

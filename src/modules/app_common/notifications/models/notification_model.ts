@@ -1,14 +1,10 @@
 import { dateFormat } from '@/helpers/i18n/date_formats';
+import { type JsonMap, strictJson } from '@/helpers/json';
 import { Application } from '@/modules/app/global/application';
-import { type JsonMap, readNumber, readString } from '@/modules/app_common/models/json_fields';
+
+const { readInt, readString } = strictJson;
 
 type Fields = Omit<NotificationModel, 'toJson' | 'sentDate' | 'sentDateAndTime' | 'hasAction' | 'equals'>;
-
-function readInt(json: JsonMap, key: string): number | null {
-  const value = readNumber(json, key);
-  if (value != null && !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
 
 /**
  * One notification. The bank's list and the two message lists name the text

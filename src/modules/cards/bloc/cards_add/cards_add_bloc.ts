@@ -1,6 +1,8 @@
 import { Bloc } from '@/bloc';
-import { isJsonMap, readNumber, readString } from '@/modules/app_common/models/json_fields';
+import { isJsonMap, strictJson } from '@/helpers/json';
 import type { CardRepository } from '@/modules/cards/repository';
+
+const { readNumber, readString } = strictJson;
 
 export abstract class CardsAddEvent {}
 

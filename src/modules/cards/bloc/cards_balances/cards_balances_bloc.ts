@@ -1,9 +1,9 @@
 import { Bloc } from '@/bloc';
+import { isJsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Cache } from '@/modules/app/global/cache';
 import { Log } from '@/modules/app/log';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { isJsonMap } from '@/modules/app_common/models/json_fields';
 import { UserModel } from '@/modules/auth/models/user_model';
 import type { AuthRepository } from '@/modules/auth/repository';
 import { CardListResponse, type CardModel } from '@/modules/cards/models/card_model';

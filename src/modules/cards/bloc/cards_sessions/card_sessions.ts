@@ -1,10 +1,6 @@
-import {
-  isJsonMap,
-  type JsonMap,
-  readMapList,
-  readNumber,
-  readString,
-} from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readMapList, readNumber, readString } = strictJson;
 
 /** One account of the app to which a card has been added. */
 export class CardSession {

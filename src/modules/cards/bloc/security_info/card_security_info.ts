@@ -1,4 +1,6 @@
-import { isJsonMap, type JsonMap, readBool, readString } from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readBool, readString } = strictJson;
 
 /**
  * The full number and security code of a virtual card, as "card-security-info"

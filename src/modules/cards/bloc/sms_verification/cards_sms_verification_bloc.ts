@@ -1,7 +1,9 @@
 import { Bloc } from '@/bloc';
-import { isJsonMap, readString } from '@/modules/app_common/models/json_fields';
+import { isJsonMap, strictJson } from '@/helpers/json';
 import { CardListResponse, type CardModel } from '@/modules/cards/models/card_model';
 import type { CardRepository } from '@/modules/cards/repository';
+
+const { readString } = strictJson;
 
 export abstract class CardsSmsVerificationEvent {}
 

@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc';
-import { isJsonObject } from '@/modules/auth/models/json_fields';
+import { isJsonMap } from '@/helpers/json';
 import { UserModel } from '@/modules/auth/models/user_model';
 import type { AuthRepository } from '@/modules/auth/repository';
 import { KycRequest } from '../../models/kyc_request';
@@ -8,12 +8,12 @@ import { CreateKycRequest, GetKycRequest, GetKycRequestSilent, GetKycUuid, type 
 import { KycError, KycLoading, type KycState, KycSuccess, KycSuccessUuid } from './kyc_state';
 
 function readUser(data: unknown): UserModel {
-  if (!isJsonObject(data)) throw new TypeError('The user record is not an object');
+  if (!isJsonMap(data)) throw new TypeError('The user record is not an object');
   return UserModel.fromJson(data);
 }
 
 function readUuid(data: unknown): KycSuccessUuid {
-  const json = isJsonObject(data) ? data : {};
+  const json = isJsonMap(data) ? data : {};
   const uuid = typeof json.uuid === 'string' ? json.uuid : '';
   const expired = json.expiredDate;
   return new KycSuccessUuid(uuid, typeof expired === 'number' && Number.isFinite(expired) ? expired : null);

@@ -1,12 +1,6 @@
-import {
-  isJsonMap,
-  type JsonMap,
-  readList,
-  readMap,
-  readMapList,
-  readNumber,
-  readString,
-} from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readList, readMap, readMapList, readNumber, readString } = strictJson;
 
 function required<T>(value: T | null, key: string): T {
   if (value == null) throw new TypeError(`"${key}" is missing`);

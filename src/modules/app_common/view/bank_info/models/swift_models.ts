@@ -1,4 +1,6 @@
-import { isJsonMap, type JsonMap, readMapList, readString } from '@/modules/app_common/models/json_fields';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+
+const { readMapList, readString } = strictJson;
 
 /** One requisite as the bank words it. */
 export class SwiftInfoParameter {

@@ -1,6 +1,6 @@
 import { Bloc } from '@/bloc';
+import { isJsonMap } from '@/helpers/json';
 import type { AppRepository } from '@/modules/app_common/app_repository';
-import { isJsonMap } from '@/modules/app_common/models/json_fields';
 import { type BankCodeSearchEvent, ResetSearch, SearchBankName } from './bank_code_search_event';
 import {
   BankCodeSearchError,

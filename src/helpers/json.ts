@@ -1,0 +1,172 @@
+import { isInteger, isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+// The one JSON reader of the app. A model picks the reading that fits what a
+// damaged field should cost, and names it where it takes its readers:
+//
+//   strictJson   a value of another JSON type is an error, so an answer that
+//                changed shape is reported instead of half-read;
+//   lenientJson  a value of another JSON type counts as absent, so one odd row
+//                does not cost the user the whole list.
+//
+// In both a missing key and a null value give null. Ids are read as `JsonId`
+// (the `readId` of either reading), which keeps every digit of a long integer
+// and goes back on the wire in the JSON type it came in.
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Parses a JSON text as `JSON.parse` does, except that an integer beyond what
+ * a double holds exactly keeps its digits (the readers below take it as a
+ * number, or as a `JsonId` with every digit). Of a repeated key the last
+ * value counts, as with `JSON.parse`.
+ */
+export function parseJson(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: (digits) =>
+      isInteger(digits) && !isSafeNumber(digits) ? new LosslessNumber(digits) : Number(digits),
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+/** Writes JSON as `JSON.stringify` does; a `JsonId` that came as a number is written as that number. */
+export function stringifyJson(value: unknown): string {
+  return (
+    stringify(value, null, undefined, [
+      { test: (v) => v instanceof JsonId && v.sentAsNumber, stringify: (v) => (v as JsonId).digits },
+    ]) ?? 'null'
+  );
+}
+
+/** The value as a number: a JSON number, or a long integer as the nearest double. */
+function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (isLosslessNumber(value)) return Number(value.value);
+  return null;
+}
+
+const ID_DIGITS = /^-?\d+$/;
+
+/**
+ * An id as the bank sent it: every digit, and whether it came as a JSON
+ * number or as a text. Sent back in a request body it is written the same way,
+ * so an id beyond 2^53 reaches the bank unchanged.
+ */
+export class JsonId {
+  private constructor(
+    readonly digits: string,
+    readonly sentAsNumber: boolean,
+  ) {}
+
+  /** An integer JSON number or a text of digits; anything else is no id. */
+  static from(value: unknown): JsonId | null {
+    if (typeof value === 'number')
+      return Number.isSafeInteger(value) ? new JsonId(String(value), true) : null;
+    if (isLosslessNumber(value)) return isInteger(value.value) ? new JsonId(value.value, true) : null;
+    if (typeof value === 'string' && ID_DIGITS.test(value)) return new JsonId(value, false);
+    return null;
+  }
+
+  /** An id the app made itself (a test, a stored record), sent as a JSON number. */
+  static ofNumber(digits: string | number): JsonId {
+    const id = JsonId.from(typeof digits === 'number' ? digits : new LosslessNumber(String(digits)));
+    if (!id) throw new TypeError(`${String(digits)} is not an integer id`);
+    return id;
+  }
+
+  equals(other: JsonId | null | undefined): boolean {
+    return other != null && other.digits === this.digits;
+  }
+
+  toString(): string {
+    return this.digits;
+  }
+
+  /** For `JSON.stringify` outside the HTTP client: the number while it is exact, else the digits as text. */
+  toJSON(): number | string {
+    return this.sentAsNumber && isSafeNumber(this.digits) ? Number(this.digits) : this.digits;
+  }
+}
+
+function wrongType(key: string, expected: string): TypeError {
+  return new TypeError(`"${key}" is not ${expected}`);
+}
+
+/** The readers of one reading; `JsonMap` fields by key. */
+export interface JsonReading {
+  readString(json: JsonMap, key: string): string | null;
+  readBool(json: JsonMap, key: string): boolean | null;
+  /** Any finite number. */
+  readNumber(json: JsonMap, key: string): number | null;
+  /** A whole number. */
+  readInt(json: JsonMap, key: string): number | null;
+  readId(json: JsonMap, key: string): JsonId | null;
+  readMap(json: JsonMap, key: string): JsonMap | null;
+  readList(json: JsonMap, key: string): unknown[] | null;
+  /** A list of maps, each read with `fromJson`. */
+  readMapList<T>(json: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | null;
+}
+
+/**
+ * Builds a reading from how it treats a value of the wrong type: `onWrong`
+ * either throws or gives null.
+ */
+function reading(onWrong: (key: string, expected: string) => null): JsonReading {
+  function field<T>(
+    json: JsonMap,
+    key: string,
+    expected: string,
+    take: (value: unknown) => T | null,
+  ): T | null {
+    const value = json[key];
+    if (value == null) return null;
+    const taken = take(value);
+    return taken ?? onWrong(key, expected);
+  }
+  const self: JsonReading = {
+    readString: (json, key) => field(json, key, 'a text', (v) => (typeof v === 'string' ? v : null)),
+    readBool: (json, key) => field(json, key, 'a bool', (v) => (typeof v === 'boolean' ? v : null)),
+    readNumber: (json, key) => field(json, key, 'a number', asNumber),
+    readInt: (json, key) =>
+      field(json, key, 'an integer', (v) => {
+        const n = asNumber(v);
+        return n != null && Number.isInteger(n) ? n : null;
+      }),
+    readId: (json, key) => field(json, key, 'an id', JsonId.from),
+    readMap: (json, key) => field(json, key, 'a map', (v) => (isJsonMap(v) ? v : null)),
+    readList: (json, key) => field(json, key, 'a list', (v) => (Array.isArray(v) ? v : null)),
+    readMapList: (json, key, fromJson) => {
+      const list = self.readList(json, key);
+      if (list == null) return null;
+      const out = [];
+      for (const [index, item] of list.entries()) {
+        if (isJsonMap(item)) out.push(fromJson(item));
+        else onWrong(`${key}[${index}]`, 'a map');
+      }
+      return out;
+    },
+  };
+  return self;
+}
+
+/** A value of another JSON type is an error naming the field. */
+export const strictJson: JsonReading = reading((key, expected) => {
+  throw wrongType(key, expected);
+});
+
+/** A value of another JSON type counts as absent; a list keeps only its maps. */
+export const lenientJson: JsonReading = reading(() => null);
+
+/**
+ * The maps of an answer that must be a list (an answer that is no list at all
+ * is an error; null is an empty list), read leniently: a row that is no map is
+ * left out.
+ */
+export function lenientRows(data: unknown, what: string): JsonMap[] {
+  if (data == null) return [];
+  if (!Array.isArray(data)) throw new TypeError(`The ${what} answer is not a list`);
+  return data.filter(isJsonMap);
+}
