@@ -3,7 +3,7 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Cache } from '@/modules/app/global/cache';
 import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
-import { DeveloperModePageRoute } from '@/modules/app/routing/app_routes';
+import { DeveloperModePageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { type AppEvent, ResetApplicationState } from '@/modules/app_common/bloc/app/app_event';
 import { clock, type TimerHandle } from '@/platform/clock';

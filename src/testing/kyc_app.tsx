@@ -4,16 +4,15 @@ import { cleanup, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
+import { PageRegistry } from '@/modules/app/routing/page_registry';
 import {
-  AboutAppPageRoute,
-  AddVirtualCardPageRoute,
-  DashboardPageRoute,
   KycCitizenshipPageRoute,
   KycClientPageRoute,
   KycNoResidentQrPageRoute,
   KycPageRoute,
-} from '@/modules/app/routing/app_routes';
-import { PageRegistry } from '@/modules/app/routing/page_registry';
+} from '@/modules/app/routing/routes/auth';
+import { AddVirtualCardPageRoute, DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { AboutAppPageRoute } from '@/modules/app/routing/routes/core';
 import { KycCitizenshipPage } from '@/modules/kyc/view/kyc_citizenship_page';
 import { KycClientPage } from '@/modules/kyc/view/kyc_client_page';
 import { KycNoResidentQrPage } from '@/modules/kyc/view/kyc_no_resident_qr_page';

@@ -5,25 +5,38 @@ import { vi } from 'vitest';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter } from '@/modules/app/routing/app_router';
-import * as routes from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import type { RouteClass } from '@/modules/app/routing/page_route_info';
+import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
+import { CartomatConfirmationPageRoute } from '@/modules/app/routing/routes/card_ordering';
+import { AddVirtualCardPageRoute, DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import {
+  ExchangeRatesPageRoute,
+  NotificationsPageRoute,
+  OverlayAppLockPageRoute,
+  PushNotificationPageRoute,
+  PushNotifications3dsCodePageRoute,
+  QrScannerPageRoute,
+  SplashPageRoute,
+} from '@/modules/app/routing/routes/core';
+import { LoansListPageRoute } from '@/modules/app/routing/routes/loans';
+import { QrPayPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import { ServiceLocator } from '@/modules/app/service_locator';
 
 const STAND_INS: RouteClass[] = [
-  routes.SplashPageRoute,
-  routes.SignInPageRoute,
-  routes.OverlayAppLockPageRoute,
-  routes.DashboardPageRoute,
-  routes.ExchangeRatesPageRoute,
-  routes.LoansListPageRoute,
-  routes.CartomatConfirmationPageRoute,
-  routes.AddVirtualCardPageRoute,
-  routes.NotificationsPageRoute,
-  routes.PushNotificationPageRoute,
-  routes.PushNotifications3dsCodePageRoute,
-  routes.QrScannerPageRoute,
-  routes.QrPayPageRoute,
+  SplashPageRoute,
+  SignInPageRoute,
+  OverlayAppLockPageRoute,
+  DashboardPageRoute,
+  ExchangeRatesPageRoute,
+  LoansListPageRoute,
+  CartomatConfirmationPageRoute,
+  AddVirtualCardPageRoute,
+  NotificationsPageRoute,
+  PushNotificationPageRoute,
+  PushNotifications3dsCodePageRoute,
+  QrScannerPageRoute,
+  QrPayPageRoute,
 ];
 
 export function setUpTestRouter(): AppRouter {
@@ -47,6 +60,6 @@ export async function runHomeScreenTasks(): Promise<void> {
 
 /** A signed-in user on the home screen. */
 export function onHomeScreen(router: AppRouter): void {
-  void router.push(new routes.DashboardPageRoute());
+  void router.push(new DashboardPageRoute());
   Application.isUnlocked = true;
 }

@@ -1,7 +1,7 @@
+import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
 import { Application } from './global/application';
 import { Log } from './log';
 import { AppRouter } from './routing/app_router';
-import { SignInPageRoute } from './routing/app_routes';
 import { ServiceLocator } from './service_locator';
 
 /** Payment confirmation: the PIN again before money leaves, when the user asked for it. */

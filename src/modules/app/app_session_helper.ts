@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
 import { LogoutConfirmationSheet } from '@/modules/app_common/view/lock/logout_confirmation_sheet';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
@@ -8,7 +10,6 @@ import { Application } from './global/application';
 import { Cache } from './global/cache';
 import { Log } from './log';
 import { AppRouter } from './routing/app_router';
-import { DashboardPageRoute, OverlayAppLockPageRoute, SplashPageRoute } from './routing/app_routes';
 import { ServiceLocator } from './service_locator';
 
 type LockListener = () => void;

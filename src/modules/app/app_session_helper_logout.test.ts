@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AboutAppPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
 import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { SharedPreferences } from '@/platform/preferences';
@@ -9,7 +10,6 @@ import { AppUser } from './global/app_user';
 import { Application } from './global/application';
 import { Cache } from './global/cache';
 import { AppRouter } from './routing/app_router';
-import { AboutAppPageRoute, SplashPageRoute } from './routing/app_routes';
 import { PageRegistry } from './routing/page_registry';
 import { ServiceLocator } from './service_locator';
 

@@ -1,5 +1,5 @@
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import { SignInPageRoute } from '@/modules/app/routing/app_routes';
+import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
 
 /**
  * Asks for the PIN again through the sign-in page: a full sign-in at the bank.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import { SignInPageRoute } from '@/modules/app/routing/app_routes';
+import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
 import { AppLinks } from '@/platform/app_links';
 import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from '@/testing/test_router';
 import { AppDeeplink } from './app_deeplink';

@@ -3,12 +3,9 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
-import {
-  CardsOrderServicePageRoute,
-  OverlayAppLockPageRoute,
-  SplashPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { matchRoute } from '@/modules/app/routing/route_matcher';
+import { CardsOrderServicePageRoute } from '@/modules/app/routing/routes/card_ordering';
+import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppLinks } from '@/platform/app_links';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import type { PushNotificationPageRouteArgs } from '@/modules/app/routing/route_args_records';
+import type { PushNotificationPageRouteArgs } from '@/modules/app/routing/routes/core';
 import { AnalyticsService, resetAnalyticsForTests } from '@/platform/analytics';
 import { SharedPreferences } from '@/platform/preferences';
 import { pushStandIn } from '@/platform/push';

@@ -3,7 +3,7 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
-import { PushNotificationPageRoute } from '@/modules/app/routing/app_routes';
+import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { platformName } from '@/platform/capacitor';
 import { SharedPreferences } from '@/platform/preferences';

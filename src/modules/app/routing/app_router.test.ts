@@ -1,24 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { PushNotification } from '@/modules/app/push/push_notification';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { AppRouter, RouteOpenError, routePredicateOneOf } from './app_router';
+import { PageRegistry } from './page_registry';
+import { PageRouteInfo, type RouteConfig } from './page_route_info';
+import { appRouteClasses } from './route_table';
+import { KycPageRoute, KycPageRouteArgs, SignInPageRoute } from './routes/auth';
 import {
-  AboutAppPageRoute,
   AddVirtualCardPageRoute,
-  appRouteClasses,
   Card3DSecurePageRoute,
   Card3DSecureV2PageRoute,
   DashboardPageRoute,
+} from './routes/cards';
+import {
+  AboutAppPageRoute,
   HtmlPageRoute,
-  KycPageRoute,
   NotificationsPageRoute,
   PushNotificationPageRoute,
-  SignInPageRoute,
   SplashPageRoute,
   SwiftInfoPageRoute,
-} from './app_routes';
-import type { CardModel, PushNotification } from './foreign_types';
-import { PageRegistry } from './page_registry';
-import { PageRouteInfo, type RouteConfig } from './page_route_info';
-import { KycPageRouteArgs } from './route_args_records';
+} from './routes/core';
 
 // The table as the bank's app defines it: position = order of path matching.
 const TABLE = `

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { appRouteClasses } from './app_routes';
 import type { NavigatorObserver, RouteEntry } from './custom_route_observer';
 import { appPages, type PageRegistry } from './page_registry';
 import type { PageKind, PageRouteInfo, RouteConfig, RouteData } from './page_route_info';
 import type { RouteArgs } from './route_args';
 import { matchRoute } from './route_matcher';
+import { appRouteClasses } from './route_table';
 
 /** Why a route could not be opened; nothing was opened and the stack is unchanged. */
 export class RouteOpenError extends Error {

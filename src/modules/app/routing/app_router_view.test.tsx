@@ -4,15 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HISTORY_INDEX_KEY } from '@/platform/back_button';
 import { AppRouter } from './app_router';
 import { AppRouterView } from './app_router_view';
-import {
-  AboutAppPageRoute,
-  DashboardPageRoute,
-  FavoritePaymentsSavePageRoute,
-  SplashPageRoute,
-  SwiftInfoPageRoute,
-} from './app_routes';
 import { PageRegistry } from './page_registry';
 import { useBackHandler, usePageRoute } from './router_hooks';
+import { DashboardPageRoute } from './routes/cards';
+import { AboutAppPageRoute, SplashPageRoute, SwiftInfoPageRoute } from './routes/core';
+import { FavoritePaymentsSavePageRoute } from './routes/payments';
 
 function CounterPage() {
   const [count, setCount] = useState(0);

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { PushNotification } from '@/modules/app/push/push_notification';
 import { AppRouter, routePredicateOneOf } from './app_router';
+import { CustomRouteObserver } from './custom_route_observer';
+import { PageRegistry } from './page_registry';
+import { appRouteClasses } from './route_table';
+import { DashboardPageRoute } from './routes/cards';
 import {
-  appRouteClasses,
-  DashboardPageRoute,
-  FavoritePaymentsSavePageRoute,
   NotificationsPageRoute,
   PushNotificationPageRoute,
   SplashPageRoute,
   SuccessPageRoute,
   SwiftInfoPageRoute,
-} from './app_routes';
-import { CustomRouteObserver } from './custom_route_observer';
-import type { PushNotification } from './foreign_types';
-import { PageRegistry } from './page_registry';
+} from './routes/core';
+import { FavoritePaymentsSavePageRoute } from './routes/payments';
 
 let router: AppRouter;
 

@@ -1,13 +1,12 @@
-// The route table and navigation, for feature modules: route classes and
-// records, the router, its hooks and the page registry.
+// The route table and navigation, for feature modules: the router, its hooks
+// and the page registry. Route classes and records live in their part of the
+// table under routes/; import them from there.
 export * from './app_router';
 export { AppRouterView } from './app_router_view';
-export * from './app_routes';
 export * from './custom_route_observer';
-export * from './foreign_types';
 export { appPages, type PageFactory, PageRegistry, registerPage } from './page_registry';
 export * from './page_route_info';
-export { describeValue, RouteArgs, type RouteKey } from './route_args';
-export * from './route_args_records';
+export { describeValue, type InitOf, type NotBuilt, RouteArgs, type RouteKey } from './route_args';
 export { matchRoute, parseAddress, splitSegments } from './route_matcher';
+export { appRouteClasses } from './route_table';
 export * from './router_hooks';

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { AliasType, CardModel } from '@/modules/cards/models/card_model';
+import { WalletsListPageRoute } from './routes/accounts';
 import {
-  AddVirtualCardPageRoute,
-  CardsOrderServicePageRoute,
-  KycCitizenshipPageRoute,
-  SignInPageRoute,
-  VisaAliasCreatePageRoute,
-  WalletsListPageRoute,
-} from './app_routes';
-import { AliasType, type MtsTransferOptions } from './foreign_types';
-import {
-  Card3DSecurePageRouteArgs,
   ChangeNumberSmsPageRouteArgs,
-  LoansListPageRouteArgs,
-  MtsBankCodesPageRouteArgs,
+  EnterSmsCodePageRoute,
+  KycCitizenshipPageRoute,
   SetPasswordSmsPageRouteArgs,
-  SuccessPageRouteArgs,
+  SignInPageRoute,
+} from './routes/auth';
+import { CardsOrderServicePageRoute } from './routes/card_ordering';
+import { AddVirtualCardPageRoute, Card3DSecurePageRouteArgs } from './routes/cards';
+import { SuccessPageRouteArgs } from './routes/core';
+import { LoanPaymentDirectPageRouteArgs, LoansListPageRouteArgs } from './routes/loans';
+import {
+  MtsBankCodesPageRouteArgs,
+  type MtsTransferOptions,
   TinkoffTransfersListPageRouteArgs,
-} from './route_args_records';
+} from './routes/partner_transfers';
+import { VisaAliasCreatePageRoute } from './routes/transfers';
 
 class MtsTransferOptionsModel {}
 
@@ -88,5 +88,24 @@ describe('records and route objects', () => {
     expect('id' in new CardsOrderServicePageRoute().rawQueryParams).toBe(true);
     expect(new SignInPageRoute().rawPathParams).toEqual({});
     expect(new SignInPageRoute().fragment).toBe('');
+  });
+});
+
+describe('records built by routeArgs', () => {
+  it('take the required members at compile time and fill the defaulted ones', () => {
+    // @ts-expect-error a record without a required member does not compile
+    const missing = new ChangeNumberSmsPageRouteArgs({ pin: '1234', newPhone: '998901112233' });
+    // @ts-expect-error nor does a route whose record needs members and gets none
+    const bare = () => new EnterSmsCodePageRoute();
+    // @ts-expect-error nor a member of the wrong type
+    const wrong = new LoanPaymentDirectPageRouteArgs({ info: {}, loanId: 7 });
+    expect([missing.recordName, typeof bare, wrong.memberNames]).toEqual([
+      'ChangeNumberSmsPageRouteArgs',
+      'function',
+      ['key', 'info', 'loanId'],
+    ]);
+    // A member left out or given as null takes its default, as the callers expect.
+    const nullWithRating = { message: 'ok', withRating: null } as unknown as { message: string };
+    expect(new SuccessPageRouteArgs(nullWithRating).withRating).toBe(false);
   });
 });

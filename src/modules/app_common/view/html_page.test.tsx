@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { DashboardPageRoute, HtmlPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { HtmlPageRoute } from '@/modules/app/routing/routes/core';
 import { HtmlPage } from './html_page';
 
 const fetchMock = vi.fn<typeof fetch>();

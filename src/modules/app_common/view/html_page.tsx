@@ -1,9 +1,9 @@
 import { type ReactNode, type SyntheticEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
-import { HtmlPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import { HtmlPageRoute } from '@/modules/app/routing/routes/core';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { frameHtml, linkDestination, type WebDocument, type WebLoad, WebView } from '@/platform/web_view';
 import './html_page.css';

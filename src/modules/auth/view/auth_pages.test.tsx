@@ -9,18 +9,18 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import {
-  DashboardPageRoute,
-  EnterPasswordPageRoute,
-  EnterSmsCodePageRoute,
-  PushNotificationPageRoute,
-  SetLocalAuthenticationPageRoute,
-  SetNewPinPageRoute,
-  SignInPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import {
+  EnterPasswordPageRoute,
+  EnterSmsCodePageRoute,
+  SetLocalAuthenticationPageRoute,
+  SetNewPinPageRoute,
+  SignInPageRoute,
+} from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { ClearCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';

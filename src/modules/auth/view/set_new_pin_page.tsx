@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { Notify } from '@/helpers/notify';
-import { SetLocalAuthenticationPageRoute, SetNewPinPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { SetLocalAuthenticationPageRoute, SetNewPinPageRoute } from '@/modules/app/routing/routes/auth';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PinCode } from '@/modules/app_common/widgets/pin/pin_code';
 import { Biometrics } from '@/platform/biometrics';

@@ -8,13 +8,10 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Log } from '@/modules/app/log';
 import { PushNotification } from '@/modules/app/push/push_notification';
-import {
-  EnterPasswordPageRoute,
-  PushNotificationPageRoute,
-  SetNewPinPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { EnterPasswordPageRoute, SetNewPinPageRoute } from '@/modules/app/routing/routes/auth';
+import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
 import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';

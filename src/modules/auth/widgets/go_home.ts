@@ -2,7 +2,7 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import { DashboardPageRoute } from '@/modules/app/routing/app_routes';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { clock } from '@/platform/clock';
 
 /**

@@ -6,17 +6,10 @@ import { BlocProvider } from '@/bloc';
 import { ApiClient } from '@/http/api_client';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
-import {
-  AppRouter,
-  AppRouterContext,
-  DashboardPageRoute,
-  KycCitizenshipPageRoute,
-  KycClientPageRoute,
-  KycPageRoute,
-  NeedPasswordPageRoute,
-  PageRegistry,
-  PushNotifications3dsCodePageRoute,
-} from '@/modules/app/routing';
+import { AppRouter, AppRouterContext, PageRegistry } from '@/modules/app/routing';
+import { KycCitizenshipPageRoute, KycClientPageRoute, KycPageRoute } from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { NeedPasswordPageRoute, PushNotifications3dsCodePageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { UserSettings } from '@/modules/auth/models/user_settings';

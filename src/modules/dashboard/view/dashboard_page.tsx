@@ -5,19 +5,19 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import {
-  APP_RETURN_ROUTE,
   AppRouter,
-  DashboardPageRoute,
-  KycCitizenshipPageRoute,
-  KycClientPageRoute,
-  KycPageRoute,
-  NeedPasswordPageRoute,
   type PageRouteInfo,
-  PushNotifications3dsCodePageRoute,
   registerPage,
   useAppRouter,
   useBackHandler,
 } from '@/modules/app/routing';
+import { KycCitizenshipPageRoute, KycClientPageRoute, KycPageRoute } from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import {
+  APP_RETURN_ROUTE,
+  NeedPasswordPageRoute,
+  PushNotifications3dsCodePageRoute,
+} from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { AuthRepository } from '@/modules/auth/repository';

@@ -12,14 +12,10 @@ import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { useValue } from '@/helpers/value_notifier';
 import { Application } from '@/modules/app/global/application';
-import {
-  appPages,
-  FirstCardPageRoute,
-  MicroloansListPageRoute,
-  NotificationsPageRoute,
-  QrScannerPageRoute,
-  useAppRouter,
-} from '@/modules/app/routing';
+import { appPages, useAppRouter } from '@/modules/app/routing';
+import { FirstCardPageRoute } from '@/modules/app/routing/routes/cards';
+import { NotificationsPageRoute, QrScannerPageRoute } from '@/modules/app/routing/routes/core';
+import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import {

@@ -2,12 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import {
-  CardsConversionPageRoute,
-  DashboardPageRoute,
-  ExchangeRatesPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { ExchangeRatesPageRoute } from '@/modules/app/routing/routes/core';
+import { CardsConversionPageRoute } from '@/modules/app/routing/routes/transfers';
 import { createTestBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { currencyPictureUrl } from '../widgets/currency_icon';
 import { ExchangeRatesPage } from './exchange_rates_page';

@@ -2,14 +2,10 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
-import {
-  APP_RETURN_ROUTE,
-  KycCitizenshipPageRoute,
-  KycClientPageRoute,
-  KycPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { KycCitizenshipPageRoute, KycClientPageRoute, KycPageRoute } from '@/modules/app/routing/routes/auth';
+import { APP_RETURN_ROUTE } from '@/modules/app/routing/routes/core';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import { KycNoResidentQrPageRoute } from '@/modules/app/routing/app_routes';
+import { KycNoResidentQrPageRoute } from '@/modules/app/routing/routes/auth';
 import { elapse, open } from '@/testing/app_harness';
 import { startKycApp, stopKycApp } from '@/testing/kyc_app';
 import type { KycTestBank } from '@/testing/kyc_bank';

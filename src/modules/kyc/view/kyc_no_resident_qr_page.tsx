@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
-import { KycNoResidentQrPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import { KycNoResidentQrPageRoute } from '@/modules/app/routing/routes/auth';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { AuthRepository } from '@/modules/auth/repository';

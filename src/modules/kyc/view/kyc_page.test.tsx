@@ -4,7 +4,7 @@ import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import { KycPageRoute } from '@/modules/app/routing/app_routes';
+import { KycPageRoute } from '@/modules/app/routing/routes/auth';
 import { webMyId } from '@/platform/myid';
 import { webNonResidentKyc } from '@/platform/non_resident_kyc';
 import { elapse, open, settle } from '@/testing/app_harness';

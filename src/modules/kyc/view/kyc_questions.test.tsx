@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import { KycCitizenshipPageRoute, KycClientPageRoute } from '@/modules/app/routing/app_routes';
+import { KycCitizenshipPageRoute, KycClientPageRoute } from '@/modules/app/routing/routes/auth';
 import { elapse, open, settle } from '@/testing/app_harness';
 import { startKycApp, stopKycApp } from '@/testing/kyc_app';
 import type { KycTestBank } from '@/testing/kyc_bank';

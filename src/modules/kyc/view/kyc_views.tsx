@@ -1,8 +1,8 @@
 import { useS } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { AppUser } from '@/modules/app/global/app_user';
-import { DashboardPageRoute } from '@/modules/app/routing/app_routes';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import type { UserModel } from '@/modules/auth/models/user_model';
 import type { KycRequest } from '../models/kyc_request';

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useValue } from '@/helpers/value_notifier';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { AppUser } from '@/modules/app/global/app_user';
-import { APP_RETURN_ROUTE } from '@/modules/app/routing/app_routes';
+import { APP_RETURN_ROUTE } from '@/modules/app/routing/routes/core';
 import type { UserModel } from '@/modules/auth/models/user_model';
 import { KycCitizenshipPage } from '../view/kyc_citizenship_page';
 import { KycPage } from '../view/kyc_page';

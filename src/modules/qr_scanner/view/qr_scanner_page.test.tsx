@@ -3,9 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import * as routes from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
-import type { QrPayPageRouteArgs } from '@/modules/app/routing/route_args_records';
+import { CartomatConfirmationPageRoute } from '@/modules/app/routing/routes/card_ordering';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import {
+  ExchangeRatesPageRoute,
+  OverlayAppLockPageRoute,
+  QrScannerPageRoute,
+} from '@/modules/app/routing/routes/core';
+import type { QrPayPageRouteArgs } from '@/modules/app/routing/routes/partner_transfers';
+import { QrPayPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { scanQrCodeForTests } from '@/platform/camera';
 import { names, onHomeScreen, setUpTestRouter } from '@/testing/test_router';
@@ -19,19 +26,19 @@ beforeEach(() => {
   ServiceLocator.unregister(AppRouter);
   const pages = new PageRegistry();
   for (const route of [
-    routes.DashboardPageRoute,
-    routes.OverlayAppLockPageRoute,
-    routes.QrPayPageRoute,
-    routes.CartomatConfirmationPageRoute,
-    routes.ExchangeRatesPageRoute,
+    DashboardPageRoute,
+    OverlayAppLockPageRoute,
+    QrPayPageRoute,
+    CartomatConfirmationPageRoute,
+    ExchangeRatesPageRoute,
   ]) {
     pages.register(route, () => route.routeName);
   }
-  pages.register(routes.QrScannerPageRoute, () => <QrScannerPage />);
+  pages.register(QrScannerPageRoute, () => <QrScannerPage />);
   router = new AppRouter({ pages });
   ServiceLocator.registerSingleton(AppRouter, router);
   onHomeScreen(router);
-  void router.push(new routes.QrScannerPageRoute());
+  void router.push(new QrScannerPageRoute());
   render(<AppRouterView router={router} initialPath={null} />);
 });
 

@@ -1,9 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { Log } from '@/modules/app/log';
-import { QrPayPageRoute, QrScannerPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { PageRouteContext, useAppRouter } from '@/modules/app/routing/router_hooks';
+import { QrScannerPageRoute } from '@/modules/app/routing/routes/core';
+import { QrPayPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { Camera, type QrScanSession } from '@/platform/camera';

@@ -2,14 +2,11 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
-import {
-  ChangeNumberSmsPageRoute,
-  DashboardPageRoute,
-  SignInPageRoute,
-  SuccessPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { ChangeNumberSmsPageRoute, SignInPageRoute } from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { AuthRepository } from '@/modules/auth/repository';
 import { useResendCountdown } from '@/modules/auth/view/resend_countdown';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { Keyboard } from '@/helpers/app_helper';
-import { ChangePasswordPageRoute, SetPasswordSmsPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { ChangePasswordPageRoute, SetPasswordSmsPageRoute } from '@/modules/app/routing/routes/auth';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';

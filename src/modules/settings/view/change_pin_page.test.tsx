@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { ChangePinPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { ChangePinPageRoute } from '@/modules/app/routing/routes/auth';
 import { createTestBank, resetAppState, signedInAtBank, type TestBank } from '@/testing/test_bank';
 import { ChangePinPage } from './change_pin_page';
 

@@ -3,8 +3,8 @@ import { type S, useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { ChangePinPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
+import { ChangePinPageRoute } from '@/modules/app/routing/routes/auth';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
 import {

@@ -4,9 +4,9 @@ import { useS } from '@/generated/l10n';
 import { dateFormat } from '@/helpers/i18n/date_formats';
 import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
-import { LoginHistoryPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { LoginHistoryPageRoute } from '@/modules/app/routing/routes/auth';
 import { LockIcon } from '@/modules/app_common/widgets/icons';
 import {
   CustomLoadingIndicator,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { NciHistoryPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
+import { NciHistoryPageRoute } from '@/modules/app/routing/routes/auth';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';

@@ -3,13 +3,11 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
-import {
-  DashboardPageRoute,
-  SetPasswordSmsPageRoute,
-  SuccessPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { SetPasswordSmsPageRoute } from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { SetPasswordBloc } from '@/modules/auth/bloc/set_password/set_password_bloc';
 import {

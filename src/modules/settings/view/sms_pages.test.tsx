@@ -4,15 +4,15 @@ import { S } from '@/generated/l10n';
 import { AppUser } from '@/modules/app/global/app_user';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
+import { PageRegistry } from '@/modules/app/routing/page_registry';
 import {
   ChangeNumberSmsPageRoute,
   ChangePhoneNumberPageRoute,
-  DashboardPageRoute,
   SetPasswordSmsPageRoute,
   SignInPageRoute,
-  SuccessPageRoute,
-} from '@/modules/app/routing/app_routes';
-import { PageRegistry } from '@/modules/app/routing/page_registry';
+} from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { createTestBank, resetAppState, signedInAtBank, type TestBank } from '@/testing/test_bank';
 import { ChangeNumberSmsPage } from './change_number_sms_page';
 import { ChangePhoneNumberPage } from './change_phone_number_page';

@@ -4,6 +4,8 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
+import { registerPage } from '@/modules/app/routing/page_registry';
+import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import {
   ChangePhoneNumberPageRoute,
   ChangePinPageRoute,
@@ -12,9 +14,7 @@ import {
   LoginHistoryPageRoute,
   NciHistoryPageRoute,
   UserSettingsPageRoute,
-} from '@/modules/app/routing/app_routes';
-import { registerPage } from '@/modules/app/routing/page_registry';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+} from '@/modules/app/routing/routes/auth';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { AuthRepository } from '@/modules/auth/repository';

@@ -39,3 +39,10 @@ export class WalletHistoryItem {
     return { amount: this.amount };
   }
 }
+
+/** A wallet or a bank account. */
+export const WalletType = {
+  wallet: 'wallet',
+  account: 'account',
+} as const;
+export type WalletType = (typeof WalletType)[keyof typeof WalletType];

@@ -6,15 +6,15 @@ import { Application } from '@/modules/app/global/application';
 import { PushNotification } from '@/modules/app/push/push_notification';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
+import { CustomRouteObserver } from '@/modules/app/routing/custom_route_observer';
+import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import {
-  DashboardPageRoute,
   ExchangeRatesPageRoute,
   NotificationsPageRoute,
   PushNotificationPageRoute,
   PushNotifications3dsCodePageRoute,
-} from '@/modules/app/routing/app_routes';
-import { CustomRouteObserver } from '@/modules/app/routing/custom_route_observer';
-import { PageRegistry } from '@/modules/app/routing/page_registry';
+} from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { SignInBloc } from '@/modules/auth/bloc/sign_in/sign_in_bloc';
 import { SignIn } from '@/modules/auth/bloc/sign_in/sign_in_event';

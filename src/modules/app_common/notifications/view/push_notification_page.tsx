@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import type { PushNotification } from '@/modules/app/push/push_notification';
+import { registerPage } from '@/modules/app/routing/page_registry';
+import { useAppRouter, usePageRoute } from '@/modules/app/routing/router_hooks';
 import {
   PushNotificationPageRoute,
   PushNotifications3dsCodePageRoute,
-} from '@/modules/app/routing/app_routes';
-import { registerPage } from '@/modules/app/routing/page_registry';
-import { useAppRouter, usePageRoute } from '@/modules/app/routing/router_hooks';
+} from '@/modules/app/routing/routes/core';
 import { assetUrl } from '@/modules/app_common/widgets/asset_url';
 import { CloseIcon } from '@/modules/app_common/widgets/icons';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';

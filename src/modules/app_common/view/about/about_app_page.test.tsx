@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/helpers/config';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { AboutAppPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { AboutAppPageRoute } from '@/modules/app/routing/routes/core';
 import * as device from '@/platform/device';
 import { AboutAppPage } from './about_app_page';
 

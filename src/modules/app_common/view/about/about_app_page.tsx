@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import logoUrl from '@/assets/logo-white.svg';
 import { Config } from '@/helpers/config';
-import { AboutAppPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
+import { AboutAppPageRoute } from '@/modules/app/routing/routes/core';
 import { platformName } from '@/platform/capacitor';
 import { clock } from '@/platform/clock';
 import { type PackageFacts, readPackageFacts } from '@/platform/device';

@@ -3,7 +3,7 @@
 // of a payment by requisites.
 import { createRoot, type Root } from 'react-dom/client';
 import { AppRouter } from '@/modules/app/routing/app_router';
-import { SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/app_routes';
+import { SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { TextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';

@@ -2,8 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { ContactsPageRoute, DashboardPageRoute, KiosksMapPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { ContactsPageRoute, KiosksMapPageRoute } from '@/modules/app/routing/routes/core';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { ExternalBrowser } from '@/platform/browser';
 import { Geolocation } from '@/platform/geolocation';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { ContactsPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
+import { ContactsPageRoute } from '@/modules/app/routing/routes/core';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { HoverButton } from '@/modules/app_common/widgets/page_kit/hover_button';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { KiosksMapPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
+import { KiosksMapPageRoute } from '@/modules/app/routing/routes/core';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';

@@ -4,12 +4,9 @@ import { Config } from '@/helpers/config';
 import { ApiException } from '@/http/api_exception';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import {
-  DashboardPageRoute,
-  SwiftInfoPageRoute,
-  SwiftUzCardHumoInfoPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SwiftInfoPageRoute, SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { CardModel } from '@/modules/cards/models/card_model';
 import { Wallet } from '@/modules/wallets/models/wallet';
 import * as clipboard from '@/platform/clipboard';

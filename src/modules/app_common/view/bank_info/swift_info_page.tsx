@@ -1,12 +1,13 @@
 import { Fragment, useEffect } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { SwiftInfoPageRoute } from '@/modules/app/routing/app_routes';
-import type { CardModel, Wallet } from '@/modules/app/routing/foreign_types';
 import { registerPage } from '@/modules/app/routing/page_registry';
+import { SwiftInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { Wallet } from '@/modules/wallets/models/wallet';
 import { ShareService } from '@/platform/share';
 import {
   GetSwiftInfo,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { DeveloperMode } from '@/helpers/developer_mode';
-import { DeveloperModePageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import { DeveloperModePageRoute } from '@/modules/app/routing/routes/core';
 import { clock } from '@/platform/clock';
 import { CustomLoadingIndicator } from '../../widgets/page_kit/loading';
 import { PageBackground } from '../../widgets/page_kit/page_background';

@@ -4,12 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import {
-  AcceptPrivacyPolicyPageRoute,
-  EnterPhoneNumberPageRoute,
-  SelectLanguagePageRoute,
-} from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { EnterPhoneNumberPageRoute } from '@/modules/app/routing/routes/auth';
+import { AcceptPrivacyPolicyPageRoute, SelectLanguagePageRoute } from '@/modules/app/routing/routes/core';
 import { AnalyticsService } from '@/platform/analytics';
 import { SharedPreferences } from '@/platform/preferences';
 import { seedSettings } from '../../../../../sandbox/areas/app_settings';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { type S, useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
-import { TermsUpdatedPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
+import { TermsUpdatedPageRoute } from '@/modules/app/routing/routes/core';
 import { TermsHelper } from '../../helpers/terms_helper';
 import type { UpdatedTerms } from '../../models/updated_terms';
 import { AgreeDocuments, Document } from '../../widgets/common/agree_documents';

@@ -4,13 +4,11 @@ import visaCard from '@/assets/visa-card-bg.svg';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
-import {
-  AddVirtualCardPageRoute,
-  CardsOrderServicesPageRoute,
-  PartnerCardsPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { CardsOrderServicesPageRoute } from '@/modules/app/routing/routes/card_ordering';
+import { AddVirtualCardPageRoute } from '@/modules/app/routing/routes/cards';
+import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
 import {
   CardsBalancesBloc,
   CardsBalancesLoadError,

@@ -2,12 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import {
-  ChangePasswordPageRoute,
-  DashboardPageRoute,
-  NeedPasswordPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { ChangePasswordPageRoute } from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { NeedPasswordPageRoute } from '@/modules/app/routing/routes/core';
 import { EXIT_WARNING_MS, NeedPasswordPage } from './need_password_page';
 
 let router: AppRouter;

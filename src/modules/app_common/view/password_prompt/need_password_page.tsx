@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import passwordPicture from '@/assets/password_screen.svg';
 import { useS } from '@/generated/l10n';
-import { ChangePasswordPageRoute, NeedPasswordPageRoute } from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter, useBackHandler } from '@/modules/app/routing/router_hooks';
+import { ChangePasswordPageRoute } from '@/modules/app/routing/routes/auth';
+import { NeedPasswordPageRoute } from '@/modules/app/routing/routes/core';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { CustomButton } from '../../widgets/page_kit/custom_button';
 import { PageBackground } from '../../widgets/page_kit/page_background';

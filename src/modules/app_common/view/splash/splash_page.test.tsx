@@ -9,19 +9,18 @@ import { Application, ApplicationStartupLandingType } from '@/modules/app/global
 import { Device } from '@/modules/app/global/device';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
+import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { usePageRoute } from '@/modules/app/routing/router_hooks';
+import { EnterPhoneNumberPageRoute, SignInPageRoute } from '@/modules/app/routing/routes/auth';
+import { HcePaymentPageRoute } from '@/modules/app/routing/routes/contactless';
+import type { TermsUpdatedPageRouteArgs } from '@/modules/app/routing/routes/core';
 import {
   AcceptPrivacyPolicyPageRoute,
-  EnterPhoneNumberPageRoute,
-  HcePaymentPageRoute,
   LandingAdsPageRoute,
   SelectLanguagePageRoute,
-  SignInPageRoute,
   SplashPageRoute,
   TermsUpdatedPageRoute,
-} from '@/modules/app/routing/app_routes';
-import { PageRegistry } from '@/modules/app/routing/page_registry';
-import type { TermsUpdatedPageRouteArgs } from '@/modules/app/routing/route_args_records';
-import { usePageRoute } from '@/modules/app/routing/router_hooks';
+} from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { HCEState, MGSDK } from '@/modules/thales_sdk/mgsdk';

@@ -5,20 +5,18 @@ import { useS } from '@/generated/l10n';
 import { useValue } from '@/helpers/value_notifier';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import {
-  AcceptPrivacyPolicyPageRoute,
-  EnterPhoneNumberPageRoute,
-  HceCardListPageRoute,
-  HcePaymentPageRoute,
-  LandingAdsPageRoute,
-  SelectLanguagePageRoute,
-  SignInPageRoute,
-  SplashPageRoute,
-  TermsUpdatedPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { EnterPhoneNumberPageRoute, SignInPageRoute } from '@/modules/app/routing/routes/auth';
+import { HceCardListPageRoute, HcePaymentPageRoute } from '@/modules/app/routing/routes/contactless';
+import {
+  AcceptPrivacyPolicyPageRoute,
+  LandingAdsPageRoute,
+  SelectLanguagePageRoute,
+  SplashPageRoute,
+  TermsUpdatedPageRoute,
+} from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { UrlLauncher } from '@/platform/browser';

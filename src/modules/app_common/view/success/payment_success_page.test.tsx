@@ -6,11 +6,9 @@ import { PdfHelper } from '@/helpers/pdf_helper';
 import { ApiClient } from '@/http/api_client';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import {
-  DashboardPageRoute,
-  PaymentSuccessPage as PaymentSuccessPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { PaymentSuccessPage as PaymentSuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { PaymentResponse } from '@/modules/app_common/models/payment_response';
 import { UrlLauncher } from '@/platform/browser';

@@ -8,9 +8,14 @@ import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { DashboardPageRoute, SuccessPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
-import type { SuccessPageRouteArgsInit } from '@/modules/app/routing/route_args_records';
+import type { InitOf } from '@/modules/app/routing/route_args';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import type { SuccessPageRouteArgs } from '@/modules/app/routing/routes/core';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+
+type SuccessPageRouteArgsInit = InitOf<typeof SuccessPageRouteArgs>;
+
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
 import { TransferResponse } from '@/modules/app_common/models/transfer_response';

@@ -4,8 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { AddExistingCardPageRoute, DashboardPageRoute } from '@/modules/app/routing/app_routes';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import {
+  AddExistingCardPageRoute,
+  type CardAddedCallback,
+  DashboardPageRoute,
+} from '@/modules/app/routing/routes/cards';
 import { CardModel, type CardModelInit } from '@/modules/cards/models/card_model';
 import { SHEET_CLOSE_MS } from '../sheets/bottom_sheet';
 import { CardSelector, cardTitle, sheetOrder } from './card_selector';
@@ -24,7 +28,7 @@ const card = (id: string, init: CardModelInit = {}) =>
 
 let router: AppRouter;
 let picked: CardModel[];
-let addSuccess: Array<(() => void) | undefined>;
+let addSuccess: Array<CardAddedCallback | undefined>;
 let harness: { cards: CardModel[]; balanceMode: boolean; onAddCard?: () => void };
 
 function Harness() {
@@ -120,7 +124,7 @@ describe('CardSelector', () => {
     fireEvent.click(screen.getByRole('button', { name: s.cardSelector_addNewCard_alt }));
     wait(300);
     expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'AddExistingCardPageRoute']);
-    addSuccess[0]?.();
+    addSuccess[0]?.(card('9'), null);
     expect(onAddCard).toHaveBeenCalledOnce();
   });
 
@@ -129,7 +133,7 @@ describe('CardSelector', () => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(s.widget_cardSelector_noCards) }));
     wait(300);
     expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'AddExistingCardPageRoute']);
-    act(() => addSuccess[0]?.());
+    act(() => addSuccess[0]?.(card('9'), null));
     expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
   });
 });

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { AddExistingCardPageRoute } from '@/modules/app/routing/app_routes';
+import { AddExistingCardPageRoute } from '@/modules/app/routing/routes/cards';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { assetUrl } from '../asset_url';
 import { AutoSizeText } from '../auto_size_text';

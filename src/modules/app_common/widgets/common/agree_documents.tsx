@@ -1,7 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { Application } from '@/modules/app/global/application';
-import { HtmlPageRoute } from '@/modules/app/routing/app_routes';
+import { HtmlPageRoute } from '@/modules/app/routing/routes/core';
 import { ArrowForwardIcon, CheckIcon, DocumentIcon } from '../icons';
 import { CustomButton } from '../page_kit/custom_button';
 import { useOptionalRouter } from '../use_kit_router';

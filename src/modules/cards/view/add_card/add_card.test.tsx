@@ -1,11 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
-import {
-  AddExistingCardPageRoute,
-  CardVerificationPageRoute,
-  SuccessPageRoute,
-} from '@/modules/app/routing/app_routes';
+import { AddExistingCardPageRoute, CardVerificationPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { textValue } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { elapse, settle, topName } from '@/testing/app_harness';

@@ -4,7 +4,9 @@ import { useS } from '@/generated/l10n';
 import { Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { DashboardPageRoute, SuccessPageRoute, useAppRouter } from '@/modules/app/routing';
+import { useAppRouter } from '@/modules/app/routing';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
   AppTextField,
   assetUrl,

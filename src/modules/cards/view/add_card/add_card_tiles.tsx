@@ -1,15 +1,13 @@
 import travionexCard from '@/assets/travionex-card.svg';
 import { type S, useS } from '@/generated/l10n';
+import { appPages, type PageRouteInfo, useAppRouter } from '@/modules/app/routing';
+import { CardsOrderServicesPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import {
   AddExistingCardPageRoute,
   AddFirstCardPageRoute,
   AddVirtualCardPageRoute,
-  appPages,
-  CardsOrderServicesPageRoute,
-  type PageRouteInfo,
-  PartnerCardsPageRoute,
-  useAppRouter,
-} from '@/modules/app/routing';
+} from '@/modules/app/routing/routes/cards';
+import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
 import { assetUrl, ChevronRightIcon } from '@/modules/app_common/widgets';
 import './add_card.css';
 

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import {
   AddExistingCardPageRoute,
+  type CardAddedCallback,
   CardsAddPageRoute,
   CardVerificationPageRoute,
   DashboardPageRoute,
-  registerPage,
-  routePredicateOneOf,
-  useAppRouter,
-} from '@/modules/app/routing';
+} from '@/modules/app/routing/routes/cards';
 import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
 import {
   AddCards,
@@ -20,17 +19,9 @@ import {
   CardsBalancesSuccess,
   GetCardsBalances,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { AddCardForm } from './add_card_form';
 import { AddCardTile } from './add_card_tiles';
 import { VerifyCardForm } from './verify_card_form';
-
-/** What a caller of the add-card pages gets once the card is confirmed: the added card and the SMS token. */
-export type CardAddedCallback = (card: CardModel, token: string | null) => void;
-
-// The route records type these callbacks loosely; the pages hand over the card and the token.
-const asCardAdded = (callback: unknown): CardAddedCallback | undefined =>
-  typeof callback === 'function' ? (callback as CardAddedCallback) : undefined;
 
 /** The menu of ways to add a card, shown once the card list is there. */
 export function CardsAddPage() {
@@ -75,8 +66,8 @@ export function AddExistingCardPage({ onSuccess }: { onSuccess?: CardAddedCallba
               new CardVerificationPageRoute({
                 registrationId,
                 type,
-                otpLength: (otpLength ?? undefined) as number,
-                onSuccess: onSuccess as unknown as () => void,
+                otpLength: otpLength ?? undefined,
+                onSuccess,
               }),
             )
           }
@@ -121,13 +112,11 @@ export function CardVerificationPage({
 }
 
 registerPage(CardsAddPageRoute, () => <CardsAddPage />);
-registerPage(AddExistingCardPageRoute, (args) => (
-  <AddExistingCardPage onSuccess={asCardAdded(args.onSuccess)} />
-));
+registerPage(AddExistingCardPageRoute, (args) => <AddExistingCardPage onSuccess={args.onSuccess} />);
 registerPage(CardVerificationPageRoute, (args) => (
   <CardVerificationPage
     registrationId={args.registrationId}
     otpLength={args.otpLength}
-    onSuccess={asCardAdded(args.onSuccess)}
+    onSuccess={args.onSuccess}
   />
 ));

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { CardsSessionsPageRoute, registerPage, useAppRouter } from '@/modules/app/routing';
+import { registerPage, useAppRouter } from '@/modules/app/routing';
+import { CardsSessionsPageRoute } from '@/modules/app/routing/routes/cards';
 import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
 import type { CardSession } from '@/modules/cards/bloc/cards_sessions/card_sessions';
 import {

@@ -2,11 +2,8 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
-import {
-  CardsSessionsPageRoute,
-  SwiftUzCardHumoInfoPageRoute,
-  VirtualCardInfoPageRoute,
-} from '@/modules/app/routing/app_routes';
+import { CardsSessionsPageRoute, VirtualCardInfoPageRoute } from '@/modules/app/routing/routes/cards';
+import { SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { SHEET_CLOSE_MS } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { elapse, settle, topName } from '@/testing/app_harness';

@@ -3,13 +3,12 @@ import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
+import { type AppRouter, useAppRouter } from '@/modules/app/routing';
 import {
-  type AppRouter,
   CardsAddPageRoute,
   ReorderCardsPageRoute,
-  useAppRouter,
   VirtualCardInfoPageRoute,
-} from '@/modules/app/routing';
+} from '@/modules/app/routing/routes/cards';
 import {
   BlockContainer,
   HoverButton,

@@ -4,13 +4,8 @@ import { Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
-import {
-  ChangeCardPinPageRoute,
-  registerPage,
-  useAppRouter,
-  usePageRoute,
-  VirtualCardInfoPageRoute,
-} from '@/modules/app/routing';
+import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { ChangeCardPinPageRoute, VirtualCardInfoPageRoute } from '@/modules/app/routing/routes/cards';
 import {
   AppTextField,
   CustomButton,

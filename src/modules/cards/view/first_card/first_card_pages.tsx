@@ -1,14 +1,12 @@
 import { useBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import {
   AddFirstCardPageRoute,
   DashboardPageRoute,
   FirstCardPageRoute,
   FirstCardSmsValidationPageRoute,
-  registerPage,
-  routePredicateOneOf,
-  useAppRouter,
-} from '@/modules/app/routing';
+} from '@/modules/app/routing/routes/cards';
 import { BlockContainer, PageWrapper } from '@/modules/app_common/widgets';
 import { AddCards, CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { AddCardForm } from '../add_card/add_card_form';

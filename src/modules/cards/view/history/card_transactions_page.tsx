@@ -4,12 +4,11 @@ import { useS } from '@/generated/l10n';
 import { dateFormat } from '@/helpers/i18n/date_formats';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
+import { registerPage, useAppRouter } from '@/modules/app/routing';
 import {
   CardTransactionDetailsPageRoute,
   CardTransactionsPageRoute,
-  registerPage,
-  useAppRouter,
-} from '@/modules/app/routing';
+} from '@/modules/app/routing/routes/cards';
 import { DateFilter } from '@/modules/app_common/widgets/common/date_filter';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';

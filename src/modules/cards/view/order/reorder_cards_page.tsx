@@ -3,13 +3,8 @@ import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
-import {
-  ReorderCardsPageRoute,
-  registerPage,
-  useAppRouter,
-  useBackHandler,
-  usePageRoute,
-} from '@/modules/app/routing';
+import { registerPage, useAppRouter, useBackHandler, usePageRoute } from '@/modules/app/routing';
+import { ReorderCardsPageRoute } from '@/modules/app/routing/routes/cards';
 import { CheckIcon, CustomLoadingIndicator, PageWrapper } from '@/modules/app_common/widgets';
 import {
   CardsBalancesBloc,

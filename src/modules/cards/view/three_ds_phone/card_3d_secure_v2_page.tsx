@@ -4,13 +4,9 @@ import { useS } from '@/generated/l10n';
 import { Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import {
-  type AppRouter,
-  Card3DSecureV2PageRoute,
-  registerPage,
-  SignInPageRoute,
-  useAppRouter,
-} from '@/modules/app/routing';
+import { type AppRouter, registerPage, useAppRouter } from '@/modules/app/routing';
+import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
+import { Card3DSecureV2PageRoute } from '@/modules/app/routing/routes/cards';
 import {
   AgreeCheckbox,
   AppTextField,

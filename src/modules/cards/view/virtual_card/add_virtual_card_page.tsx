@@ -6,14 +6,9 @@ import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
-import {
-  AddVirtualCardPageRoute,
-  DashboardPageRoute,
-  registerPage,
-  routePredicateOneOf,
-  SuccessPageRoute,
-  useAppRouter,
-} from '@/modules/app/routing';
+import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
+import { AddVirtualCardPageRoute, DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
   AgreeDocuments,
   AppTextField,

@@ -3,15 +3,9 @@ import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
-import {
-  CardsConversionPageRoute,
-  CardsTransferPageRoute,
-  registerPage,
-  type TransferType,
-  useAppRouter,
-  usePageRoute,
-  VirtualCardInfoPageRoute,
-} from '@/modules/app/routing';
+import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { VirtualCardInfoPageRoute } from '@/modules/app/routing/routes/cards';
+import { CardsConversionPageRoute, CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import {
   AppearDirection,
   AppearFrom,
@@ -32,14 +26,13 @@ import {
   LoadSecurityData,
 } from '@/modules/cards/bloc/security_info/cards_security_info_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
+import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
 import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
 import { CopyIcon, TopUpIcon } from '@/modules/cards/widgets/card_settings/card_icons';
 import { copyText } from '@/platform/clipboard';
 import '@/modules/cards/widgets/card_face/cards_carousel_card.css';
 import './virtual_card.css';
-
-const OWN_CARDS_TRANSFER = 'ownCards' as unknown as TransferType;
 
 /**
  * The drawn scheme look of a card without a picture of its own. The bundled
@@ -143,7 +136,7 @@ export function VirtualCardInfoPage({ card }: { card: CardModel }) {
       void router.replace(
         new CardsTransferPageRoute({
           receiverCardId: card.cardId ?? '',
-          defaultTransferType: OWN_CARDS_TRANSFER,
+          defaultTransferType: TransferType.ownCards,
         }),
       );
     } else {

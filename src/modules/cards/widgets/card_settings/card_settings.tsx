@@ -5,29 +5,27 @@ import { Notify } from '@/helpers/notify';
 import { useValue } from '@/helpers/value_notifier';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
+import { type AppRouter, appPages, type PageRouteInfo, useAppRouter } from '@/modules/app/routing';
 import {
-  AliasType,
-  type AppRouter,
-  appPages,
   Card3DSecureV2PageRoute,
-  CardContactPayoutPageRoute,
-  CardsConversionPageRoute,
   CardsSessionsPageRoute,
-  CardsTransferPageRoute,
   CardTransactionsPageRoute,
   ChangeCardPinPageRoute,
-  HceCardListPageRoute,
+} from '@/modules/app/routing/routes/cards';
+import { HceCardListPageRoute } from '@/modules/app/routing/routes/contactless';
+import { SwiftInfoPageRoute, SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
+import {
+  CardContactPayoutPageRoute,
   MtsReceiveTransfersPageRoute,
-  type PageRouteInfo,
-  SwiftInfoPageRoute,
-  SwiftUzCardHumoInfoPageRoute,
   TinkoffTransfersListPageRoute,
-  type TransferType,
-  useAppRouter,
+  VspsPageRoute,
+} from '@/modules/app/routing/routes/partner_transfers';
+import {
+  CardsConversionPageRoute,
+  CardsTransferPageRoute,
   VisaAliasCreatePageRoute,
   VisaAliasLinkPageRoute,
-  VspsPageRoute,
-} from '@/modules/app/routing';
+} from '@/modules/app/routing/routes/transfers';
 import {
   CheckIcon,
   ChevronRightIcon,
@@ -37,6 +35,8 @@ import {
 import { LockIcon } from '@/modules/app_common/widgets/icons';
 import { CardAction } from '@/modules/cards/bloc/card_settings/card_settings_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
+import { AliasType } from '@/modules/cards/models/card_model';
+import { TransferType } from '@/modules/cards/models/transfer_type';
 import { ActivateCardPage } from '@/modules/cards/view/activation/activate_card_page';
 import { ReissueCardPage } from '@/modules/cards/view/reissue/reissue_card_page';
 import { RenameCardPage } from '@/modules/cards/view/rename/rename_card_page';
@@ -48,8 +48,6 @@ import { type CardServiceEntry, cardSettingsEntries } from './card_settings_entr
 import './card_settings.css';
 
 export const HIDDEN_BALANCES_KEY = 'cardsHiddenBalances';
-// The transfer screens' name for a transfer between the user's own cards.
-const OWN_CARDS_TRANSFER = 'ownCards' as unknown as TransferType;
 const RED = '#e53935';
 const GREEN = '#43a047';
 
@@ -312,7 +310,7 @@ export function CardSettings({
       tap: () =>
         open(
           router,
-          new CardsTransferPageRoute({ receiverCardId: cardId, defaultTransferType: OWN_CARDS_TRANSFER }),
+          new CardsTransferPageRoute({ receiverCardId: cardId, defaultTransferType: TransferType.ownCards }),
         ),
     },
     contactPayout: {

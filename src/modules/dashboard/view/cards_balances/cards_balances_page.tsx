@@ -2,15 +2,12 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
+import { appPages, useAppRouter } from '@/modules/app/routing';
 import {
-  appPages,
-  CardsConversionPageRoute,
-  CardsTransferPageRoute,
   CardTransactionDetailsPageRoute,
   CardTransactionsPageRoute,
-  type TransferType,
-  useAppRouter,
-} from '@/modules/app/routing';
+} from '@/modules/app/routing/routes/cards';
+import { CardsConversionPageRoute, CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import { CardIcon } from '@/modules/app_common/widgets/icons';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
@@ -36,6 +33,7 @@ import {
   RefreshCardsBalances,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
 import { HiddenGlyph, ShownGlyph } from '@/modules/cards/widgets/card_face/custom_icons';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
@@ -55,8 +53,6 @@ const CAROUSEL_HEIGHT = 230;
 const COUNTDOWN_MS = 2000;
 const HIDDEN_BALANCES_KEY = 'cardsHiddenBalances';
 const TRANSACTIONS_HIDDEN_KEY = 'transactionsHidden';
-// The transfer screens' name for a transfer between the user's own cards.
-const OWN_CARDS_TRANSFER = 'ownCards' as unknown as TransferType;
 
 function providerOf(card: CardModel): string {
   return card.provider ?? UNKNOWN_PROVIDER;
@@ -193,7 +189,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
         break;
       case CardButton.topUpAtto:
         void router.push(
-          new CardsTransferPageRoute({ receiverCardId: cardId, defaultTransferType: OWN_CARDS_TRANSFER }),
+          new CardsTransferPageRoute({ receiverCardId: cardId, defaultTransferType: TransferType.ownCards }),
         );
         break;
       case CardButton.toggleBalance: {

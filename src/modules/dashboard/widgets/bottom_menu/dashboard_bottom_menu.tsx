@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { type S, useS } from '@/generated/l10n';
+import { type AppRouter, appPages, useAppRouter } from '@/modules/app/routing';
 import {
-  type AppRouter,
-  appPages,
   DepositsListPageRoute,
-  LoansListPageRoute,
-  PromoListPageRoute,
-  useAppRouter,
   WalletsAccountsListPageRoute,
   WalletsListPageRoute,
-} from '@/modules/app/routing';
+} from '@/modules/app/routing/routes/accounts';
+import { PromoListPageRoute } from '@/modules/app/routing/routes/card_ordering';
+import { LoansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { AppListTile } from '@/modules/app_common/widgets/page_kit/app_list_tile';
 import { BankIcon, GiftCardIcon, ListIcon, PaymentsIcon, WalletIcon } from '../dashboard_icons';
 import './dashboard_bottom_menu.css';

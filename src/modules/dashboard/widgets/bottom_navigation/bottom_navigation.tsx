@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type S, useS } from '@/generated/l10n';
-import { appPages, MicroloansListPageRoute } from '@/modules/app/routing';
+import { appPages } from '@/modules/app/routing';
+import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { CardIcon } from '@/modules/app_common/widgets/icons';
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import { availableMenuRows } from '../bottom_menu/dashboard_bottom_menu';

@@ -1,28 +1,30 @@
 import type { S } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { Application } from '@/modules/app/global/application';
-import {
-  AboutAppPageRoute,
-  AddVirtualCardPageRoute,
-  CardsAddPageRoute,
-  CardsConversionPageRoute,
-  CardsTransferPageRoute,
-  ContactsPageRoute,
-  DepositsListPageRoute,
-  ExchangeRatesPageRoute,
-  HceCardListPageRoute,
-  HtmlPageRoute,
-  KiosksMapPageRoute,
-  LoansListPageRoute,
-  MicroloansListPageRoute,
-  PartnerCardsPageRoute,
-  UserSettingsPageRoute,
-  VisaDirectPanTransferPageRoute,
-  WalletsAccountsListPageRoute,
-  WalletsListPageRoute,
-} from '@/modules/app/routing/app_routes';
 import { appPages } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo, RouteClass } from '@/modules/app/routing/page_route_info';
+import {
+  DepositsListPageRoute,
+  WalletsAccountsListPageRoute,
+  WalletsListPageRoute,
+} from '@/modules/app/routing/routes/accounts';
+import { UserSettingsPageRoute } from '@/modules/app/routing/routes/auth';
+import { AddVirtualCardPageRoute, CardsAddPageRoute } from '@/modules/app/routing/routes/cards';
+import { HceCardListPageRoute } from '@/modules/app/routing/routes/contactless';
+import {
+  AboutAppPageRoute,
+  ContactsPageRoute,
+  ExchangeRatesPageRoute,
+  HtmlPageRoute,
+  KiosksMapPageRoute,
+  PartnerCardsPageRoute,
+} from '@/modules/app/routing/routes/core';
+import { LoansListPageRoute, MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
+import {
+  CardsConversionPageRoute,
+  CardsTransferPageRoute,
+  VisaDirectPanTransferPageRoute,
+} from '@/modules/app/routing/routes/transfers';
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import { SettingsLinks } from '@/modules/settings/settings_links';
 import { UrlLauncher } from '@/platform/url_launcher';

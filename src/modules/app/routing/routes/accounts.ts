@@ -1,0 +1,122 @@
+// Accounts and deposits.
+// The route classes of this part of the table and their argument records.
+
+import { type Wallet, type WalletHistoryItem, WalletType } from '@/modules/wallets/models/wallet';
+import { argsRoute, plainRoute } from '../page_route_info';
+import { type NotBuilt, optional, type RouteKey, required, routeArgs, withDefault } from '../route_args';
+
+// Models of pages still to come; each becomes an import of the real model when its module lands.
+export type Deposit = NotBuilt<'Deposit'>;
+export type DepositsListBloc = NotBuilt<'DepositsListBloc'>;
+export type UserDeposit = NotBuilt<'UserDeposit'>;
+
+export class DepositsCreatePageRouteArgs extends routeArgs('DepositsCreatePageRouteArgs', {
+  listBloc: required<DepositsListBloc>(),
+  initialDeposit: optional<Deposit>(),
+}) {}
+
+export class DepositTopupPageRouteArgs extends routeArgs('DepositTopupPageRouteArgs', {
+  userDeposit: required<UserDeposit>(),
+  deposit: required<Deposit>(),
+  gradient: required<readonly string[]>(),
+}) {}
+
+export class DepositDebitPageRouteArgs extends routeArgs('DepositDebitPageRouteArgs', {
+  userDeposit: required<UserDeposit>(),
+  deposit: required<Deposit>(),
+  gradient: required<readonly string[]>(),
+}) {}
+
+export class DepositClosePageRouteArgs extends routeArgs('DepositClosePageRouteArgs', {
+  userDeposit: required<UserDeposit>(),
+  deposit: required<Deposit>(),
+  gradient: required<readonly string[]>(),
+}) {}
+
+export class WalletsListPageRouteArgs extends routeArgs('WalletsListPageRouteArgs', {
+  type: withDefault<WalletType>(WalletType.wallet),
+}) {}
+
+export class WalletRequisitesPageRouteArgs extends routeArgs('WalletRequisitesPageRouteArgs', {
+  wallet: required<Wallet>(),
+}) {}
+
+export class WalletHistoryPageRouteArgs extends routeArgs('WalletHistoryPageRouteArgs', {
+  wallet: required<Wallet>(),
+}) {}
+
+export class WalletTransactionDetailsRouteArgs extends routeArgs('WalletTransactionDetailsRouteArgs', {
+  historyItem: required<WalletHistoryItem>(),
+  wallet: required<Wallet>(),
+}) {}
+
+export class WalletWithdrawalPageRouteArgs extends routeArgs('WalletWithdrawalPageRouteArgs', {
+  wallet: required<Wallet>(),
+}) {}
+
+export class WalletTopupPageRouteArgs extends routeArgs('WalletTopupPageRouteArgs', {
+  wallet: required<Wallet>(),
+}) {}
+
+export class DepositsListPageRoute extends plainRoute('DepositsListPageRoute', '/deposits') {}
+export class DepositsCreatePageRoute extends argsRoute(
+  'DepositsCreatePageRoute',
+  '/deposits/create',
+  DepositsCreatePageRouteArgs,
+) {}
+export class DepositTopupPageRoute extends argsRoute(
+  'DepositTopupPageRoute',
+  '/deposits/topup',
+  DepositTopupPageRouteArgs,
+) {}
+export class DepositDebitPageRoute extends argsRoute(
+  'DepositDebitPageRoute',
+  '/deposits/debit',
+  DepositDebitPageRouteArgs,
+) {}
+export class DepositClosePageRoute extends argsRoute(
+  'DepositClosePageRoute',
+  '/deposits/close',
+  DepositClosePageRouteArgs,
+) {}
+export class WalletsListPageRoute extends argsRoute(
+  'WalletsListPageRoute',
+  '/wallets',
+  WalletsListPageRouteArgs,
+  { fromAddress: () => new WalletsListPageRouteArgs() },
+) {
+  /** The list of accounts has its own route; this one always lists wallets. */
+  constructor(init: { key?: RouteKey } = {}) {
+    super({ key: init.key, type: WalletType.wallet });
+  }
+}
+export class WalletsAccountsListPageRoute extends plainRoute(
+  'WalletsAccountsListPageRoute',
+  '/wallets/accounts',
+) {}
+export class WalletRequisitesPageRoute extends argsRoute(
+  'WalletRequisitesPageRoute',
+  '/wallet/requisites',
+  WalletRequisitesPageRouteArgs,
+) {}
+export class WalletHistoryPageRoute extends argsRoute(
+  'WalletHistoryPageRoute',
+  '/wallet/history',
+  WalletHistoryPageRouteArgs,
+) {}
+export class WalletTransactionDetailsRoute extends argsRoute(
+  'WalletTransactionDetailsRoute',
+  '/wallet/history/details',
+  WalletTransactionDetailsRouteArgs,
+  { kind: 'popup' },
+) {}
+export class WalletWithdrawalPageRoute extends argsRoute(
+  'WalletWithdrawalPageRoute',
+  '/wallet/withdrawal',
+  WalletWithdrawalPageRouteArgs,
+) {}
+export class WalletTopupPageRoute extends argsRoute(
+  'WalletTopupPageRoute',
+  '/wallet/topup',
+  WalletTopupPageRouteArgs,
+) {}

@@ -1,0 +1,102 @@
+// Card ordering, card kiosks, cashback and promotions.
+// The route classes of this part of the table and their argument records.
+
+import { argsRoute, plainRoute } from '../page_route_info';
+import { type NotBuilt, optional, required, routeArgs } from '../route_args';
+
+// Models of pages still to come; each becomes an import of the real model when its module lands.
+export type ServiceOrderModel = NotBuilt<'ServiceOrderModel'>;
+export type TolvekServiceModel = NotBuilt<'TolvekServiceModel'>;
+
+export class CartomatConfirmationPageRouteArgs extends routeArgs('CartomatConfirmationPageRouteArgs', {
+  uuid: optional<string>(),
+}) {}
+
+export class CartomatConfirmOrderPageRouteArgs extends routeArgs('CartomatConfirmOrderPageRouteArgs', {
+  order: required<ServiceOrderModel>(),
+  service: required<TolvekServiceModel>(),
+  uuid: required<string>(),
+}) {}
+
+export class CardsOrderServicePageRouteArgs extends routeArgs('CardsOrderServicePageRouteArgs', {
+  serviceModel: optional<TolvekServiceModel>(),
+  serviceId: optional<string>(),
+}) {}
+
+export class OrderNewCardPageRouteArgs extends routeArgs('OrderNewCardPageRouteArgs', {
+  service: required<TolvekServiceModel>(),
+}) {}
+
+export class OrderCartomatPageRouteArgs extends routeArgs('OrderCartomatPageRouteArgs', {
+  service: required<TolvekServiceModel>(),
+}) {}
+
+export class CardsOrderDetailsPageRouteArgs extends routeArgs('CardsOrderDetailsPageRouteArgs', {
+  order: required<ServiceOrderModel>(),
+  service: required<TolvekServiceModel>(),
+}) {}
+
+export class OrderBankPickupPageRouteArgs extends routeArgs('OrderBankPickupPageRouteArgs', {
+  service: optional<TolvekServiceModel>(),
+}) {}
+
+export class OrderPayDeliveryPageRouteArgs extends routeArgs('OrderPayDeliveryPageRouteArgs', {
+  service: required<TolvekServiceModel>(),
+  order: optional<ServiceOrderModel>(),
+}) {}
+
+export class CashbackPageRoute extends plainRoute('CashbackPageRoute', '/cashback') {}
+export class PromoListPageRoute extends plainRoute('PromoListPageRoute', '/promo') {}
+export class CartomatConfirmationPageRoute extends argsRoute(
+  'CartomatConfirmationPageRoute',
+  '/cartomat/:uuid',
+  CartomatConfirmationPageRouteArgs,
+  {
+    fromAddress: ({ pathParams }) => new CartomatConfirmationPageRouteArgs({ uuid: pathParams.uuid }),
+  },
+) {}
+export class CartomatConfirmOrderPageRoute extends argsRoute(
+  'CartomatConfirmOrderPageRoute',
+  '/cartomat/confirm-order',
+  CartomatConfirmOrderPageRouteArgs,
+) {}
+export class CardsOrderServicesPageRoute extends plainRoute(
+  'CardsOrderServicesPageRoute',
+  '/order-card/services',
+) {}
+export class CardsOrderServicePageRoute extends argsRoute(
+  'CardsOrderServicePageRoute',
+  '/order-card/service/:id',
+  CardsOrderServicePageRouteArgs,
+  {
+    rawQueryParams: { id: undefined },
+    // The ":id" segment only has to be there; the service comes from the query.
+    fromAddress: ({ queryParams }) => new CardsOrderServicePageRouteArgs({ serviceId: queryParams.id }),
+  },
+) {}
+export class OrderNewCardPageRoute extends argsRoute(
+  'OrderNewCardPageRoute',
+  '/order-card/new',
+  OrderNewCardPageRouteArgs,
+) {}
+export class OrderCartomatPageRoute extends argsRoute(
+  'OrderCartomatPageRoute',
+  '/order-card/cartomat',
+  OrderCartomatPageRouteArgs,
+) {}
+export class CardsOrderDetailsPageRoute extends argsRoute(
+  'CardsOrderDetailsPageRoute',
+  '/order-card/details',
+  CardsOrderDetailsPageRouteArgs,
+) {}
+export class OrderBankPickupPageRoute extends argsRoute(
+  'OrderBankPickupPageRoute',
+  '/order-card/bank-pickup',
+  OrderBankPickupPageRouteArgs,
+  { fromAddress: () => new OrderBankPickupPageRouteArgs() },
+) {}
+export class OrderPayDeliveryPageRoute extends argsRoute(
+  'OrderPayDeliveryPageRoute',
+  '/order-card/pay-delivery',
+  OrderPayDeliveryPageRouteArgs,
+) {}

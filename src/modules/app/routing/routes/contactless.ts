@@ -1,0 +1,81 @@
+// Contactless payments with a card in the phone.
+// The route classes of this part of the table and their argument records.
+
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { argsRoute, plainRoute } from '../page_route_info';
+import { type NotBuilt, optional, required, routeArgs, withDefault } from '../route_args';
+
+// Models of pages still to come; each becomes an import of the real model when its module lands.
+export type DigitizedCard = NotBuilt<'DigitizedCard'>;
+
+export class HceCardListPageRouteArgs extends routeArgs('HceCardListPageRouteArgs', {
+  offlineMode: withDefault<boolean>(false),
+  card: optional<CardModel>(),
+}) {}
+
+export class HceAddNewCardPageRouteArgs extends routeArgs('HceAddNewCardPageRouteArgs', {
+  initialCard: optional<CardModel>(),
+}) {}
+
+export class HceCardAddedPageRouteArgs extends routeArgs('HceCardAddedPageRouteArgs', {
+  digitizedCard: required<DigitizedCard>(),
+}) {}
+
+export class HceNewCardTermsPageRouteArgs extends routeArgs('HceNewCardTermsPageRouteArgs', {
+  terms: required<string>(),
+  token: required<string>(),
+  card: required<CardModel>(),
+}) {}
+
+export class HceCardManagementPageRouteArgs extends routeArgs('HceCardManagementPageRouteArgs', {
+  card: required<DigitizedCard>(),
+  onMarkAsDeleting: optional<() => void>(),
+  offlineMode: withDefault<boolean>(false),
+}) {}
+
+export class HceTransactionsPageRouteArgs extends routeArgs('HceTransactionsPageRouteArgs', {}) {}
+
+export class HcePaymentPageRouteArgs extends routeArgs('HcePaymentPageRouteArgs', {
+  callAfterInitialized: optional<() => void>(),
+}) {}
+
+export class HceCardListPageRoute extends argsRoute(
+  'HceCardListPageRoute',
+  '/hce',
+  HceCardListPageRouteArgs,
+  { fromAddress: () => new HceCardListPageRouteArgs() },
+) {}
+export class HceAddNewCardPageRoute extends argsRoute(
+  'HceAddNewCardPageRoute',
+  '/hce/link-card',
+  HceAddNewCardPageRouteArgs,
+  { fromAddress: () => new HceAddNewCardPageRouteArgs() },
+) {}
+export class HceCardAddedPageRoute extends argsRoute(
+  'HceCardAddedPageRoute',
+  '/hce/link-card/success',
+  HceCardAddedPageRouteArgs,
+) {}
+export class HceNewCardTermsPageRoute extends argsRoute(
+  'HceNewCardTermsPageRoute',
+  '/hce/link-card/terms',
+  HceNewCardTermsPageRouteArgs,
+) {}
+export class HceTutorialPageRoute extends plainRoute('HceTutorialPageRoute', '/hce/tutorial') {}
+export class HceCardManagementPageRoute extends argsRoute(
+  'HceCardManagementPageRoute',
+  '/hce/card/manage',
+  HceCardManagementPageRouteArgs,
+) {}
+export class HceTransactionsPageRoute extends argsRoute(
+  'HceTransactionsPageRoute',
+  '/hce/transactions',
+  HceTransactionsPageRouteArgs,
+  { kind: 'none' },
+) {}
+export class HcePaymentPageRoute extends argsRoute(
+  'HcePaymentPageRoute',
+  '/hce/payment',
+  HcePaymentPageRouteArgs,
+  { fromAddress: () => new HcePaymentPageRouteArgs() },
+) {}

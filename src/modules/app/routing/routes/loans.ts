@@ -1,0 +1,93 @@
+// Loans and micro-loans.
+// The route classes of this part of the table and their argument records.
+
+import { argsRoute, plainRoute } from '../page_route_info';
+import { keyMember, type NotBuilt, optional, required, routeArgs } from '../route_args';
+
+// Models of pages still to come; each becomes an import of the real model when its module lands.
+export type Loan = NotBuilt<'Loan'>;
+export type LoanInfo = NotBuilt<'LoanInfo'>;
+export type LoansListPageArguments = NotBuilt<'LoansListPageArguments'>;
+export type Microloan = NotBuilt<'Microloan'>;
+export type MicroloanCalculated = NotBuilt<'MicroloanCalculated'>;
+export type MicroloanConditions = NotBuilt<'MicroloanConditions'>;
+
+export class LoansListPageRouteArgs extends routeArgs('LoansListPageRouteArgs', {
+  arguments: optional<LoansListPageArguments>(),
+  key: keyMember,
+}) {}
+
+export class LoanPaymentPageRouteArgs extends routeArgs('LoanPaymentPageRouteArgs', {
+  info: required<LoanInfo>(),
+  loan: required<Loan>(),
+}) {}
+
+export class LoanDetailsPageRouteArgs extends routeArgs('LoanDetailsPageRouteArgs', {
+  loan: required<Loan>(),
+}) {}
+
+export class LoanPaymentDirectPageRouteArgs extends routeArgs('LoanPaymentDirectPageRouteArgs', {
+  info: required<LoanInfo>(),
+  loanId: required<string>(),
+}) {}
+
+export class MicroloanStartAmountPageRouteArgs extends routeArgs('MicroloanStartAmountPageRouteArgs', {
+  conditions: required<MicroloanConditions>(),
+}) {}
+
+export class MicroloanCalculatedPageRouteArgs extends routeArgs('MicroloanCalculatedPageRouteArgs', {
+  microloanCalculated: required<MicroloanCalculated>(),
+}) {}
+
+export class MicroloanSchedulePageRouteArgs extends routeArgs('MicroloanSchedulePageRouteArgs', {
+  microloanCalculated: required<MicroloanCalculated>(),
+}) {}
+
+export class MicroloanCommitPageRouteArgs extends routeArgs('MicroloanCommitPageRouteArgs', {
+  microloan: required<Microloan>(),
+}) {}
+
+export class LoansListPageRoute extends argsRoute('LoansListPageRoute', '/loans', LoansListPageRouteArgs, {
+  fromAddress: () => new LoansListPageRouteArgs(),
+}) {}
+export class LoanPaymentPageRoute extends argsRoute(
+  'LoanPaymentPageRoute',
+  '/loans/pay',
+  LoanPaymentPageRouteArgs,
+) {}
+export class LoanDetailsPageRoute extends argsRoute(
+  'LoanDetailsPageRoute',
+  '/loans/details',
+  LoanDetailsPageRouteArgs,
+) {}
+export class LoanPaymentDirectPageRoute extends argsRoute(
+  'LoanPaymentDirectPageRoute',
+  '/loans/pay/direct',
+  LoanPaymentDirectPageRouteArgs,
+) {}
+export class MicroloansListPageRoute extends plainRoute('MicroloansListPageRoute', '/microloans') {}
+export class MicroloanStartPageRoute extends plainRoute('MicroloanStartPageRoute', '/microloan/start') {}
+export class MicroloanStartAmountPageRoute extends argsRoute(
+  'MicroloanStartAmountPageRoute',
+  '/microloan/enter-amount',
+  MicroloanStartAmountPageRouteArgs,
+) {}
+export class MicroloanCalculatedPageRoute extends argsRoute(
+  'MicroloanCalculatedPageRoute',
+  '/microloan/calculated',
+  MicroloanCalculatedPageRouteArgs,
+) {}
+export class MicroloanSchedulePageRoute extends argsRoute(
+  'MicroloanSchedulePageRoute',
+  '/microloan/schedule',
+  MicroloanSchedulePageRouteArgs,
+) {}
+export class MicroloanCommitPageRoute extends argsRoute(
+  'MicroloanCommitPageRoute',
+  '/microloans/commit',
+  MicroloanCommitPageRouteArgs,
+) {}
+export class MicroloanVerificationPageRoute extends plainRoute(
+  'MicroloanVerificationPageRoute',
+  '/microloan/verification',
+) {}

@@ -1,0 +1,121 @@
+// Bill payments: the catalogue, templates and requisites payments.
+// The route classes of this part of the table and their argument records.
+
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { argsRoute, plainRoute } from '../page_route_info';
+import { type NotBuilt, optional, required, routeArgs } from '../route_args';
+
+// Models of pages still to come; each becomes an import of the real model when its module lands.
+export type ChildInfoData = NotBuilt<'ChildInfoData'>;
+export type FavoritePaymentModel = NotBuilt<'FavoritePaymentModel'>;
+export type FavoritePaymentParam = NotBuilt<'FavoritePaymentParam'>;
+export type PaynetCategoryGroup = NotBuilt<'PaynetCategoryGroup'>;
+export type PaynetFormPrePayParam = NotBuilt<'PaynetFormPrePayParam'>;
+export type PaynetPrePayParam = NotBuilt<'PaynetPrePayParam'>;
+export type PaynetProviderService = NotBuilt<'PaynetProviderService'>;
+export type PaynetServiceResponseField = NotBuilt<'PaynetServiceResponseField'>;
+
+export class FavoritePaymentsFormPageRouteArgs extends routeArgs('FavoritePaymentsFormPageRouteArgs', {
+  group: required<PaynetCategoryGroup>(),
+  params: optional<readonly FavoritePaymentParam[]>(),
+  paymentModel: optional<FavoritePaymentModel>(),
+  onUpdated: optional<() => void>(),
+}) {}
+
+export class FavoritePaymentsSavePageRouteArgs extends routeArgs('FavoritePaymentsSavePageRouteArgs', {
+  params: required<Readonly<Record<string, string>>>(),
+  type: optional<string>(),
+  initialName: optional<string>(),
+  group: optional<PaynetCategoryGroup>(),
+  serviceId: optional<number>(),
+  onSuccess: required<() => void>(),
+  favouriteId: optional<number>(),
+}) {}
+
+export class PaynetPaymentPageRouteArgs extends routeArgs('PaynetPaymentPageRouteArgs', {
+  group: required<PaynetCategoryGroup | null>(),
+  initialService: optional<number>(),
+  initialParams: optional<readonly FavoritePaymentParam[]>(),
+}) {}
+
+export class PaynetConfirmationPageRouteArgs extends routeArgs('PaynetConfirmationPageRouteArgs', {
+  onSuccess: required<() => void>(),
+  fields: required<readonly PaynetFormPrePayParam[]>(),
+  card: required<CardModel>(),
+  onSaveTemplate: required<() => void>(),
+}) {}
+
+export class PaynetPrepaymentPageRouteArgs extends routeArgs('PaynetPrepaymentPageRouteArgs', {
+  prePayParams: required<readonly PaynetPrePayParam[]>(),
+  formPrePayParams: required<readonly PaynetFormPrePayParam[]>(),
+  responseFields: required<readonly PaynetServiceResponseField[]>(),
+  card: required<CardModel>(),
+  onSuccess: required<() => void>(),
+  prePayService: required<PaynetProviderService>(),
+  serviceParams: required<Readonly<Record<string, string>>>(),
+  onSaveTemplate: required<() => void>(),
+}) {}
+
+export class KindergartenPaymentInfoPageRouteArgs extends routeArgs('KindergartenPaymentInfoPageRouteArgs', {
+  childInfoData: required<ChildInfoData>(),
+}) {}
+
+export class FiscalCheckPageRouteArgs extends routeArgs('FiscalCheckPageRouteArgs', {}) {}
+
+export class FavoritePaymentsFormPageRoute extends argsRoute(
+  'FavoritePaymentsFormPageRoute',
+  '/templates/new/form',
+  FavoritePaymentsFormPageRouteArgs,
+) {}
+export class FavoritePaymentsListPageRoute extends plainRoute(
+  'FavoritePaymentsListPageRoute',
+  '/templates/list',
+) {}
+export class FavoritePaymentsServicesPageRoute extends plainRoute(
+  'FavoritePaymentsServicesPageRoute',
+  '/templates/new/pick-service',
+) {}
+export class FavoritePaymentsSavePageRoute extends argsRoute(
+  'FavoritePaymentsSavePageRoute',
+  '/templates/new/popup',
+  FavoritePaymentsSavePageRouteArgs,
+  { kind: 'savePopup' },
+) {}
+export class PaynetPaymentPageRoute extends argsRoute(
+  'PaynetPaymentPageRoute',
+  '/paynet/pay',
+  PaynetPaymentPageRouteArgs,
+) {}
+export class PaynetConfirmationPageRoute extends argsRoute(
+  'PaynetConfirmationPageRoute',
+  '/services/pre-payment',
+  PaynetConfirmationPageRouteArgs,
+) {}
+export class PaynetPrepaymentPageRoute extends argsRoute(
+  'PaynetPrepaymentPageRoute',
+  '/paynet/pre-payment/non-direct',
+  PaynetPrepaymentPageRouteArgs,
+) {}
+export class RequisitesPaymentPageRoute extends plainRoute(
+  'RequisitesPaymentPageRoute',
+  '/payment/requisites',
+) {}
+export class KindergartenPaymentPageRoute extends plainRoute(
+  'KindergartenPaymentPageRoute',
+  '/payment/requisites/kindergarten',
+) {}
+export class KindergartenPaymentInfoPageRoute extends argsRoute(
+  'KindergartenPaymentInfoPageRoute',
+  '/payment/requisites/kindergarten/info',
+  KindergartenPaymentInfoPageRouteArgs,
+) {}
+export class RequisitesPaymentBudgetPageRoute extends plainRoute(
+  'RequisitesPaymentBudgetPageRoute',
+  '/payment/requisites-budget',
+) {}
+export class FiscalCheckPageRoute extends argsRoute(
+  'FiscalCheckPageRoute',
+  '/fiscal-check',
+  FiscalCheckPageRouteArgs,
+  { kind: 'none' },
+) {}
