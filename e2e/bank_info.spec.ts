@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_CARDS, demoToken, nbsp, openDashboard } from './dashboard_road';
+import { routeStack } from './first_screens';
 import { type Fixture, test, waitFor } from './harness';
 
 // The bank-information pages of a signed-in user: exchange rates, the SWIFT
@@ -215,6 +216,24 @@ test('the kiosk map filters cash machines and card kiosks and finds the user', a
   // The device already allows its position: the map shows it.
   await waitFor(async () => (await map()).userLocation?.lat === 41.33, { message: 'the user on the map' });
   await shot(page, 'kiosks_map');
+
+  // The map's attribution link opens outside; the app's page stays where it was.
+  const before = page.url();
+  const attribution = page.locator('.leaflet-control-attribution a[href]').first();
+  const href = await attribution.getAttribute('href');
+  await attribution.click();
+  const external = await waitFor(async () =>
+    (
+      await page.evaluate(() =>
+        (
+          window as unknown as { __tolvekTest: { externalLinks: () => string[] } }
+        ).__tolvekTest.externalLinks(),
+      )
+    ).at(-1),
+  );
+  assert.equal(new URL(external).href, new URL(href ?? '').href);
+  assert.equal(page.url(), before);
+  assert.equal((await routeStack(page)).at(-1), 'KiosksMapPageRoute');
 
   await page.getByRole('button', { name: 'Card kiosk', exact: true }).click();
   await waitFor(async () => (await rows.count()) === 2, { message: 'two card kiosks' });

@@ -43,12 +43,25 @@ test('later links open at once when they are ours, and never otherwise', async (
     'tolvek://elsewhere/exchange-rates',
     'tolvek://tvq-mobile/auth/locked',
     'javascript:alert(1)',
+    // Ours, but pages only the app itself opens.
+    'tolvek://tvq-mobile/auth/sign-in',
+    'tolvek://tvq-mobile/auth/enter-phone',
+    'tolvek://tvq-mobile/set-password',
+    'tolvek://tvq-mobile/settings/change-pin',
+    'tolvek://tvq-mobile/set-app-language',
+    'tolvek://tvq-mobile/app/developer-mode',
+    'tolvek://tvq-mobile/settings',
   ]) {
     await open(url);
   }
   assert.deepEqual(await routeStack(page), ['DashboardPageRoute']);
   await open('tolvek://tvq-mobile/exchange-rates');
   await waitFor(async () => (await top(page)) === 'ExchangeRatesPageRoute', { message: 'the linked page' });
+  // The home screen is gone back to, not stacked a second time.
+  await open('tolvek://tvq-mobile/dashboard');
+  await waitFor(async () => (await routeStack(page)).join() === 'DashboardPageRoute', {
+    message: 'the one home screen',
+  });
 });
 
 test('a QR code handed to the scanner opens its page in place of the scanner', async ({

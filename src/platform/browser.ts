@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { AppLinks } from './app_links';
 import { isNativePlatform, platformName } from './capacitor';
 import { registerTestHook } from './test_hooks';
 
@@ -31,7 +32,10 @@ export function externalAddress(
   } catch {
     return null;
   }
-  const web = parsed.protocol === 'https:' || (options.allowHttp === true && parsed.protocol === 'http:');
+  // In the browser the page's own origin is the bank's site, as trusted as the app itself.
+  const own = parsed.protocol === 'http:' && parsed.origin === AppLinks.webOrigin();
+  const web =
+    parsed.protocol === 'https:' || own || (options.allowHttp === true && parsed.protocol === 'http:');
   if (web && parsed.hostname !== '') return parsed;
   if (
     options.allowTel &&
@@ -72,9 +76,9 @@ export const ExternalBrowser = {
   },
 };
 
-// The bank's settings and answers name store, product and receipt pages that may still be on plain
-// http; they are shown over the app on iOS, as the store sheet is.
-const settingsAddress: OpenExternalOptions = { allowHttp: true, iosPopover: true };
+// The bank's settings and answers name store, product and receipt pages; they open over https only
+// (a plain-http page could be swapped on the way), shown over the app on iOS as the store sheet is.
+const settingsAddress: OpenExternalOptions = { iosPopover: true };
 
 /** Opens addresses named by the bank's settings and answers: store, product and receipt pages. */
 export const UrlLauncher = {

@@ -2,6 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import type * as Leaflet from 'leaflet';
 import { Config } from '@/helpers/config';
 import { Log } from '@/modules/app/log';
+import { ExternalBrowser } from './browser';
 import { isNativePlatform } from './capacitor';
 import { Geolocation, type GeoPosition } from './geolocation';
 import { registerTestHook } from './test_hooks';
@@ -118,6 +119,13 @@ class WebMap implements MapController {
       map,
     );
     map.zoomControl.setPosition('bottomright');
+    // The attribution's links would navigate the app's own page away: they open outside instead.
+    map.attributionControl.getContainer()?.addEventListener('click', (event) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]');
+      if (!anchor) return;
+      event.preventDefault();
+      void ExternalBrowser.open(anchor.getAttribute('href'));
+    });
     const corner = element.querySelector<HTMLElement>('.leaflet-bottom.leaflet-right');
     if (corner) corner.style.marginBottom = `${options.bottomPadding ?? 0}px`;
     return new WebMap(L, map, options, element);

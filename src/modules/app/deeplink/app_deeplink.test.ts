@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
-import type { AppRouter } from '@/modules/app/routing/app_router';
+import { AppRouter } from '@/modules/app/routing/app_router';
 import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
+import { ExchangeRatesPageRoute, NotificationsPageRoute } from '@/modules/app/routing/routes/core';
 import { AppLinks } from '@/platform/app_links';
 import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from '@/testing/test_router';
-import { AppDeeplink } from './app_deeplink';
+import { AppDeeplink, LINK_ROUTES } from './app_deeplink';
 
 let router: AppRouter;
 let laterLink: ((url: string) => void) | null;
@@ -93,10 +94,31 @@ describe('following a link', () => {
     ['the lock screen', 'tolvek://tvq-mobile/auth/locked'],
     ['a path without a route', 'tolvek://tvq-mobile/no/such/page'],
     ['a route that needs more than a path', 'tolvek://tvq-mobile/push-notification'],
+    ['the sign-in page', 'tolvek://tvq-mobile/auth/sign-in'],
+    ['the phone page', 'tolvek://tvq-mobile/auth/enter-phone'],
+    ['the password page', 'tolvek://tvq-mobile/set-password'],
+    ['the PIN change', 'tolvek://tvq-mobile/settings/change-pin'],
+    ['the language page', 'tolvek://tvq-mobile/set-app-language'],
+    ['developer mode', 'tolvek://tvq-mobile/app/developer-mode'],
+    ['a listed route whose page is not built yet', 'tolvek://tvq-mobile/cashback'],
+    ['a route no link may open', 'tolvek://tvq-mobile/loans'],
   ])('ignores %s', (_name, text) => {
     onHomeScreen(router);
     expect(() => AppDeeplink.handleDeeplink(link(text))).not.toThrow();
     expect(names(router)).toEqual(['DashboardPageRoute']);
+  });
+
+  it('a link to the home screen goes back to it instead of stacking a second one', () => {
+    onHomeScreen(router);
+    void router.push(new ExchangeRatesPageRoute());
+    void router.push(new NotificationsPageRoute());
+    AppDeeplink.handleDeeplink(link('tolvek://tvq-mobile/dashboard'));
+    expect(names(router)).toEqual(['DashboardPageRoute']);
+  });
+
+  it('every listed route is a route of the table', () => {
+    const known = new Set(AppRouter.routes.map((r) => r.name));
+    expect([...LINK_ROUTES].filter((name) => !known.has(name))).toEqual([]);
   });
 
   it('waits behind the lock screen and opens over the uncovered page after the unlock', () => {
@@ -123,7 +145,7 @@ describe('the start-up link and later links', () => {
   const start = (url: string | null) => vi.spyOn(AppLinks, 'getInitialLink').mockResolvedValue(url);
 
   it('an advertising link sets the landing and the language, and its target opens after sign-in', async () => {
-    const target = encodeURIComponent('tolvek://tvq-mobile/loans');
+    const target = encodeURIComponent('tolvek://tvq-mobile/exchange-rates');
     start(
       `https://mobile.tolvekbank.uz/?ads-category=spring&deep_link_value=${target}&ads-type=microloans&ads-language=ru`,
     );
@@ -133,7 +155,7 @@ describe('the start-up link and later links', () => {
     expect(names(router)).toEqual([]);
     onHomeScreen(router);
     await runHomeScreenTasks();
-    expect(names(router)).toEqual(['DashboardPageRoute', 'LoansListPageRoute']);
+    expect(names(router)).toEqual(['DashboardPageRoute', 'ExchangeRatesPageRoute']);
   });
 
   it.each([
@@ -195,6 +217,8 @@ describe('scanned texts', () => {
     ['https://evil.example/exchange-rates', null],
     ['https://evil.example/?tolvek://tvq-mobile/exchange-rates', null],
     ['tolvek://tvq-mobile/auth/locked', null],
+    ['tolvek://tvq-mobile/auth/sign-in', null],
+    ['tolvek://tvq-mobile/app/developer-mode', null],
     ['tolvek://tvq-mobile/no/such/page', null],
     ['plain text', null],
   ])('%s → %s', (text, path) => {

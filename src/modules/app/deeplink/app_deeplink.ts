@@ -5,7 +5,7 @@ import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { matchRoute } from '@/modules/app/routing/route_matcher';
 import { CardsOrderServicePageRoute } from '@/modules/app/routing/routes/card_ordering';
-import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppLinks } from '@/platform/app_links';
 
@@ -16,11 +16,45 @@ const LANGUAGES = new Set(['en', 'ru', 'uz', 'oz', 'zh']);
 const ADS_KEYS = new Set(['ads-category', 'ads-type', 'ads-language', 'deep_link_value']);
 
 /**
- * Pages an outside link never opens: the start page would restart the
- * start-up decision under a signed-in user, and the lock screen is the app's
- * own to raise.
+ * The only pages that links, push messages, notification actions and QR codes
+ * may open, by route name. Whatever is not here (sign-in, registration,
+ * password and PIN changes, the language page, developer mode, the start page,
+ * the lock screen) stays the app's own to open. A route whose page is not
+ * built yet stays closed until it is registered. Grouped by why a link may
+ * lead there.
  */
-const NOT_FROM_LINKS = new Set([SplashPageRoute.routeName, OverlayAppLockPageRoute.routeName]);
+export const LINK_ROUTES: ReadonlySet<string> = new Set([
+  // Information pages.
+  'ExchangeRatesPageRoute',
+  'SwiftInfoPageRoute',
+  'ContactsPageRoute',
+  'KiosksMapPageRoute',
+  'NotificationsPageRoute',
+  'HtmlPageRoute',
+  // Where card, payment and transfer roads start.
+  'CardsAddPageRoute',
+  'AddVirtualCardPageRoute',
+  'CardsConversionPageRoute',
+  'CardsTransferPageRoute',
+  'VisaDirectPanTransferPageRoute',
+  'RequisitesPaymentPageRoute',
+  'RequisitesPaymentBudgetPageRoute',
+  'KindergartenPaymentPageRoute',
+  'FavoritePaymentsListPageRoute',
+  // Reached only from outside addresses.
+  'FirstCardPageRoute',
+  'CashbackPageRoute',
+  'CartomatConfirmationPageRoute',
+  'KycNoResidentQrPageRoute',
+  'TkbReceiveTransfersPageRoute',
+  // Where identity verification sends the user back.
+  'DashboardPageRoute',
+  'WalletsListPageRoute',
+  'WalletsAccountsListPageRoute',
+  'MicroloansListPageRoute',
+  'CardsOrderServicesPageRoute',
+  'CardsOrderServicePageRoute',
+]);
 
 /**
  * Pages that read their arguments from the query: a link to one of them keeps
@@ -135,10 +169,16 @@ export class AppDeeplink {
     callback(path);
   }
 
-  /** Whether an outside link may open the route of this path. */
+  /**
+   * Whether an outside link may open the route of this path: a route of the
+   * allow-list whose page opens by path alone (its page built, no required
+   * arguments).
+   */
   static isOpenable(path: string): boolean {
     const match = matchRoute(AppRouter.routes, path);
-    return match != null && !NOT_FROM_LINKS.has(match.config.name);
+    if (match == null || !LINK_ROUTES.has(match.config.name)) return false;
+    if (!ServiceLocator.isRegistered(AppRouter)) return false;
+    return ServiceLocator.get(AppRouter).canOpenPath(path);
   }
 
   /**
@@ -184,8 +224,18 @@ export class AppDeeplink {
       Log.d(`[AppDeeplink] no page for ${path}`);
       return;
     }
+    const router = ServiceLocator.get(AppRouter);
+    // The home screen is the bottom of the signed-in stack: a link to it goes
+    // back there instead of stacking a second one.
+    if (matchRoute(AppRouter.routes, path)?.config.name === DashboardPageRoute.routeName) {
+      const home = DashboardPageRoute.routeName;
+      if (router.stack.some((route) => route.name === home)) {
+        router.popUntil((route) => route.name === home);
+        return;
+      }
+    }
     try {
-      void ServiceLocator.get(AppRouter).pushNamed(path);
+      void router.pushNamed(path);
     } catch (error) {
       // A route that needs more than a path, or has no page yet.
       Log.d(`[AppDeeplink] ${String(error)}`);

@@ -125,6 +125,21 @@ describe('CardModel.fromJson / toJson', () => {
     expect(() => CardModel.fromJson(json as Record<string, unknown>)).toThrow(TypeError);
   });
 
+  it('drops bidirectional controls from the texts a card row shows', () => {
+    const c = CardModel.fromJson({
+      cardName: 'Salary \u202E0001\u202C',
+      maskedPAN: '8600 **** \u202E1234',
+      fullName: '\u2067IVAN\u2069',
+      ccy: 'UZS\u202D',
+    });
+    expect([c.cardName, c.maskedPAN, c.fullName, c.ccy]).toEqual([
+      'Salary 0001',
+      '8600 **** 1234',
+      'IVAN',
+      'UZS',
+    ]);
+  });
+
   it('treats null like a missing key', () => {
     const c = CardModel.fromJson({ bank: null, owner: null, showCvv: null });
     expect([c.bank, c.owner, c.showCvv]).toEqual(['', false, true]);

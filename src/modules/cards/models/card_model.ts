@@ -1,6 +1,7 @@
 // One payment card of the signed-in user, as "card-list" gives it and the card
 // cache keeps it. A card is named everywhere by `cardId` with `provider`.
 // Balances come as they are shown (no minor units); `cvvMinBalance` is minor units.
+import { withoutBidiControls } from '@/helpers/bidi';
 import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
 
 const { readBool, readInt, readMap, readMapList, readNumber, readString } = strictJson;
@@ -122,26 +123,28 @@ export class CardModel {
   showCvv: boolean;
   isTolvek: boolean;
 
+  // Texts a card row shows lose their bidirectional controls: a card name
+  // could otherwise reorder the number or the balance beside it.
   constructor(init: CardModelInit = {}) {
     this.cardId = init.cardId ?? null;
     this.providerClientId = init.providerClientId ?? null;
     this.cardGroup = init.cardGroup ?? null;
-    this.maskedPAN = init.maskedPAN ?? null;
+    this.maskedPAN = withoutBidiControls(init.maskedPAN ?? null);
     this.expireDateMMYY = init.expireDateMMYY ?? null;
     this.balance = init.balance ?? null;
-    this.fullName = init.fullName ?? null;
+    this.fullName = withoutBidiControls(init.fullName ?? null);
     this.provider = init.provider ?? null;
     this.isVirtual = init.isVirtual ?? null;
     this.status = init.status ?? null;
-    this.ccy = init.ccy ?? null;
+    this.ccy = withoutBidiControls(init.ccy ?? null);
     this.allowVC = init.allowVC ?? null;
-    this.bank = init.bank ?? '';
+    this.bank = withoutBidiControls(init.bank ?? '');
     this.bankLogo = init.bankLogo ?? null;
     this.sort = init.sort ?? null;
-    this.cardName = init.cardName ?? '';
+    this.cardName = withoutBidiControls(init.cardName ?? '');
     this.primary = init.primary ?? null;
     this.canBePrimary = init.canBePrimary ?? null;
-    this.productName = init.productName ?? null;
+    this.productName = withoutBidiControls(init.productName ?? null);
     this.vendor = init.vendor ?? null;
     this.owner = init.owner ?? false;
     this.balanceHidden = init.balanceHidden ?? null;

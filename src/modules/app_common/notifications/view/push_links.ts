@@ -1,6 +1,7 @@
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
 import { AppRouter } from '@/modules/app/routing/app_router';
-import { CustomRouteObserver } from '@/modules/app/routing/custom_route_observer';
+import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
+import { ServiceLocator } from '@/modules/app/service_locator';
 import { ExternalBrowser } from '@/platform/browser';
 
 /**
@@ -17,7 +18,12 @@ export function deeplinkToFollow(deeplink: string | null | undefined): URL | nul
   if (!deeplink) return null;
   const target = AppDeeplink.parseLink(deeplink);
   if (!target) return null;
-  const current = CustomRouteObserver.currentRoute;
+  // The page showing is asked of the page stack itself, past the push pop-up
+  // that may carry the link: the route observer only learns of pops.
+  const router = ServiceLocator.isRegistered(AppRouter) ? ServiceLocator.get(AppRouter) : null;
+  const current = router?.stack.findLast(
+    (route) => route.isPageRoute && route.name !== PushNotificationPageRoute.routeName,
+  )?.name;
   const currentPath = current == null ? null : AppRouter.routes.find((r) => r.name === current)?.path;
   return currentPath != null && currentPath === target.pathname ? null : target;
 }

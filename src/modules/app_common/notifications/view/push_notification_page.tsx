@@ -88,8 +88,14 @@ export function PushNotificationPage({ notification }: { notification: PushNotif
           {image && <img className="push-popup__image" src={image} alt="" />}
           {asset && <img className="push-popup__image" src={asset} alt="" />}
           <div className={`push-popup__panel${image || asset ? ' push-popup__panel--under-image' : ''}`}>
-            {n.title !== '' && <h2 className="push-popup__title">{n.title}</h2>}
-            <p className="push-popup__text">{n.text}</p>
+            {n.title !== '' && (
+              <h2 className="push-popup__title" dir="auto">
+                {n.title}
+              </h2>
+            )}
+            <p className="push-popup__text" dir="auto">
+              {n.text}
+            </p>
             {hasButtons && (
               <div className="push-popup__buttons">
                 {n.cnlBtn !== '' && (

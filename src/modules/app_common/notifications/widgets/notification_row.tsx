@@ -32,7 +32,9 @@ export function NotificationRow({ notification: n, onDelete, deleting, deletingI
       {image && <img className="notification-row__image" src={image} alt="" />}
       <div className={`notification-row__card${image ? ' notification-row__card--under-image' : ''}`}>
         <div className="notification-row__head">
-          <h3 className="notification-row__title">{n.title ?? UNTITLED_HEADING}</h3>
+          <h3 className="notification-row__title" dir="auto">
+            {n.title ?? UNTITLED_HEADING}
+          </h3>
           <button
             type="button"
             className="notification-row__delete"
@@ -48,7 +50,11 @@ export function NotificationRow({ notification: n, onDelete, deleting, deletingI
           </button>
         </div>
         {n.sentDateAndTime && <p className="notification-row__time">{n.sentDateAndTime}</p>}
-        {n.text != null && <p className="notification-row__text">{n.text}</p>}
+        {n.text != null && (
+          <p className="notification-row__text" dir="auto">
+            {n.text}
+          </p>
+        )}
         {n.hasAction && (
           <div className="notification-row__action">
             <button type="button" className="notification-row__action-button" onClick={onAction}>

@@ -21,6 +21,13 @@ describe('TransactionRow', () => {
     expect(view.querySelector('.transaction-row__ccy')?.textContent).toBe('UZS');
   });
 
+  it('shows the texts beside the amount without bidirectional controls', () => {
+    const view = row({ name: 'Refund \u202E00.001\u202C', description: '\u2067x\u2069', ccy: 'U\u202ESD' });
+    expect(view.querySelector('.transaction-row__name')?.textContent).toBe('Refund 00.001');
+    expect(view.querySelector('.transaction-row__subtitle')?.textContent).toBe('x');
+    expect(view.querySelector('.transaction-row__ccy')?.textContent).toBe('USD');
+  });
+
   it('counts anything but "debit" as money in', () => {
     const amount = row({ type: 'credit', amount: 1.5 }).querySelector('.transaction-row__amount')!;
     expect(amount.textContent).toBe('+ 1.50');

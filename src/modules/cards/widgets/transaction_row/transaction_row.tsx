@@ -1,4 +1,5 @@
 import { AppHelper } from '@/helpers/app_helper';
+import { withoutBidiControls } from '@/helpers/bidi';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import type { TransactionModel } from '@/modules/cards/models/transaction_model';
@@ -68,7 +69,8 @@ export function TransactionRow({
   transaction: TransactionModel;
   onTap?: () => void;
 }) {
-  const subtitle = transaction.subtitle;
+  // A server text beside an amount must not reorder it.
+  const subtitle = withoutBidiControls(transaction.subtitle);
   const classes = ['transaction-row', isFirst ? 'transaction-row--first' : ''].filter(Boolean).join(' ');
   return (
     <button
@@ -79,11 +81,11 @@ export function TransactionRow({
     >
       <TransactionIcon transaction={transaction} />
       <span className="transaction-row__middle">
-        <span className="transaction-row__name">{transaction.name ?? ''}</span>
+        <span className="transaction-row__name">{withoutBidiControls(transaction.name ?? '')}</span>
         {subtitle !== '' && <span className="transaction-row__subtitle">{subtitle}</span>}
       </span>
       <span className="transaction-row__right">
-        <span className="transaction-row__ccy">{transaction.ccy ?? ''}</span>
+        <span className="transaction-row__ccy">{withoutBidiControls(transaction.ccy ?? '')}</span>
         <span
           className={`transaction-row__amount transaction-row__amount--${transaction.isDebit ? 'debit' : 'credit'}`}
         >
