@@ -15,6 +15,8 @@ export type SandboxEnv = {
 /** The router an area registers its endpoints on; it is mounted under both "/api/" and "/dev-api/". */
 export type Api = Hono<SandboxEnv>;
 export type ApiContext = Context<SandboxEnv>;
+/** What the helpers below read of a request: any API handler's context, a guarded one's too. */
+export type ApiRequest = Pick<ApiContext, 'get' | 'req'>;
 
 export interface AreaContext {
   state: SandboxState;
@@ -27,7 +29,7 @@ export interface Area {
 }
 
 /** The request's JSON body when it is an object; an empty object otherwise, as a lenient server reads it. */
-export function jsonBody(c: ApiContext): Record<string, unknown> {
+export function jsonBody(c: ApiRequest): Record<string, unknown> {
   const body = c.get('body');
   return body !== null && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)
@@ -45,7 +47,7 @@ export function bearerToken(c: Context): string | null {
  * The address the caller used to reach this prefix, ending in "/". The app reaches the sandbox through
  * its own origin's proxy, which keeps the Host header, so links built from it stay same-origin for the app.
  */
-export function publicBase(c: ApiContext): string {
+export function publicBase(c: ApiRequest): string {
   const url = new URL(c.req.url);
   const proto = c.req.header('x-forwarded-proto')?.split(',')[0].trim() || url.protocol.replace(':', '');
   const host = c.req.header('x-forwarded-host')?.split(',')[0].trim() || c.req.header('host') || url.host;
@@ -53,6 +55,6 @@ export function publicBase(c: ApiContext): string {
 }
 
 /** Resolves a path relative to the prefix ("docs/faq.html") into an absolute address; absolute ones stay. */
-export function publicUrl(c: ApiContext, address: string): string {
+export function publicUrl(c: ApiRequest, address: string): string {
   return /^https?:/i.test(address) ? address : publicBase(c) + address.replace(/^\/+/, '');
 }

@@ -1,3 +1,5 @@
+import { Ledger } from './ledger';
+
 // The sandbox bank's whole memory. Everything here is seeded at start and seeded again by reset(),
 // so every end-to-end road begins from the same bank.
 
@@ -41,6 +43,8 @@ export class SandboxState {
   readonly faults: Fault[] = [];
   /** The last code "sent" to each phone, keyed by its digits. */
   readonly sms = new Map<string, string>();
+  /** Balances and histories of every card, account and deposit; money moves only through it. */
+  readonly ledger = new Ledger();
   private readonly slices = new Map<string, Slice>();
 
   /**
@@ -58,6 +62,7 @@ export class SandboxState {
     this.requests.length = 0;
     this.faults.length = 0;
     this.sms.clear();
+    this.ledger.reset();
     for (const slice of this.slices.values()) slice.value = slice.seed();
   }
 

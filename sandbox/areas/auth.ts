@@ -1,8 +1,9 @@
-import type { Api, ApiContext, AreaContext } from '../context';
+import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import { phoneDigits } from '../state';
 import {
+  blockRegistration,
   createRegistration,
   createUser,
   DEMO_USER,
@@ -13,11 +14,9 @@ import {
   PASSWORD_ATTEMPTS,
   PIN_ATTEMPTS,
   registerUsers,
-  requireUser,
   type SandboxUser,
-  sessionForToken,
+  signedIn,
   UNVERIFIED_USER,
-  unauthorized,
   userJson,
   usersOf,
 } from './users';
@@ -127,11 +126,9 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return c.json(ok({ token, user: userJson(user), additionalData: ADDITIONAL_DATA }));
   });
 
-  api.post('change-pin', (c) => {
-    const session = sessionForToken(c);
-    if (!session) return unauthorized(c);
+  api.post('change-pin', signedIn, (c) => {
     const body = jsonBody(c);
-    const { registration } = session;
+    const { registration } = c.get('session');
     const newPin = text(body.new_pin);
     if (!/^\d{4}$/.test(newPin)) return c.json(fail(Errors.badPin, 'The PIN must be 4 digits'));
     // A registration without a PIN yet proves itself with its SMS code.
@@ -161,8 +158,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
     if (text(body.pin) !== registration.pin) {
       registration.wrongPins += 1;
       if (registration.wrongPins >= PIN_ATTEMPTS) {
-        registration.blocked = true;
-        for (const t of s.tokens) if (t.registrationId === registration.id) t.revoked = true;
+        blockRegistration(s, registration);
         return c.json(fail(TOO_MANY_PIN_ATTEMPTS, 'Too many wrong PIN attempts. TOO_MUCH_PIN_ATTEMPTS'));
       }
       return c.json(fail(INVALID_PIN, 'Invalid PIN'));
@@ -173,15 +169,13 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return c.json(ok({ access_token: token, user: userJson(user), additionalData: ADDITIONAL_DATA }));
   });
 
-  api.get('user', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.get('user', signedIn, (c) => {
+    const { user } = c.get('session');
     return c.json(ok(userJson(user)));
   });
 
-  api.get('getNotificationsCountStat', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.get('getNotificationsCountStat', signedIn, (c) => {
+    const { user } = c.get('session');
     return c.json(ok({ nonViewed: user.unreadNotifications }));
   });
 

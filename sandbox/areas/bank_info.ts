@@ -5,7 +5,7 @@ import type { Api, ApiContext, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import { DEMO_CARD_IDS } from './card_seed';
-import { requireUser } from './users';
+import { signedIn } from './users';
 
 // What the bank tells about itself: exchange rates, its requisites and those of a client's card, the
 // directory of bank codes, its contacts, branches and self-service points, and a few pictures served
@@ -393,9 +393,8 @@ export function register(api: Api, ctx: AreaContext): void {
     return c.json(ok(rateJson(seed, date)));
   });
 
-  api.post('swift-info', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('swift-info', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const params: Array<{ name: string; value: string }> = [
       { name: 'Beneficiary bank', value: `${BANK_NAME}, TASHKENT, UZBEKISTAN` },
@@ -418,9 +417,8 @@ export function register(api: Api, ctx: AreaContext): void {
     return c.json(ok({ params, banks: CORRESPONDENT_BANKS }));
   });
 
-  api.get('get-requisite', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.get('get-requisite', signedIn, (c) => {
+    const { user } = c.get('session');
     const cardId = c.req.query('providerCardId') ?? '';
     const provider = c.req.query('provider') ?? '';
     const card = CARD_REQUISITES[cardId];

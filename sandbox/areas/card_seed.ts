@@ -1,30 +1,21 @@
+import type { HistoryRow } from '../ledger';
+
 // The cards and the history the sandbox bank gives a user. Everything is generated from fixed seeds, relative
 // to the moment of seeding, so every reset gives the same bank with dates around "now".
 
 export type CardJson = Record<string, unknown>;
 
-export interface SandboxTransaction {
-  id: string;
-  type: 'debit' | 'credit';
-  amount: number;
-  ccy: string;
-  /** Unix seconds. */
-  tranDate: number;
-  description?: string;
-  name: string;
-  service?: { logoUrl?: string; name: string; icType: string; serviceId?: number };
-  optionalData?: Record<string, unknown>;
-  params?: Array<{ name: string; value: string; visible: boolean }>;
-  idTvq: number;
-}
-
 export interface SandboxCard {
-  /** The card as "card-list" answers it. */
+  /** The card as "card-list" answers it, but for its balance, which the ledger holds. */
   json: CardJson;
   /** The phone that receives the card's SMS codes. */
   smsPhone: string;
+}
+
+/** A card as the seed makes it: its opening balance still in `json.balance`, its history beside it. */
+export interface SeededCard extends SandboxCard {
   /** Newest first. */
-  history: SandboxTransaction[];
+  history: HistoryRow[];
 }
 
 /** The phone of the stranger whose card the demo user added. */
@@ -58,7 +49,7 @@ function random(seed: number): () => number {
 
 interface Template {
   weight: number;
-  make(r: () => number, ccy: string): Omit<SandboxTransaction, 'id' | 'tranDate' | 'ccy' | 'idTvq'>;
+  make(r: () => number, ccy: string): Omit<HistoryRow, 'id' | 'tranDate' | 'ccy' | 'idTvq'>;
 }
 
 function pick<T>(r: () => number, items: readonly T[]): T {
@@ -244,11 +235,11 @@ function generateHistory(
   nowSeconds: number,
   idPrefix: string,
   imageBase: string,
-): SandboxTransaction[] {
+): HistoryRow[] {
   const r = random(seed);
   const templates = ccy.toUpperCase() === 'USD' ? usdTemplates() : uzsTemplates(imageBase);
   const total = templates.reduce((sum, t) => sum + t.weight, 0);
-  const rows: SandboxTransaction[] = [];
+  const rows: HistoryRow[] = [];
   // Spread over about six months, a little denser in the recent weeks, newest first.
   let at = nowSeconds - 1800 - Math.floor(r() * 3 * 3600);
   for (let i = 0; i < count; i++) {
@@ -308,7 +299,7 @@ export function seedDemoCards(
   ownerPhone: string,
   nowMs: number,
   imageBase = '',
-): SandboxCard[] {
+): SeededCard[] {
   const now = Math.floor(nowMs / 1000);
   const year = new Date(nowMs).getUTCFullYear() % 100;
   const yy = (offset: number) => String((year + offset + 100) % 100).padStart(2, '0');

@@ -1,19 +1,20 @@
 import type { Api, AreaContext } from '../context';
 import { jsonBody, publicBase, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
+import { type HistoryRow, type LedgerRef, toMajor, toMinor } from '../ledger';
 import {
   type CardJson,
   card as cardRecord,
   OTHER_PERSON_PHONE,
   type SandboxCard,
-  type SandboxTransaction,
   seedCommissions,
   seedDemoCards,
 } from './card_seed';
-import { DEMO_USER, requireUser, type SandboxUser } from './users';
+import { DEMO_USER, type SandboxUser, signedIn } from './users';
 
 // The user's cards, their history and the SMS confirmation of debits from cards of other people. Every
 // path here needs a token the sandbox issued at sign-in; without one it answers 401 like the bank.
+// Balances and history rows of the cards live in the ledger, which every money area posts through.
 
 interface SmsKey {
   cardId: string;
@@ -27,8 +28,6 @@ interface CardsBank {
   cards: Map<string, SandboxCard[]>;
   smsKeys: Map<number, SmsKey>;
   nextSmsKeyId: number;
-  /** Confirmation tokens handed out by "checkSmsKey", for the debit paths that check them. */
-  smsTokens: Map<string, { cardId: string; provider: string }>;
   commissions: Array<Record<string, unknown>>;
   /** Card management: registrations waiting for their SMS code, secrets, links and 3-D Secure phones. */
   manage: ManageBank;
@@ -49,7 +48,6 @@ function seedBank(): CardsBank {
     cards: new Map(),
     smsKeys: new Map(),
     nextSmsKeyId: 1001,
-    smsTokens: new Map(),
     commissions: seedCommissions(),
     manage: seedManageBank(),
   };
@@ -57,6 +55,11 @@ function seedBank(): CardsBank {
 
 function providerOf(card: SandboxCard): string {
   return typeof card.json.provider === 'string' ? card.json.provider : 'unknown_provider';
+}
+
+/** Where the ledger keeps the card's balance and history. */
+export function cardRef(card: SandboxCard): LedgerRef {
+  return { kind: 'card', id: String(card.json.cardId), provider: providerOf(card) };
 }
 
 function readCardKey(body: Record<string, unknown>): { cardId: string; provider: string } | null {
@@ -79,7 +82,7 @@ export function dayBound(text: unknown, end: boolean): number | null {
   return Number.isNaN(ms) ? null : Math.floor(ms / 1000);
 }
 
-function withLogo(row: SandboxTransaction, imageBase: string): SandboxTransaction {
+function withLogo(row: HistoryRow, imageBase: string): HistoryRow {
   const logo = row.service?.logoUrl;
   if (!logo || /^https?:/.test(logo)) return row;
   return { ...row, service: { ...row.service!, logoUrl: `${imageBase}${logo}` } };
@@ -102,12 +105,35 @@ function imageSvg(id: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="${image.background}"/><text x="40" y="52" font-family="Arial, sans-serif" font-size="32" font-weight="bold" fill="#fff" text-anchor="middle">${image.label}</text></svg>`;
 }
 
-function fiscalPage(row: SandboxTransaction): string {
+function fiscalPage(row: HistoryRow): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Fiscal receipt</title></head><body style="font-family:sans-serif;margin:16px"><h1>Fiscal receipt</h1><p>Operation ${row.idTvq}</p><p>${row.amount.toFixed(2)} ${row.ccy}</p></body></html>`;
 }
 
 export function register(api: Api, ctx: AreaContext): void {
   const bank = ctx.state.slice('cards', seedBank);
+  const { ledger } = ctx.state;
+
+  /** Puts a card in the user's list; its opening balance (as "card-list" shows it) moves to the ledger. */
+  function addCard(
+    user: SandboxUser,
+    cards: SandboxCard[],
+    json: CardJson,
+    history: HistoryRow[] = [],
+    smsPhone = user.phone,
+  ) {
+    const { balance, ...rest } = json;
+    const card: SandboxCard = { json: rest, smsPhone };
+    ledger.open({
+      ref: cardRef(card),
+      userId: user.id,
+      currency: String(json.ccy ?? 'UZS'),
+      balance: toMinor(Number(balance ?? 0)),
+      history,
+      own: json.owner !== false,
+    });
+    cards.push(card);
+    return card;
+  }
 
   // The demo user's cards are made on first use after each reset, dated around that moment; every other user
   // starts without cards.
@@ -115,39 +141,46 @@ export function register(api: Api, ctx: AreaContext): void {
     const key = String(user.id);
     let cards = bank().cards.get(key);
     if (!cards) {
-      const holder = [user.firstname, user.lastname].filter(Boolean).join(' ').toUpperCase();
-      cards = user.phone === DEMO_USER.phone ? seedDemoCards(holder, user.phone, Date.now()) : [];
+      cards = [];
       bank().cards.set(key, cards);
+      if (user.phone === DEMO_USER.phone) {
+        const holder = [user.firstname, user.lastname].filter(Boolean).join(' ').toUpperCase();
+        for (const seeded of seedDemoCards(holder, user.phone, Date.now())) {
+          addCard(user, cards, seeded.json, seeded.history, seeded.smsPhone);
+        }
+      }
     }
     // A list a test emptied through the control API, and cards it put in, show on the list's next read.
-    if (bank().manage.pendingClear.delete(user.phone)) cards.length = 0;
+    if (bank().manage.pendingClear.delete(user.phone)) {
+      for (const card of cards) ledger.close(cardRef(card));
+      cards.length = 0;
+    }
     const pending = bank().manage.pendingCards.get(user.phone);
     if (pending) {
       bank().manage.pendingCards.delete(user.phone);
-      cards.push(...pending.map((json) => ({ json, smsPhone: user.phone, history: [] })));
+      for (const json of pending) addCard(user, cards, json);
     }
     return cards;
+  }
+
+  /** The card as "card-list" answers it, with its balance from the ledger. */
+  function cardJson(card: SandboxCard): CardJson {
+    return { ...card.json, balance: toMajor(ledger.balance(cardRef(card)) ?? 0) };
   }
 
   function sorted(cards: SandboxCard[]): SandboxCard[] {
     return [...cards].sort((a, b) => Number(a.json.sort ?? 0) - Number(b.json.sort ?? 0));
   }
 
-  api.get('/card-list', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
-    return c.json(ok({ cards: sorted(cardsOf(user)).map((card) => card.json) }));
+  api.get('/card-list', signedIn, (c) => {
+    const { user } = c.get('session');
+    return c.json(ok({ cards: sorted(cardsOf(user)).map(cardJson) }));
   });
 
-  api.get('/commissions', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
-    return c.json(ok({ items: bank().commissions }));
-  });
+  api.get('/commissions', signedIn, (c) => c.json(ok({ items: bank().commissions })));
 
-  api.post('/transactions', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/transactions', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const key = readCardKey(body);
     if (!key) return c.json(fail(ERR_BAD_REQUEST, 'cardId and provider are required'));
@@ -160,9 +193,9 @@ export function register(api: Api, ctx: AreaContext): void {
     if ((body.from !== undefined && from === null) || (body.to !== undefined && to === null)) {
       return c.json(fail(ERR_BAD_REQUEST, 'Dates must be given as yyyyMMdd'));
     }
-    const rows = card.history.filter(
-      (t) => (from === null || t.tranDate >= from) && (to === null || t.tranDate <= to),
-    );
+    const rows = ledger
+      .history(cardRef(card))
+      .filter((t) => (from === null || t.tranDate >= from) && (to === null || t.tranDate <= to));
     const pageSize = ranged ? PAGE_SIZE_RANGE : PAGE_SIZE_RECENT;
     const totalPages = Math.max(1, Math.ceil(rows.length / pageSize));
     const imageBase = `${publicBase(c)}get-image/`;
@@ -177,9 +210,8 @@ export function register(api: Api, ctx: AreaContext): void {
     );
   });
 
-  api.post('/createSmsKey', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/createSmsKey', signedIn, (c) => {
+    const { user } = c.get('session');
     const key = readCardKey(jsonBody(c));
     if (!key) return c.json(fail(ERR_BAD_REQUEST, 'cardId and provider are required'));
     const card = findCard(cardsOf(user), key);
@@ -191,9 +223,8 @@ export function register(api: Api, ctx: AreaContext): void {
     return c.json(ok(id));
   });
 
-  api.post('/checkSmsKey', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/checkSmsKey', signedIn, (c) => {
+    const { user } = c.get('session');
     const { id, code } = jsonBody(c);
     const smsKey = Number.isInteger(id) ? bank().smsKeys.get(id as number) : undefined;
     if (!smsKey) return c.json(fail(ERR_SMS_KEY, 'The SMS code has expired. Please request a new one.'));
@@ -201,18 +232,17 @@ export function register(api: Api, ctx: AreaContext): void {
       return c.json(fail(ERR_SMS_CODE, 'Invalid SMS code'));
     }
     bank().smsKeys.delete(id as number);
-    const token = `smt${crypto.randomUUID().replace(/-/g, '')}`;
-    bank().smsTokens.set(token, { cardId: smsKey.cardId, provider: smsKey.provider });
-    return c.json(ok(token));
+    const card = findCard(cardsOf(user), smsKey);
+    if (!card) return c.json(fail(ERR_NO_CARD, 'Card not found'));
+    return c.json(ok(ledger.issueSmsToken(user.id, cardRef(card))));
   });
 
-  api.post('/fiscal-receipt', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/fiscal-receipt', signedIn, (c) => {
+    const { user } = c.get('session');
     const { idTr } = jsonBody(c);
     if (!Number.isInteger(idTr)) return c.json(fail(ERR_BAD_REQUEST, 'idTr is required'));
     const found = cardsOf(user)
-      .flatMap((card) => card.history)
+      .flatMap((card) => ledger.history(cardRef(card)))
       .find((t) => t.idTvq === idTr && t.service?.serviceId !== undefined);
     if (!found) return c.json(fail(ERR_NO_CARD, 'Receipt not found'));
     return c.json(ok({ qr: publicUrl(c, `fiscal/${found.idTvq}.html`) }));
@@ -221,14 +251,11 @@ export function register(api: Api, ctx: AreaContext): void {
   // The receipt page behind a fiscal "qr" address: public, as the tax office's pages are.
   api.get('/fiscal/:file', (c) => {
     const id = Number(c.req.param('file').replace(/\.html$/, ''));
-    for (const cards of bank().cards.values()) {
-      const row = cards.flatMap((card) => card.history).find((t) => t.idTvq === id);
-      if (row) return c.html(fiscalPage(row));
-    }
-    return c.text('Not found', 404);
+    const found = ledger.findRow((t) => t.idTvq === id);
+    return found ? c.html(fiscalPage(found.row)) : c.text('Not found', 404);
   });
 
-  registerCardManagement(api, ctx, () => bank().manage, cardsOf);
+  registerCardManagement(api, ctx, () => bank().manage, { cardsOf, addCard, cardJson });
 
   // Images of banks and services; ids it does not know are left to other areas.
   api.get('/get-image/:id', async (c, next) => {
@@ -409,8 +436,13 @@ function registerCardManagement(
   api: Api,
   ctx: AreaContext,
   bank: () => ManageBank,
-  cardsOf: (user: SandboxUser) => SandboxCard[],
+  list: {
+    cardsOf: (user: SandboxUser) => SandboxCard[];
+    addCard: (user: SandboxUser, cards: SandboxCard[], json: CardJson) => SandboxCard;
+    cardJson: (card: SandboxCard) => CardJson;
+  },
 ): void {
+  const { cardsOf, addCard, cardJson } = list;
   const holderOf = (user: SandboxUser) =>
     [user.firstname, user.lastname].filter(Boolean).join(' ').toUpperCase();
 
@@ -444,6 +476,7 @@ function registerCardManagement(
     const cards = cardsOf(user);
     const at = cards.indexOf(card);
     if (at >= 0) cards.splice(at, 1);
+    ctx.state.ledger.close(cardRef(card));
   };
 
   /** Every account that added the card: the user's own and, for the bank's cards, a relative's. */
@@ -468,9 +501,8 @@ function registerCardManagement(
   };
 
   // Adding an existing card: the number and expiry, then the code the bank sends to the user's phone.
-  api.post('/register-card', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/register-card', signedIn, (c) => {
+    const { user } = c.get('session');
     const { pan, expire } = jsonBody(c);
     if (typeof pan !== 'string' || !/^\d{13,19}$/.test(pan) || !luhnValid(pan)) {
       return c.json(fail(ERR_CARD_NUMBER, 'The card number is invalid'));
@@ -495,9 +527,8 @@ function registerCardManagement(
     return c.json(ok(data));
   });
 
-  api.post('/sign-card', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/sign-card', signedIn, (c) => {
+    const { user } = c.get('session');
     const { smsKey, cardRegId } = jsonBody(c);
     const registration = Number.isInteger(cardRegId)
       ? bank().registrations.get(cardRegId as number)
@@ -535,14 +566,12 @@ function registerCardManagement(
       sort: firstSort(cards),
     });
     bank().secrets.set(cardId, { pan: registration.pan, cvv: digitsFrom(`${cardId}cvv`, 3) });
-    cards.push({ json, smsPhone: user.phone, history: [] });
-    return c.json(ok({ cards: [json] }));
+    return c.json(ok({ cards: [cardJson(addCard(user, cards, json))] }));
   });
 
   // Transit cards are added by their number alone.
-  api.post('/atto/sign-card', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/atto/sign-card', signedIn, (c) => {
+    const { user } = c.get('session');
     const { pan } = jsonBody(c);
     if (typeof pan !== 'string' || !/^9987\d{12}$/.test(pan)) {
       return c.json(fail(ERR_CARD_NUMBER, 'The Atto card number is invalid'));
@@ -564,13 +593,12 @@ function registerCardManagement(
       productName: 'Atto transport card',
       sort: firstSort(cards),
     });
-    cards.push({ json, smsPhone: user.phone, history: [] });
+    addCard(user, cards, json);
     return c.json(ok({ cardId: Number(cardId.slice(-9)), balance }));
   });
 
-  api.post('/create-vc', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/create-vc', signedIn, (c) => {
+    const { user } = c.get('session');
     if (user.nciId == null) {
       return c.json(fail(ERR_NOT_CLIENT, 'Virtual cards are issued to clients of the bank only'));
     }
@@ -603,14 +631,13 @@ function registerCardManagement(
       sort: firstSort(cards),
     });
     bank().secrets.set(cardId, { pan, cvv: digitsFrom(`${pan}cvv`, 3) });
-    cards.push({ json, smsPhone: user.phone, history: [] });
+    addCard(user, cards, json);
     return c.json(ok(null));
   });
 
   // The full number and code of a virtual card, read afresh each time its details open.
-  api.post('/card-security-info', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/card-security-info', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const card = cardOf(user, body);
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
@@ -625,9 +652,8 @@ function registerCardManagement(
     return c.json(ok(data));
   });
 
-  api.post('/assign-pin', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/assign-pin', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const card = cardOf(user, body);
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
@@ -650,9 +676,8 @@ function registerCardManagement(
     return c.json(ok(null));
   });
 
-  api.post('/renew-vc', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/renew-vc', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const card = cardOf(user, body);
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
@@ -665,9 +690,8 @@ function registerCardManagement(
     return c.json(ok(null));
   });
 
-  api.post('/activate-card', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/activate-card', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const card = cardOf(user, body);
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
@@ -679,9 +703,8 @@ function registerCardManagement(
     return c.json(ok(null));
   });
 
-  api.get('/get-3ds-phone', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.get('/get-3ds-phone', signedIn, (c) => {
+    const { user } = c.get('session');
     const card = cardOf(user, c.req.query());
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
     if (!isBankIps(card))
@@ -691,9 +714,8 @@ function registerCardManagement(
     );
   });
 
-  api.post('/change-3ds-phone', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/change-3ds-phone', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const card = cardOf(user, body);
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
@@ -712,9 +734,8 @@ function registerCardManagement(
   });
 
   // Who else has added a card: only its owner may see and remove the links.
-  api.get('/card/account-list', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.get('/card/account-list', signedIn, (c) => {
+    const { user } = c.get('session');
     const card = cardOf(user, c.req.query());
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
     if (card.json.owner !== true)
@@ -722,9 +743,8 @@ function registerCardManagement(
     return c.json(ok({ sessions: linksOf(user, card).map((l) => ({ ...l })) }));
   });
 
-  api.post('/unlinkCard', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/unlinkCard', signedIn, (c) => {
+    const { user } = c.get('session');
     const { id } = jsonBody(c);
     const link = Number.isInteger(id) ? bank().links.find((l) => l.id === id) : undefined;
     const card = link ? findCard(cardsOf(user), link) : undefined;
@@ -735,9 +755,8 @@ function registerCardManagement(
     return c.json(ok(null));
   });
 
-  api.post('/set-card-status', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/set-card-status', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const card = cardOf(user, body);
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
@@ -751,9 +770,8 @@ function registerCardManagement(
     return c.json(ok(null));
   });
 
-  api.post('/unsign-card', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/unsign-card', signedIn, (c) => {
+    const { user } = c.get('session');
     const card = cardOf(user, jsonBody(c));
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
     if (card.json.isVirtual === true)
@@ -762,9 +780,8 @@ function registerCardManagement(
     return c.json(ok(null));
   });
 
-  api.post('/set-card-name', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/set-card-name', signedIn, (c) => {
+    const { user } = c.get('session');
     const body = jsonBody(c);
     const card = cardOf(user, body);
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
@@ -774,9 +791,8 @@ function registerCardManagement(
     return c.json(ok(null));
   });
 
-  api.post('/set-cards-order', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('/set-cards-order', signedIn, (c) => {
+    const { user } = c.get('session');
     const { cards: entries } = jsonBody(c);
     if (!Array.isArray(entries)) return c.json(fail(ERR_BAD_REQUEST, 'cards must be a list'));
     const cards = cardsOf(user);
@@ -828,6 +844,6 @@ function registerCardManagement(
     });
     const phone = input.phone.replace(/\D/g, '');
     bank().pendingCards.set(phone, [...(bank().pendingCards.get(phone) ?? []), json]);
-    return c.json({ ok: true, cardId, pan: secretsOf({ json, smsPhone: phone, history: [] }).pan });
+    return c.json({ ok: true, cardId, pan: secretsOf({ json, smsPhone: phone }).pan });
   });
 }

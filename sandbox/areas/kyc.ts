@@ -1,9 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { Api, ApiContext, AreaContext } from '../context';
+import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import { phoneDigits } from '../state';
-import { requireUser, type SandboxUser } from './users';
+import { type SandboxUser, signedIn } from './users';
 
 // Identity verification: the user's request, the two questions before it, the
 // MyID code and the foreigner's one-time identifier. A request moves through a
@@ -188,9 +188,8 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return null;
   }
 
-  api.post('set-citizenship', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('set-citizenship', signedIn, (c) => {
+    const { user } = c.get('session');
     const { resident } = jsonBody(c);
     if (typeof resident !== 'boolean')
       return c.json(fail(Errors.badBody, '"resident" must be true or false'));
@@ -199,9 +198,8 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return c.json(ok(null));
   });
 
-  api.post('check-bank-client', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('check-bank-client', signedIn, (c) => {
+    const { user } = c.get('session');
     const { isClient } = jsonBody(c);
     if (typeof isClient !== 'boolean')
       return c.json(fail(Errors.badBody, '"isClient" must be true or false'));
@@ -209,9 +207,8 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return c.json(ok(null));
   });
 
-  api.get('kyc/get-request', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.get('kyc/get-request', signedIn, (c) => {
+    const { user } = c.get('session');
     const request = requestOf(user);
     if (!request) return c.json(ok(null));
     if (POLLED.has(request.status)) {
@@ -224,9 +221,8 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return c.json(ok(requestJson(request)));
   });
 
-  api.post('kyc/create-request', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('kyc/create-request', signedIn, (c) => {
+    const { user } = c.get('session');
     const { pushDeeplink, flowType } = jsonBody(c);
     if (pushDeeplink !== null && typeof pushDeeplink !== 'string') {
       return c.json(fail(Errors.badBody, '"pushDeeplink" must be a text or null'));
@@ -252,9 +248,8 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return c.json(ok(requestJson(created)));
   });
 
-  api.post('kyc/send-myid-code-new', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.post('kyc/send-myid-code-new', signedIn, (c) => {
+    const { user } = c.get('session');
     const { code } = jsonBody(c);
     if (typeof code !== 'string' || code.trim() === '') {
       return c.json(fail(Errors.badCode, 'The identification code is missing'));
@@ -277,9 +272,8 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return c.json(ok(null));
   });
 
-  api.get('kyc/non-resident/uuid', (c: ApiContext) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  api.get('kyc/non-resident/uuid', signedIn, (c) => {
+    const { user } = c.get('session');
     if (user.resident) return c.json(fail(Errors.foreignersOnly, 'Only for citizens of other countries'));
     const lifetime = scenarioOf(user).uuidLifetimeMs;
     return c.json(

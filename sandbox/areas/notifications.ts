@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
-import type { Api, ApiContext, AreaContext } from '../context';
+import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { requireUser, type SandboxUser, type UsersSlice } from './users';
+import { type SandboxUser, type SessionContext, signedIn, type UsersSlice } from './users';
 
 // What the bank has sent each user: its own notifications (with the viewed
 // mark behind the unread counter), the 3-D Secure code messages and the card
@@ -161,13 +161,12 @@ function text(value: unknown): string | null {
 export function register(api: Api, { state, control }: AreaContext): void {
   const slice = state.slice('notifications', seed);
 
-  function withUser(c: ApiContext, answer: (user: SandboxUser, inbox: Inbox) => Response): Response {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
+  function withUser(c: SessionContext, answer: (user: SandboxUser, inbox: Inbox) => Response): Response {
+    const { user } = c.get('session');
     return answer(user, inboxOf(slice(), user.id));
   }
 
-  api.get('getLastNotifications', (c) =>
+  api.get('getLastNotifications', signedIn, (c) =>
     withUser(c, (user, inbox) =>
       c.json(
         ok(
@@ -179,19 +178,19 @@ export function register(api: Api, { state, control }: AreaContext): void {
     ),
   );
 
-  api.get('get-smpp-3ds-push', (c) =>
+  api.get('get-smpp-3ds-push', signedIn, (c) =>
     withUser(c, (user, inbox) =>
       c.json(ok(page(newestFirst(inbox.threeDs).map((m) => messageJson(m, user.id))))),
     ),
   );
 
-  api.get('get-smpp-notif-push', (c) =>
+  api.get('get-smpp-notif-push', signedIn, (c) =>
     withUser(c, (user, inbox) =>
       c.json(ok(page(newestFirst(inbox.network).map((m) => messageJson(m, user.id))))),
     ),
   );
 
-  api.post('markNotification', (c) =>
+  api.post('markNotification', signedIn, (c) =>
     withUser(c, (user, inbox) => {
       const now = Date.now();
       for (const n of inbox.notifications) n.viewedAt ??= now;
@@ -200,7 +199,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
     }),
   );
 
-  api.post('removeNotification', (c) =>
+  api.post('removeNotification', signedIn, (c) =>
     withUser(c, (user, inbox) => {
       const id = jsonBody(c).notificationId;
       const at = inbox.notifications.findIndex((n) => n.id === id);
@@ -213,7 +212,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
 
   // The bank answers only for the user of the session; asking for another
   // user's code is refused in the envelope (an HTTP 403 would lock the app).
-  api.get('get-3ds-message', (c) =>
+  api.get('get-3ds-message', signedIn, (c) =>
     withUser(c, (user, inbox) => {
       const asked = c.req.query('userId');
       if (asked === undefined || asked.trim() === '' || Number(asked) !== user.id) {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Api, ApiContext, AreaContext } from '../context';
+import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import { phoneDigits } from '../state';
@@ -8,9 +8,8 @@ import {
   deleteUser,
   findUserByPhone,
   type SandboxUser,
-  sessionForToken,
+  signedIn,
   type UsersSlice,
-  unauthorized,
   usersOf,
 } from './users';
 
@@ -164,14 +163,8 @@ function whole(value: unknown, fallback: number): number {
 export function register(api: Api, { state }: AreaContext): void {
   const bank = state.slice('settings', seed);
 
-  /** The session's user and registration, or the 401 answer. */
-  function session(c: ApiContext) {
-    return sessionForToken(c) ?? unauthorized(c);
-  }
-
-  api.post('user-settings/confirm-pay-OTP', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.post('user-settings/confirm-pay-OTP', signedIn, (c) => {
+    const s = c.get('session');
     const { needOTP } = jsonBody(c);
     if (needOTP !== null && typeof needOTP !== 'boolean') {
       return c.json(fail(Errors.badBody, '"needOTP" must be true, false or null'));
@@ -180,9 +173,8 @@ export function register(api: Api, { state }: AreaContext): void {
     return c.json(ok(null));
   });
 
-  api.post('change-notification-type', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.post('change-notification-type', signedIn, (c) => {
+    const s = c.get('session');
     const type = jsonBody(c).notificationType;
     if (type !== 0 && type !== 1 && type !== 2) {
       return c.json(fail(Errors.badBody, 'Unknown notification type'));
@@ -191,24 +183,21 @@ export function register(api: Api, { state }: AreaContext): void {
     return c.json(ok(type));
   });
 
-  api.get('generate-tg-rega-code', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.get('generate-tg-rega-code', signedIn, (c) => {
+    const s = c.get('session');
     return c.json(ok(`${s.user.id}_${randomBytes(6).toString('hex')}`));
   });
 
-  api.post('user/set-password/init', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.post('user/set-password/init', signedIn, (c) => {
+    const s = c.get('session');
     const code = newCode();
     bank().passwordCodes.set(s.user.id, { code });
     state.sendSms(s.user.phone, code);
     return c.json(ok(null));
   });
 
-  api.post('user/change-password', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.post('user/change-password', signedIn, (c) => {
+    const s = c.get('session');
     if (!s.user.hasPassword || text(jsonBody(c).password) !== s.user.password) {
       return c.json(fail(Errors.wrongPassword, 'Wrong current password'));
     }
@@ -218,9 +207,8 @@ export function register(api: Api, { state }: AreaContext): void {
     return c.json(ok(null));
   });
 
-  api.post('user/set-password/complete', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.post('user/set-password/complete', signedIn, (c) => {
+    const s = c.get('session');
     const body = jsonBody(c);
     const pending = bank().passwordCodes.get(s.user.id);
     if (!pending) return c.json(fail(Errors.badSms, 'Ask for a new SMS code first'));
@@ -237,9 +225,8 @@ export function register(api: Api, { state }: AreaContext): void {
     return c.json(ok(null));
   });
 
-  api.post('user/change-phone/init', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.post('user/change-phone/init', signedIn, (c) => {
+    const s = c.get('session');
     const body = jsonBody(c);
     if (body.registrationId !== s.registration.id) {
       return c.json(fail(Errors.noRegistration, 'Registration not found'));
@@ -259,9 +246,8 @@ export function register(api: Api, { state }: AreaContext): void {
     return c.json(ok(changeId));
   });
 
-  api.post('user/change-phone/complete', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.post('user/change-phone/complete', signedIn, (c) => {
+    const s = c.get('session');
     const body = jsonBody(c);
     const pending = bank().phoneChanges.get(s.user.id);
     if (!pending || body.changePhoneId !== pending.changeId) {
@@ -281,18 +267,16 @@ export function register(api: Api, { state }: AreaContext): void {
     return c.json(ok(null));
   });
 
-  api.get('login-history', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.get('login-history', signedIn, (c) => {
+    const s = c.get('session');
     const page = whole(c.req.query('page'), 0);
     const count = Math.min(Math.max(whole(c.req.query('count'), LOGIN_HISTORY_PAGE), 1), 100);
     const rows = loginHistory(usersOf(c), bank(), s.user);
     return c.json(ok(rows.slice(page * count, (page + 1) * count)));
   });
 
-  api.post('block-registration', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.post('block-registration', signedIn, (c) => {
+    const s = c.get('session');
     const regId = jsonBody(c).regId;
     if (!Number.isInteger(regId)) return c.json(fail(Errors.badBody, '"regId" must be an integer'));
     const users = usersOf(c);
@@ -309,9 +293,8 @@ export function register(api: Api, { state }: AreaContext): void {
     return c.json(fail(Errors.notYourDevice, 'Device not found'));
   });
 
-  api.get('client-app-accounts', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.get('client-app-accounts', signedIn, (c) => {
+    const s = c.get('session');
     const nciId = s.user.nciId;
     if (nciId === null) return c.json(fail(Errors.notClient, 'You are not a client of the bank'));
     const own = usersOf(c)
@@ -321,9 +304,8 @@ export function register(api: Api, { state }: AreaContext): void {
     return c.json(ok([...own, ...others]));
   });
 
-  api.get('exitFromAcc', (c) => {
-    const s = session(c);
-    if (s instanceof Response) return s;
+  api.get('exitFromAcc', signedIn, (c) => {
+    const s = c.get('session');
     deleteUser(usersOf(c), s.user);
     return c.json(ok(null));
   });

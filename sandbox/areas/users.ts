@@ -1,12 +1,13 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
+import { createMiddleware } from 'hono/factory';
 import { type Api, bearerToken } from '../context';
 import { fail } from '../envelope';
 import { phoneDigits, type SandboxState } from '../state';
 
 // The bank's users, the phones registered to them and the session tokens it
-// has issued. Other areas find the signed-in user through `userForToken` and
-// `requireUser`; a token the sandbox did not issue (or revoked) is no session.
+// has issued. Paths that need a session put the `signedIn` guard before their handler;
+// a token the sandbox did not issue (or revoked) is no session.
 
 export interface SandboxUserSettings {
   notificationType: number | null;
@@ -233,8 +234,14 @@ export function issueToken(s: UsersSlice, userId: number, registrationId: number
   return token;
 }
 
+/** A live session: the user of the request's token and the device registration it was issued to. */
+export interface Session {
+  user: SandboxUser;
+  registration: DeviceRegistration;
+}
+
 /** The live session of the request's bearer token, or null. */
-export function sessionForToken(c: Context): { user: SandboxUser; registration: DeviceRegistration } | null {
+export function sessionForToken(c: Context): Session | null {
   const token = bearerToken(c);
   if (!token) return null;
   const s = usersOf(c);
@@ -246,19 +253,20 @@ export function sessionForToken(c: Context): { user: SandboxUser; registration: 
   return { user, registration };
 }
 
-/** The user of the request's bearer token, or null when the sandbox did not issue it. */
-export function userForToken(c: Context): SandboxUser | null {
-  return sessionForToken(c)?.user ?? null;
-}
+/**
+ * The guard of a path that needs a session: put before its handler (`api.post(path, signedIn, (c) => …)`),
+ * it answers HTTP 401 without a live session, as the bank does, and hands the handler the session as
+ * `c.get('session')`.
+ */
+/** What a helper reads of the context of a handler behind `signedIn`. */
+export type SessionContext = Pick<Context<{ Variables: { session: Session } }>, 'get'>;
 
-/** The user of the request, or the HTTP 401 answer to return when there is no live session. */
-export function requireUser(c: Context): SandboxUser | Response {
-  return userForToken(c) ?? unauthorized(c);
-}
-
-export function unauthorized(c: Context): Response {
-  return c.json(fail(401, 'Unauthorized'), 401);
-}
+export const signedIn = createMiddleware<{ Variables: { session: Session } }>(async (c, next) => {
+  const session = sessionForToken(c);
+  if (!session) return c.json(fail(401, 'Unauthorized'), 401);
+  c.set('session', session);
+  await next();
+});
 
 /** Blocks a device registration: its sessions end and it cannot sign in until the phone registers again. */
 export function blockRegistration(s: UsersSlice, registration: DeviceRegistration): void {
