@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CARDS, demoToken, nbsp, openDashboard } from './dashboard_road';
-import { type SandboxClient, test } from './harness';
+import { type SandboxClient, test, waitFor } from './harness';
 
 // A card's history from the home screen: the last 30 days by default, a new
 // period from the date filter, and one operation's details with its receipt.
@@ -11,13 +11,59 @@ function yyyymmdd(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
-async function openHistory(page: Page, sandbox: SandboxClient): Promise<void> {
+async function openHistory(page: Page, sandbox: SandboxClient): Promise<string> {
   const token = await demoToken(sandbox);
   await openDashboard(page, token);
   await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
   await page.getByRole('button', { name: 'See All' }).click();
   await page.locator('[data-route="CardTransactionsPageRoute"] [data-transaction-id="T1-LATEST"]').waitFor();
+  return token;
 }
+
+/** Every operation id the bank holds for the salary card in the period, read page by page. */
+async function bankHistory(
+  sandbox: SandboxClient,
+  token: string,
+  from: string,
+  to: string,
+): Promise<string[]> {
+  const ids: string[] = [];
+  for (let page = 0; ; page++) {
+    const res = await fetch(`${sandbox.baseUrl.replace(/\/?$/, '/')}api/transactions`, {
+      method: 'POST',
+      // Marked, so the pages the app asked can be told from these.
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'X-Road-Oracle': '1' },
+      body: JSON.stringify({ cardId: DEMO_CARDS.salary, provider: 'uzcard', page, from, to }),
+    });
+    const data = ((await res.json()) as { data: { last: boolean; transactions: Array<{ id: string }> } })
+      .data;
+    ids.push(...data.transactions.map((t) => t.id));
+    if (data.last) return ids;
+  }
+}
+
+/**
+ * Scrolls the history to its end until the list holds `ids.length` rows and shows the last of them;
+ * resolves with the number of rows drawn at the end.
+ */
+async function scrollToEnd(page: Page, ids: string[]): Promise<number> {
+  const history = page.locator('[data-route="CardTransactionsPageRoute"]');
+  const list = history.getByTestId('history-list');
+  const last = history.locator(`li[aria-setsize="${ids.length}"] [data-transaction-id="${ids.at(-1)}"]`);
+  await waitFor(
+    async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await last.count()) === 1 && (await history.locator('.infinite-scroll-loader').count()) === 0;
+    },
+    { message: `the history's last row ${ids.at(-1)} of ${ids.length}` },
+  );
+  return history.locator('li[aria-posinset]').count();
+}
+
+const pagesAsked = async (sandbox: SandboxClient, from: string) =>
+  (await sandbox.requests())
+    .filter((r) => dated(r) && !r.headers['x-road-oracle'] && (r.body as { from: string }).from === from)
+    .map((r) => (r.body as { page: number }).page);
 
 const dated = (r: { path: string; body: unknown }) =>
   r.path === 'transactions' && (r.body as { from?: string }).from !== undefined;
@@ -96,4 +142,35 @@ test('an operation opens its details, and its receipt downloads as a PDF', async
 
   await details.getByRole('button', { name: 'Close Window' }).click();
   await details.waitFor({ state: 'detached' });
+});
+
+test('the history loads further pages at its end, drawing only the rows on screen', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await openHistory(page, sandbox);
+  const first = (await sandbox.requests()).filter(dated)[0].body as { from: string; to: string };
+  const recent = await bankHistory(sandbox, token, first.from, first.to);
+  assert.ok(recent.length > 50, `the last 30 days hold ${recent.length} operations, more than one page`);
+  assert.ok((await scrollToEnd(page, recent)) < 40);
+  assert.deepEqual(await pagesAsked(sandbox, first.from), [0, 1]);
+
+  // A period of a year holds the whole history: page after page until the bank's last.
+  const history = page.locator('[data-route="CardTransactionsPageRoute"]');
+  await history.locator('.date-filter__field').first().click();
+  const year = String(new Date().getFullYear() - 1);
+  await page.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: year, exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const asked = await sandbox.waitForRequest(
+    (r) => dated(r) && (r.body as { from: string }).from.startsWith(year),
+  );
+  const from = (asked.body as { from: string }).from;
+  const all = await bankHistory(sandbox, token, from, first.to);
+  assert.ok(all.length > 100, `a year holds ${all.length} operations`);
+  await history.locator(`[data-transaction-id="${all[0]}"]`).waitFor();
+  assert.ok((await scrollToEnd(page, all)) < 40);
+  assert.deepEqual(
+    await pagesAsked(sandbox, from),
+    Array.from({ length: Math.ceil(all.length / 50) }, (_, i) => i),
+  );
 });

@@ -23,8 +23,12 @@ export class CardsTransactionsError extends CardsTransactionsState {
   }
 }
 
+/** A further page failed; the operations loaded before it stay shown. */
 export class CardsTransactionsLoadMoreError extends CardsTransactionsState {
-  constructor(readonly error: unknown) {
+  constructor(
+    readonly error: unknown,
+    readonly transactions: readonly TransactionModel[] = [],
+  ) {
     super();
   }
 }

@@ -1,7 +1,9 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useBlocState, usePageBloc } from '@/bloc';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { dateFormat } from '@/helpers/i18n/date_formats';
+import { Notify } from '@/helpers/notify';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
@@ -10,19 +12,21 @@ import {
   CardTransactionsPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import { DateFilter } from '@/modules/app_common/widgets/common/date_filter';
-import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
+import { InfiniteScrollLoader, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import {
   CardsTransactionsBloc,
   CardsTransactionsError,
   CardsTransactionsLoading,
+  CardsTransactionsLoadMoreError,
   type CardsTransactionsState,
   CardsTransactionsSuccess,
   LoadCardTransactions,
   ResetCardTransactions,
 } from '@/modules/cards/bloc/card_history/cards_transactions_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
+import type { TransactionModel } from '@/modules/cards/models/transaction_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
@@ -37,17 +41,94 @@ export function wireDate(date: Date): string {
   return dateFormat('yyyyMMdd', Application.language).format(date);
 }
 
+/** A row's height before it is measured (a row with a subtitle); measuring corrects it. */
+const ROW_ESTIMATE_PX = 74;
+const ROW_GAP_PX = 10;
+
+/**
+ * The operations as a list that draws only the rows in and near the view, so a
+ * history of hundreds of operations costs no more than a screenful. While the
+ * bank has more, the list ends with the loader; once the loader comes near the
+ * view, `onEnd` asks the next page.
+ */
+function HistoryRows({
+  transactions,
+  hasMore,
+  onEnd,
+  onRefresh,
+  onTap,
+}: {
+  transactions: readonly TransactionModel[];
+  hasMore: boolean;
+  onEnd: () => void;
+  onRefresh: () => void;
+  onTap: (transaction: TransactionModel) => void;
+}) {
+  // The scroller lives here: the list measures it in its first layout pass.
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = transactions.length + (hasMore ? 1 : 0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    gap: ROW_GAP_PX,
+    overscan: 6,
+  });
+  const items = virtualizer.getVirtualItems();
+  const loaderShown = hasMore && items.at(-1)?.index === transactions.length;
+  // Again after each page: a page that leaves the loader in view asks the next one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the row count is the trigger, not an input
+  useEffect(() => {
+    if (loaderShown) onEnd();
+  }, [loaderShown, onEnd, transactions.length]);
+
+  return (
+    <div className="card-transactions__scroller" ref={scroller} data-testid="history-list">
+      <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+        <div className="card-transactions__rows">
+          <ul className="card-transactions__window" style={{ height: virtualizer.getTotalSize() }}>
+            {items.map((item) => {
+              const transaction = transactions[item.index];
+              return (
+                <li
+                  key={item.key}
+                  ref={virtualizer.measureElement}
+                  data-index={item.index}
+                  // Only some rows are in the page: each tells assistive technology where it stands.
+                  // While the bank has more, the size is not known yet (-1).
+                  aria-posinset={transaction ? item.index + 1 : undefined}
+                  aria-setsize={transaction ? (hasMore ? -1 : transactions.length) : undefined}
+                  className={transaction ? 'card-transactions__row' : 'card-transactions__more'}
+                  style={{
+                    ...(transaction ? WidgetsCommonConfig.rounded : null),
+                    transform: `translateY(${item.start}px)`,
+                  }}
+                >
+                  {transaction ? (
+                    <TransactionRow transaction={transaction} onTap={() => onTap(transaction)} />
+                  ) : (
+                    <InfiniteScrollLoader />
+                  )}
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
 /** The operations of one card for a date range. */
 export function CardTransactionsPage({ card }: { card: CardModel }) {
   const s = useS();
   const router = useAppRouter();
-  const bloc = usePageBloc(() => new CardsTransactionsBloc(new CardRepository()));
+  const bloc = usePageBloc(() => new CardsTransactionsBloc(new CardRepository(), { paged: true }));
   const state: CardsTransactionsState = useBlocState(bloc);
   const [range, setRange] = useState(() => {
     const now = clock.now();
     return { from: new Date(now - DEFAULT_PERIOD_MS), to: new Date(now) };
   });
-  const scroller = useRef<HTMLDivElement>(null);
   const cardId = card.cardId ?? '';
   const provider = card.providerName;
 
@@ -63,6 +144,19 @@ export function CardTransactionsPage({ card }: { card: CardModel }) {
     void bloc.add(new LoadCardTransactions(cardId, provider, wireDate(range.from), wireDate(range.to)));
   }, [bloc]);
 
+  // The next page, asked once per shown list however often the loader comes into view.
+  const askedMoreFor = useRef<CardsTransactionsState | null>(null);
+  const loadMore = useCallback(() => {
+    const shown = bloc.state;
+    if (askedMoreFor.current === shown) return;
+    askedMoreFor.current = shown;
+    void bloc.add(new LoadCardTransactions(cardId, provider, wireDate(range.from), wireDate(range.to)));
+  }, [bloc, cardId, provider, range]);
+
+  useBlocListener(bloc, (next: CardsTransactionsState) => {
+    if (next instanceof CardsTransactionsLoadMoreError) void Notify.error(next.error);
+  });
+
   const onFilter = (from: Date, to: Date) => {
     setRange({ from, to });
     reset(from, to);
@@ -72,30 +166,21 @@ export function CardTransactionsPage({ card }: { card: CardModel }) {
   if (state instanceof CardsTransactionsLoading) list = <PageLoading />;
   else if (state instanceof CardsTransactionsError) {
     list = <PageError error={state.error} onRetry={() => reset(range.from, range.to)} />;
-  } else if (state instanceof CardsTransactionsSuccess) {
+  } else if (state instanceof CardsTransactionsSuccess || state instanceof CardsTransactionsLoadMoreError) {
+    // After a failed further page the rows stay; the loader stays too, and coming back to it asks again.
     list =
       state.transactions.length === 0 ? (
         <p className="card-transactions__empty">{s.transactions_isEmpty}</p>
       ) : (
-        <div className="card-transactions__scroller" ref={scroller} data-testid="history-list">
-          <PullToRefresh scroller={scroller} onRefresh={() => reset(range.from, range.to)}>
-            <div className="card-transactions__rows">
-              {state.transactions.map((transaction, index) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: operation ids may be absent; the list is replaced whole
-                  key={index}
-                  className="card-transactions__row"
-                  style={WidgetsCommonConfig.rounded}
-                >
-                  <TransactionRow
-                    transaction={transaction}
-                    onTap={() => void router.push(new CardTransactionDetailsPageRoute({ transaction, card }))}
-                  />
-                </div>
-              ))}
-            </div>
-          </PullToRefresh>
-        </div>
+        <HistoryRows
+          transactions={state.transactions}
+          onRefresh={() => reset(range.from, range.to)}
+          hasMore={state instanceof CardsTransactionsLoadMoreError || !state.hasReachedMax}
+          onEnd={loadMore}
+          onTap={(transaction) =>
+            void router.push(new CardTransactionDetailsPageRoute({ transaction, card }))
+          }
+        />
       );
   }
 

@@ -32,7 +32,7 @@ import {
   LazyGetCardsBalances,
   RefreshCardsBalances,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
 import { HiddenGlyph, ShownGlyph } from '@/modules/cards/widgets/card_face/custom_icons';
@@ -54,12 +54,8 @@ const COUNTDOWN_MS = 2000;
 const HIDDEN_BALANCES_KEY = 'cardsHiddenBalances';
 const TRANSACTIONS_HIDDEN_KEY = 'transactionsHidden';
 
-function providerOf(card: CardModel): string {
-  return card.provider ?? UNKNOWN_PROVIDER;
-}
-
 function loadFor(card: CardModel): LoadCardTransactions {
-  return new LoadCardTransactions(card.cardId ?? '', providerOf(card));
+  return new LoadCardTransactions(card.cardId ?? '', card.providerName);
 }
 
 /** The cards the tab lists, once the app-wide list is loaded. */
@@ -120,7 +116,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
   const countdown = useCountdown(COUNTDOWN_MS, () => {
     const listed = listedNow();
     const card = listed?.[positionRef.current];
-    if (card) void history.add(new ResetCardTransactions(card.cardId ?? '', providerOf(card)));
+    if (card) void history.add(new ResetCardTransactions(card.cardId ?? '', card.providerName));
   });
 
   const loadData = useCallback(() => {
