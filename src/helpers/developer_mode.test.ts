@@ -1,37 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSessionHelper } from '@/modules/app/app_session_helper';
-import { Cache } from '@/modules/app/global/cache';
-import { AppRouter } from '@/modules/app/routing/app_router';
-import { ServiceLocator } from '@/modules/app/service_locator';
-import { ResetApplicationState } from '@/modules/app_common/bloc/app/app_event';
-import { DEVELOPER_MODE_WINDOW_MS, DeveloperMode } from './developer_mode';
+import { Box } from '@/platform/boxes';
+import { DEVELOPER_MODE_WINDOW_MS, DeveloperMode, type DeveloperModeSwitch } from './developer_mode';
 
-let cache: Cache;
+let store: Box;
 let shell: {
-  showSwitchPage: ReturnType<typeof vi.fn<(name: string) => Promise<unknown>>>;
-  logout: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+  showSwitchPage: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+  reset: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 };
-const appBloc = { add: vi.fn() };
+let modeSwitch: DeveloperModeSwitch;
 
 function tap(times: number) {
-  for (let i = 0; i < times; i++) DeveloperMode.check({ appBloc });
+  for (let i = 0; i < times; i++) DeveloperMode.check(modeSwitch);
 }
 
 beforeEach(async () => {
-  ServiceLocator.resetForTests();
-  cache = await Cache.instance();
-  await cache.commonBox.clear();
-  ServiceLocator.registerSingleton(Cache, cache);
+  store = await Box.open('commonBox');
+  await store.clear();
   DeveloperMode.isEnabledNotifier.value = false;
   DeveloperMode.resetTapsForTests();
-  shell = { showSwitchPage: vi.fn(async () => true), logout: vi.fn(async () => {}) };
-  const router = new AppRouter();
-  vi.spyOn(router, 'push').mockImplementation((route: { routeName: string }) =>
-    shell.showSwitchPage(route.routeName),
-  );
-  ServiceLocator.registerSingleton(AppRouter, router);
-  vi.spyOn(AppSessionHelper, 'performLogout').mockImplementation(() => shell.logout());
-  appBloc.add.mockReset();
+  shell = { showSwitchPage: vi.fn(async () => true), reset: vi.fn(async () => {}) };
+  modeSwitch = { store, confirm: () => shell.showSwitchPage(), reset: () => shell.reset() };
 });
 
 describe('developer mode taps', () => {
@@ -65,33 +53,29 @@ describe('developer mode taps', () => {
   ])('opens the switch page %i time(s) after %s', (pages, _name, steps) => {
     for (const step of steps) step();
     expect(shell.showSwitchPage).toHaveBeenCalledTimes(pages);
-    if (pages > 0) expect(shell.showSwitchPage).toHaveBeenCalledWith('DeveloperModePageRoute');
   });
 });
 
 describe('developer mode switch', () => {
-  it('flips and stores the mode, resets the start-up decision, then logs out', async () => {
-    const order: string[] = [];
-    appBloc.add.mockImplementation((event) => order.push(event.constructor.name));
-    shell.logout.mockImplementation(async () => order.push('logout'));
-    await DeveloperMode.switchMode({ appBloc });
+  it('flips and stores the mode, then resets the app', async () => {
+    shell.reset.mockImplementation(async () => expect(store.get('__devMode')).toBe(true));
+    await DeveloperMode.switchMode(modeSwitch);
     expect(DeveloperMode.isEnabled).toBe(true);
-    expect(cache.commonBox.get('__devMode')).toBe(true);
-    expect(appBloc.add.mock.calls[0][0]).toBeInstanceOf(ResetApplicationState);
-    expect(order).toEqual(['ResetApplicationState', 'logout']);
+    expect(store.get('__devMode')).toBe(true);
+    expect(shell.reset).toHaveBeenCalledOnce();
 
-    await DeveloperMode.switchMode({ appBloc });
+    shell.reset.mockReset();
+    await DeveloperMode.switchMode(modeSwitch);
     expect(DeveloperMode.isEnabled).toBe(false);
-    expect(cache.commonBox.get('__devMode')).toBe(false);
+    expect(store.get('__devMode')).toBe(false);
   });
 
   it('changes nothing when the switch page is left early', async () => {
     shell.showSwitchPage.mockResolvedValue(undefined);
-    await DeveloperMode.switchMode({ appBloc });
+    await DeveloperMode.switchMode(modeSwitch);
     expect(DeveloperMode.isEnabled).toBe(false);
-    expect(cache.commonBox.containsKey('__devMode')).toBe(false);
-    expect(appBloc.add).not.toHaveBeenCalled();
-    expect(shell.logout).not.toHaveBeenCalled();
+    expect(store.containsKey('__devMode')).toBe(false);
+    expect(shell.reset).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -99,8 +83,8 @@ describe('developer mode switch', () => {
     [false, false],
     ['yes', false],
   ])('init reads a stored %j as %j', async (stored, enabled) => {
-    await cache.commonBox.put('__devMode', stored);
-    await DeveloperMode.init();
+    await store.put('__devMode', stored);
+    await DeveloperMode.init(store);
     expect(DeveloperMode.isEnabled).toBe(enabled);
   });
 });

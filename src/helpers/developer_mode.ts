@@ -1,11 +1,6 @@
 import { ValueNotifier } from '@/helpers/value_notifier';
-import { AppSessionHelper } from '@/modules/app/app_session_helper';
-import { Cache } from '@/modules/app/global/cache';
 import { Log } from '@/modules/app/log';
-import { AppRouter } from '@/modules/app/routing/app_router';
-import { DeveloperModePageRoute } from '@/modules/app/routing/routes/core';
-import { ServiceLocator } from '@/modules/app/service_locator';
-import { type AppEvent, ResetApplicationState } from '@/modules/app_common/bloc/app/app_event';
+import type { Box } from '@/platform/boxes';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 const KEY = '__devMode';
@@ -14,9 +9,18 @@ const KEY = '__devMode';
 export const DEVELOPER_MODE_TAPS = 14;
 export const DEVELOPER_MODE_WINDOW_MS = 10000;
 
-/** What a tap on the hidden spot needs from its screen: the app-wide start-up holder. */
-export interface DeveloperModeContext {
-  readonly appBloc: { add(event: AppEvent): unknown };
+/**
+ * What switching needs from the app, handed over by the screen with the
+ * hidden spot: where the mode is kept, the switch page, and the reset that
+ * starts the app afresh against the other server.
+ */
+export interface DeveloperModeSwitch {
+  /** The box that survives logout. */
+  readonly store: Box;
+  /** Shows the switch page; resolves with true once it has run its course. */
+  confirm(): Promise<unknown>;
+  /** Resets the start-up decision and logs out. */
+  reset(): Promise<unknown>;
 }
 
 /**
@@ -30,8 +34,8 @@ export class DeveloperMode {
   private static taps = 0;
   private static tapWindow: TimerHandle | null = null;
 
-  static async init(): Promise<void> {
-    const box = ServiceLocator.get(Cache).commonBox;
+  /** Reads the stored switch from the box that survives logout. */
+  static async init(box: Box): Promise<void> {
     DeveloperMode.isEnabledNotifier.value = box.get<boolean>(KEY) === true;
     Log.d(`Developer Mode: ${DeveloperMode.isEnabledNotifier.value ? 'ON' : 'OFF'}`);
   }
@@ -40,17 +44,12 @@ export class DeveloperMode {
     return DeveloperMode.isEnabledNotifier.value;
   }
 
-  static async setEnabled(enabled: boolean): Promise<void> {
-    await ServiceLocator.get(Cache).commonBox.put(KEY, enabled);
-    DeveloperMode.isEnabledNotifier.value = enabled;
-  }
-
   /**
    * One tap on the hidden spot. The first tap opens a 10-second window; the
    * 14th tap inside it switches the mode. A window that runs out forgets its
    * taps, so the next tap starts afresh.
    */
-  static check(context: DeveloperModeContext): void {
+  static check(modeSwitch: DeveloperModeSwitch): void {
     DeveloperMode.taps += 1;
     if (DeveloperMode.taps < DEVELOPER_MODE_TAPS) {
       DeveloperMode.tapWindow ??= clock.setTimeout(() => {
@@ -62,7 +61,7 @@ export class DeveloperMode {
     clock.clearTimeout(DeveloperMode.tapWindow);
     DeveloperMode.tapWindow = null;
     DeveloperMode.taps = 0;
-    void DeveloperMode.switchMode(context).catch((error) => Log.e(error));
+    void DeveloperMode.switchMode(modeSwitch).catch((error) => Log.e(error));
   }
 
   /**
@@ -70,15 +69,14 @@ export class DeveloperMode {
    * mode, resets the start-up decision and logs out, so the app starts as on a
    * first run against the other server. Leaving the page early changes nothing.
    */
-  static async switchMode(context: DeveloperModeContext): Promise<void> {
+  static async switchMode(modeSwitch: DeveloperModeSwitch): Promise<void> {
     // The page closes itself with true once its 3 s have passed.
-    const result = await ServiceLocator.get(AppRouter).push(new DeveloperModePageRoute());
+    const result = await modeSwitch.confirm();
     if (result !== true) return;
     const enabled = !DeveloperMode.isEnabledNotifier.value;
     DeveloperMode.isEnabledNotifier.value = enabled;
-    await ServiceLocator.get(Cache).commonBox.put(KEY, enabled);
-    context.appBloc.add(new ResetApplicationState());
-    await AppSessionHelper.performLogout();
+    await modeSwitch.store.put(KEY, enabled);
+    await modeSwitch.reset();
   }
 
   /** Tests only: forget taps and the window. */

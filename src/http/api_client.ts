@@ -1,7 +1,11 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Config } from '@/helpers/config';
 import { stringifyJson } from '@/helpers/json';
-import { ApiClientInterceptor, type TolvekRequestConfig } from './api_client_interceptor';
+import {
+  type ApiClientContext,
+  ApiClientInterceptor,
+  type TolvekRequestConfig,
+} from './api_client_interceptor';
 import type { ApiResponse } from './api_response';
 
 /**
@@ -11,8 +15,8 @@ import type { ApiResponse } from './api_response';
 export class ApiClient {
   private constructor(private readonly http: AxiosInstance) {}
 
-  /** `adapter` replaces the network in unit tests. */
-  static instance(adapter?: AxiosAdapter): ApiClient {
+  /** `context` is the running app's; `adapter` replaces the network in unit tests. */
+  static instance(context: ApiClientContext, adapter?: AxiosAdapter): ApiClient {
     const http = axios.create({
       adapter,
       timeout: Config.httpTimeoutMs,
@@ -22,7 +26,7 @@ export class ApiClient {
       transformResponse: [(data) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    const interceptor = new ApiClientInterceptor();
+    const interceptor = new ApiClientInterceptor(context);
     http.interceptors.request.use((config) => {
       // The time-out is a setting that tests may shorten at run time.
       config.timeout = Config.httpTimeoutMs;

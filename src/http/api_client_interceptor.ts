@@ -1,11 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Config } from '@/helpers/config';
-import { DeveloperMode } from '@/helpers/developer_mode';
 import { parseJson } from '@/helpers/json';
-import { AppSessionHelper } from '@/modules/app/app_session_helper';
-import { AppUser } from '@/modules/app/global/app_user';
-import { Application } from '@/modules/app/global/application';
-import { Device } from '@/modules/app/global/device';
 import { ApiException } from './api_exception';
 import { ApiResponse } from './api_response';
 import { buildRequestUrl } from './url';
@@ -17,35 +11,52 @@ export interface TolvekRequestConfig extends InternalAxiosRequestConfig {
 }
 
 /**
+ * What the client needs of the running app, handed over by the start-up code
+ * (the one place that knows the app's global state). Each value is asked for
+ * per request, so a developer-mode switch, a language change or a sign-in
+ * takes effect with the next one.
+ */
+export interface ApiClientContext {
+  /** The address paths are resolved against (production or development). */
+  baseUrl(): string;
+  /** The Accept-Language value. */
+  language(): string;
+  /** The signed-in session's token; none sends no authorization. */
+  bearerToken(): string | null;
+  /** The phone's headers: system, versions, installation id, device name. */
+  deviceHeaders(): Record<string, string>;
+  /** A 401 or 403 answer came (the app locks when someone is signed in). */
+  onAccessDenied(status: number): void;
+}
+
+/**
  * Adds the headers and the base address before each request, turns an error
  * envelope into an `ApiException`, turns every transport failure into the
- * "Connection error" one, and locks the app on 401 and 403 of a signed-in user.
+ * "Connection error" one, and reports a 401 or 403 to the app.
  */
 export class ApiClientInterceptor {
+  constructor(private readonly context: ApiClientContext) {}
+
   onRequest(config: TolvekRequestConfig): TolvekRequestConfig {
     const headers = config.headers;
     headers.set('Api-Version', '2.0');
     headers.set('Feature-Version', '1.0');
     headers.set('Extra-Version', '1');
     headers.set('accept', 'application/json');
-    headers.set('App-OS', Device.osName);
-    headers.set('App-OS-Version', Device.osVersion ?? '');
-    headers.set('Build-Version', Device.buildNumber ?? '');
-    headers.set('App-Version', Device.appVersion ?? '');
-    headers.set('Bundle-Identifier', Device.packageName ?? '');
-    headers.set('Uuid', Device.udid ?? '');
+    for (const [name, value] of Object.entries(this.context.deviceHeaders())) headers.set(name, value);
 
-    // Read per request, so a developer-mode switch takes effect with the next one.
-    const base = DeveloperMode.isEnabledNotifier.value ? Config.apiDevBaseUrl : Config.apiBaseUrl;
-    config.url = buildRequestUrl(base, config.tolvekPath ?? config.url ?? '', config.tolvekQuery);
+    config.url = buildRequestUrl(
+      this.context.baseUrl(),
+      config.tolvekPath ?? config.url ?? '',
+      config.tolvekQuery,
+    );
     config.baseURL = undefined;
     config.params = undefined;
 
-    headers.set('Accept-Language', Application.language ?? 'en');
-    const session = AppUser.session;
-    if (session) headers.set('authorization', `Bearer ${session.authToken}`);
+    headers.set('Accept-Language', this.context.language());
+    const token = this.context.bearerToken();
+    if (token) headers.set('authorization', `Bearer ${token}`);
     else headers.delete('authorization');
-    if (Device.model) headers.set('Device-Name', `${Device.manufacturer ?? ''} ${Device.model}`);
     return config;
   }
 
@@ -75,10 +86,7 @@ export class ApiClientInterceptor {
       `[ApiClient] ${(config?.method ?? 'request').toUpperCase()} ${config?.tolvekPath ?? ''} failed` +
         (status != null ? ` with status ${status}` : error instanceof ApiException ? ' (server error)' : ''),
     );
-    // Only a signed-in user can be locked out: before the sign-in (start-up
-    // settings, registration, SMS code, password) there is no PIN to unlock
-    // with, so the answer is shown as the error it is.
-    if ((status === 401 || status === 403) && AppUser.session != null) AppSessionHelper.lock();
+    if (status === 401 || status === 403) this.context.onAccessDenied(status);
     if (error instanceof ApiException) throw error;
     throw ApiException.connection(status);
   }

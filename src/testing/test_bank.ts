@@ -4,6 +4,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { type AxiosAdapter, AxiosError, type AxiosResponse } from 'axios';
 import { ApiClient } from '@/http/api_client';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { ServiceLocator } from '@/modules/app/service_locator';
@@ -45,7 +46,7 @@ export function sandboxClient(app: Sandbox['app']): ApiClient {
     if (res.status >= 200 && res.status < 300) return response;
     throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
   };
-  return ApiClient.instance(adapter);
+  return ApiClient.instance(appApiClientContext, adapter);
 }
 
 export function createTestBank(): TestBank {

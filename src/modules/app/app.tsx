@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { Cache } from '@/modules/app/global/cache';
 import { Device } from '@/modules/app/global/device';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { setupServiceLocator } from '@/modules/app/service_locator_setup';
@@ -22,7 +23,7 @@ export function App() {
     void (async () => {
       await Device.detect();
       await setupServiceLocator();
-      await DeveloperMode.init();
+      await DeveloperMode.init(ServiceLocator.get(Cache).commonBox);
       if (!cancelled) setReady(true);
     })().catch((error) => {
       console.error('[App] preparation failed', error);

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/http/api_client';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { Cache } from '@/modules/app/global/cache';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { AppRouter } from './routing/app_router';
@@ -9,7 +10,7 @@ import { ServiceLocator } from './service_locator';
  * box store and the contactless bridge.
  */
 export async function setupServiceLocator(): Promise<void> {
-  ServiceLocator.registerOnce(ApiClient, ApiClient.instance());
+  ServiceLocator.registerOnce(ApiClient, ApiClient.instance(appApiClientContext));
   ServiceLocator.registerOnce(AppRouter, new AppRouter());
   ServiceLocator.registerOnce(Cache, await Cache.instance());
   ServiceLocator.registerOnce(MGSDK, await MGSDK.instance());

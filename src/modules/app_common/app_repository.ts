@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 
 /** Start-up settings and the bank look-ups of the app core. */
 export class AppRepository extends BaseRepository {

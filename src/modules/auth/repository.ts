@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/http/api_response';
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { AuthAnalytics } from './auth_analytics';

@@ -2,6 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { CardRepository } from './repository';
 
 interface Sent {
@@ -20,7 +21,7 @@ function repositoryAnswering(body: string, sent: Sent[] = []): CardRepository {
     });
     return { data: body, status: 200, statusText: '', headers: {}, config };
   };
-  return new CardRepository(ApiClient.instance(adapter));
+  return new CardRepository(ApiClient.instance(appApiClientContext, adapter));
 }
 
 const card = { cardId: '8600123412341234', provider: 'uzcard' };

@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 
 /** A card as the bank names it in every request: its id and its processing provider. */
 export interface CardKey {

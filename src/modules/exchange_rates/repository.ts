@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 
 /** The bank's exchange rates against the sum. */
 export class ExchangeRatesRepository extends BaseRepository {

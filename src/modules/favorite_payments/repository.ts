@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 
 /** Saved payment templates. */
 export class FavoritePaymentsRepository extends BaseRepository {}

@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 import { AppUser } from '@/modules/app/global/app_user';
 
 /** The flow the bank runs for a resident who is not yet its client: MyID first. */

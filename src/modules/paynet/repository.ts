@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 
 /** The bill-payment catalogue and payments. */
 export class PaynetRepository extends BaseRepository {

@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 
 /** The user's notifications on the bank's server; each call returns the envelope's "data". */
 export class NotificationsRepository extends BaseRepository {

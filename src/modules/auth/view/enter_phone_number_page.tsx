@@ -10,6 +10,7 @@ import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { EnterPhoneNumberPageRoute, EnterSmsCodePageRoute } from '@/modules/app/routing/routes/auth';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import type { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
+import { developerModeSwitch } from '@/modules/app_common/view/developer_mode/developer_mode_switch';
 import { DropDownIcon } from '@/modules/app_common/widgets/icons';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
@@ -103,7 +104,7 @@ export function EnterPhoneNumberPage() {
     <AuthFrame>
       <div className="auth-page">
         <div className="auth-page__upper">
-          <AuthLogo onTap={() => DeveloperMode.check({ appBloc })} />
+          <AuthLogo onTap={() => DeveloperMode.check(developerModeSwitch(appBloc))} />
           <div className="phone-page__field">
             <button
               type="button"

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/http/api_client';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter, AppRouterView, PageRegistry } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
@@ -22,7 +23,7 @@ function bankAnswering(answers: Record<string, string>) {
     return { data: answers[path], status: 200, statusText: '', headers: {}, config };
   };
   ServiceLocator.unregister(ApiClient);
-  ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(adapter));
+  ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(appApiClientContext, adapter));
   return bodies;
 }
 

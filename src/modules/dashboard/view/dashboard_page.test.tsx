@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc';
 import { ApiClient } from '@/http/api_client';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter, AppRouterContext, PageRegistry } from '@/modules/app/routing';
@@ -107,7 +108,7 @@ describe('back press on the home screen', () => {
       config,
     });
     ServiceLocator.unregister(ApiClient);
-    ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(adapter));
+    ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(appApiClientContext, adapter));
     const bloc = new CardsBalancesBloc(new CardRepository(), {} as AuthRepository, { cardsBox: () => null });
     const ref = createRef<DashboardScreenHandle>();
     render(

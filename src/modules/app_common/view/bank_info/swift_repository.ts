@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 
 /** Requisites of a client's card or account. */
 export class SwiftRepository extends BaseRepository {

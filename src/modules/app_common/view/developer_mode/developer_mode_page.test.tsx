@@ -8,6 +8,7 @@ import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { DeveloperModePageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
+import { developerModeSwitch } from '@/modules/app_common/view/developer_mode/developer_mode_switch';
 import { ResetApplicationState } from '../../bloc/app/app_event';
 import { DEVELOPER_MODE_PAGE_MS, DeveloperModePage } from './developer_mode_page';
 
@@ -42,7 +43,7 @@ afterEach(() => {
 
 function tapFourteenTimes() {
   act(() => {
-    for (let i = 0; i < 14; i++) DeveloperMode.check({ appBloc });
+    for (let i = 0; i < 14; i++) DeveloperMode.check(developerModeSwitch(appBloc));
   });
 }
 

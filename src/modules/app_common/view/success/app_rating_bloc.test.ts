@@ -2,6 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AuthRepository } from '@/modules/auth/repository';
 import { AppRatingBloc, AppRatingError, AppRatingSuccess, CheckIfAppRatingNeeded } from './app_rating_bloc';
 
@@ -11,7 +12,10 @@ function blocAnswering(body: string) {
     seen.push(config);
     return { data: body, status: 200, statusText: '', headers: {}, config };
   };
-  return { bloc: new AppRatingBloc(new AuthRepository(ApiClient.instance(adapter))), seen };
+  return {
+    bloc: new AppRatingBloc(new AuthRepository(ApiClient.instance(appApiClientContext, adapter))),
+    seen,
+  };
 }
 
 beforeEach(() => {

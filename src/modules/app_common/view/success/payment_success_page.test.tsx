@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { PdfHelper } from '@/helpers/pdf_helper';
 import { ApiClient } from '@/http/api_client';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
@@ -38,7 +39,7 @@ beforeEach(async () => {
       answer = (body) => resolve({ data: body, status: 200, statusText: '', headers: {}, config });
     });
   ServiceLocator.resetForTests();
-  ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(adapter));
+  ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(appApiClientContext, adapter));
   const pages = new PageRegistry();
   pages.register(DashboardPageRoute, () => <p>home</p>);
   pages.register(PaymentSuccessPageRoute, (args) => (

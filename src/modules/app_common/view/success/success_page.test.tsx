@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { PdfHelper } from '@/helpers/pdf_helper';
 import { ApiClient } from '@/http/api_client';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
@@ -42,7 +43,7 @@ function installBank() {
       answerRating = (body) => resolve({ data: body, status: 200, statusText: '', headers: {}, config });
     });
   ServiceLocator.resetForTests();
-  ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(adapter));
+  ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(appApiClientContext, adapter));
 }
 
 let router: AppRouter;

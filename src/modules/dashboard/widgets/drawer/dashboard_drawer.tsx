@@ -12,6 +12,7 @@ import { KycCitizenshipPageRoute, KycPageRoute } from '@/modules/app/routing/rou
 import { APP_RETURN_ROUTE } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
+import { developerModeSwitch } from '@/modules/app_common/view/developer_mode/developer_mode_switch';
 import type { IconProps } from '@/modules/app_common/widgets/icons';
 import type { UserModel } from '@/modules/auth/models/user_model';
 import { registerDashboardDrawer } from '@/modules/dashboard/dashboard_slots';
@@ -131,7 +132,7 @@ function DrawerUserInformation({ user }: { user: UserModel | null }) {
           className="drawer-user__person"
           tabIndex={-1}
           aria-hidden="true"
-          onClick={() => DeveloperMode.check({ appBloc })}
+          onClick={() => DeveloperMode.check(developerModeSwitch(appBloc))}
         >
           <PersonOutlineIcon size={30} />
         </button>

@@ -2,6 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import { appApiClientContext } from '@/modules/app/api_client_context';
 import { FiscalCheck } from '@/modules/app_common/models/fiscal_check';
 import { PaynetRepository } from '@/modules/paynet/repository';
 import {
@@ -22,7 +23,7 @@ function blocAnswering(body: string | 'network') {
     if (body === 'network') throw Object.assign(new Error('Network Error'), { config, isAxiosError: true });
     return { data: body, status: 200, statusText: '', headers: {}, config };
   };
-  const bloc = new CheckQrBloc(new PaynetRepository(ApiClient.instance(adapter)));
+  const bloc = new CheckQrBloc(new PaynetRepository(ApiClient.instance(appApiClientContext, adapter)));
   const states: CheckQrState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, seen };

@@ -4,12 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { type ServerType, serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { ApiClient } from '@/http/api_client';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
 import { UserSession } from '@/modules/auth/models/user_session';
-import { createSandbox } from '../../sandbox/app';
-import { ApiClient } from './api_client';
+import { createSandbox } from '../../../sandbox/app';
+import { appApiClientContext } from './api_client_context';
 
 // The real client against the running sandbox bank: what the bank receives is
 // read back from the sandbox's own request log.
@@ -63,7 +64,7 @@ async function loggedRequests(): Promise<Logged[]> {
 
 describe('ApiClient against the sandbox bank', () => {
   it('sends GET and POST with every header the bank expects', async () => {
-    const client = ApiClient.instance();
+    const client = ApiClient.instance(appApiClientContext);
     const settings = await client.get('appSettings');
     expect(settings.error).toBe(0);
     Application.language = 'oz';
@@ -92,7 +93,7 @@ describe('ApiClient against the sandbox bank', () => {
   });
 
   it('uses the development prefix while developer mode is on', async () => {
-    const client = ApiClient.instance();
+    const client = ApiClient.instance(appApiClientContext);
     DeveloperMode.isEnabledNotifier.value = true;
     await client.get('appSettings');
     DeveloperMode.isEnabledNotifier.value = false;

@@ -1,5 +1,5 @@
+import { ApiClient } from '@/http/api_client';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { ApiClient } from './api_client';
 
 /** Base of every module's repository: holds the shared `ApiClient`. */
 export abstract class BaseRepository {
