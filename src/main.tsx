@@ -12,6 +12,11 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<App />);
+  // End-to-end runs can show images without a screen of their own.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const gallery = await import('@/modules/app_common/widgets/network_image/network_image_test_gallery');
+    gallery.install();
+  }
 }
 
 void main();

@@ -9,6 +9,7 @@ import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
+import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_handler';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
@@ -77,7 +78,7 @@ export class BackgroundLockTracker {
 
 /** The start sequence of the app view, each step awaited before the next. */
 export async function runStartSequence(): Promise<void> {
-  await Application.firebaseMessageHandler.setup();
+  await FirebaseMessageHandler.instance.setup();
   await AppAnalytics.setup();
   await AppDeeplink.initUniLinks();
   await Application.setupSharedPreferences();

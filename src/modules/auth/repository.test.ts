@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/http/api_exception';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
-import { Application } from '@/modules/app/global/application';
 import { redact } from '@/modules/app/log';
+import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_handler';
 import { createTestBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { AuthRepository } from './repository';
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
   bank = createTestBank();
   await resetAppState(bank);
   repository = new AuthRepository();
-  Application.firebaseMessageHandler.token = null;
+  FirebaseMessageHandler.token = null;
 });
 
 const lastBody = () => bank.requests().at(-1)?.body as Record<string, unknown>;
@@ -48,7 +48,7 @@ describe('AuthRepository bodies, in the order the bank reads them', () => {
     ]);
     expect(lastBody().dtoken).toBeNull();
     Object.assign(AppAnalytics, { conversionData: { media_source: 'organic' } });
-    Application.firebaseMessageHandler.token = 'push-1';
+    FirebaseMessageHandler.token = 'push-1';
     await failing();
     Object.assign(AppAnalytics, { conversionData: null });
     expect(lastBody()).toMatchObject({ dtoken: 'push-1', sourceData: { media_source: 'organic' } });

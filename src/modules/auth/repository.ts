@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/http/api_response';
 import { BaseRepository } from '@/modules/app/base_repository';
-import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
+import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_handler';
 import { AuthAnalytics } from './auth_analytics';
 
 /**
@@ -32,7 +32,7 @@ export class AuthRepository extends BaseRepository {
       registrationDataId,
       password,
       passMode,
-      dtoken: Application.firebaseMessageHandler.token ?? null,
+      dtoken: FirebaseMessageHandler.token ?? null,
     };
     const sourceData = AuthAnalytics.conversionData;
     if (sourceData) body.sourceData = sourceData;
@@ -55,7 +55,7 @@ export class AuthRepository extends BaseRepository {
         pin,
         uuid,
         device_desc: deviceDesc,
-        dtoken: Application.firebaseMessageHandler.token ?? null,
+        dtoken: FirebaseMessageHandler.token ?? null,
       },
     });
     return res.data;

@@ -1,5 +1,4 @@
 import { ValueNotifier } from '@/helpers/value_notifier';
-import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_handler';
 import type { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
 import { clock } from '@/platform/clock';
 import { SharedPreferences } from '@/platform/preferences';
@@ -35,14 +34,6 @@ export class Application {
   static hceAllowed: boolean | null = null;
   static russianTransferProvider: 'MTS' | 'PTC_TINKOFF' | null = null;
   static readonly notificationsCountNotifier = new ValueNotifier<number>(0);
-
-  private static pushHandler: FirebaseMessageHandler | undefined;
-
-  /** The push handler of the process, made at first use. */
-  static get firebaseMessageHandler(): FirebaseMessageHandler {
-    Application.pushHandler ??= new FirebaseMessageHandler();
-    return Application.pushHandler;
-  }
 
   private static scheduledDashboardTasks: ScheduledDashboardTask[] = [];
 

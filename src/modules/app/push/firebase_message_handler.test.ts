@@ -123,7 +123,7 @@ describe('a message in the foreground', () => {
   it('keeps the push token current', async () => {
     pushStandIn.refreshToken('fcm-2');
     expect(FirebaseMessageHandler.token).toBe('fcm-2');
-    expect(Application.firebaseMessageHandler.token).toBe('fcm-2');
+    expect(FirebaseMessageHandler.instance.token).toBe('fcm-2');
   });
 });
 

@@ -40,6 +40,14 @@ export class FirebaseMessageHandler {
   /** The device's push token; none until obtained. */
   static token: string | null = null;
 
+  private static kept: FirebaseMessageHandler | undefined;
+
+  /** The push handler of the process, made at first use. */
+  static get instance(): FirebaseMessageHandler {
+    FirebaseMessageHandler.kept ??= new FirebaseMessageHandler();
+    return FirebaseMessageHandler.kept;
+  }
+
   private setUp = false;
   private readonly subscriptions: Array<() => void> = [];
 

@@ -97,8 +97,3 @@ export function NetworkImage({
     </span>
   );
 }
-
-// End-to-end runs can show images without a screen of their own.
-if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  void import('./network_image_test_gallery').then((gallery) => gallery.install());
-}
