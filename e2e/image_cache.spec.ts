@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { demoToken, openDashboard } from './dashboard_road';
 import { type LoggedRequest, test, waitFor } from './harness';
 
 // Server pictures through the app's disk cache: one download however many
@@ -123,4 +124,28 @@ test('a changed picture is downloaded anew once its validator no longer matches'
   const asked = imageRequests(await sandbox.requests(), 'news-banner');
   assert.equal(asked.length, 2);
   assert.notEqual(asked[1], null);
+});
+
+test("on the home screen the image cache's WASM loads only after the cards, and logos come from the network first", async ({
+  page,
+  sandbox,
+}) => {
+  // In the order the page saw them: the card list's answer and the first ask for the SQLite WASM.
+  const seen: string[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.endsWith('/api/card-list')) seen.push('card-list');
+    if (url.includes('.wasm')) seen.push('wasm');
+  });
+  await openDashboard(page, await demoToken(sandbox));
+  const logo = page.locator('[data-transaction-id="T1-LATEST"] .network-image img');
+  await logo.waitFor({ state: 'attached' });
+  // The first logos are the bank's own addresses, not copies from the cache.
+  const first = await logo.getAttribute('src');
+  assert.match(first ?? '', /\/api\/get-image\//);
+  await waitFor(async () => seen.includes('wasm'), { message: 'the image cache opening in idle time' });
+  assert.ok(
+    seen.indexOf('card-list') >= 0 && seen.indexOf('card-list') < seen.indexOf('wasm'),
+    seen.join(', '),
+  );
 });

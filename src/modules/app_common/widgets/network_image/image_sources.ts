@@ -1,7 +1,10 @@
 // The images screens show, as object addresses of their bytes, shared by every
-// screen that shows the same image. The disk cache is loaded on first use, off
-// the first screen's path.
+// screen that shows the same image. The disk cache (an SQLite index in WASM,
+// large and slow to start) opens only once the home screen has its data, in
+// idle time; until then screens show images straight from the network.
 import { Log } from '@/modules/app/log';
+import type { ImageCacheManager } from '@/modules/app_common/image_cache/image_cache';
+import { clock } from '@/platform/clock';
 
 interface Source {
   promise: Promise<string>;
@@ -15,9 +18,53 @@ const sources = new Map<string, Source>();
 const KEEP_UNUSED = 60;
 let tick = 0;
 
-async function load(url: string): Promise<string> {
-  const { imageCache } = await import('@/modules/app_common/image_cache/image_cache');
-  const image = await (await imageCache()).getImage(url);
+/** At the latest this long after the ask, the cache opens even on a main thread that is never idle. */
+const IDLE_TIMEOUT_MS = 5000;
+
+let cache: ImageCacheManager | null = null;
+let opening: Promise<void> | null = null;
+let idleAsked = false;
+
+/** Opens the disk cache now (or joins its opening); images go through it from then on. */
+export function openImageCache(): Promise<void> {
+  opening ??= import('@/modules/app_common/image_cache/image_cache')
+    .then(({ imageCache }) => imageCache())
+    .then(
+      (manager) => {
+        cache = manager;
+      },
+      (error) => {
+        // Images keep coming from the network; a later ask tries again.
+        Log.e('[NetworkImage] the image cache could not be opened');
+        Log.e(error);
+        opening = null;
+        idleAsked = false;
+        throw error;
+      },
+    );
+  return opening;
+}
+
+/** Opens the disk cache the next time the main thread is idle; asking again changes nothing. */
+export function openImageCacheWhenIdle(): void {
+  if (idleAsked || cache) return;
+  idleAsked = true;
+  const open = () => void openImageCache().catch(() => {});
+  const idle = (
+    globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }
+  ).requestIdleCallback;
+  // Without idle callbacks (some WebViews), a moment after the current work.
+  if (idle) idle(open, { timeout: IDLE_TIMEOUT_MS });
+  else clock.setTimeout(open, 0);
+}
+
+/** Whether images go through the disk cache yet. */
+export function imageCacheOpen(): boolean {
+  return cache !== null;
+}
+
+async function load(manager: ImageCacheManager, url: string): Promise<string> {
+  const image = await manager.getImage(url);
   const type = image.contentType ?? '';
   return URL.createObjectURL(new Blob([image.bytes as BlobPart], type ? { type } : undefined));
 }
@@ -34,10 +81,12 @@ function trim(): void {
 
 /** The object address of the image; the caller hands it back with `release` when it stops showing it. */
 export function acquireImage(url: string): Promise<string> {
+  // Before the cache is open the browser loads the address itself; nothing to share or hand back.
+  if (!cache) return Promise.resolve(url);
   let source = sources.get(url);
   if (!source) {
     const created: Source = { promise: Promise.resolve(''), objectUrl: null, users: 0, lastUsed: 0 };
-    created.promise = load(url).then((objectUrl) => {
+    created.promise = load(cache, url).then((objectUrl) => {
       created.objectUrl = objectUrl;
       return objectUrl;
     });

@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { openImageCache } from './image_sources';
 import { NetworkImage } from './network_image';
 
 const cache = vi.hoisted(() => ({ getImage: vi.fn() }));
 vi.mock('@/modules/app_common/image_cache/image_cache', () => ({ imageCache: async () => cache }));
 
 const HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+
+// These screens come after the home screen: the disk cache is open.
+beforeAll(() => openImageCache());
 
 afterEach(() => {
   cleanup();

@@ -2,6 +2,7 @@
 // way a screen would, so the cache can be checked without signing in.
 import { createRoot, type Root } from 'react-dom/client';
 import { registerTestHook } from '@/platform/test_hooks';
+import { openImageCache } from './image_sources';
 import { NetworkImage } from './network_image';
 
 interface GalleryItem {
@@ -12,7 +13,9 @@ interface GalleryItem {
 let root: Root | null = null;
 let host: HTMLElement | null = null;
 
-function show(items: GalleryItem[]): void {
+// The gallery checks the disk cache, so it opens the cache at once instead of waiting for the home screen.
+async function show(items: GalleryItem[]): Promise<void> {
+  await openImageCache();
   if (!host) {
     host = document.createElement('div');
     host.setAttribute('data-testid', 'network-image-gallery');

@@ -9,6 +9,7 @@ import {
 } from '@/modules/app/routing/routes/cards';
 import { CardsConversionPageRoute, CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import { CardIcon } from '@/modules/app_common/widgets/icons';
+import { openImageCacheWhenIdle } from '@/modules/app_common/widgets/network_image/image_sources';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { HoverButton } from '@/modules/app_common/widgets/page_kit/hover_button';
@@ -134,6 +135,12 @@ export function CardsBalancesPage({ height }: { height: number }) {
   useEffect(() => {
     loadData();
   }, [loadData]);
+
+  // The image cache is large and slow to start: it waits until the home screen has the bank's cards.
+  const hasServerCards = state instanceof CardsBalancesSuccess && !state.fromCache;
+  useEffect(() => {
+    if (hasServerCards) openImageCacheWhenIdle();
+  }, [hasServerCards]);
 
   useBlocListener(bloc, (next: CardsBalancesState) => {
     if (!(next instanceof CardsBalancesSuccess)) return;
