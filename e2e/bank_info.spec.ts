@@ -116,7 +116,9 @@ test('a card’s requisites are copied row by row and shared', async (fixture) =
   await page.getByText('Successfully copied').waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '8600 4900 1122 1234 ');
   await page.getByRole('button', { name: 'Copy: Expire Date' }).click();
-  await waitFor(async () => (await page.evaluate(() => navigator.clipboard.readText())) === '09/28');
+  // The salary card's expiry as the card list gives it: September, three years on.
+  const expiry = `09/${String((new Date().getUTCFullYear() + 3) % 100).padStart(2, '0')}`;
+  await waitFor(async () => (await page.evaluate(() => navigator.clipboard.readText())) === expiry);
 
   await page.getByRole('button', { name: 'Share' }).click();
   const shared = await waitFor(async () => (await sharedTexts(page)).at(-1));

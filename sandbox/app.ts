@@ -101,7 +101,7 @@ export function createSandbox(state: SandboxState = new SandboxState()): Sandbox
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body,
     };
-    state.requests.push(entry);
+    state.logRequest(entry);
 
     const fault = state.takeFault(path, c.req.method);
     if (fault?.delayMs) await delay(fault.delayMs);

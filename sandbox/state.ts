@@ -34,6 +34,9 @@ interface Slice {
   value: unknown;
 }
 
+/** How many of the latest requests the log keeps: enough for any road, bounded for a long-running bank. */
+export const REQUEST_LOG_LIMIT = 10_000;
+
 export function phoneDigits(phone: string): string {
   return phone.replace(/\D/g, '');
 }
@@ -64,6 +67,13 @@ export class SandboxState {
     this.sms.clear();
     this.ledger.reset();
     for (const slice of this.slices.values()) slice.value = slice.seed();
+  }
+
+  /** Adds a request to the log, dropping the oldest beyond the limit. */
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   sendSms(phone: string, code: string): void {

@@ -4,8 +4,9 @@ import { encode as encodeBlurhash } from 'blurhash';
 import type { Api, ApiContext, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
-import { DEMO_CARD_IDS } from './card_seed';
-import { signedIn } from './users';
+import type { SandboxCard } from './card_seed';
+import { cardDirectory } from './cards';
+import { type SandboxUser, signedIn } from './users';
 
 // What the bank tells about itself: exchange rates, its requisites and those of a client's card, the
 // directory of bank codes, its contacts, branches and self-service points, and a few pictures served
@@ -100,18 +101,12 @@ function accountFor(seed: string, currencyCode: string): string {
   return `22618${currencyCode}0${digits}`.slice(0, 20);
 }
 
-interface CardSeed {
-  pan: string;
-  expiry: string;
-  currency: string;
-}
+/** Numeric codes of the currencies the bank's accounts are kept in, as account numbers carry them. */
+const CURRENCY_CODES: Record<string, string> = { UZS: '000', USD: '840', EUR: '978', RUB: '643' };
 
-/** The full numbers behind the demo user's cards of this bank; other cards have no requisites here. */
-const CARD_REQUISITES: Record<string, CardSeed> = {
-  [DEMO_CARD_IDS.bankUzcard]: { pan: '8600490011221234', expiry: '2809', currency: '000' },
-  [DEMO_CARD_IDS.usdVisa]: { pan: '4278310044775521', expiry: '2912', currency: '840' },
-  [DEMO_CARD_IDS.virtualUzs]: { pan: '4073420055660912', expiry: '2606', currency: '000' },
-};
+function cardAccount(card: SandboxCard): string {
+  return accountFor(String(card.json.cardId), CURRENCY_CODES[String(card.json.ccy).toUpperCase()] ?? '000');
+}
 
 function ownerName(user: { firstname: string | null; lastname: string | null }): string {
   return [user.firstname, user.lastname].filter(Boolean).join(' ').toUpperCase();
@@ -383,6 +378,12 @@ function matchesValidator(header: string | undefined, etag: string): boolean {
 export function register(api: Api, ctx: AreaContext): void {
   const pictures = ctx.state.slice<PicturesSlice>('bankInfoPictures', () => ({ versions: new Map() }));
 
+  /** The bank's own card of the user's list that the request names; requisites are given for no other. */
+  const ownBankCard = (user: SandboxUser, source: Record<string, unknown>): SandboxCard | null => {
+    const card = cardDirectory(ctx.state).cardOf(user, source);
+    return card && card.json.isTolvek === true && card.json.owner === true ? card : null;
+  };
+
   api.post('rate', (c: ApiContext) => {
     const currency = jsonBody(c).currency;
     const date = cbuDate(Date.now());
@@ -401,12 +402,12 @@ export function register(api: Api, ctx: AreaContext): void {
       { name: 'SWIFT', value: BANK_SWIFT },
     ];
     if (typeof body.cardId === 'string' && typeof body.provider === 'string') {
-      const card = CARD_REQUISITES[body.cardId];
-      if (!card || body.provider !== 'tieto')
+      const card = ownBankCard(user, body);
+      if (!card || String(card.json.provider).toLowerCase() !== 'tieto')
         return c.json(fail(ERR_NO_CARD, 'The card has no SWIFT requisites'));
       params.push(
-        { name: 'Beneficiary', value: ownerName(user) },
-        { name: 'Beneficiary account', value: accountFor(body.cardId, card.currency) },
+        { name: 'Beneficiary', value: String(card.json.fullName ?? ownerName(user)) },
+        { name: 'Beneficiary account', value: cardAccount(card) },
       );
     } else if (typeof body.account === 'string') {
       params.push(
@@ -419,18 +420,21 @@ export function register(api: Api, ctx: AreaContext): void {
 
   api.get('get-requisite', signedIn, (c) => {
     const { user } = c.get('session');
-    const cardId = c.req.query('providerCardId') ?? '';
-    const provider = c.req.query('provider') ?? '';
-    const card = CARD_REQUISITES[cardId];
-    if (!card || !['uzcard', 'humo', 'tieto'].includes(provider)) {
+    const card = ownBankCard(user, {
+      cardId: c.req.query('providerCardId'),
+      provider: c.req.query('provider'),
+    });
+    const expiry = String(card?.json.expireDateMMYY ?? '');
+    if (!card || !/^\d{4}$/.test(expiry)) {
       return c.json(fail(ERR_NO_CARD, 'Requisites of this card are not available'));
     }
     return c.json(
       ok({
-        fullName: ownerName(user),
-        pan: card.pan,
-        expiryDate: card.expiry,
-        bankAccountNo: accountFor(cardId, card.currency),
+        fullName: String(card.json.fullName ?? ownerName(user)),
+        pan: cardDirectory(ctx.state).panOf(card),
+        // Year then month, where the card list gives month then year.
+        expiryDate: `${expiry.slice(2)}${expiry.slice(0, 2)}`,
+        bankAccountNo: cardAccount(card),
       }),
     );
   });

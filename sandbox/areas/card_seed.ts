@@ -16,6 +16,8 @@ export interface SandboxCard {
 export interface SeededCard extends SandboxCard {
   /** Newest first. */
   history: HistoryRow[];
+  /** The full number, for the cards whose requisites a road reads; the others get one made up on first ask. */
+  pan?: string;
 }
 
 /** The phone of the stranger whose card the demo user added. */
@@ -303,7 +305,7 @@ export function seedDemoCards(
   const now = Math.floor(nowMs / 1000);
   const year = new Date(nowMs).getUTCFullYear() % 100;
   const yy = (offset: number) => String((year + offset + 100) % 100).padStart(2, '0');
-  const seeds: Array<{ json: CardJson; phone?: string; rows: number }> = [
+  const seeds: Array<{ json: CardJson; phone?: string; rows: number; pan?: string }> = [
     {
       json: card({
         cardId: DEMO_CARD_IDS.bankUzcard,
@@ -322,6 +324,7 @@ export function seedDemoCards(
         sort: 0,
       }),
       rows: 140,
+      pan: '8600490011221234',
     },
     {
       json: card({
@@ -341,6 +344,7 @@ export function seedDemoCards(
         sort: 1,
       }),
       rows: 90,
+      pan: '4278310044775521',
     },
     {
       json: card({
@@ -379,6 +383,7 @@ export function seedDemoCards(
         sort: 3,
       }),
       rows: 40,
+      pan: '4073420055660912',
     },
     {
       json: card({
@@ -461,6 +466,7 @@ export function seedDemoCards(
   const cards = seeds.map((s, index) => ({
     json: s.json,
     smsPhone: s.phone ?? ownerPhone,
+    pan: s.pan,
     history: generateHistory(
       index + 1,
       String(s.json.ccy),

@@ -2,6 +2,7 @@ import type { Api, AreaContext } from '../context';
 import { jsonBody, publicBase, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import { type HistoryRow, type LedgerRef, toMajor, toMinor } from '../ledger';
+import type { SandboxState } from '../state';
 import {
   type CardJson,
   card as cardRecord,
@@ -17,10 +18,13 @@ import { DEMO_USER, type SandboxUser, signedIn } from './users';
 // Balances and history rows of the cards live in the ledger, which every money area posts through.
 
 interface SmsKey {
+  /** The user who asked for it: only that user's session can confirm it. */
+  userId: number;
   cardId: string;
   provider: string;
   phone: string;
   code: string;
+  wrongCodes: number;
 }
 
 interface CardsBank {
@@ -42,6 +46,8 @@ const ERR_NO_CARD = 301;
 const ERR_BAD_REQUEST = 302;
 const ERR_SMS_KEY = 311;
 const ERR_SMS_CODE = 312;
+/** Wrong codes an SMS key takes; the last of them ends it. */
+const SMS_KEY_ATTEMPTS = 3;
 
 function seedBank(): CardsBank {
   return {
@@ -60,6 +66,28 @@ function providerOf(card: SandboxCard): string {
 /** Where the ledger keeps the card's balance and history. */
 export function cardRef(card: SandboxCard): LedgerRef {
   return { kind: 'card', id: String(card.json.cardId), provider: providerOf(card) };
+}
+
+function secretsFrom(card: SandboxCard, pan: string): { pan: string; cvv: string } {
+  return { pan, cvv: digitsFrom(`${String(card.json.cardId)}cvv`, 3) };
+}
+
+/** What other areas may ask of the card lists: the user's card a request names, and its full number. */
+export interface CardDirectory {
+  /** The card of this user's list that "cardId" and "provider" of the source name; null for any other. */
+  cardOf(user: SandboxUser, source: Record<string, unknown>): SandboxCard | null;
+  panOf(card: SandboxCard): string;
+  /** For a path whose code the app confirms through "checkSmsKey": the key's id. */
+  createSmsKey(user: SandboxUser, card: SandboxCard): number;
+}
+
+const directories = new WeakMap<SandboxState, CardDirectory>();
+
+/** The card lists of this sandbox; the cards area registers before the areas that ask. */
+export function cardDirectory(state: SandboxState): CardDirectory {
+  const directory = directories.get(state);
+  if (!directory) throw new Error('The cards area is not registered in this sandbox');
+  return directory;
 }
 
 function readCardKey(body: Record<string, unknown>): { cardId: string; provider: string } | null {
@@ -146,7 +174,8 @@ export function register(api: Api, ctx: AreaContext): void {
       if (user.phone === DEMO_USER.phone) {
         const holder = [user.firstname, user.lastname].filter(Boolean).join(' ').toUpperCase();
         for (const seeded of seedDemoCards(holder, user.phone, Date.now())) {
-          addCard(user, cards, seeded.json, seeded.history, seeded.smsPhone);
+          const card = addCard(user, cards, seeded.json, seeded.history, seeded.smsPhone);
+          if (seeded.pan) bank().manage.secrets.set(String(card.json.cardId), secretsFrom(card, seeded.pan));
         }
       }
     }
@@ -167,6 +196,43 @@ export function register(api: Api, ctx: AreaContext): void {
   function cardJson(card: SandboxCard): CardJson {
     return { ...card.json, balance: toMajor(ledger.balance(cardRef(card)) ?? 0) };
   }
+
+  /** The full number and code of a card, never part of "card-list"; made up from the masked number on first ask. */
+  function secretsOf(card: SandboxCard): { pan: string; cvv: string } {
+    const id = String(card.json.cardId);
+    let secrets = bank().manage.secrets.get(id);
+    if (!secrets) {
+      const mask = String(card.json.maskedPAN ?? '');
+      secrets = secretsFrom(card, `${mask.slice(0, 6)}${digitsFrom(id, 6)}${mask.slice(-4)}`);
+      bank().manage.secrets.set(id, secrets);
+    }
+    return secrets;
+  }
+
+  /** Sends a code to the card's SMS phone; "checkSmsKey" trades the key's id and code for a token. */
+  function createSmsKey(user: SandboxUser, card: SandboxCard): number {
+    const id = bank().nextSmsKeyId++;
+    const code = String(Math.floor(10000 + Math.random() * 90000));
+    bank().smsKeys.set(id, {
+      userId: user.id,
+      cardId: String(card.json.cardId),
+      provider: providerOf(card),
+      phone: card.smsPhone,
+      code,
+      wrongCodes: 0,
+    });
+    ctx.state.sendSms(card.smsPhone, code);
+    return id;
+  }
+
+  directories.set(ctx.state, {
+    cardOf: (user, key) => {
+      const read = readCardKey(key);
+      return read ? (findCard(cardsOf(user), read) ?? null) : null;
+    },
+    panOf: (card) => secretsOf(card).pan,
+    createSmsKey,
+  });
 
   function sorted(cards: SandboxCard[]): SandboxCard[] {
     return [...cards].sort((a, b) => Number(a.json.sort ?? 0) - Number(b.json.sort ?? 0));
@@ -216,20 +282,22 @@ export function register(api: Api, ctx: AreaContext): void {
     if (!key) return c.json(fail(ERR_BAD_REQUEST, 'cardId and provider are required'));
     const card = findCard(cardsOf(user), key);
     if (!card) return c.json(fail(ERR_NO_CARD, 'Card not found'));
-    const id = bank().nextSmsKeyId++;
-    const code = String(Math.floor(10000 + Math.random() * 90000));
-    bank().smsKeys.set(id, { ...key, phone: card.smsPhone, code });
-    ctx.state.sendSms(card.smsPhone, code);
-    return c.json(ok(id));
+    return c.json(ok(createSmsKey(user, card)));
   });
 
   api.post('/checkSmsKey', signedIn, (c) => {
     const { user } = c.get('session');
     const { id, code } = jsonBody(c);
     const smsKey = Number.isInteger(id) ? bank().smsKeys.get(id as number) : undefined;
-    if (!smsKey) return c.json(fail(ERR_SMS_KEY, 'The SMS code has expired. Please request a new one.'));
+    // Another user's key is answered as no key at all.
+    if (!smsKey || smsKey.userId !== user.id) {
+      return c.json(fail(ERR_SMS_KEY, 'The SMS code has expired. Please request a new one.'));
+    }
     if (typeof code !== 'string' || code.trim() !== smsKey.code) {
-      return c.json(fail(ERR_SMS_CODE, 'Invalid SMS code'));
+      smsKey.wrongCodes += 1;
+      if (smsKey.wrongCodes < SMS_KEY_ATTEMPTS) return c.json(fail(ERR_SMS_CODE, 'Invalid SMS code'));
+      bank().smsKeys.delete(id as number);
+      return c.json(fail(ERR_SMS_KEY, 'Too many wrong codes. Please request a new one.'));
     }
     bank().smsKeys.delete(id as number);
     const card = findCard(cardsOf(user), smsKey);
@@ -255,7 +323,7 @@ export function register(api: Api, ctx: AreaContext): void {
     return found ? c.html(fiscalPage(found.row)) : c.text('Not found', 404);
   });
 
-  registerCardManagement(api, ctx, () => bank().manage, { cardsOf, addCard, cardJson });
+  registerCardManagement(api, ctx, () => bank().manage, { cardsOf, addCard, cardJson, secretsOf });
 
   // Images of banks and services; ids it does not know are left to other areas.
   api.get('/get-image/:id', async (c, next) => {
@@ -440,9 +508,10 @@ function registerCardManagement(
     cardsOf: (user: SandboxUser) => SandboxCard[];
     addCard: (user: SandboxUser, cards: SandboxCard[], json: CardJson) => SandboxCard;
     cardJson: (card: SandboxCard) => CardJson;
+    secretsOf: (card: SandboxCard) => { pan: string; cvv: string };
   },
 ): void {
-  const { cardsOf, addCard, cardJson } = list;
+  const { cardsOf, addCard, cardJson, secretsOf } = list;
   const holderOf = (user: SandboxUser) =>
     [user.firstname, user.lastname].filter(Boolean).join(' ').toUpperCase();
 
@@ -451,19 +520,6 @@ function registerCardManagement(
   /** New cards go first, as the app shows them after adding. */
   const firstSort = (cards: SandboxCard[]) =>
     cards.reduce((min, card) => Math.min(min, Number(card.json.sort ?? 0)), 0) - 1;
-
-  /** The full number and code of a card; seeded cards get theirs from their masked number on first ask. */
-  const secretsOf = (card: SandboxCard) => {
-    const id = String(card.json.cardId);
-    let secrets = bank().secrets.get(id);
-    if (!secrets) {
-      const mask = String(card.json.maskedPAN ?? '');
-      const pan = `${mask.slice(0, 6)}${digitsFrom(id, 6)}${mask.slice(-4)}`;
-      secrets = { pan, cvv: digitsFrom(`${id}cvv`, 3) };
-      bank().secrets.set(id, secrets);
-    }
-    return secrets;
-  };
 
   /** The card a body or query names, of this user; or the failure answer. */
   const cardOf = (user: SandboxUser, source: Record<string, unknown>): SandboxCard | string => {
@@ -721,12 +777,17 @@ function registerCardManagement(
     if (typeof card === 'string') return c.json(fail(ERR_NO_CARD, card));
     if (!isBankIps(card))
       return c.json(fail(ERR_NOT_ALLOWED, "3-D Secure is managed for the bank's international cards only"));
+    // The codes of a card go where its owner says, never where somebody who added it says.
+    if (card.json.owner !== true)
+      return c.json(fail(ERR_NOT_ALLOWED, 'Only the owner of the card can change its 3-D Secure phone'));
     if (typeof body.phone !== 'string' || !/^998\d{9}$/.test(body.phone)) {
       return c.json(fail(ERR_PHONE, 'Invalid phone number'));
     }
     if (typeof body.change3ds !== 'boolean')
       return c.json(fail(ERR_BAD_REQUEST, 'change3ds must be true or false'));
-    const targets = body.change3ds ? cardsOf(user).filter(isBankIps) : [card];
+    const targets = body.change3ds
+      ? cardsOf(user).filter((target) => isBankIps(target) && target.json.owner === true)
+      : [card];
     for (const target of targets) {
       bank().threeDsPhones.set(cardKeyText(target.json.cardId, providerOf(target)), body.phone);
     }

@@ -220,7 +220,8 @@ describe('the requisites pages', () => {
     expect(copied).toEqual([
       'AZIZ KARIMOV',
       '8600 4900 1122 1234 ',
-      '09/28',
+      // The salary card's expiry as the card list gives it: September, three years on.
+      `09/${String((new Date().getUTCFullYear() + 3) % 100).padStart(2, '0')}`,
       expect.stringMatching(/^(\d{4} ){5}$/),
       'Tolvek Bank',
       Config.bankMfo,
