@@ -110,12 +110,12 @@ test('a hidden balance and hidden operations stay hidden after a restart', async
   assert.deepEqual(await storedPreference(page, 'cardsHiddenBalances'), []);
 });
 
-test('with the card list failing, a restart shows the cached cards, then the error view on refresh', async ({
+test('with the card list failing, a restart shows the cached cards, stops their waiting and offers a retry', async ({
   page,
   sandbox,
   allowErrors,
 }) => {
-  allowErrors(/failed with status 502/, /status of 502/);
+  allowErrors(/failed with status 502/, /status of 502/, /silent refresh failed/);
   const token = await demoToken(sandbox);
   await openDashboard(page, token);
   await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
@@ -123,20 +123,102 @@ test('with the card list failing, a restart shows the cached cards, then the err
 
   await sandbox.fault({ path: 'card-list', status: 502, body: 'Bad gateway' });
   await openDashboard(page, token, { reload: true });
-  // The cached list at once, each card marked as waiting for fresh data, which does not come.
+  // The cached list at once; once the quiet refresh has failed its cards stop waiting and the
+  // failure shows with a way to try again.
   await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
-  await visiblePage(page).getByTestId('card-pending').waitFor();
-  await sandbox.waitForRequest((r) => r.path === 'card-list', { message: 'the quiet refresh' });
-  assert.equal(await page.locator('.page-error').count(), 0);
+  const failure = page.getByTestId('cards-refresh-error');
+  await failure.getByText('The service is temporarily unavailable at the moment').waitFor();
+  assert.equal(await page.getByTestId('card-pending').count(), 0);
 
   await pullToRefresh(page);
-  await page.getByText('The service is temporarily unavailable at the moment').waitFor();
+  await page.getByText('The service is temporarily unavailable at the moment').first().waitFor();
 
   await sandbox.clearFaults();
-  await page.getByRole('button', { name: 'Refresh' }).click();
-  // The copy first, then the bank's list replaces it.
+  await page.getByRole('button', { name: 'Refresh' }).first().click();
   await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
-  await visiblePage(page).getByTestId('card-pending').waitFor({ state: 'detached' });
+  await failure.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('.page-error').count(), 0);
+});
+
+const BAD_ANSWERS: Array<[string, { status?: number; body: unknown }]> = [
+  ['500', { status: 500, body: 'Internal error' }],
+  ['not JSON', { body: '<html>oops</html>' }],
+  ['null data', { body: { error: 0, data: null } }],
+  ['a list for data', { body: { error: 0, data: [] } }],
+  ['cards of the wrong type', { body: { error: 0, data: { cards: 'many' } } }],
+];
+
+for (const [name, answer] of BAD_ANSWERS) {
+  test(`a quiet refresh answered with ${name} keeps the cached cards and offers a retry`, async ({
+    page,
+    sandbox,
+    allowErrors,
+  }) => {
+    allowErrors(
+      /failed with status/,
+      /failed \(server error\)/,
+      /status of 500/,
+      /silent refresh failed/,
+      /card list answer/,
+      /TypeError/,
+    );
+    const token = await demoToken(sandbox);
+    await openDashboard(page, token);
+    await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
+    await waitFor(async () => (await sandbox.requests()).some((r) => r.path === 'commissions'));
+    await sandbox.fault({ path: 'card-list', status: answer.status ?? 200, body: answer.body });
+    await openDashboard(page, token, { reload: true });
+    await page.getByTestId('cards-refresh-error').getByRole('button', { name: 'Refresh' }).waitFor();
+    await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('card-pending').count(), 0);
+  });
+}
+
+test('failed recent operations show the compact error with a retry', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/failed with status 500/, /status of 500/);
+  await sandbox.fault({ path: 'transactions', status: 500, body: 'Internal error', times: 1 });
+  await openDashboard(page, await demoToken(sandbox));
+  const failure = page.getByTestId('transactions-error');
+  await failure.getByRole('button', { name: 'Refresh' }).waitFor();
+  await failure.getByRole('button', { name: 'Refresh' }).click();
+  await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
+  await failure.waitFor({ state: 'detached' });
+});
+
+test('an operation and a notification dated out of range show without a date, and the app keeps working', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault({
+    path: 'transactions',
+    body: {
+      error: 0,
+      data: {
+        transactions: [
+          { id: 'T-FAR', type: 'debit', amount: 1000, ccy: 'UZS', tranDate: 1e15, name: 'Far away' },
+        ],
+      },
+    },
+  });
+  const res = await fetch(`${sandbox.baseUrl}__sandbox/notifications`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ title: 'Far future', text: 'Sent beyond the calendar', sentAt: 1e20 }),
+  });
+  assert.ok(res.ok);
+  await openDashboard(page, await demoToken(sandbox));
+  const row = page.locator('[data-transaction-id="T-FAR"]');
+  await row.getByText('Far away').waitFor();
+  assert.equal(await row.locator('.transaction-row__date').textContent(), '');
+
+  await page.locator('[data-icon="bell"], [data-icon="bell-filled"]').first().click();
+  const notice = page.getByTestId('notification-row').filter({ hasText: 'Sent beyond the calendar' });
+  await notice.waitFor();
+  assert.equal(await notice.locator('.notification-row__time').count(), 0);
 });
 
 test("the SMS sheet confirms a debit from another person's card with the code the bank sent", async ({

@@ -50,7 +50,12 @@ describe('Notify.error text', () => {
       'Try later',
     ],
     ['a platform error', () => Notify.error(new PlatformError('UNAVAILABLE', 'No NFC')), 'No NFC'],
-    ['a program error', () => Notify.error(new TypeError('x is undefined')), 'TypeError: x is undefined'],
+    // A malformed answer the app could not read: the detail goes to the log, never to the user.
+    [
+      'a program error',
+      () => Notify.error(new TypeError('The answer has no data')),
+      s.errorPage_tryToRefresh,
+    ],
     ['any other failure', () => Notify.error(new Error('boom')), 'Error'],
     ['a text', () => Notify.error('Saved badly'), 'Saved badly'],
     ['options with a text', () => Notify.error({ message: 'From options' }), 'From options'],

@@ -28,6 +28,16 @@ describe('date formats', () => {
     expect(dateFormat(pattern, language).format(date)).toBe(expected);
   });
 
+  // A time the bank sent out of range is shown as no date, never as a failure of the screen.
+  it.each([
+    ['beyond the calendar', 8.64e15 + 1],
+    ['seconds read as far too many milliseconds', 1e20],
+    ['not a number', Number.NaN],
+    ['an invalid date', new Date('not a date')],
+  ])('a time %s formats as nothing', (_name, time) => {
+    expect(dateFormat('d MMM y, HH:mm', 'en').format(time)).toBe('');
+  });
+
   it('builds a format once per pattern and locale', () => {
     expect(dateFormat('d MMM', 'oz')).toBe(dateFormat('d MMM', 'uz'));
     expect(dateFormat('d MMM', 'ru')).not.toBe(dateFormat('d MMM', 'uz'));

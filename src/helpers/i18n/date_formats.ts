@@ -22,7 +22,14 @@ export function dateLocaleName(language: string | null | undefined): DateLocaleN
 export interface DateFormat {
   readonly pattern: string;
   readonly localeName: DateLocaleName;
+  /** The formatted date; empty for a time that is no date (NaN, or beyond ±100,000,000 days). */
   format(date: Date | number): string;
+}
+
+/** Whether a time is a date the calendar can show. */
+export function isShowableTime(date: Date | number | null | undefined): boolean {
+  if (date == null) return false;
+  return !Number.isNaN(typeof date === 'number' ? new Date(date).getTime() : date.getTime());
 }
 
 const formats = new Map<string, DateFormat>();
@@ -37,7 +44,8 @@ export function dateFormat(pattern: string, language: string | null | undefined)
     built = {
       pattern,
       localeName,
-      format: (date) => formatWithLocale(date, pattern, { locale }),
+      // A server time out of range shows as no date rather than failing the whole screen.
+      format: (date) => (isShowableTime(date) ? formatWithLocale(date, pattern, { locale }) : ''),
     };
     formats.set(cacheKey, built);
   }

@@ -4,6 +4,7 @@ import { Cache } from '@/modules/app/global/cache';
 import { Device } from '@/modules/app/global/device';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { setupServiceLocator } from '@/modules/app/service_locator_setup';
+import { PageFailure } from '@/modules/app_common/widgets/page_kit/page_failure';
 import { CustomMaterialApp } from './custom_material_app';
 import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
 import { AppRouter } from './routing/app_router';
@@ -39,7 +40,10 @@ export function App() {
   AppTranslationsDelegate.addAppCategory();
   return (
     <CustomMaterialApp>
-      <AppRouterView router={ServiceLocator.get(AppRouter)} />
+      <AppRouterView
+        router={ServiceLocator.get(AppRouter)}
+        renderPageError={(retry) => <PageFailure onRetry={retry} />}
+      />
     </CustomMaterialApp>
   );
 }

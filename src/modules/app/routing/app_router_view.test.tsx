@@ -192,3 +192,46 @@ describe('the start page', () => {
     expect(container.querySelector('.route-stack')?.childElementCount).toBe(0);
   });
 });
+
+let brokenPageFails = true;
+
+/** A page that fails to render while `brokenPageFails` holds, as one with a date out of range did. */
+function BrokenPage() {
+  if (brokenPageFails) throw new RangeError('Invalid time value');
+  return <p>rates</p>;
+}
+
+describe('a page that fails to render', () => {
+  it('shows the error view in its own place; the page below and back stay, and retry builds it again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    brokenPageFails = true;
+    const pages = new PageRegistry();
+    pages.register(DashboardPageRoute, () => <CounterPage />);
+    pages.register(AboutAppPageRoute, () => <BrokenPage />);
+    cleanup();
+    const own = new AppRouter({ pages });
+    render(
+      <AppRouterView
+        router={own}
+        initialPath={null}
+        renderPageError={(retry) => (
+          <button type="button" onClick={retry}>
+            failed, retry
+          </button>
+        )}
+      />,
+    );
+    act(() => void own.push(new DashboardPageRoute()));
+    act(() => void own.push(new AboutAppPageRoute()));
+    wait(300);
+    expect(screen.getByRole('button', { name: 'failed, retry' })).toBeTruthy();
+    brokenPageFails = false;
+    fireEvent.click(screen.getByRole('button', { name: 'failed, retry' }));
+    expect(screen.getByText('rates')).toBeTruthy();
+    act(() => {
+      own.handleBack();
+    });
+    wait(300);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+  });
+});

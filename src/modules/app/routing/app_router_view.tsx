@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { Component, Fragment, type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '@/modules/app/log';
 import { installSystemBack } from '@/platform/back_button';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -67,9 +67,12 @@ interface Layer {
 export function AppRouterView({
   router,
   initialPath = '/',
+  renderPageError = () => null,
 }: {
   router: AppRouter;
   initialPath?: string | null;
+  /** What a page that failed to render shows instead; `retry` builds it again. */
+  renderPageError?: (retry: () => void) => ReactNode;
 }) {
   const stack = useRouterStack(router);
   const [shown, setShown] = useState<Transitions>(() => ({ stack, leaving: [], entering: new Map() }));
@@ -165,6 +168,7 @@ export function AppRouterView({
               entering={entering.has(route.id)}
               exiting={gone != null && !gone.under}
               onBarrier={isTop && route.barrierDismissible ? () => router.close(route) : undefined}
+              renderError={renderPageError}
             />
           );
         })}
@@ -180,6 +184,7 @@ function RouteLayer({
   entering,
   exiting,
   onBarrier,
+  renderError,
 }: {
   route: OpenRoute;
   hidden: boolean;
@@ -187,6 +192,7 @@ function RouteLayer({
   entering: boolean;
   exiting: boolean;
   onBarrier?: () => void;
+  renderError: (retry: () => void) => ReactNode;
 }) {
   const kind = route.kind;
   const classes = ['route-layer', `route-layer--${kind}`];
@@ -212,9 +218,40 @@ function RouteLayer({
     >
       <PageRouteContext.Provider value={route}>
         <PageEnteringContext.Provider value={entering && !exiting}>
-          {route.element}
+          <PageErrorBoundary name={route.name} renderError={renderError}>
+            {route.element}
+          </PageErrorBoundary>
         </PageEnteringContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );
+}
+
+/**
+ * Keeps a page that fails to render from taking the whole app down with it:
+ * the failing page alone shows the error view, the pages below and the
+ * system back stay as they were.
+ */
+class PageErrorBoundary extends Component<
+  { name: string | null; renderError: (retry: () => void) => ReactNode; children: ReactNode },
+  { failed: boolean; attempt: number }
+> {
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    Log.e(`[AppRouterView] ${this.props.name ?? 'a dialog'} failed to render`);
+    Log.e(error);
+  }
+
+  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.renderError(this.retry);
+    // A new attempt builds the page's views afresh.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
 }

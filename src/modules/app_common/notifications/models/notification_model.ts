@@ -79,14 +79,16 @@ export class NotificationModel {
 
   /** The day heading, "dd MMMM yyyy" in the app language; null without a send time. */
   get sentDate(): string | null {
-    return this.sentAt == null ? null : dateFormat('dd MMMM yyyy', Application.language).format(this.sentAt);
+    return this.sentAt == null
+      ? null
+      : dateFormat('dd MMMM yyyy', Application.language).format(this.sentAt) || null;
   }
 
   /** The row's time, "dd MMMM yyyy  HH:mm:ss"; null without a send time. */
   get sentDateAndTime(): string | null {
     return this.sentAt == null
       ? null
-      : dateFormat('dd MMMM yyyy  HH:mm:ss', Application.language).format(this.sentAt);
+      : dateFormat('dd MMMM yyyy  HH:mm:ss', Application.language).format(this.sentAt) || null;
   }
 
   /** Whether the row shows its action button: a label and something to open. */

@@ -77,6 +77,8 @@ export function notifyErrorText(s: S, exception: unknown, message: string | null
     return text != null && text.trim() !== '' ? text : apiExceptionText(s, failure);
   }
   if (isPlatformError(failure)) return failure.message;
-  if (isProgramError(exception)) return String(exception);
+  // A fault of the app (a malformed answer it could not read) says nothing
+  // useful to the user: the page kit's own text, the detail goes to the log.
+  if (isProgramError(exception)) return s.errorPage_tryToRefresh;
   return 'Error';
 }

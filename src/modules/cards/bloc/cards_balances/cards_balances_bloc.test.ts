@@ -231,7 +231,10 @@ describe('the cached copy', () => {
     bank.answers['card-list'] = ApiException.connection(502);
     await bloc.add(new LazyGetCardsBalances());
     await settle(bloc);
-    expect(kinds(states)).toEqual(['CardsBalancesSuccess [1, 0, true, true]']);
+    expect(kinds(states)).toEqual([
+      'CardsBalancesSuccess [1, 0, true, true]',
+      'CardsBalancesSuccess [1, 0, true, true, refresh failed]',
+    ]);
   });
 
   it.each([
@@ -323,12 +326,50 @@ describe('changes from other screens', () => {
     expect(states).toHaveLength(1);
   });
 
-  it('a failed silent refresh emits nothing', async () => {
+  // Whatever broke the refresh, the cached cards stay, stop waiting and the failure is shown.
+  it.each<[string, string, unknown]>([
+    ['card-list 500', 'card-list', ApiException.connection(500)],
+    ['card-list 502', 'card-list', ApiException.connection(502)],
+    ['card-list not JSON', 'card-list', ApiException.connection(null)],
+    ['card-list null', 'card-list', null],
+    ['card-list []', 'card-list', []],
+    ['card-list {}', 'card-list', {}],
+    ['card-list with cards of the wrong type', 'card-list', { cards: 'many' }],
+    ['a card of the wrong types', 'card-list', { cards: [{ cardId: 5, balance: 'x' }] }],
+    ['commissions 500', 'commissions', ApiException.connection(500)],
+    ['commissions {}', 'commissions', {}],
+    ['commissions of the wrong type', 'commissions', { items: {} }],
+  ])(
+    'a failed silent refresh (%s) keeps the cached list and shows the failure',
+    async (_name, path, answer) => {
+      const { bank, bloc, states } = await setup();
+      await bloc.storeCardsAndCommissions([CardModel.fromJson(card('9'))], []);
+      bank.answers[path] = answer;
+      await bloc.add(new LazyGetCardsBalances());
+      await settle(bloc);
+      expect(kinds(states)).toEqual([
+        'CardsBalancesSuccess [1, 0, true, true]',
+        'CardsBalancesSuccess [1, 0, true, true, refresh failed]',
+      ]);
+      const failed = states.at(-1) as CardsBalancesSuccess;
+      expect(failed.cards.map((c) => [c.cardId, c.isNotCompletelyLoaded])).toEqual([['9', false]]);
+      expect(failed.refreshError).not.toBeNull();
+    },
+  );
+
+  it('a retry after a failed silent refresh takes the failure away and shows the server list', async () => {
     const { bank, bloc, states } = await setup();
-    await bloc.add(new GetCardsBalances());
+    await bloc.storeCardsAndCommissions([CardModel.fromJson(card('9'))], []);
+    const answer = bank.answers['card-list'];
+    bank.answers['card-list'] = ApiException.connection(500);
+    await bloc.add(new LazyGetCardsBalances());
     await settle(bloc);
-    bank.answers.commissions = new ApiException({ error: 1, errMessage: 'x', apiError: true });
+    bank.answers['card-list'] = answer;
     await bloc.add(new RefreshCardsBalancesSilently());
-    expect(states).toHaveLength(1);
+    await settle(bloc);
+    expect(kinds(states).slice(2)).toEqual([
+      'CardsBalancesSuccess [1, 0, true, true]',
+      'CardsBalancesSuccess [2, 1, true, false]',
+    ]);
   });
 });

@@ -6,7 +6,7 @@ import { Log } from '@/modules/app/log';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserModel } from '@/modules/auth/models/user_model';
 import type { AuthRepository } from '@/modules/auth/repository';
-import { CardListResponse, type CardModel } from '@/modules/cards/models/card_model';
+import { CardListResponse, CardModel } from '@/modules/cards/models/card_model';
 import { type Commission, CommissionResponse } from '@/modules/cards/models/commission';
 import type { CardRepository } from '@/modules/cards/repository';
 import type { Box } from '@/platform/boxes';
@@ -93,12 +93,26 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
         this.later(event.delay, new RefreshCardsBalancesSilently());
         return;
       }
+      const shown = this.state;
+      // A retry after a failed refresh takes the failure off the screen while it asks again.
+      if (shown instanceof CardsBalancesSuccess && shown.refreshError != null) {
+        emit(new CardsBalancesSuccess(shown.cards, shown.commissions, shown.fresh, shown.fromCache));
+      }
       let success: CardsBalancesSuccess;
       try {
         success = await this.fetch();
       } catch (error) {
-        // The shown list stays; the next ordinary refresh will report the problem.
-        Log.d(`[CardsBalancesBloc] silent refresh failed: ${String(error)}`);
+        Log.e('[CardsBalancesBloc] silent refresh failed');
+        Log.e(error);
+        // The shown list stays, its cards no longer wait for data that is not coming, and the
+        // failure is shown with a way to try again.
+        const now = this.state;
+        if (now instanceof CardsBalancesSuccess) {
+          const settled = now.cards.map((card) =>
+            card.isNotCompletelyLoaded ? new CardModel({ ...card, isNotCompletelyLoaded: false }) : card,
+          );
+          emit(new CardsBalancesSuccess(settled, now.commissions, now.fresh, now.fromCache, error));
+        }
         return;
       }
       emit(success);

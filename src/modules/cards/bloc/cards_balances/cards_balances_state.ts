@@ -14,13 +14,15 @@ export class CardsBalancesSuccess extends CardsBalancesState {
     readonly fresh: boolean,
     /** Read from the local copy; its cards wait for fresh data. */
     readonly fromCache: boolean,
+    /** Why the quiet refresh of this list failed; the list stays as it was, with nothing left waiting. */
+    readonly refreshError: unknown = null,
   ) {
     super();
   }
 
   /** The same commissions and origin, another card list. */
   copyWith(cards: readonly CardModel[]): CardsBalancesSuccess {
-    return new CardsBalancesSuccess(cards, this.commissions, false, this.fromCache);
+    return new CardsBalancesSuccess(cards, this.commissions, false, this.fromCache, this.refreshError);
   }
 
   // Cards are plain records without value equality: the same list means the same card objects.
@@ -29,6 +31,7 @@ export class CardsBalancesSuccess extends CardsBalancesState {
       other instanceof CardsBalancesSuccess &&
       other.fresh === this.fresh &&
       other.fromCache === this.fromCache &&
+      other.refreshError === this.refreshError &&
       other.cards.length === this.cards.length &&
       other.cards.every((card, i) => card === this.cards[i]) &&
       valueEquals(other.commissions, this.commissions)
@@ -36,7 +39,8 @@ export class CardsBalancesSuccess extends CardsBalancesState {
   }
 
   override toString(): string {
-    return `CardsBalancesSuccess [${this.cards.length}, ${this.commissions.length}, ${this.fresh}, ${this.fromCache}]`;
+    const failed = this.refreshError != null ? ', refresh failed' : '';
+    return `CardsBalancesSuccess [${this.cards.length}, ${this.commissions.length}, ${this.fresh}, ${this.fromCache}${failed}]`;
   }
 }
 

@@ -17,6 +17,7 @@ import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widget
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import {
   CardsTransactionsBloc,
+  CardsTransactionsError,
   CardsTransactionsLoading,
   type CardsTransactionsState,
   CardsTransactionsSuccess,
@@ -32,6 +33,7 @@ import {
   CardsBalancesSuccess,
   LazyGetCardsBalances,
   RefreshCardsBalances,
+  RefreshCardsBalancesSilently,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { TransferType } from '@/modules/cards/models/transfer_type';
@@ -282,6 +284,26 @@ export function CardsBalancesPage({ height }: { height: number }) {
           />
         }
       >
+        {state.refreshError != null && (
+          <div className="cards-balances__refresh-error" data-testid="cards-refresh-error">
+            <PageError
+              error={state.refreshError}
+              compact
+              onRetry={() => void bloc.add(new RefreshCardsBalancesSilently())}
+            />
+          </div>
+        )}
+        {historyState instanceof CardsTransactionsError && (
+          <div data-testid="transactions-error">
+            <PageError
+              error={historyState.error}
+              compact
+              onRetry={() =>
+                void history.add(new ResetCardTransactions(card.cardId ?? '', card.providerName))
+              }
+            />
+          </div>
+        )}
         {historyState instanceof CardsTransactionsLoading && (
           <div data-testid="transactions-loading">
             {[0, 1, 2, 3].map((i) => (
