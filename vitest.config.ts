@@ -31,6 +31,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       setupFiles: ['./src/test_setup.ts'],
       restoreMocks: true,
+      // The theme's tokens are read as text by the code that draws PDFs.
+      css: { include: [/styles\/theme\.css/] },
     },
   }),
 );

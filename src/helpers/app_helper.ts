@@ -215,7 +215,7 @@ export function lastChars(text: string): string {
   return text.length <= 6 ? text : text.slice(-6);
 }
 
-/** Colours given as hexadecimal text ("#3156A2", "3156A2", "803156A2"). */
+/** Colours given as hexadecimal text ("#RRGGBB", "RRGGBB", "AARRGGBB"). */
 export class HexColor {
   /**
    * A CSS colour of the text: six digits (with or without "#") are opaque,

@@ -2,6 +2,7 @@ import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
 import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
 import { type Toast, toastStore } from './notify';
 import './toast_host.css';
+import { AppColors } from '@/styles/colors';
 
 /** Draws the toasts of `Notify` over everything, at the top of the screen. */
 export function ToastHost() {
@@ -43,7 +44,9 @@ function ToastView({ toast }: { toast: Toast }) {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      {toast.kind === 'error' && <ExclamationIcon size={20} color="#ffffff" className="toast__icon" />}
+      {toast.kind === 'error' && (
+        <ExclamationIcon size={20} color={AppColors.white} className="toast__icon" />
+      )}
       <span className="toast__text">{toast.message}</span>
     </div>
   );

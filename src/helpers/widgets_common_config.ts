@@ -2,6 +2,7 @@
 // fields, drop-downs, tiles and cards the same way. The values are frozen:
 // a field that needs its own label or padding takes a copy (`copyDecoration`).
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '@/styles/colors';
 
 export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 
@@ -52,23 +53,23 @@ export function copyBox(base: Readonly<CSSProperties>, changes: CSSProperties): 
   return Object.freeze({ ...base, ...changes });
 }
 
-const GREY = '#e0e0e0';
+const GREY = AppColors.grey300;
 
 const baseInputDecoration: InputDecoration = Object.freeze({
   labelFontSize: 18,
-  errorColor: '#f44336',
+  errorColor: AppColors.red500,
   floatingLabelBehavior: 'auto',
   filled: true,
-  fillColor: '#ffffff',
+  fillColor: AppColors.white,
   borderRadius: 16,
   borderWidth: 1,
   borderColor: GREY,
   errorBorderColor: GREY,
-  focusedBorderColor: '#3156a2',
+  focusedBorderColor: AppColors.primary,
 });
 
 const withShadow: Readonly<CSSProperties> = Object.freeze({
-  background: '#ffffff',
+  background: AppColors.white,
   boxShadow: `0 2px 1px ${GREY}`,
   borderRadius: 0,
 });
@@ -86,6 +87,6 @@ export class WidgetsCommonConfig {
   });
   static readonly roundedBlue: Readonly<CSSProperties> = copyBox(withShadow, {
     borderRadius: 20,
-    border: '1px solid #2196f3',
+    border: `1px solid ${AppColors.blue500}`,
   });
 }

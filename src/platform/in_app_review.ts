@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { S } from '@/generated/l10n';
+import { AppColors } from '@/styles/colors';
 import { isNativePlatform } from './capacitor';
 
 /**
@@ -42,11 +43,11 @@ function askInPage(): Promise<WebReviewResult> {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.4)',
+      background: AppColors.blackA40,
     });
     const card = document.createElement('div');
     Object.assign(card.style, {
-      background: '#fff',
+      background: AppColors.white,
       borderRadius: '14px',
       padding: '20px',
       maxWidth: '300px',
@@ -55,7 +56,7 @@ function askInPage(): Promise<WebReviewResult> {
     });
     const question = document.createElement('p');
     question.textContent = s.appRating_step2text;
-    Object.assign(question.style, { color: '#3156A2', fontSize: '17px', margin: '0 0 16px' });
+    Object.assign(question.style, { color: AppColors.primary, fontSize: '17px', margin: '0 0 16px' });
 
     let rating = 0;
     const stars = document.createElement('div');

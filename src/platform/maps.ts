@@ -3,6 +3,7 @@ import type * as Leaflet from 'leaflet';
 import { Config } from '@/helpers/config';
 import { Log } from '@/modules/app/log';
 import { ExternalBrowser } from './browser';
+import { AppColors } from '@/styles/colors';
 import { isNativePlatform } from './capacitor';
 import { Geolocation, type GeoPosition } from './geolocation';
 import { registerTestHook } from './test_hooks';
@@ -66,11 +67,11 @@ export async function createMap(element: HTMLElement, options: MapOptions): Prom
 // ---------------------------------------------------------------------------
 // Browser: Leaflet, loaded with its styles only when a map is first shown.
 
-const PIN_COLOURS: Record<MarkerIcon, string> = { default: '#ea4335', bankPin: '#1e63d6' };
+const PIN_COLOURS: Record<MarkerIcon, string> = { default: AppColors.mapPin, bankPin: AppColors.info };
 
 function pinHtml(icon: MarkerIcon): string {
   const colour = PIN_COLOURS[icon];
-  return `<svg width="30" height="40" viewBox="0 0 30 40" aria-hidden="true"><path d="M15 39C15 39 2 23.5 2 14a13 13 0 0 1 26 0c0 9.5-13 25-13 25Z" fill="${colour}" stroke="#fff" stroke-width="2"/><circle cx="15" cy="14" r="5" fill="#fff"/></svg>`;
+  return `<svg width="30" height="40" viewBox="0 0 30 40" aria-hidden="true"><path d="M15 39C15 39 2 23.5 2 14a13 13 0 0 1 26 0c0 9.5-13 25-13 25Z" fill="${colour}" stroke="${AppColors.white}" stroke-width="2"/><circle cx="15" cy="14" r="5" fill="${AppColors.white}"/></svg>`;
 }
 
 let leaflet: Promise<typeof Leaflet> | null = null;
@@ -178,9 +179,9 @@ class WebMap implements MapController {
     }
     this.userDot = this.L.circleMarker(at, {
       radius: 8,
-      color: '#ffffff',
+      color: AppColors.white,
       weight: 3,
-      fillColor: '#4285f4',
+      fillColor: AppColors.mapPosition,
       fillOpacity: 1,
       className: 'app-map-user-location',
     }).addTo(this.map);

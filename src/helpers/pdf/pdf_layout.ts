@@ -6,6 +6,8 @@ import { dateFormat as formatFor } from '@/helpers/i18n/date_formats';
 import { Application } from '@/modules/app/global/application';
 import type { PaymentResponseOptionalData } from '@/modules/app_common/models/payment_response';
 import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
+import { AppColors } from '@/styles/colors';
+import { themeColor } from '@/styles/theme_values';
 import type { Margins, PdfDocumentDefinition, PdfNode, PdfText } from './pdf_types';
 
 /** A4 portrait in points. */
@@ -14,8 +16,8 @@ export const PAGE_SIZE = { width: 595.2756, height: 841.8898 };
 export const PAGE_MARGIN = 56.6929;
 /** The content is one column 8.5 cm wide, at the start of the line. */
 export const COLUMN_WIDTH = 240.9449;
-export const TITLE_COLOR = '#3156A2';
-export const DIVIDER_COLOR = '#757575';
+export const TITLE_COLOR = themeColor(AppColors.primary);
+export const DIVIDER_COLOR = themeColor(AppColors.grey600);
 export const FONT_FAMILY = 'OpenSans';
 /** What a transfer receipt prints for a value it does not have. */
 export const UNKNOWN = 'unknown';

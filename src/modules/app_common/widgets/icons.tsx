@@ -1,6 +1,7 @@
 // The kit's icons, drawn for this app on a 24-unit grid in the current text
 // colour. Decorative by default: the control around an icon carries its label.
 import type { ReactNode, SVGProps } from 'react';
+import { AppColors } from '@/styles/colors';
 
 export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'children'> {
   size?: number;
@@ -94,7 +95,7 @@ export const DropDownIcon = (props: IconProps) => (
 export const AddCircleIcon = (props: IconProps) => (
   <SvgIcon name="add-circle" {...props}>
     <circle cx="12" cy="12" r="10" />
-    <path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+    <path d="M12 7v10M7 12h10" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
   </SvgIcon>
 );
 export const BackspaceIcon = (props: IconProps) => (
@@ -147,8 +148,8 @@ export const MinusIcon = (props: IconProps) => (
 export const ExclamationIcon = (props: IconProps) => (
   <SvgIcon name="exclamation" {...props}>
     <circle cx="12" cy="12" r="10.5" />
-    <path d="M12 6.5v7" stroke="#f44336" strokeWidth={2.6} strokeLinecap="round" />
-    <circle cx="12" cy="17.2" r="1.5" fill="#f44336" />
+    <path d="M12 6.5v7" stroke={AppColors.red500} strokeWidth={2.6} strokeLinecap="round" />
+    <circle cx="12" cy="17.2" r="1.5" fill={AppColors.red500} />
   </SvgIcon>
 );
 export const CheckIcon = (props: IconProps) => (

@@ -39,6 +39,7 @@ import { AnalyticsService } from '@/platform/analytics';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { CardsBalancesPage } from './cards_balances/cards_balances_page';
 import './dashboard_screen.css';
+import { AppColors } from '@/styles/colors';
 
 /** Two back presses on Home at most this far apart leave the app. */
 export const EXIT_PRESS_WINDOW_MS = 2000;
@@ -88,7 +89,7 @@ function NotificationsButton() {
       aria-label={useS().notifications_title}
       onClick={canOpen ? () => void router.push(new NotificationsPageRoute()) : undefined}
     >
-      {unread ? <BellFilledIcon color="#ffffff" /> : <BellIcon color="#ffffff" />}
+      {unread ? <BellFilledIcon color={AppColors.white} /> : <BellIcon color={AppColors.white} />}
       {unread && <span className="dashboard-app-bar__dot" data-testid="unread-dot" />}
     </button>
   );
@@ -172,7 +173,7 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
                 onClick={onMenu}
                 data-testid="menu-button"
               >
-                <MenuIcon color="#ffffff" />
+                <MenuIcon color={AppColors.white} />
               </button>
             ) : (
               <span className="dashboard-app-bar__spacer" />
@@ -185,7 +186,7 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
                 onClick={() => void router.push(new QrScannerPageRoute())}
                 aria-label={s.qrPay_scanner}
               >
-                <QrIcon color="#ffffff" />
+                <QrIcon color={AppColors.white} />
               </button>
             )}
             <NotificationsButton />

@@ -24,6 +24,7 @@ import { type ConversionRates, numericValue, rateChangeText } from '../models/co
 import { ExchangeRatesRepository } from '../repository';
 import { CurrencyIcon } from '../widgets/currency_icon';
 import './exchange_rates_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** The bank's buying and selling rates and the central bank's rate of every currency. */
 export function ExchangeRatesPage() {
@@ -48,7 +49,7 @@ export function ExchangeRatesPage() {
   };
 
   const body = () => {
-    if (state instanceof ExchangeRatesLoading) return <PageLoading color="#ffffff" />;
+    if (state instanceof ExchangeRatesLoading) return <PageLoading color={AppColors.white} />;
     if (state instanceof ExchangeRatesError) {
       return (
         <BlockContainer height="100%">

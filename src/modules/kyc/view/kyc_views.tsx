@@ -5,13 +5,14 @@ import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import type { UserModel } from '@/modules/auth/models/user_model';
+import { AppColors } from '@/styles/colors';
 import type { KycRequest } from '../models/kyc_request';
 import { foreignerKycView, residentKycView } from '../models/kyc_status';
 import { KycAnimation } from '../widgets/kyc_animation';
 import { KycInfoBox } from '../widgets/kyc_info_box';
 import { StartMyIdKyc } from './start_my_id_kyc';
 
-const SUCCESS_GREEN = '#43a047';
+const SUCCESS_GREEN = AppColors.green600;
 
 /** The resident's view of their request; MyID is their way through. */
 export function KycFlowResident({

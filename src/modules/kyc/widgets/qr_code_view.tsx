@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
+import { AppColors } from '@/styles/colors';
 
 /** A QR code of a text, drawn as one SVG path; nothing when the text cannot be encoded. */
 export function QrCodeView({ text, size = 250, label }: { text: string; size?: number; label?: string }) {
@@ -30,8 +31,8 @@ export function QrCodeView({ text, size = 250, label }: { text: string; size?: n
       aria-label={label}
       data-qr-text={text}
     >
-      <rect x="-2" y="-2" width={drawing.size + 4} height={drawing.size + 4} fill="#ffffff" />
-      <path d={drawing.path} fill="#000000" />
+      <rect x="-2" y="-2" width={drawing.size + 4} height={drawing.size + 4} fill={AppColors.white} />
+      <path d={drawing.path} fill={AppColors.black} />
     </svg>
   );
 }

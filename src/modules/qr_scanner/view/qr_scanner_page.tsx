@@ -10,6 +10,7 @@ import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper'
 import { Camera, type QrScanSession } from '@/platform/camera';
 import { readScannedCode } from '../qr_codes';
 import './qr_scanner_page.css';
+import { AppColors } from '@/styles/colors';
 
 /**
  * The back camera's preview with a clear square to aim at. The first code
@@ -78,7 +79,7 @@ export function QrScannerPage() {
               <PageError
                 error={failure}
                 compact
-                color="#ffffff"
+                color={AppColors.white}
                 onRetry={() => {
                   setFailure(null);
                   setAttempt((n) => n + 1);

@@ -18,6 +18,7 @@ import {
 } from '../bloc/nci_history/nci_history_state';
 import { PhoneInTalkIcon } from '../widgets/settings_icons';
 import './login_history_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** The app accounts tied to the user's bank-client id, the signed-in one marked. */
 export function NciHistoryPage() {
@@ -48,7 +49,7 @@ export function NciHistoryPage() {
               {entry.current === true && (
                 <PhoneInTalkIcon
                   size={22}
-                  color="#43a047"
+                  color={AppColors.green600}
                   title={s.settings_nciHistory_title}
                   data-testid="current-account"
                 />

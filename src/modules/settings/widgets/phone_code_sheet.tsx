@@ -9,6 +9,7 @@ import { useTextEditingController } from '@/modules/app_common/widgets/inputs/te
 import { useSheetClose } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { countryName, filterCountries } from '@/modules/auth/view/phone_entry';
 import './settings.css';
+import { AppColors } from '@/styles/colors';
 
 /** The dialling codes of the bank's settings, searchable; closes with the chosen one. */
 export function PhoneCodeSheet({
@@ -30,7 +31,7 @@ export function PhoneCodeSheet({
   const decoration = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
     hintText: s.payments_searchHint,
     floatingLabelBehavior: 'never',
-    prefix: <SearchIcon size={22} color="#9e9e9e" />,
+    prefix: <SearchIcon size={22} color={AppColors.grey} />,
     suffix: filtered ? (
       <button
         type="button"

@@ -29,6 +29,7 @@ import { DeleteNotificationDialog } from '../widgets/delete_notification_dialog'
 import { BellOutlineIcon } from '../widgets/notification_icons';
 import { NotificationRow } from '../widgets/notification_row';
 import './notifications_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** The card-network tab's label: the schemes' names, the same in every language. */
 export const NETWORK_TAB_LABEL = 'Visa / MC';
@@ -62,7 +63,7 @@ function EmptyState() {
   const s = useS();
   return (
     <div className="notifications-empty" data-testid="notifications-empty">
-      <BellOutlineIcon size={64} color="#ffffff" />
+      <BellOutlineIcon size={64} color={AppColors.white} />
       <p className="notifications-empty__text">{s.notifications_isEmpty}</p>
     </div>
   );
@@ -123,7 +124,7 @@ export function NotificationsPage() {
 
   let body: ReactNode = null;
   if (state instanceof NotificationLoading) {
-    body = <PageLoading color="#ffffff" />;
+    body = <PageLoading color={AppColors.white} />;
   } else if (state instanceof NotificationSuccess) {
     if (state.list.length === 0) body = <EmptyState />;
     else {

@@ -15,6 +15,7 @@ import { Get3dSecureCodeError, Get3dSecureCodeSuccess } from '../bloc/get_3ds_co
 import { NotificationsRepository } from '../notifications_repository';
 import { CopyIcon } from '../widgets/notification_icons';
 import './push_pages.css';
+import { AppColors } from '@/styles/colors';
 
 /** The code a 3-D Secure message ends with: its last six characters, blanks around it aside. */
 export function codeOf(message: string): string {
@@ -76,7 +77,7 @@ export function PushNotification3dsCodePage() {
       </div>
     );
   } else {
-    content = <PageLoading color="#ffffff" />;
+    content = <PageLoading color={AppColors.white} />;
   }
 
   return (

@@ -5,6 +5,7 @@ import type { NotificationModel } from '../models/notification_model';
 import { deeplinkToFollow, followDeeplink, openExternalLink } from '../view/push_links';
 import { secureImage } from '../view/push_notification_page';
 import './notification_widgets.css';
+import { AppColors } from '@/styles/colors';
 
 /** The heading of a notification without its own title; fixed, the same in every language. */
 export const UNTITLED_HEADING = 'Info';
@@ -43,7 +44,7 @@ export function NotificationRow({ notification: n, onDelete, deleting, deletingI
             onClick={() => n.id != null && onDelete(n.id)}
           >
             {spinner ? (
-              <CustomLoadingIndicator color="#3156a2" strokeWidth={2} size={16} />
+              <CustomLoadingIndicator color={AppColors.primary} strokeWidth={2} size={16} />
             ) : (
               <CloseIcon size={16} />
             )}

@@ -27,7 +27,7 @@ registerTestHook('bankInfo', {
     if (host) return;
     host = document.createElement('div');
     host.setAttribute('data-testid', 'bank-code-field-host');
-    host.style.cssText = 'position:fixed;inset:0;z-index:10000;background:#fff;padding:24px';
+    host.style.cssText = 'position:fixed;inset:0;z-index:10000;background:var(--color-white);padding:24px';
     document.body.append(host);
     root = createRoot(host);
     root.render(

@@ -27,6 +27,7 @@ import { MapSheet } from './map_sheet';
 import { MapControllerSlot, MapView } from './map_view';
 import type { Branches, ContactsLinks, ContactsModel } from './models/contacts_model';
 import './contacts_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** Contact pages and the kiosk map ask one second after they first appear. */
 export const CONTACTS_LOAD_DELAY_MS = 1000;
@@ -49,7 +50,7 @@ export function ContactsPage() {
   }, [bloc]);
 
   const body = () => {
-    if (state instanceof ContactsLoading) return <PageLoading color="#ffffff" />;
+    if (state instanceof ContactsLoading) return <PageLoading color={AppColors.white} />;
     if (state instanceof ContactsLoadingError) {
       return (
         <BlockContainer height="100%">
@@ -139,22 +140,30 @@ function ContactButtons({ links }: { links: ContactsLinks }) {
   return (
     <div className="contacts-buttons" data-testid="contact-buttons">
       {links.phone != null && (
-        <ActionButton label={s.contacts_callUs} colour="#2e7d32" onTap={() => void launchLink(call)}>
-          <PhoneIcon size={26} color="#ffffff" />
+        <ActionButton
+          label={s.contacts_callUs}
+          colour={AppColors.success}
+          onTap={() => void launchLink(call)}
+        >
+          <PhoneIcon size={26} color={AppColors.white} />
         </ActionButton>
       )}
       {links.telegram != null && (
-        <ActionButton label="Telegram" colour="#229ed9" onTap={() => void launchLink(links.telegram)}>
-          <TelegramIcon size={26} color="#ffffff" />
+        <ActionButton
+          label="Telegram"
+          colour={AppColors.telegram}
+          onTap={() => void launchLink(links.telegram)}
+        >
+          <TelegramIcon size={26} color={AppColors.white} />
         </ActionButton>
       )}
       {links.messenger != null && (
         <ActionButton
           label={s.contacts_messenger}
-          colour="#7b4dff"
+          colour={AppColors.messenger}
           onTap={() => void launchLink(links.messenger)}
         >
-          <MessengerIcon size={26} color="#ffffff" />
+          <MessengerIcon size={26} color={AppColors.white} />
         </ActionButton>
       )}
     </div>
@@ -196,7 +205,7 @@ export function BranchBlock({
   const place = branch.map;
   const content = (
     <>
-      <LocationPinIcon className="branch-block__pin" size={26} color="#3156a2" />
+      <LocationPinIcon className="branch-block__pin" size={26} color={AppColors.primary} />
       <span className="branch-block__texts">
         <b className="branch-block__name">{branch.name ?? ''}</b>
         {branch.address != null && <span className="branch-block__line">{branch.address}</span>}

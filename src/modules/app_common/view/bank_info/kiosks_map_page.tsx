@@ -26,6 +26,7 @@ import { MapSheet } from './map_sheet';
 import { MapControllerSlot, MapView } from './map_view';
 import type { Kiosk, KiosksConfig } from './models/contacts_model';
 import './kiosks_map_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** The selected filter of an operation carries this suffix, keeping kinds and operations apart in one value. */
 export const OP_FILTER_SUFFIX = '-op-filter';
@@ -100,7 +101,7 @@ export function KiosksMapPage({ defaultType }: { defaultType?: string | null }) 
   });
 
   const body = () => {
-    if (state instanceof ContactsLoading) return <PageLoading color="#ffffff" />;
+    if (state instanceof ContactsLoading) return <PageLoading color={AppColors.white} />;
     if (state instanceof ContactsLoadingError) {
       return (
         <BlockContainer height="100%">
@@ -188,7 +189,7 @@ function KiosksMap({
         data-attempts={attempts}
         onClick={() => void toUserPosition()}
       >
-        <MyLocationIcon size={24} color="#3156a2" />
+        <MyLocationIcon size={24} color={AppColors.primary} />
       </button>
       {shown.length > 0 && (
         <MapSheet initialSize={0.15} minSize={0.08} maxSize={0.6}>
@@ -225,8 +226,8 @@ function FilterButton({ label, selected, onTap }: { label: string; selected: boo
 
 const BLUE_PIN = (
   <svg className="kiosk-row__pin" width="24" height="32" viewBox="0 0 30 40" aria-hidden="true">
-    <path d="M15 39C15 39 2 23.5 2 14a13 13 0 0 1 26 0c0 9.5-13 25-13 25Z" fill="#1e63d6" />
-    <circle cx="15" cy="14" r="5" fill="#fff" />
+    <path d="M15 39C15 39 2 23.5 2 14a13 13 0 0 1 26 0c0 9.5-13 25-13 25Z" fill={AppColors.info} />
+    <circle cx="15" cy="14" r="5" fill={AppColors.white} />
   </svg>
 );
 

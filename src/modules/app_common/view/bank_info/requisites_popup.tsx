@@ -3,6 +3,7 @@ import { useS } from '@/generated/l10n';
 import { ShareIcon } from '@/modules/app_common/widgets/icons';
 import { AppBar } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import './requisites_popup.css';
+import { AppColors } from '@/styles/colors';
 
 /**
  * The frame of both requisites pages: it lies over the screen that opened it,
@@ -18,7 +19,7 @@ export function RequisitesPopup({ onShare, children }: { onShare: () => void; ch
         </div>
         <div className="requisites-popup__body">{children}</div>
         <button type="button" className="requisites-popup__share" aria-label={s.share} onClick={onShare}>
-          <ShareIcon size={24} color="#ffffff" />
+          <ShareIcon size={24} color={AppColors.white} />
         </button>
       </div>
     </div>

@@ -7,6 +7,7 @@ import { clock } from '@/platform/clock';
 import { CustomLoadingIndicator } from '../../widgets/page_kit/loading';
 import { PageBackground } from '../../widgets/page_kit/page_background';
 import './developer_mode_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** How long the switch page shows before the switch goes ahead. */
 export const DEVELOPER_MODE_PAGE_MS = 3000;
@@ -55,7 +56,7 @@ export function DeveloperModePage() {
             <p className="developer-mode-page__text">
               {enabledNow ? 'Disabling Developer Mode' : 'Enabling Developer Mode'}
             </p>
-            <CustomLoadingIndicator color="#ffffff" strokeWidth={2} size={20} />
+            <CustomLoadingIndicator color={AppColors.white} strokeWidth={2} size={20} />
           </div>
         )}
       </div>

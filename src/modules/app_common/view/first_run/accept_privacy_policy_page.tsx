@@ -17,6 +17,7 @@ import { CustomLoadingIndicator } from '../../widgets/page_kit/loading';
 import { PageError } from '../../widgets/page_kit/page_error';
 import { PageWrapper } from '../../widgets/page_kit/page_wrapper';
 import './first_run.css';
+import { AppColors } from '@/styles/colors';
 
 type DocumentStatus = 'loading' | 'loaded' | 'failed';
 
@@ -97,7 +98,7 @@ export function AcceptPrivacyPolicyPage() {
             >
               <CustomButton
                 label={s.acceptPrivacy_continue}
-                color="#3156a2"
+                color={AppColors.primary}
                 icon={ArrowForwardIcon}
                 loading={saving}
                 onPressed={enabled ? () => void next() : null}

@@ -11,6 +11,7 @@ import { ArrowForwardIcon, CheckIcon } from '../../widgets/icons';
 import { CustomButton } from '../../widgets/page_kit/custom_button';
 import { PageBackground } from '../../widgets/page_kit/page_background';
 import './first_run.css';
+import { AppColors } from '@/styles/colors';
 
 // Offered when the bank's settings list no languages, so a first run is never
 // stuck: the five interface languages, each named in itself.
@@ -72,7 +73,7 @@ export function SelectLanguagePage() {
                   <span className="language-page__title">{language.title ?? language.url}</span>
                   {isSelected && (
                     <span className="language-page__check" aria-hidden="true">
-                      <CheckIcon size={16} color="#ffffff" />
+                      <CheckIcon size={16} color={AppColors.white} />
                     </span>
                   )}
                 </button>
@@ -86,7 +87,7 @@ export function SelectLanguagePage() {
         >
           <CustomButton
             label={s.selectLanguage_continue}
-            color="#3156a2"
+            color={AppColors.primary}
             inverted
             icon={ArrowForwardIcon}
             onPressed={selected ? next : null}

@@ -10,6 +10,7 @@ import { ArrowForwardIcon } from '../../widgets/icons';
 import { CustomButton } from '../../widgets/page_kit/custom_button';
 import { PageWrapper } from '../../widgets/page_kit/page_wrapper';
 import './first_run.css';
+import { AppColors } from '@/styles/colors';
 
 export interface TermsUpdatedPageProps {
   terms: readonly UpdatedTerms[];
@@ -58,7 +59,7 @@ function TermsUpdatedPageBody({ terms, onAccepted }: TermsUpdatedPageProps) {
           <div className="terms-page__actions">
             <CustomButton
               label={s.buttonContinue}
-              color="#3156a2"
+              color={AppColors.primary}
               icon={ArrowForwardIcon}
               loading={saving}
               onPressed={agreed && !saving ? () => void next() : null}

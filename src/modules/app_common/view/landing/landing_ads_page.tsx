@@ -12,9 +12,10 @@ import { ServiceLocator } from '@/modules/app/service_locator';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import { CustomButton } from '../../widgets/page_kit/custom_button';
 import './landing_ads_page.css';
+import { AppColors } from '@/styles/colors';
 
-const DARK_BLUE = '#0047a3';
-const BUTTON_BLUE = '#457dd5';
+const DARK_BLUE = AppColors.blue680;
+const BUTTON_BLUE = AppColors.accent;
 /** The co-branded card's name, the same in every language. */
 const TRAVIONEX_PRODUCT = 'MasterCard Gold Travionex';
 
@@ -35,7 +36,7 @@ interface LineStyle {
 function Line({
   text,
   size,
-  color = '#000000',
+  color = AppColors.black,
   bold,
   upper,
   centred,
@@ -79,7 +80,7 @@ function Slide({
       <div className="landing-slide__column">
         <div className="landing-slide__heading">{heading}</div>
         <div className="landing-slide__body">{body}</div>
-        <CustomButton label={button} color={BUTTON_BLUE} textColor="#ffffff" onPressed={onContinue} />
+        <CustomButton label={button} color={BUTTON_BLUE} textColor={AppColors.white} onPressed={onContinue} />
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ import { AuthFrame } from '@/modules/auth/widgets/auth_frame';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
 import { clock } from '@/platform/clock';
 import './lock.css';
+import { AppColors } from '@/styles/colors';
 
 /** The automatic biometric prompt waits this long after the first frame. */
 export const LOCK_BIOMETRIC_DELAY_MS = 300;
@@ -96,7 +97,7 @@ export function OverlayAppLockPage() {
       <div className="lock-page" data-testid="lock-page">
         {busy ? (
           <div className="auth-page__loading lock-page__loading">
-            <PageLoading color="#3156a2" />
+            <PageLoading color={AppColors.primary} />
           </div>
         ) : (
           <div className="auth-page__pin">

@@ -24,6 +24,7 @@ import { PageLoading } from '../../widgets/page_kit/loading';
 import { PageError } from '../../widgets/page_kit/page_error';
 import { PageWrapper } from '../../widgets/page_kit/page_wrapper';
 import './partner_cards_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** The co-branded card's name, the same in every language. */
 const TRAVIONEX_PRODUCT = 'MasterCard Gold Travionex';
@@ -57,7 +58,7 @@ function PartnerCard({ title, description, picture, aboutLink, onOrder, held }: 
           <div className="partner-card__picture">
             <img src={picture} alt="" />
             <span className="partner-card__held-mark">
-              <CheckIcon size={28} color="#43a047" title={title} />
+              <CheckIcon size={28} color={AppColors.green600} title={title} />
             </span>
           </div>
         ) : (
@@ -76,15 +77,20 @@ function PartnerCard({ title, description, picture, aboutLink, onOrder, held }: 
             <CustomButton
               small
               label={s.partners_buttonAboutCard}
-              color="#e8effb"
-              textColor="#3156a2"
+              color={AppColors.blue50B}
+              textColor={AppColors.primary}
               onPressed={() => {
                 if (UrlLauncher.canLaunch(aboutLink)) void UrlLauncher.launch(aboutLink);
               }}
             />
           )}
           {!held && (
-            <CustomButton small label={s.partners_buttonOrderCard} color="#3156a2" onPressed={onOrder} />
+            <CustomButton
+              small
+              label={s.partners_buttonOrderCard}
+              color={AppColors.primary}
+              onPressed={onOrder}
+            />
           )}
         </div>
       )}
@@ -104,14 +110,14 @@ export function PartnerCardsPage() {
   }, [cardsBloc]);
 
   const body = () => {
-    if (state instanceof CardsBalancesLoading) return <PageLoading color="#ffffff" />;
+    if (state instanceof CardsBalancesLoading) return <PageLoading color={AppColors.white} />;
     if (state instanceof CardsBalancesLoadError) {
       return (
         <div className="partner-cards-page__error">
           <PageError
             compact
             error={state.error}
-            color="#ffffff"
+            color={AppColors.white}
             onRetry={() => void cardsBloc.add(new GetCardsBalances())}
           />
         </div>

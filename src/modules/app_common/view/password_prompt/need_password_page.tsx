@@ -9,6 +9,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { CustomButton } from '../../widgets/page_kit/custom_button';
 import { PageBackground } from '../../widgets/page_kit/page_background';
 import './need_password_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** A second back press within this time of the warning leaves; later ones warn again. */
 export const EXIT_WARNING_MS = 2000;
@@ -47,8 +48,8 @@ export function NeedPasswordPage() {
           </div>
           <CustomButton
             label={s.selectLanguage_continue}
-            color="#457dd5"
-            textColor="#ffffff"
+            color={AppColors.accent}
+            textColor={AppColors.white}
             inverted
             onPressed={() => void router.push(new ChangePasswordPageRoute())}
           />

@@ -41,6 +41,7 @@ import { CustomLoadingIndicator } from '../../widgets/page_kit/loading';
 import { PageBackground } from '../../widgets/page_kit/page_background';
 import { PageError } from '../../widgets/page_kit/page_error';
 import './splash_page.css';
+import { AppColors } from '@/styles/colors';
 
 /**
  * Where a user goes who is not signed in on this device: the language first,
@@ -149,7 +150,7 @@ function splashBody(state: AppState, appBloc: AppBloc) {
   return (
     <div className="splash-page__brand">
       <img className="splash-page__logo" src={logoUrl} alt="" data-hero="splash-page-logo" />
-      <CustomLoadingIndicator color="#ffffff" strokeWidth={3} size={32} />
+      <CustomLoadingIndicator color={AppColors.white} strokeWidth={3} size={32} />
     </div>
   );
 }
@@ -183,7 +184,7 @@ function WalletButton({ wallet, onPressed }: { wallet: MGSDK; onPressed: () => v
   const s = useS();
   const initialised = useValue(wallet.initialized);
   if (!initialised) return null;
-  return <CustomButton label={s.hce_contactlessPayments} color="#457dd5" onPressed={onPressed} />;
+  return <CustomButton label={s.hce_contactlessPayments} color={AppColors.accent} onPressed={onPressed} />;
 }
 
 function UpdateRequiredView() {
@@ -196,7 +197,7 @@ function UpdateRequiredView() {
       <p className="splash-page__notice-text">{s.splash_pleaseUpdate}</p>
       <CustomButton
         label={ios ? s.appExpired_visitAppStore : s.appExpired_visitGooglePlay}
-        color="#3156a2"
+        color={AppColors.primary}
         inverted
         onPressed={() => {
           if (UrlLauncher.canLaunch(storeLink)) void UrlLauncher.launch(storeLink);
@@ -212,7 +213,12 @@ function MaintenanceView({ onRestart }: { onRestart: () => void }) {
     <div className="splash-page__notice">
       <PowerBoltIcon />
       <p className="splash-page__notice-text">{s.app_underMaintenance}</p>
-      <CustomButton label={s.button_restartApplication} color="#3156a2" inverted onPressed={onRestart} />
+      <CustomButton
+        label={s.button_restartApplication}
+        color={AppColors.primary}
+        inverted
+        onPressed={onRestart}
+      />
     </div>
   );
 }
@@ -220,11 +226,11 @@ function MaintenanceView({ onRestart }: { onRestart: () => void }) {
 function DownloadIcon() {
   return (
     <svg className="splash-page__notice-icon" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
-      <circle cx="48" cy="48" r="44" fill="#fff" fillOpacity="0.12" />
+      <circle cx="48" cy="48" r="44" fill={AppColors.white} fillOpacity="0.12" />
       <path
         d="M48 24v34M34 46l14 14 14-14M28 70h40"
         fill="none"
-        stroke="#fff"
+        stroke={AppColors.white}
         strokeWidth="6"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -236,11 +242,11 @@ function DownloadIcon() {
 function PowerBoltIcon() {
   return (
     <svg className="splash-page__notice-icon" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
-      <circle cx="48" cy="48" r="44" fill="#fff" fillOpacity="0.12" />
+      <circle cx="48" cy="48" r="44" fill={AppColors.white} fillOpacity="0.12" />
       <path
         d="M53 18 30 53h16l-4 25 24-36H50Z"
-        fill="#fff"
-        stroke="#fff"
+        fill={AppColors.white}
+        stroke={AppColors.white}
         strokeWidth="3"
         strokeLinejoin="round"
       />

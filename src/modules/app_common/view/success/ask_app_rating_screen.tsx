@@ -4,6 +4,7 @@ import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { UrlLauncher } from '@/platform/browser';
+import { AppColors } from '@/styles/colors';
 import { HelpOutlineIcon, StarIcon, SuccessAnimation } from './success_widgets';
 
 /**
@@ -59,7 +60,7 @@ export function AskAppRatingScreen({
         </div>
       ) : (
         <div className="app-rating__icon">
-          <HelpOutlineIcon size={30} color="#BDBDBD" />
+          <HelpOutlineIcon size={30} color={AppColors.grey400} />
         </div>
       )}
       <div className="success-gap" />

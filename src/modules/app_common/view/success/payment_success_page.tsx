@@ -21,6 +21,7 @@ import { PaynetRepository } from '@/modules/paynet/repository';
 import { UrlLauncher } from '@/platform/browser';
 import { clock } from '@/platform/clock';
 import { ShareService } from '@/platform/share';
+import { AppColors } from '@/styles/colors';
 import { QrCodeIcon, SuccessAnimation } from './success_widgets';
 
 /**
@@ -89,8 +90,8 @@ export function PaymentSuccessPage({
           <div className="payment-success__footer">
             <CustomButton
               label={s.fiscalCheck_btn}
-              color="#457DD5"
-              textColor="#ffffff"
+              color={AppColors.accent}
+              textColor={AppColors.white}
               icon={QrCodeIcon}
               iconPosition={CustomButtonIconPosition.right}
               loading={state instanceof CheckQrLoading}

@@ -18,6 +18,7 @@ import { platformName } from '@/platform/capacitor';
 import { clock } from '@/platform/clock';
 import { InAppReviewService } from '@/platform/in_app_review';
 import { ShareService } from '@/platform/share';
+import { AppColors } from '@/styles/colors';
 import {
   AppRatingBloc,
   AppRatingLoading,
@@ -147,13 +148,18 @@ export function SuccessMessage({
       <SuccessAnimation size={180} />
       <p className="success-message__text">{message}</p>
       <div className="success-gap" />
-      <CustomButton label={buttonLabel ?? s.close} color="#457DD5" textColor="#ffffff" onPressed={close} />
+      <CustomButton
+        label={buttonLabel ?? s.close}
+        color={AppColors.accent}
+        textColor={AppColors.white}
+        onPressed={close}
+      />
     </div>
   );
 
   let body = plain;
   if (withAppRatingCheck) {
-    if (state instanceof AppRatingLoading) body = <PageLoading color="#3156A2" />;
+    if (state instanceof AppRatingLoading) body = <PageLoading color={AppColors.primary} />;
     else if (state instanceof AppRatingSuccess && state.showOffer && !isIos) {
       body = <AskAppRatingScreen message={message} actionType={appRatingActionType} onClose={close} />;
     }

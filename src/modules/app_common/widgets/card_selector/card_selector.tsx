@@ -9,6 +9,7 @@ import { AddCircleIcon, ChevronDownIcon, ChevronRightIcon } from '../icons';
 import { showModalBottomSheet, useSheetClose } from '../sheets/bottom_sheet';
 import { useOptionalRouter } from '../use_kit_router';
 import './card_selector.css';
+import { AppColors } from '@/styles/colors';
 
 /** The card's title in lists: its bank for a card still named after its scheme (Atto cards keep their name). */
 export function cardTitle(card: CardModel): string {
@@ -108,7 +109,7 @@ export function CardDisplay({ card, showArrow = false }: { card?: CardModel | nu
           <span className="card-display__label">{s.cardSelector_noCardSelected_label}</span>
           <span className="card-display__text">{s.cardSelector_noCardSelected_text}</span>
         </span>
-        <ChevronRightIcon size={24} color="#424242" />
+        <ChevronRightIcon size={24} color={AppColors.grey800} />
       </span>
     );
   }
@@ -133,7 +134,7 @@ export function AddNewCardButton({ onSuccess }: { onSuccess?: (() => void) | nul
         <span className="card-display__label">{s.widget_cardSelector_noCards}</span>
         <span className="card-display__text">{s.widget_cardSelector_addCard}</span>
       </span>
-      <ChevronRightIcon size={24} color="#424242" />
+      <ChevronRightIcon size={24} color={AppColors.grey800} />
     </button>
   );
 }
@@ -180,7 +181,7 @@ function CardSheet({
         />
       ))}
       <button type="button" className="card-sheet__add" onClick={onAdd}>
-        <AddCircleIcon size={24} color="#43a047" />
+        <AddCircleIcon size={24} color={AppColors.green600} />
         <span>{s.cardSelector_addNewCard_alt}</span>
       </button>
     </div>

@@ -6,6 +6,7 @@ import { ArrowForwardIcon, CheckIcon, DocumentIcon } from '../icons';
 import { CustomButton } from '../page_kit/custom_button';
 import { useOptionalRouter } from '../use_kit_router';
 import './agree_documents.css';
+import { AppColors } from '@/styles/colors';
 
 /** A document to read before agreeing: its address (which may hold "{language}") and title. */
 export class Document {
@@ -61,11 +62,11 @@ function DocumentButton({ doc }: { doc: Document }) {
   return (
     <button type="button" className="agree-documents__doc" onClick={open}>
       <span className="agree-documents__doc-icon">
-        <DocumentIcon size={24} color="#ffffff" />
+        <DocumentIcon size={24} color={AppColors.white} />
       </span>
       <span className="agree-documents__doc-title">{doc.title}</span>
       <span className="agree-documents__doc-arrow">
-        <ArrowForwardIcon size={15} color="#ffffff" />
+        <ArrowForwardIcon size={15} color={AppColors.white} />
       </span>
     </button>
   );
@@ -102,8 +103,8 @@ export function AgreeTerms({ url, onChanged, value }: AgreeTermsProps) {
         small
         label={s.cashback_terms}
         icon={DocumentIcon}
-        color="#457dd5"
-        textColor="#ffffff"
+        color={AppColors.accent}
+        textColor={AppColors.white}
         onPressed={() => void router?.push(new HtmlPageRoute({ pageTitle: s.cashback_terms, url }))}
       />
       <AgreeCheckbox value={value} onChanged={onChanged} text={s.termsAgreed_common} />

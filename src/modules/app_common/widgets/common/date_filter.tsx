@@ -9,6 +9,7 @@ import { CustomButton } from '../page_kit/custom_button';
 import { showModalBottomSheet, useSheetClose } from '../sheets/bottom_sheet';
 import { useOptionalRouter } from '../use_kit_router';
 import './date_filter.css';
+import { AppColors } from '@/styles/colors';
 
 const ROW_PX = 44;
 
@@ -153,7 +154,7 @@ export function DateFilter({ dateFrom, dateTo, onChanged }: DateFilterProps) {
         <span className="date-filter__label">{label}</span>
         <span className="date-filter__date">{format.format(date)}</span>
       </span>
-      <DropDownIcon size={24} color="rgb(0 0 0 / 54%)" />
+      <DropDownIcon size={24} color={AppColors.blackA54} />
     </button>
   );
 

@@ -6,6 +6,7 @@ import { AppTextField } from '../inputs/app_text_field';
 import type { TextEditingController } from '../inputs/text_editing_controller';
 import { kitText } from '../kit_texts';
 import './search_box.css';
+import { AppColors } from '@/styles/colors';
 
 export interface SearchBoxProps {
   /** Called by the close button; the box itself does not clear the text. */
@@ -16,8 +17,8 @@ export interface SearchBoxProps {
 
 const decorationBase = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
   contentPadding: insets(5, 10),
-  borderColor: '#e0e0e0',
-  errorBorderColor: '#e0e0e0',
+  borderColor: AppColors.grey300,
+  errorBorderColor: AppColors.grey300,
   borderRadius: 4,
   labelFontSize: 16,
 });

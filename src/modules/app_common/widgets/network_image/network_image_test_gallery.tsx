@@ -19,7 +19,8 @@ async function show(items: GalleryItem[]): Promise<void> {
   if (!host) {
     host = document.createElement('div');
     host.setAttribute('data-testid', 'network-image-gallery');
-    host.style.cssText = 'position:fixed;inset:0;z-index:10000;background:#fff;overflow:auto;padding:8px';
+    host.style.cssText =
+      'position:fixed;inset:0;z-index:10000;background:var(--color-white);overflow:auto;padding:8px';
     document.body.append(host);
     root = createRoot(host);
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { EdgeInsets } from '@/helpers/widgets_common_config';
 import { ChevronRightIcon } from '../icons';
 import './app_list_tile.css';
+import { AppColors } from '@/styles/colors';
 
 export interface AppListTileProps {
   title?: string | null;
@@ -41,7 +42,7 @@ export function AppListTile({
         {title != null && <span className={primary}>{title}</span>}
         {subtitle != null && <span className={secondary}>{subtitle}</span>}
       </span>
-      {onTap && <ChevronRightIcon size={16} color="#1976d2" data-testid="app-list-tile-arrow" />}
+      {onTap && <ChevronRightIcon size={16} color={AppColors.blue700} data-testid="app-list-tile-arrow" />}
     </>
   );
   const className = `app-list-tile${dense ? ' app-list-tile--dense' : ''}`;

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets } from '@/helpers/widgets_common_config';
 import './block_container.css';
+import { AppColors } from '@/styles/colors';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -52,7 +53,7 @@ export function BlockContainer({
     minHeight: px(constraints?.minHeight),
     maxHeight: px(constraints?.maxHeight),
     borderRadius: '20px 20px 0 0',
-    backgroundColor: '#f8f9fd',
+    backgroundColor: AppColors.surface,
   };
   const classes = ['block-container', clip ? 'block-container--clip' : '', className ?? ''].filter(Boolean);
   return (

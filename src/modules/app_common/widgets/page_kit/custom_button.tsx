@@ -3,6 +3,7 @@ import { AutoSizeText } from '../auto_size_text';
 import type { IconProps } from '../icons';
 import { BRAND_BLUE, CustomLoadingIndicator } from './loading';
 import './custom_button.css';
+import { AppColors } from '@/styles/colors';
 
 /** Every button passes `right`; the icon sits after the label either way. */
 export enum CustomButtonIconPosition {
@@ -28,7 +29,7 @@ export interface CustomButtonProps {
   className?: string;
 }
 
-const GREY = '#9e9e9e';
+const GREY = AppColors.grey;
 
 /** The app's standard button: enabled, disabled (grey) or loading (spinner); `inverted` swaps the colours. */
 export function CustomButton({
@@ -38,7 +39,7 @@ export function CustomButton({
   leading,
   trailing,
   color = BRAND_BLUE,
-  textColor = '#ffffff',
+  textColor = AppColors.white,
   inverted = false,
   loading = false,
   small = false,
@@ -65,7 +66,7 @@ export function CustomButton({
         aria-label={label}
       >
         <span className="custom-button__spinner" style={{ width: box, height: box }}>
-          <CustomLoadingIndicator color="#ffffff" strokeWidth={4} size={box - 20} />
+          <CustomLoadingIndicator color={AppColors.white} strokeWidth={4} size={box - 20} />
         </span>
       </button>
     );

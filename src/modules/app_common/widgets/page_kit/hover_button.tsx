@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BRAND_BLUE } from './loading';
 import './hover_button.css';
+import { AppColors } from '@/styles/colors';
 
 export interface HoverButtonProps {
   label: string;
@@ -15,7 +16,7 @@ export function HoverButton({
   label,
   onTap,
   icon,
-  color = '#ffffff',
+  color = AppColors.white,
   textColor = BRAND_BLUE,
 }: HoverButtonProps) {
   return (

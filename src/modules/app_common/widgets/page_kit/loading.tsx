@@ -1,7 +1,8 @@
 import { kitText } from '../kit_texts';
 import './loading.css';
+import { AppColors } from '@/styles/colors';
 
-export const BRAND_BLUE = '#3156a2';
+export const BRAND_BLUE = AppColors.primary;
 
 export interface CustomLoadingIndicatorProps {
   color?: string;

@@ -6,8 +6,9 @@ import { CustomButton } from './custom_button';
 import { pageErrorText } from './failure_text';
 import { BRAND_BLUE } from './loading';
 import './page_error.css';
+import { AppColors } from '@/styles/colors';
 
-const BUTTON_BLUE = '#457dd5';
+const BUTTON_BLUE = AppColors.accent;
 
 export interface PageErrorProps {
   /** The caught failure; a transport wrapper is judged by what it carries. */
@@ -44,7 +45,7 @@ export function PageError({
       <CustomButton
         label={s.errorPage_close}
         color={BUTTON_BLUE}
-        textColor="#ffffff"
+        textColor={AppColors.white}
         icon={CloseIcon}
         onPressed={() => popTop(router)}
       />
@@ -63,7 +64,7 @@ export function PageError({
             <CustomButton
               label={s.errorPage_refresh}
               color={BUTTON_BLUE}
-              textColor="#ffffff"
+              textColor={AppColors.white}
               icon={RefreshIcon}
               inverted={invertRetry}
               onPressed={onRetry}
@@ -86,7 +87,7 @@ export function PageError({
           <CustomButton
             label={s.errorPage_refresh}
             color={BUTTON_BLUE}
-            textColor="#ffffff"
+            textColor={AppColors.white}
             onPressed={onRetry}
           />
         </div>

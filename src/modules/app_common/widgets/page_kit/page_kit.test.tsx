@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { ApiException } from '@/http/api_exception';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterContext } from '@/modules/app/routing/router_hooks';
+import { AppColors } from '@/styles/colors';
 import { RefreshIcon } from '../icons';
 import { AppListTile } from './app_list_tile';
 import { AppearDirection, AppearFrom } from './appear_from';
@@ -88,7 +89,7 @@ describe('PageError view', () => {
     const labels = screen.getAllByRole('button').map((b) => b.textContent);
     expect(labels).toEqual([s.errorPage_refresh, 'Support', s.errorPage_close]);
     const refresh = screen.getByRole('button', { name: s.errorPage_refresh });
-    expect(refresh.style.backgroundColor).toBe('#457dd5');
+    expect(refresh.style.backgroundColor).toBe(AppColors.accent);
     expect(refresh.querySelector('svg')).toBeNull();
     fireEvent.click(refresh);
     expect(onRetry).toHaveBeenCalledOnce();
@@ -100,7 +101,7 @@ describe('PageError view', () => {
     render(
       <PageError
         compact
-        color="#ffffff"
+        color={AppColors.white}
         onRetry={() => {}}
         extraButton={<CustomButton label="Support" onPressed={() => {}} />}
       />,
@@ -108,10 +109,10 @@ describe('PageError view', () => {
     expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
     const refresh = screen.getByRole('button', { name: s.errorPage_refresh });
     // Inverted: white fill, button-blue label.
-    expect(refresh.style.backgroundColor).toBe('#ffffff');
-    expect(refresh.style.color).toBe('#457dd5');
+    expect(refresh.style.backgroundColor).toBe(AppColors.white);
+    expect(refresh.style.color).toBe(AppColors.accent);
     expect(refresh.querySelector('[data-icon="refresh"]')).not.toBeNull();
-    expect(screen.getByText(s.errorPage_tryToRefresh).style.color).toBe('#ffffff');
+    expect(screen.getByText(s.errorPage_tryToRefresh).style.color).toBe(AppColors.white);
   });
 });
 
@@ -119,11 +120,11 @@ describe('CustomButton', () => {
   it.each<
     [string, { onPressed?: () => void; inverted?: boolean; loading?: boolean }, string, boolean, boolean]
   >([
-    ['enabled', { onPressed: () => {} }, '#3156a2', false, false],
-    ['inverted', { onPressed: () => {}, inverted: true }, '#ffffff', false, false],
-    ['disabled', {}, '#9e9e9e', true, false],
-    ['loading', { onPressed: () => {}, loading: true }, '#3156a2', true, true],
-    ['disabled and loading', { loading: true }, '#9e9e9e', true, true],
+    ['enabled', { onPressed: () => {} }, AppColors.primary, false, false],
+    ['inverted', { onPressed: () => {}, inverted: true }, AppColors.white, false, false],
+    ['disabled', {}, AppColors.grey, true, false],
+    ['loading', { onPressed: () => {}, loading: true }, AppColors.primary, true, true],
+    ['disabled and loading', { loading: true }, AppColors.grey, true, true],
   ])('%s', (_name, props, fill, disabled, spinner) => {
     render(<CustomButton label="Pay" {...props} />);
     const button = screen.getByRole('button', { name: 'Pay' });
@@ -191,7 +192,7 @@ describe('small views', () => {
     );
     const el = container.firstElementChild as HTMLElement;
     expect(el.style.borderRadius).toBe('20px 20px 0px 0px');
-    expect(el.style.backgroundColor).toBe('#f8f9fd');
+    expect(el.style.backgroundColor).toBe(AppColors.surface);
     expect(el.style.marginTop).toBe('20px');
     expect(el.style.marginBottom).toBe('0px');
   });

@@ -4,6 +4,7 @@ import { selectionTick } from '@/platform/haptics';
 import { ArrowForwardIcon, BackspaceIcon, FingerprintIcon } from '../icons';
 import { kitText } from '../kit_texts';
 import './screen_keyboard.css';
+import { AppColors } from '@/styles/colors';
 
 export interface ScreenKeyboardProps {
   onBackPressed?: () => void;
@@ -55,7 +56,7 @@ export function ScreenKeyboard({
       disabled={disabled}
       onClick={() => onBackPressed?.()}
     >
-      <BackspaceIcon size={23} color="#3156a2" />
+      <BackspaceIcon size={23} color={AppColors.primary} />
     </button>
   );
   const showBiometric =
@@ -74,7 +75,7 @@ export function ScreenKeyboard({
       onClick={() => onContinue?.()}
     >
       <span className="screen-keyboard__continue">
-        <ArrowForwardIcon size={23} color="#ffffff" />
+        <ArrowForwardIcon size={23} color={AppColors.white} />
       </span>
     </button>
   );
@@ -88,7 +89,7 @@ export function ScreenKeyboard({
         aria-label={s.appSettings_label_fingerprint}
         onClick={() => onBiometricsPressed?.()}
       >
-        <FingerprintIcon size={35} color="#3156a2" />
+        <FingerprintIcon size={35} color={AppColors.primary} />
       </button>
     ) : (
       <span className="screen-keyboard__key screen-keyboard__key--empty" aria-hidden="true" />

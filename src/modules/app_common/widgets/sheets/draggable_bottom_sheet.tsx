@@ -11,6 +11,7 @@ import { MinusIcon } from '../icons';
 import { kitText } from '../kit_texts';
 import { useSheetClose } from './bottom_sheet';
 import './draggable_bottom_sheet.css';
+import { AppColors } from '@/styles/colors';
 
 export interface DraggableBottomSheetProps {
   /** Builds the body; the body's scroll container takes `scrollRef`, so scrolling it also drags the sheet. */
@@ -147,7 +148,7 @@ export function DraggableBottomSheet({
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
         >
-          <MinusIcon size={24} color="#757575" />
+          <MinusIcon size={24} color={AppColors.grey600} />
         </div>
         <h2
           className="drag-sheet__title"

@@ -24,6 +24,7 @@ import {
 } from '@/modules/cards/widgets/card_settings/card_dialog';
 import { DeleteIcon } from '@/modules/cards/widgets/card_settings/card_icons';
 import './cards_sessions_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** "d MMM y, HH:mm" of Unix milliseconds, in the app language. */
 const formatSignDate = (ms: number) => AppHelper.formatDate(ms / 1000, { withYear: true });
@@ -60,7 +61,7 @@ function SessionRow({ session, onDelete }: { session: CardSession; onDelete: (()
           aria-label={s.cards_session_delete_confirm}
           onClick={onDelete}
         >
-          <DeleteIcon size={20} color="#ffffff" />
+          <DeleteIcon size={20} color={AppColors.white} />
         </button>
       )}
     </li>

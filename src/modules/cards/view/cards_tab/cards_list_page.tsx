@@ -53,8 +53,9 @@ import { CardSettings, HIDDEN_BALANCES_KEY } from '@/modules/cards/widgets/card_
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { cardsTabView, type DisplayCards } from './cards_tab_cards';
 import './cards_list_page.css';
+import { AppColors } from '@/styles/colors';
 
-const ORANGE = '#f57c00';
+const ORANGE = AppColors.orange700;
 
 /** Only an active virtual card opens its details. */
 function openCard(router: AppRouter, card: CardModel): void {
@@ -194,7 +195,7 @@ export function CardsListPage() {
               <HoverButton
                 label={s.cards_settingsAddCard}
                 color={ORANGE}
-                textColor="#ffffff"
+                textColor={AppColors.white}
                 icon={<PlusIcon size={18} />}
                 onTap={() => void router.push(new CardsAddPageRoute())}
               />

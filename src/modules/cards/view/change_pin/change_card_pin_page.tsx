@@ -32,6 +32,7 @@ import {
   useDialogClose,
 } from '@/modules/cards/widgets/card_settings/card_dialog';
 import './change_card_pin_page.css';
+import { AppColors } from '@/styles/colors';
 
 // Digits only, so the length the user is told about is the length that is sent.
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
@@ -41,12 +42,21 @@ const digits = (text: string) => text.trim().replace(/[^0-9]/g, '');
 function CvvExample() {
   return (
     <svg className="change-pin__cvv-example" viewBox="0 0 240 150" role="img" aria-label="CVV2 / CVC">
-      <rect x="2" y="2" width="236" height="146" rx="14" fill="#3c4a66" />
-      <rect x="2" y="24" width="236" height="30" fill="#1b1f2a" />
-      <rect x="20" y="72" width="150" height="26" rx="3" fill="#eceff4" />
-      <path d="M28 85h120" stroke="#9aa3b2" strokeWidth="2" strokeDasharray="4 3" />
-      <rect x="176" y="66" width="50" height="38" rx="6" fill="none" stroke="#f57c00" strokeWidth="3" />
-      <text x="186" y="91" fontSize="16" fontWeight="700" fill="#1b1f2a" fontFamily="monospace">
+      <rect x="2" y="2" width="236" height="146" rx="14" fill={AppColors.slate680} />
+      <rect x="2" y="24" width="236" height="30" fill={AppColors.text} />
+      <rect x="20" y="72" width="150" height="26" rx="3" fill={AppColors.blue50} />
+      <path d="M28 85h120" stroke={AppColors.slate350} strokeWidth="2" strokeDasharray="4 3" />
+      <rect
+        x="176"
+        y="66"
+        width="50"
+        height="38"
+        rx="6"
+        fill="none"
+        stroke={AppColors.orange700}
+        strokeWidth="3"
+      />
+      <text x="186" y="91" fontSize="16" fontWeight="700" fill={AppColors.text} fontFamily="monospace">
         123
       </text>
     </svg>

@@ -33,6 +33,7 @@ import { DragHandleIcon, HelpIcon } from '@/modules/cards/widgets/card_settings/
 import { clock, type TimerHandle } from '@/platform/clock';
 import { reportedDrop, swapForDrop } from './reorder_cards';
 import './reorder_cards_page.css';
+import { AppColors } from '@/styles/colors';
 
 /** How long a row is pressed before it can be dragged. */
 export const LONG_PRESS_MS = 400;
@@ -51,7 +52,7 @@ function CardRow({ card, isFirstRow }: { card: CardModel; isFirstRow: boolean })
         </strong>
         <span className="reorder-row__name">{card.displayName}</span>
       </span>
-      <DragHandleIcon size={24} color="#9e9e9e" />
+      <DragHandleIcon size={24} color={AppColors.grey} />
     </div>
   );
 }
@@ -63,7 +64,7 @@ function SaveDialog() {
     <CardDialog
       actions={[
         { label: s.no, onPressed: () => close(false) },
-        { label: s.yes, color: '#3156a2', onPressed: () => close(true) },
+        { label: s.yes, color: AppColors.primary, onPressed: () => close(true) },
       ]}
     >
       {s.cardsReorder_saveTitle}
@@ -216,7 +217,7 @@ export function ReorderCardsPage() {
             aria-label={s.cardsReorder_help}
             onClick={() => void showCardDialog(router, () => <HelpDialog />)}
           >
-            <HelpIcon size={24} color="#ffffff" />
+            <HelpIcon size={24} color={AppColors.white} />
           </button>
         }
       />
@@ -228,9 +229,9 @@ export function ReorderCardsPage() {
         onClick={() => void submit()}
       >
         {busy ? (
-          <CustomLoadingIndicator size={24} color="#ffffff" />
+          <CustomLoadingIndicator size={24} color={AppColors.white} />
         ) : (
-          <CheckIcon size={28} color="#ffffff" />
+          <CheckIcon size={28} color={AppColors.white} />
         )}
       </button>
     </div>

@@ -37,6 +37,7 @@ import { CardRepository } from '@/modules/cards/repository';
 import { PeriodSlider, virtualCardPeriodLimits } from '@/modules/cards/view/reissue/reissue_card_page';
 import { WithKycGuard } from '@/modules/kyc';
 import './virtual_card.css';
+import { AppColors } from '@/styles/colors';
 
 export type VirtualCardType = 'visa' | 'mastercard' | 'visaUzs' | 'humo' | 'mastercardUzs';
 type Family = 'visa' | 'mastercard' | 'humo';
@@ -168,7 +169,7 @@ function AddVirtualCardForm({ initialCard, cardType }: { initialCard?: string; c
               >
                 <img src={assetUrl(button.logo) ?? undefined} alt="" />
                 <span>{button.label}</span>
-                {selected && <CheckIcon className="vc-add__check" size={18} color="#ffffff" />}
+                {selected && <CheckIcon className="vc-add__check" size={18} color={AppColors.white} />}
               </button>
             );
           })}

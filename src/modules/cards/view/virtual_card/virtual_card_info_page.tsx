@@ -33,6 +33,7 @@ import { CopyIcon, TopUpIcon } from '@/modules/cards/widgets/card_settings/card_
 import { copyText } from '@/platform/clipboard';
 import '@/modules/cards/widgets/card_face/cards_carousel_card.css';
 import './virtual_card.css';
+import { AppColors } from '@/styles/colors';
 
 /**
  * The drawn scheme look of a card without a picture of its own. The bundled
@@ -145,7 +146,7 @@ export function VirtualCardInfoPage({ card }: { card: CardModel }) {
   };
 
   let content = null;
-  if (state instanceof CardsSecurityInfoLoading) content = <PageLoading color="#ffffff" />;
+  if (state instanceof CardsSecurityInfoLoading) content = <PageLoading color={AppColors.white} />;
   else if (state instanceof CardsSecurityInfoError) {
     content = (
       <div className="vc-info__error">

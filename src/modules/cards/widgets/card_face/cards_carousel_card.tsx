@@ -8,6 +8,7 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import { LockGlyph, ShownGlyph } from './custom_icons';
 import { vendorLogoUrl } from './vendor_logos';
 import './cards_carousel_card.css';
+import { AppColors } from '@/styles/colors';
 
 /** Width to height of a payment card (85.6 by 53.98 mm). */
 export const CARD_ASPECT_RATIO = 1.585772508336421;
@@ -44,14 +45,14 @@ function Overlay({ card }: { card: CardModel }) {
   const s = useS();
   const warning = (text: string) => (
     <>
-      <ExclamationIcon size={48} color="#fb8c00" />
+      <ExclamationIcon size={48} color={AppColors.orange600} />
       <span className="card-face__overlay-text">{text}</span>
     </>
   );
   let content: ReactNode = null;
   switch (card.status) {
     case 2:
-      content = <LockGlyph size={64} color="#1b1f2a" />;
+      content = <LockGlyph size={64} color={AppColors.text} />;
       break;
     case 3:
       content = warning(s.widget_cardCarousel_cardUnavailable);
@@ -132,7 +133,7 @@ export function CardsCarouselCard({
       <span className="card-face__number">{faceNumber(card)}</span>
       {card.isVirtual === true && !hideVirtualBadge && (
         <span className="card-face__virtual">
-          <ShownGlyph size={16} color="#ffffff" />
+          <ShownGlyph size={16} color={AppColors.white} />
           {card.canShowCvv && <span>{card.isMastercard ? 'CVC' : 'CVV'}</span>}
         </span>
       )}

@@ -46,10 +46,11 @@ import { CardDialog, showCardDialog, useDialogClose } from './card_dialog';
 import { DeleteIcon, EditIcon, LockOpenIcon, PlayIcon, ShieldIcon } from './card_icons';
 import { type CardServiceEntry, cardSettingsEntries } from './card_settings_entries';
 import './card_settings.css';
+import { AppColors } from '@/styles/colors';
 
 export const HIDDEN_BALANCES_KEY = 'cardsHiddenBalances';
-const RED = '#e53935';
-const GREEN = '#43a047';
+const RED = AppColors.error;
+const GREEN = AppColors.green600;
 
 export interface CardSettingsProps {
   card: CardModel;
@@ -97,7 +98,7 @@ function Entry({
     >
       {icon && <span className="card-settings__entry-icon">{icon}</span>}
       <span className="card-settings__entry-label">{label}</span>
-      {trailing ?? <ChevronRightIcon size={18} color="#9e9e9e" />}
+      {trailing ?? <ChevronRightIcon size={18} color={AppColors.grey} />}
     </button>
   );
 }
@@ -175,7 +176,7 @@ function PinChangedDialog() {
       actions={[{ label: 'OK', onPressed: () => close() }]}
     >
       <div className="card-settings__atm" aria-hidden="true">
-        <ShieldIcon size={64} color="#3156a2" />
+        <ShieldIcon size={64} color={AppColors.primary} />
       </div>
       {s.changeCardPin_notice}
     </CardDialog>
@@ -504,7 +505,7 @@ export function CardSettings({
           <Entry
             label={s.cards_settingsDelete}
             entry="delete"
-            color="#b71c1c"
+            color={AppColors.red900}
             icon={
               actionLoading === CardAction.delete ? (
                 <CustomLoadingIndicator size={20} />

@@ -50,6 +50,7 @@ import {
 import { homeTabCards, toggledHiddenBalances } from './home_tab_cards';
 import { useCountdown } from './use_countdown';
 import './cards_balances_page.css';
+import { AppColors } from '@/styles/colors';
 
 const CAROUSEL_HEIGHT = 230;
 /** How long the user rests on another card before its operations load. */
@@ -215,7 +216,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
           className="cards-balances__carousel-box cards-balances__error"
           style={{ height: CAROUSEL_HEIGHT }}
         >
-          <PageError error={state.error} compact color="#ffffff" onRetry={loadData} invertRetry />
+          <PageError error={state.error} compact color={AppColors.white} onRetry={loadData} invertRetry />
         </div>
         <BlockContainer constraints={{ minHeight: below }} />
       </div>
@@ -226,7 +227,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
       <div className="cards-balances cards-balances--scroll" style={{ height }}>
         <div style={{ height: CAROUSEL_HEIGHT }} />
         <BlockContainer constraints={{ minHeight: below }} padding={{ top: 20 }}>
-          <PageLoading color="#3156a2" />
+          <PageLoading color={AppColors.primary} />
         </BlockContainer>
       </div>
     );
@@ -241,13 +242,13 @@ export function CardsBalancesPage({ height }: { height: number }) {
       <div className="cards-balances cards-balances--scroll" style={{ height }}>
         <BlockContainer padding={{ top: 20 }} constraints={{ minHeight: height }}>
           <div className="cards-balances__no-cards">
-            <CardIcon size={60} color="#3156a2" />
+            <CardIcon size={60} color={AppColors.primary} />
             <p>{s.cardsBalance_noActiveCards}</p>
             {hasDashboardTab(2) && (
               <CustomButton
                 label={s.cardsBalance_buttonManageCards}
-                color="#457dd5"
-                textColor="#ffffff"
+                color={AppColors.accent}
+                textColor={AppColors.white}
                 onPressed={() => Application.changeDashboardTab(2)}
               />
             )}
@@ -321,7 +322,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
                   onClick={toggleTransactionsVisibility}
                   aria-label={s.cardsBalance_RecentTransactions}
                 >
-                  <ShownGlyph size={50} color="#9e9e9e" />
+                  <ShownGlyph size={50} color={AppColors.grey} />
                 </button>
               </div>
             ) : (
@@ -408,18 +409,28 @@ function TransactionsHeader({
   if (loading) {
     trailing = (
       <span className="cards-balances__header-progress" data-testid="history-loading">
-        <CustomLoadingIndicator color="#ef6c00" strokeWidth={2} size={26} />
+        <CustomLoadingIndicator color={AppColors.attention} strokeWidth={2} size={26} />
       </span>
     );
   } else if (countdown > 0 && countdown < 100) {
     trailing = (
       <span className="cards-balances__header-progress" data-testid="history-countdown">
-        <CustomLoadingIndicator color="#ef6c00" strokeWidth={2} size={30} value={countdown / 100} />
+        <CustomLoadingIndicator
+          color={AppColors.attention}
+          strokeWidth={2}
+          size={30}
+          value={countdown / 100}
+        />
       </span>
     );
   } else {
     trailing = (
-      <HoverButton label={s.cardsBalance_SeeAll} color="#ef6c00" textColor="#ffffff" onTap={onSeeAll} />
+      <HoverButton
+        label={s.cardsBalance_SeeAll}
+        color={AppColors.attention}
+        textColor={AppColors.white}
+        onTap={onSeeAll}
+      />
     );
   }
   return (
@@ -431,7 +442,7 @@ function TransactionsHeader({
         aria-pressed={!hidden}
         data-testid="toggle-transactions"
       >
-        <Eye size={26} color="#3156a2" />
+        <Eye size={26} color={AppColors.primary} />
       </button>
       <h2 className="cards-balances__title">{s.cardsBalance_RecentTransactions}</h2>
       {trailing}

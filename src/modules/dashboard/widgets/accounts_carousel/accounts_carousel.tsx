@@ -15,6 +15,7 @@ import {
 } from '@/modules/cards/widgets/card_face/custom_icons';
 import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
 import './accounts_carousel.css';
+import { AppColors } from '@/styles/colors';
 
 /** What a carousel page asks its owner to do, in this order. */
 export enum CardButton {
@@ -101,7 +102,7 @@ function AccountBalance({
             onClick={() => onAction(CardButton.toggleBalance)}
             aria-pressed={!balanceHidden}
           >
-            <Eye size={narrow ? 20 : 30} color="#ffffff" />
+            <Eye size={narrow ? 20 : 30} color={AppColors.white} />
             {balanceHidden ? (
               <AutoSizeText
                 className="account-balance__show"
@@ -128,7 +129,7 @@ function AccountBalance({
           <div className="account-balance__name">
             {card.isNotCompletelyLoaded && (
               <span className="account-balance__pending" data-testid="card-pending">
-                <CustomLoadingIndicator color="#ffffff" strokeWidth={1} size={18} />
+                <CustomLoadingIndicator color={AppColors.white} strokeWidth={1} size={18} />
               </span>
             )}
             <span className="account-balance__title">{accountTitle(card)}</span>
@@ -157,7 +158,7 @@ function AccountBalance({
                 onClick={() => onAction(button)}
               >
                 <span className="account-balance__action-circle">
-                  <Icon size={30} color="#ffffffdd" />
+                  <Icon size={30} color={AppColors.whiteA87} />
                 </span>
                 <span className="account-balance__action-label">{label(s)}</span>
               </button>

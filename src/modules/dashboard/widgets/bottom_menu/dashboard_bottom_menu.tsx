@@ -11,6 +11,7 @@ import { LoansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { AppListTile } from '@/modules/app_common/widgets/page_kit/app_list_tile';
 import { BankIcon, GiftCardIcon, ListIcon, PaymentsIcon, WalletIcon } from '../dashboard_icons';
 import './dashboard_bottom_menu.css';
+import { AppColors } from '@/styles/colors';
 
 interface MenuRow {
   routeName: string;
@@ -19,7 +20,7 @@ interface MenuRow {
   open: (router: AppRouter) => void;
 }
 
-const ICON_COLOR = '#3156a2';
+const ICON_COLOR = AppColors.primary;
 
 const ROWS: MenuRow[] = [
   {

@@ -7,6 +7,7 @@ import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import { availableMenuRows } from '../bottom_menu/dashboard_bottom_menu';
 import { AppsIcon, CoinsIcon, MoreIcon, WalletIcon } from '../dashboard_icons';
 import './bottom_navigation.css';
+import { AppColors } from '@/styles/colors';
 
 export interface BottomNavigationItem {
   index: number;
@@ -18,7 +19,7 @@ const ITEMS: BottomNavigationItem[] = [
   { index: 0, label: (s) => s.dashboard_home, icon: () => <AppsIcon /> },
   { index: 1, label: (s) => s.dashboard_payments, icon: () => <WalletIcon /> },
   { index: 2, label: (s) => s.dashboard_cards, icon: () => <CardIcon /> },
-  { index: 3, label: (s) => s.dashboard_microloans, icon: () => <CoinsIcon color="#f57c00" /> },
+  { index: 3, label: (s) => s.dashboard_microloans, icon: () => <CoinsIcon color={AppColors.orange700} /> },
   { index: 4, label: (s) => s.dashboard_more, icon: () => <MoreIcon /> },
 ];
 

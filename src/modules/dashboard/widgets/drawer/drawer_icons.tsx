@@ -1,5 +1,6 @@
 // Icons of the side drawer, on a 24-unit grid in the current text colour.
 import { type IconProps, SvgIcon } from '@/modules/app_common/widgets/icons';
+import { AppColors } from '@/styles/colors';
 
 const STROKE = {
   fill: 'none',
@@ -105,7 +106,7 @@ export const VerifiedUserIcon = ({ filled, ...props }: IconProps & { filled: boo
     <path
       d="m8.5 12 2.5 2.5 4.5-5"
       fill="none"
-      stroke={filled ? '#3156a2' : 'currentColor'}
+      stroke={filled ? AppColors.primary : 'currentColor'}
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
