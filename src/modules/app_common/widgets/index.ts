@@ -2,6 +2,7 @@
 // the PIN pad, the card selector, sheets and the smaller shared views.
 export * from './asset_url';
 export * from './auto_size_text';
+export * from './buttons/icon_button';
 export * from './card_selector/card_selector';
 export * from './common/agree_documents';
 export * from './common/date_filter';

@@ -5,7 +5,7 @@ import { Notify } from '@/helpers/notify';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { SetLocalAuthenticationPageRoute } from '@/modules/app/routing/routes/auth';
-import { ArrowForwardIcon, FingerprintIcon } from '@/modules/app_common/widgets/icons';
+import { ArrowForwardIcon, FaceIdIcon, FingerprintIcon } from '@/modules/app_common/widgets/icons';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { BiometricError, type BiometricKind, Biometrics } from '@/platform/biometrics';
@@ -18,7 +18,6 @@ import {
   LocalAuthenticationSuccess,
 } from '../bloc/auth_local_authentication/auth_local_authentication_state';
 import { AuthFrame, AuthLogo } from '../widgets/auth_frame';
-import { FaceIcon } from '../widgets/auth_icons';
 import { goHome } from '../widgets/go_home';
 import './set_local_authentication_page.css';
 
@@ -70,7 +69,7 @@ export function SetLocalAuthenticationPage({ pin }: { pin: string }) {
   const face = ios && kinds?.includes('face');
   const offer = !ios ? s.localAuthHasFingerprint : face ? s.localAuthHasFaceID : s.localAuthHasTouchID;
   const button = !ios ? s.localAuthButton : face ? s.localAuthButtonFaceID : s.localAuthButtonTouchID;
-  const Icon = face ? FaceIcon : FingerprintIcon;
+  const Icon = face ? FaceIdIcon : FingerprintIcon;
 
   return (
     <AuthFrame slideDown={sliding} onSlideEnd={() => goHome(router, 200, 'clear')}>

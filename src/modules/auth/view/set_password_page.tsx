@@ -12,7 +12,7 @@ import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { EnterPasswordPageRoute, SetNewPinPageRoute } from '@/modules/app/routing/routes/auth';
 import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
-import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
+import { ArrowForwardIcon, VisibilityIcon, VisibilityOffIcon } from '@/modules/app_common/widgets/icons';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
@@ -28,7 +28,6 @@ import {
 } from '../bloc/set_password/set_password_state';
 import { AuthRepository } from '../repository';
 import { AuthFrame, AuthLogo } from '../widgets/auth_frame';
-import { VisibilityIcon, VisibilityOffIcon } from '../widgets/auth_icons';
 import { useInitialFocus } from '../widgets/use_initial_focus';
 import { passwordError } from './password_rules';
 

@@ -16,6 +16,7 @@ import { appPages, useAppRouter } from '@/modules/app/routing';
 import { FirstCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { NotificationsPageRoute, QrScannerPageRoute } from '@/modules/app/routing/routes/core';
 import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
+import { BellFilledIcon, BellIcon, MenuIcon, QrIcon } from '@/modules/app_common/widgets/icons';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import {
@@ -34,7 +35,6 @@ import {
   availableBottomItems,
   BottomNavigation,
 } from '@/modules/dashboard/widgets/bottom_navigation/bottom_navigation';
-import { BellFilledIcon, BellIcon, MenuIcon, QrIcon } from '@/modules/dashboard/widgets/dashboard_icons';
 import { AnalyticsService } from '@/platform/analytics';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { CardsBalancesPage } from './cards_balances/cards_balances_page';

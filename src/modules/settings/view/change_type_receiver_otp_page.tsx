@@ -6,6 +6,7 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { ChangeTypeReceiverOtpPageRoute } from '@/modules/app/routing/routes/auth';
+import { BellIcon, SmsIcon, TelegramIcon } from '@/modules/app_common/widgets/icons';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { AuthRepository } from '@/modules/auth/repository';
@@ -24,7 +25,6 @@ import {
 } from '../bloc/change_type_receiver_otp/change_type_receiver_otp_state';
 import { TypeReceiverOtp, typeReceiverOtpOf } from '../models/type_receiver_otp';
 import { SettingsConfirmDialog } from '../widgets/settings_dialog';
-import { BellIcon, SmsIcon, TelegramIcon } from '../widgets/settings_icons';
 import '../widgets/settings.css';
 import './change_type_receiver_otp_page.css';
 

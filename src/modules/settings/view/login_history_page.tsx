@@ -7,7 +7,8 @@ import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { LoginHistoryPageRoute } from '@/modules/app/routing/routes/auth';
-import { LockIcon } from '@/modules/app_common/widgets/icons';
+import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
+import { LockIcon, LockOpenIcon } from '@/modules/app_common/widgets/icons';
 import {
   CustomLoadingIndicator,
   InfiniteScrollLoader,
@@ -17,6 +18,7 @@ import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { AuthRepository } from '@/modules/auth/repository';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { AppColors } from '@/styles/colors';
 import { BlockLoginHistoryBloc } from '../bloc/block_login_history/block_login_history_bloc';
 import { BlockLoginHistory } from '../bloc/block_login_history/block_login_history_event';
 import {
@@ -36,7 +38,6 @@ import {
 } from '../bloc/login_history/login_history_state';
 import { LoginHistoryData } from '../models/login_history';
 import { SettingsConfirmDialog } from '../widgets/settings_dialog';
-import { LockOpenIcon } from '../widgets/settings_icons';
 import './login_history_page.css';
 
 const TIME_PATTERN = 'HH:mm dd MMM yyyy';
@@ -98,14 +99,12 @@ function LoginHistoryItem({
     trailing = <LockIcon size={22} className="login-history__lock" data-testid="device-blocked" />;
   } else if (shown.regId != null) {
     trailing = (
-      <button
-        type="button"
-        className="login-history__block"
-        aria-label={s.settings_authHistory_blockTitle}
+      <IconButton
+        label={s.settings_authHistory_blockTitle}
+        icon={<LockOpenIcon size={22} />}
+        color={AppColors.primary}
         onClick={() => void askToBlock()}
-      >
-        <LockOpenIcon size={22} />
-      </button>
+      />
     );
   }
 

@@ -3,6 +3,7 @@ import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { NciHistoryPageRoute } from '@/modules/app/routing/routes/auth';
+import { PhoneIcon } from '@/modules/app_common/widgets/icons';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
@@ -16,7 +17,6 @@ import {
   type NciHistoryState,
   NciHistorySuccess,
 } from '../bloc/nci_history/nci_history_state';
-import { PhoneInTalkIcon } from '../widgets/settings_icons';
 import './login_history_page.css';
 import { AppColors } from '@/styles/colors';
 
@@ -47,7 +47,7 @@ export function NciHistoryPage() {
                 <span className="login-history__device">{entry.phone ?? ''}</span>
               </div>
               {entry.current === true && (
-                <PhoneInTalkIcon
+                <PhoneIcon
                   size={22}
                   color={AppColors.green600}
                   title={s.settings_nciHistory_title}

@@ -1,7 +1,9 @@
 import type { S } from '@/generated/l10n';
 import { copyDecoration, type InputDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
+import { VisibilityIcon, VisibilityOffIcon } from '@/modules/app_common/widgets/icons';
 import { passwordError } from '@/modules/auth/view/password_rules';
-import { VisibilityToggleIcon } from '../widgets/settings_icons';
+import { AppColors } from '@/styles/colors';
 
 /** The repeat field: the password rules, then the match with the new password once it is typed. */
 export function repeatPasswordError(s: S, text: string, password: string): string | null {
@@ -18,15 +20,13 @@ export function passwordDecoration(
     labelText: label,
     enabled,
     suffix: eye ? (
-      <button
-        type="button"
-        className="settings-icon-button"
-        aria-label={label}
-        aria-pressed={!eye.hidden}
+      <IconButton
+        label={label}
+        icon={eye.hidden ? <VisibilityIcon size={22} /> : <VisibilityOffIcon size={22} />}
+        color={AppColors.grey600}
+        pressed={!eye.hidden}
         onClick={eye.toggle}
-      >
-        <VisibilityToggleIcon hidden={!eye.hidden} size={22} />
-      </button>
+      />
     ) : undefined,
   });
 }

@@ -15,6 +15,18 @@ import {
   NciHistoryPageRoute,
   UserSettingsPageRoute,
 } from '@/modules/app/routing/routes/auth';
+import {
+  AccountsIcon,
+  DeleteIcon,
+  DialpadIcon,
+  HelpIcon,
+  HistoryIcon,
+  KeyIcon,
+  LanguageIcon,
+  PersonIcon,
+  SmartphoneIcon,
+  SmsIcon,
+} from '@/modules/app_common/widgets/icons';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { AuthRepository } from '@/modules/auth/repository';
@@ -28,18 +40,6 @@ import { DeleteAccountSheet } from '../widgets/delete_account_sheet';
 import { LanguageSheet } from '../widgets/language_sheet';
 import { LocalAuthSwitch } from '../widgets/local_auth_switch';
 import { SettingsContainer, SettingsEntry } from '../widgets/settings_group';
-import {
-  AccountsIcon,
-  DeleteIcon,
-  DialpadIcon,
-  HelpIcon,
-  HistoryIcon,
-  KeyIcon,
-  LanguageIcon,
-  PersonIcon,
-  PhoneIcon,
-  SmsIcon,
-} from '../widgets/settings_icons';
 import '../widgets/settings.css';
 
 /** The user's settings and security menu. */
@@ -107,7 +107,7 @@ export function UserSettingsPage() {
           />
         )}
         <SettingsEntry
-          icon={<PhoneIcon size={22} />}
+          icon={<SmartphoneIcon size={22} />}
           label={s.changePhone_title}
           onTap={() =>
             pushPinRecheck(router, (pin) => void router.push(new ChangePhoneNumberPageRoute({ pin })))

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { SmsIcon } from '@/modules/app_common/widgets/icons';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { AuthRepository } from '@/modules/auth/repository';
 import { OtpConfirmationBloc } from '../bloc/otp_confirmation/otp_confirmation_bloc';
@@ -16,7 +17,6 @@ import {
 } from '../bloc/otp_confirmation/otp_confirmation_state';
 import { pushPinRecheck } from '../pin_recheck';
 import { SettingsContainer, SettingsSwitchEntry } from './settings_group';
-import { SmsIcon } from './settings_icons';
 
 /**
  * SMS confirmation of transfers, after the PIN again. The switch moves, and

@@ -3,13 +3,12 @@ import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { Log } from '@/modules/app/log';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
-import { FingerprintIcon } from '@/modules/app_common/widgets/icons';
+import { FaceIdIcon, FingerprintIcon } from '@/modules/app_common/widgets/icons';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
 import { pushPinRecheck } from '../pin_recheck';
 import { localAuthenticate } from './local_authenticate';
 import { SettingsContainer, SettingsSwitchEntry } from './settings_group';
-import { FaceIdIcon } from './settings_icons';
 
 /**
  * Biometric unlock. Switching it on asks for the PIN and then a biometric

@@ -3,6 +3,7 @@ import { useS } from '@/generated/l10n';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
 import type { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
+import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
 import { CloseIcon, SearchIcon } from '@/modules/app_common/widgets/icons';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
@@ -33,17 +34,15 @@ export function PhoneCodeSheet({
     floatingLabelBehavior: 'never',
     prefix: <SearchIcon size={22} color={AppColors.grey} />,
     suffix: filtered ? (
-      <button
-        type="button"
-        className="settings-icon-button"
-        aria-label={s.cancel}
+      <IconButton
+        label={s.cancel}
+        icon={<CloseIcon size={20} />}
+        color={AppColors.grey600}
         onClick={() => {
           search.clear();
           setFiltered(null);
         }}
-      >
-        <CloseIcon size={20} />
-      </button>
+      />
     ) : undefined,
   });
 

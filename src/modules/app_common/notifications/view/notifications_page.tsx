@@ -5,6 +5,7 @@ import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { NotificationsPageRoute } from '@/modules/app/routing/routes/core';
+import { BellIcon } from '@/modules/app_common/widgets/icons';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
@@ -26,7 +27,6 @@ import {
 import type { NotificationModel } from '../models/notification_model';
 import { NotificationsRepository } from '../notifications_repository';
 import { DeleteNotificationDialog } from '../widgets/delete_notification_dialog';
-import { BellOutlineIcon } from '../widgets/notification_icons';
 import { NotificationRow } from '../widgets/notification_row';
 import './notifications_page.css';
 import { AppColors } from '@/styles/colors';
@@ -63,7 +63,7 @@ function EmptyState() {
   const s = useS();
   return (
     <div className="notifications-empty" data-testid="notifications-empty">
-      <BellOutlineIcon size={64} color={AppColors.white} />
+      <BellIcon size={64} color={AppColors.white} />
       <p className="notifications-empty__text">{s.notifications_isEmpty}</p>
     </div>
   );

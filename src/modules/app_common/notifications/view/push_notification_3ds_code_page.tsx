@@ -6,6 +6,7 @@ import { Notify } from '@/helpers/notify';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
 import { PushNotifications3dsCodePageRoute } from '@/modules/app/routing/routes/core';
+import { CopyIcon } from '@/modules/app_common/widgets/icons';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { copyText } from '@/platform/clipboard';
@@ -13,7 +14,6 @@ import { Get3dSecureCodeBloc } from '../bloc/get_3ds_code/get_3ds_code_bloc';
 import { Get3dSecureCode } from '../bloc/get_3ds_code/get_3ds_code_event';
 import { Get3dSecureCodeError, Get3dSecureCodeSuccess } from '../bloc/get_3ds_code/get_3ds_code_state';
 import { NotificationsRepository } from '../notifications_repository';
-import { CopyIcon } from '../widgets/notification_icons';
 import './push_pages.css';
 import { AppColors } from '@/styles/colors';
 

@@ -1,3 +1,4 @@
+import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
 import { CloseIcon } from '@/modules/app_common/widgets/icons';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
@@ -36,19 +37,22 @@ export function NotificationRow({ notification: n, onDelete, deleting, deletingI
           <h3 className="notification-row__title" dir="auto">
             {n.title ?? UNTITLED_HEADING}
           </h3>
-          <button
-            type="button"
+          <IconButton
             className="notification-row__delete"
-            aria-label={kitText('deleteButtonTooltip')}
+            label={kitText('deleteButtonTooltip')}
+            size={26}
+            background={AppColors.blue50}
+            color={AppColors.textSecondary}
             disabled={deleting || n.id == null}
             onClick={() => n.id != null && onDelete(n.id)}
-          >
-            {spinner ? (
-              <CustomLoadingIndicator color={AppColors.primary} strokeWidth={2} size={16} />
-            ) : (
-              <CloseIcon size={16} />
-            )}
-          </button>
+            icon={
+              spinner ? (
+                <CustomLoadingIndicator color={AppColors.primary} strokeWidth={2} size={16} />
+              ) : (
+                <CloseIcon size={16} />
+              )
+            }
+          />
         </div>
         {n.sentDateAndTime && <p className="notification-row__time">{n.sentDateAndTime}</p>}
         {n.text != null && (

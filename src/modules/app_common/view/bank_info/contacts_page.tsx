@@ -4,6 +4,13 @@ import { useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { ContactsPageRoute } from '@/modules/app/routing/routes/core';
 import { AppRepository } from '@/modules/app_common/app_repository';
+import {
+  LaunchIcon,
+  MessengerIcon,
+  PhoneIcon,
+  PlaceIcon,
+  TelegramIcon,
+} from '@/modules/app_common/widgets/icons';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { HoverButton } from '@/modules/app_common/widgets/page_kit/hover_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
@@ -13,7 +20,6 @@ import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom
 import { useOptionalRouter } from '@/modules/app_common/widgets/use_kit_router';
 import { clock } from '@/platform/clock';
 import type { MapMarker } from '@/platform/maps';
-import { LaunchIcon, LocationPinIcon, MessengerIcon, PhoneIcon, TelegramIcon } from './bank_info_icons';
 import { googleMapsLink, launchLink, phoneLink } from './bank_links';
 import {
   ContactsBloc,
@@ -205,7 +211,7 @@ export function BranchBlock({
   const place = branch.map;
   const content = (
     <>
-      <LocationPinIcon className="branch-block__pin" size={26} color={AppColors.primary} />
+      <PlaceIcon className="branch-block__pin" size={26} color={AppColors.primary} />
       <span className="branch-block__texts">
         <b className="branch-block__name">{branch.name ?? ''}</b>
         {branch.address != null && <span className="branch-block__line">{branch.address}</span>}

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { KiosksMapPageRoute } from '@/modules/app/routing/routes/core';
 import { AppRepository } from '@/modules/app_common/app_repository';
+import { MyLocationIcon } from '@/modules/app_common/widgets/icons';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
@@ -11,7 +12,6 @@ import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper'
 import { clock } from '@/platform/clock';
 import { Geolocation } from '@/platform/geolocation';
 import type { MapMarker } from '@/platform/maps';
-import { MyLocationIcon } from './bank_info_icons';
 import { openInMaps } from './bank_links';
 import {
   ContactsBloc,

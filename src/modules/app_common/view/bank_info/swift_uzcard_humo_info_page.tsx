@@ -6,13 +6,15 @@ import { Notify } from '@/helpers/notify';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
+import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
+import { CopyIcon } from '@/modules/app_common/widgets/icons';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { copyText } from '@/platform/clipboard';
 import { ShareService } from '@/platform/share';
-import { CopyIcon } from './bank_info_icons';
+import { AppColors } from '@/styles/colors';
 import {
   GetSwiftUzCardHumoInfo,
   SwiftPhysCardsInfoLoading,
@@ -65,14 +67,12 @@ function CopyRow({ label, value }: { label: string; value: string }) {
         <span className="requisites-panel__label">{label}</span>
         <span className="requisites-panel__value">{value}</span>
       </div>
-      <button
-        type="button"
-        className="requisites-row__copy"
-        aria-label={`${s.copy}: ${label}`}
+      <IconButton
+        label={`${s.copy}: ${label}`}
+        icon={<CopyIcon size={22} />}
+        color={AppColors.primary}
         onClick={copy}
-      >
-        <CopyIcon size={22} />
-      </button>
+      />
     </div>
   );
 }

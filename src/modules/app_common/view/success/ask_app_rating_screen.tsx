@@ -3,9 +3,10 @@ import { useS } from '@/generated/l10n';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
+import { HelpIcon, StarIcon } from '@/modules/app_common/widgets/icons';
 import { UrlLauncher } from '@/platform/browser';
 import { AppColors } from '@/styles/colors';
-import { HelpOutlineIcon, StarIcon, SuccessAnimation } from './success_widgets';
+import { SuccessAnimation } from './success_widgets';
 
 /**
  * The rating prompt in place of the plain success view: "Do you like the
@@ -60,7 +61,7 @@ export function AskAppRatingScreen({
         </div>
       ) : (
         <div className="app-rating__icon">
-          <HelpOutlineIcon size={30} color={AppColors.grey400} />
+          <HelpIcon size={30} color={AppColors.grey400} />
         </div>
       )}
       <div className="success-gap" />

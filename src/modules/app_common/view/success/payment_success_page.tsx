@@ -6,6 +6,7 @@ import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { PaymentSuccessPage as PaymentSuccessPageRoute } from '@/modules/app/routing/routes/core';
 import type { PaymentResponse } from '@/modules/app_common/models/payment_response';
+import { QrIcon } from '@/modules/app_common/widgets/icons';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton, CustomButtonIconPosition } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
@@ -22,7 +23,7 @@ import { UrlLauncher } from '@/platform/browser';
 import { clock } from '@/platform/clock';
 import { ShareService } from '@/platform/share';
 import { AppColors } from '@/styles/colors';
-import { QrCodeIcon, SuccessAnimation } from './success_widgets';
+import { SuccessAnimation } from './success_widgets';
 
 /**
  * The result of a bill payment: its receipt rows, the fiscal receipt at the
@@ -92,7 +93,7 @@ export function PaymentSuccessPage({
               label={s.fiscalCheck_btn}
               color={AppColors.accent}
               textColor={AppColors.white}
-              icon={QrCodeIcon}
+              icon={QrIcon}
               iconPosition={CustomButtonIconPosition.right}
               loading={state instanceof CheckQrLoading}
               // Without the payment's id there is no receipt to ask for.

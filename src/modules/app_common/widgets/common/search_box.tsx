@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useS } from '@/generated/l10n';
 import { copyDecoration, insets, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { IconButton } from '../buttons/icon_button';
 import { CloseIcon, SearchIcon } from '../icons';
 import { AppTextField } from '../inputs/app_text_field';
 import type { TextEditingController } from '../inputs/text_editing_controller';
@@ -33,14 +34,12 @@ export function SearchBox({ onClear, controller, onChanged }: SearchBoxProps) {
   );
   const end =
     text !== '' ? (
-      <button
-        type="button"
-        className="search-box__end search-box__clear"
-        aria-label={kitText('clearButtonTooltip')}
+      <IconButton
+        label={kitText('clearButtonTooltip')}
+        icon={<CloseIcon size={20} />}
+        color={AppColors.textMuted}
         onClick={onClear}
-      >
-        <CloseIcon size={20} />
-      </button>
+      />
     ) : (
       <span className="search-box__end" aria-hidden="true">
         <SearchIcon size={22} />

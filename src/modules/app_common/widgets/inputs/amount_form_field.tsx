@@ -5,6 +5,7 @@ import { centsToAmountText } from '@/helpers/money';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Log } from '@/modules/app/log';
 import type { Commission } from '@/modules/cards/models/commission';
+import { IconButton } from '../buttons/icon_button';
 import { AddCircleIcon } from '../icons';
 import { kitText } from '../kit_texts';
 import { maxAmountCents, validateAmount } from './amount_rules';
@@ -119,14 +120,12 @@ export function AmountFormField(props: AmountFormFieldProps) {
     enabled: true,
     prefixText: ccy,
     suffixIcon: getMaxBalance ? (
-      <button
-        type="button"
-        className="app-field__icon-button amount-field__max"
-        aria-label={kitText('maxAmountTooltip')}
+      <IconButton
+        className="amount-field__max"
+        label={kitText('maxAmountTooltip')}
+        icon={<AddCircleIcon size={24} />}
         onClick={actions.setMaxAmount}
-      >
-        <AddCircleIcon size={24} />
-      </button>
+      />
     ) : undefined,
   });
 

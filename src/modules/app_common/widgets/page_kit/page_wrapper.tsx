@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import type { AppRouter } from '@/modules/app/routing/app_router';
+import { IconButton } from '../buttons/icon_button';
 import { ArrowForwardIcon } from '../icons';
 import { kitText } from '../kit_texts';
 import { useOptionalRouter } from '../use_kit_router';
@@ -36,14 +37,14 @@ export function AppBar({ title, actions, showBack }: AppBarProps) {
   return (
     <header className={`app-bar${back ? '' : ' app-bar--no-back'}`}>
       {back && (
-        <button
-          type="button"
+        <IconButton
           className="app-bar__back"
-          aria-label={kitText('backButtonTooltip')}
+          label={kitText('backButtonTooltip')}
+          icon={<ArrowForwardIcon size={24} />}
+          size={48}
+          onDark
           onClick={() => router.handleBack()}
-        >
-          <ArrowForwardIcon size={24} />
-        </button>
+        />
       )}
       <h1 className="app-bar__title">{title}</h1>
       {actions}

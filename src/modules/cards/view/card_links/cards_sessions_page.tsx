@@ -5,6 +5,7 @@ import { AppHelper } from '@/helpers/app_helper';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { CardsSessionsPageRoute } from '@/modules/app/routing/routes/cards';
 import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
+import { DeleteIcon } from '@/modules/app_common/widgets/icons';
 import type { CardSession } from '@/modules/cards/bloc/cards_sessions/card_sessions';
 import {
   CardsSessionsBloc,
@@ -22,7 +23,6 @@ import {
   showCardDialog,
   useDialogClose,
 } from '@/modules/cards/widgets/card_settings/card_dialog';
-import { DeleteIcon } from '@/modules/cards/widgets/card_settings/card_icons';
 import './cards_sessions_page.css';
 import { AppColors } from '@/styles/colors';
 

@@ -18,7 +18,13 @@ import {
   showModalBottomSheet,
   useSheetClose,
 } from '@/modules/app_common/widgets';
-import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
+import {
+  ArchiveIcon,
+  ArrowForwardIcon,
+  PlayIcon,
+  PlusIcon,
+  SettingsIcon,
+} from '@/modules/app_common/widgets/icons';
 import {
   CardAction,
   CardSettingsBloc,
@@ -43,12 +49,6 @@ import { type CardModel, CardStatus } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { ReissueCardPage } from '@/modules/cards/view/reissue/reissue_card_page';
 import { CardsCarousel } from '@/modules/cards/widgets/card_carousel/cards_carousel';
-import {
-  ArchiveIcon,
-  PlayIcon,
-  PlusIcon,
-  SettingsIcon,
-} from '@/modules/cards/widgets/card_settings/card_icons';
 import { CardSettings, HIDDEN_BALANCES_KEY } from '@/modules/cards/widgets/card_settings/card_settings';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { cardsTabView, type DisplayCards } from './cards_tab_cards';

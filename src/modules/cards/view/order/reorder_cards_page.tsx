@@ -6,6 +6,8 @@ import { Notify } from '@/helpers/notify';
 import { registerPage, useAppRouter, useBackHandler, usePageRoute } from '@/modules/app/routing';
 import { ReorderCardsPageRoute } from '@/modules/app/routing/routes/cards';
 import { CheckIcon, CustomLoadingIndicator, PageWrapper } from '@/modules/app_common/widgets';
+import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
+import { DragHandleIcon, HelpIcon } from '@/modules/app_common/widgets/icons';
 import {
   CardsBalancesBloc,
   type CardsBalancesState,
@@ -29,7 +31,6 @@ import {
   showCardDialog,
   useDialogClose,
 } from '@/modules/cards/widgets/card_settings/card_dialog';
-import { DragHandleIcon, HelpIcon } from '@/modules/cards/widgets/card_settings/card_icons';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { reportedDrop, swapForDrop } from './reorder_cards';
 import './reorder_cards_page.css';
@@ -211,14 +212,14 @@ export function ReorderCardsPage() {
         inBlock
         builder={body}
         actions={
-          <button
-            type="button"
-            className="reorder-page__help"
-            aria-label={s.cardsReorder_help}
+          <IconButton
+            label={s.cardsReorder_help}
+            icon={<HelpIcon size={24} />}
+            size={48}
+            color={AppColors.white}
+            onDark
             onClick={() => void showCardDialog(router, () => <HelpDialog />)}
-          >
-            <HelpIcon size={24} color={AppColors.white} />
-          </button>
+          />
         }
       />
       <button

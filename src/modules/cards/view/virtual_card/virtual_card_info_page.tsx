@@ -15,6 +15,7 @@ import {
   PageError,
   PageLoading,
 } from '@/modules/app_common/widgets';
+import { CopyIcon, TopUpIcon } from '@/modules/app_common/widgets/icons';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import type { CardSecurityInfo } from '@/modules/cards/bloc/security_info/card_security_info';
 import {
@@ -29,7 +30,6 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
 import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
-import { CopyIcon, TopUpIcon } from '@/modules/cards/widgets/card_settings/card_icons';
 import { copyText } from '@/platform/clipboard';
 import '@/modules/cards/widgets/card_face/cards_carousel_card.css';
 import './virtual_card.css';

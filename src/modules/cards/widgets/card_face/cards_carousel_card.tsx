@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { assetUrl } from '@/modules/app_common/widgets/asset_url';
-import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
+import { ExclamationIcon, LockIcon, VisibilityIcon } from '@/modules/app_common/widgets/icons';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import type { CardModel } from '@/modules/cards/models/card_model';
-import { LockGlyph, ShownGlyph } from './custom_icons';
 import { vendorLogoUrl } from './vendor_logos';
 import './cards_carousel_card.css';
 import { AppColors } from '@/styles/colors';
@@ -52,7 +51,7 @@ function Overlay({ card }: { card: CardModel }) {
   let content: ReactNode = null;
   switch (card.status) {
     case 2:
-      content = <LockGlyph size={64} color={AppColors.text} />;
+      content = <LockIcon size={64} color={AppColors.text} />;
       break;
     case 3:
       content = warning(s.widget_cardCarousel_cardUnavailable);
@@ -133,7 +132,7 @@ export function CardsCarouselCard({
       <span className="card-face__number">{faceNumber(card)}</span>
       {card.isVirtual === true && !hideVirtualBadge && (
         <span className="card-face__virtual">
-          <ShownGlyph size={16} color={AppColors.white} />
+          <VisibilityIcon size={16} color={AppColors.white} />
           {card.canShowCvv && <span>{card.isMastercard ? 'CVC' : 'CVV'}</span>}
         </span>
       )}

@@ -32,7 +32,15 @@ import {
   CustomLoadingIndicator,
   showModalBottomSheet,
 } from '@/modules/app_common/widgets';
-import { LockIcon } from '@/modules/app_common/widgets/icons';
+import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
+import {
+  DeleteIcon,
+  EditIcon,
+  LockIcon,
+  LockOpenIcon,
+  PlayIcon,
+  ShieldIcon,
+} from '@/modules/app_common/widgets/icons';
 import { CardAction } from '@/modules/cards/bloc/card_settings/card_settings_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { AliasType } from '@/modules/cards/models/card_model';
@@ -43,7 +51,6 @@ import { RenameCardPage } from '@/modules/cards/view/rename/rename_card_page';
 import { platformName } from '@/platform/capacitor';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { CardDialog, showCardDialog, useDialogClose } from './card_dialog';
-import { DeleteIcon, EditIcon, LockOpenIcon, PlayIcon, ShieldIcon } from './card_icons';
 import { type CardServiceEntry, cardSettingsEntries } from './card_settings_entries';
 import './card_settings.css';
 import { AppColors } from '@/styles/colors';
@@ -374,14 +381,12 @@ export function CardSettings({
     <div className="card-settings" data-card-id={card.cardId ?? undefined}>
       <Box className="card-settings__name-row">
         <strong className="card-settings__name">{card.cardName}</strong>
-        <button
-          type="button"
-          className="card-settings__icon-button"
-          aria-label={s.renameCard_setName}
+        <IconButton
+          label={s.renameCard_setName}
+          icon={<EditIcon size={20} />}
+          color={AppColors.primary}
           onClick={() => sheet(() => <RenameCardPage card={card} onRenamed={onCardInfoChanged} />)}
-        >
-          <EditIcon size={20} />
-        </button>
+        />
       </Box>
 
       {entries.activation && (

@@ -1,15 +1,15 @@
 import { AppHelper } from '@/helpers/app_helper';
 import { withoutBidiControls } from '@/helpers/bidi';
+import {
+  ConversionIcon,
+  LockIcon,
+  MinusCircleIcon,
+  PlusCircleIcon,
+  TransferIcon,
+} from '@/modules/app_common/widgets/icons';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import type { TransactionModel } from '@/modules/cards/models/transaction_model';
-import {
-  ConversionGlyph,
-  LockGlyph,
-  MinusCircleGlyph,
-  PlusCircleGlyph,
-  TransferGlyph,
-} from '@/modules/cards/widgets/card_face/custom_icons';
 import './transaction_row.css';
 
 const BLOCKED_TYPES = new Set(['block_rdt', 'block_topup', 'block_dt']);
@@ -44,14 +44,14 @@ function TransactionIcon({ transaction }: { transaction: TransactionModel }) {
   const type = service?.icType ?? '';
   const Glyph =
     type === 'cnvrt'
-      ? ConversionGlyph
+      ? ConversionIcon
       : type === 'p2p'
-        ? TransferGlyph
+        ? TransferIcon
         : BLOCKED_TYPES.has(type)
-          ? LockGlyph
+          ? LockIcon
           : transaction.isDebit
-            ? MinusCircleGlyph
-            : PlusCircleGlyph;
+            ? MinusCircleIcon
+            : PlusCircleIcon;
   return (
     <span className="transaction-row__glyph">
       <Glyph size={28} />

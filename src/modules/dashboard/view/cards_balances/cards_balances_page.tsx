@@ -8,7 +8,7 @@ import {
   CardTransactionsPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import { CardsConversionPageRoute, CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
-import { CardIcon } from '@/modules/app_common/widgets/icons';
+import { CardIcon, VisibilityIcon, VisibilityOffIcon } from '@/modules/app_common/widgets/icons';
 import { openImageCacheWhenIdle } from '@/modules/app_common/widgets/network_image/image_sources';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
@@ -38,7 +38,6 @@ import {
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
-import { HiddenGlyph, ShownGlyph } from '@/modules/cards/widgets/card_face/custom_icons';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { EmptyTransactionRow, TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
@@ -322,7 +321,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
                   onClick={toggleTransactionsVisibility}
                   aria-label={s.cardsBalance_RecentTransactions}
                 >
-                  <ShownGlyph size={50} color={AppColors.grey} />
+                  <VisibilityIcon size={50} color={AppColors.grey} />
                 </button>
               </div>
             ) : (
@@ -404,7 +403,7 @@ function TransactionsHeader({
   onSeeAll: () => void;
 }) {
   const s = useS();
-  const Eye = hidden ? HiddenGlyph : ShownGlyph;
+  const Eye = hidden ? VisibilityOffIcon : VisibilityIcon;
   let trailing: ReactNode;
   if (loading) {
     trailing = (

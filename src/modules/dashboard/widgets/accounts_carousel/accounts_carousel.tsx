@@ -2,17 +2,17 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
+import {
+  ConversionIcon,
+  type IconProps,
+  PayIcon,
+  TransferIcon,
+  VisibilityIcon,
+  VisibilityOffIcon,
+} from '@/modules/app_common/widgets/icons';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import type { CardModel } from '@/modules/cards/models/card_model';
-import {
-  ConversionGlyph,
-  type GlyphProps,
-  HiddenGlyph,
-  PayGlyph,
-  ShownGlyph,
-  TransferGlyph,
-} from '@/modules/cards/widgets/card_face/custom_icons';
 import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
 import './accounts_carousel.css';
 import { AppColors } from '@/styles/colors';
@@ -66,12 +66,12 @@ function useNarrow(): boolean {
 
 const BUTTONS: Record<
   Exclude<CardButton, CardButton.toggleBalance>,
-  { label: (s: ReturnType<typeof useS>) => string; Icon: (p: GlyphProps) => ReactNode }
+  { label: (s: ReturnType<typeof useS>) => string; Icon: (p: IconProps) => ReactNode }
 > = {
-  [CardButton.pay]: { label: (s) => s.widget_cardCarousel_buttonPay, Icon: PayGlyph },
-  [CardButton.transfer]: { label: (s) => s.widget_cardCarousel_buttonTransfer, Icon: TransferGlyph },
-  [CardButton.convert]: { label: (s) => s.widget_cardCarousel_buttonConvert, Icon: ConversionGlyph },
-  [CardButton.topUpAtto]: { label: (s) => s.wallets_topup, Icon: ConversionGlyph },
+  [CardButton.pay]: { label: (s) => s.widget_cardCarousel_buttonPay, Icon: PayIcon },
+  [CardButton.transfer]: { label: (s) => s.widget_cardCarousel_buttonTransfer, Icon: TransferIcon },
+  [CardButton.convert]: { label: (s) => s.widget_cardCarousel_buttonConvert, Icon: ConversionIcon },
+  [CardButton.topUpAtto]: { label: (s) => s.wallets_topup, Icon: ConversionIcon },
 };
 
 function AccountBalance({
@@ -88,7 +88,7 @@ function AccountBalance({
   onAction: (button: CardButton) => void;
 }) {
   const s = useS();
-  const Eye = balanceHidden ? HiddenGlyph : ShownGlyph;
+  const Eye = balanceHidden ? VisibilityOffIcon : VisibilityIcon;
   return (
     <div
       className={`account-balance${narrow ? ' account-balance--narrow' : ''}`}

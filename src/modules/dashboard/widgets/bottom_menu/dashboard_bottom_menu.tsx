@@ -8,8 +8,14 @@ import {
 } from '@/modules/app/routing/routes/accounts';
 import { PromoListPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { LoansListPageRoute } from '@/modules/app/routing/routes/loans';
+import {
+  BankIcon,
+  GiftCardIcon,
+  ListIcon,
+  PaymentsIcon,
+  WalletIcon,
+} from '@/modules/app_common/widgets/icons';
 import { AppListTile } from '@/modules/app_common/widgets/page_kit/app_list_tile';
-import { BankIcon, GiftCardIcon, ListIcon, PaymentsIcon, WalletIcon } from '../dashboard_icons';
 import './dashboard_bottom_menu.css';
 import { AppColors } from '@/styles/colors';
 

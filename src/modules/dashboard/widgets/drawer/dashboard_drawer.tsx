@@ -13,29 +13,22 @@ import { APP_RETURN_ROUTE } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { developerModeSwitch } from '@/modules/app_common/view/developer_mode/developer_mode_switch';
+import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
 import type { IconProps } from '@/modules/app_common/widgets/icons';
-import type { UserModel } from '@/modules/auth/models/user_model';
-import { registerDashboardDrawer } from '@/modules/dashboard/dashboard_slots';
 import {
   AppsIcon,
   BankIcon,
   CardIcon,
-  CoinsIcon,
-  ListIcon,
-  PaymentsIcon,
-  WalletIcon,
-} from '@/modules/dashboard/widgets/dashboard_icons';
-import { MGSDK } from '@/modules/thales_sdk/mgsdk';
-import { exitApp } from '@/platform/lifecycle';
-import { appDrawerEnvironment, type DrawerEntry, drawerGroups } from './drawer_entries';
-import {
   CheckBoxIcon,
+  CoinsIcon,
   ContactlessIcon,
   ContactPhoneIcon,
   ConversionIcon,
   EqualizerIcon,
   ExitIcon,
+  ListIcon,
   PartnerCardsIcon,
+  PaymentsIcon,
   PersonOutlineIcon,
   PlaceIcon,
   PlusIcon,
@@ -45,8 +38,15 @@ import {
   TransferIcon,
   VerifiedUserIcon,
   VisaDirectIcon,
+  WalletIcon,
   WidgetsIcon,
-} from './drawer_icons';
+} from '@/modules/app_common/widgets/icons';
+import type { UserModel } from '@/modules/auth/models/user_model';
+import { registerDashboardDrawer } from '@/modules/dashboard/dashboard_slots';
+import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { exitApp } from '@/platform/lifecycle';
+import { AppColors } from '@/styles/colors';
+import { appDrawerEnvironment, type DrawerEntry, drawerGroups } from './drawer_entries';
 import './dashboard_drawer.css';
 
 const ICONS: Record<string, (props: IconProps) => ReactNode> = {
@@ -186,14 +186,13 @@ export function DashboardDrawer({ onClose }: { onClose?: () => Promise<void> }) 
                   onTap={() => void run(entry)}
                   trailing={
                     addCard ? (
-                      <button
-                        type="button"
-                        className="drawer-entry__add"
-                        aria-label={s.sideMenu_addVirtual}
+                      <IconButton
+                        label={s.sideMenu_addVirtual}
+                        icon={<PlusIcon size={22} />}
+                        color={AppColors.white}
+                        onDark
                         onClick={() => void router.push(addCard())}
-                      >
-                        <PlusIcon size={22} />
-                      </button>
+                      />
                     ) : undefined
                   }
                 />
