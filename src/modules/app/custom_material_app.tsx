@@ -13,6 +13,7 @@ import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_hand
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
+import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { AuthRepository } from '@/modules/auth/repository';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { CardRepository } from '@/modules/cards/repository';
@@ -82,6 +83,8 @@ export async function runStartSequence(): Promise<void> {
   await AppAnalytics.setup();
   await AppDeeplink.initUniLinks();
   await Application.setupSharedPreferences();
+  // An older build's PIN left in the plain marker moves to the encrypted store before anything reads it.
+  await LocalAuthPin.upgradeOlderMarker().catch((error) => Log.e(error));
   await Application.setLanguageFromSharedPrefs();
   await AppUser.loadDeviceAndUserData();
   void AppAnalytics.logAppOpen();

@@ -20,11 +20,16 @@ async function everythingStoredInPlainText(): Promise<string> {
 }
 
 describe('LocalAuthPin', () => {
-  it('keeps the marker older builds read, and the PIN itself only sealed', async () => {
+  it('marks unlock on with a value that reveals nothing, and keeps the PIN itself only sealed', async () => {
     await LocalAuthPin.save('2580');
     expect(Application.hasLocalAuthentication).toBe(true);
-    expect(Application.localAuthHash).toBe(await Encryption.encrypt('2580'));
+    const marker = Application.localAuthHash!;
+    expect(marker).not.toBe(await Encryption.encrypt('2580'));
+    await expect(Encryption.decrypt(marker)).rejects.toThrow();
     expect(await everythingStoredInPlainText()).not.toContain('2580');
+    // A new PIN gets a new marker.
+    await LocalAuthPin.save('2580');
+    expect(Application.localAuthHash).not.toBe(marker);
   });
 
   it.each([
@@ -49,18 +54,33 @@ describe('LocalAuthPin', () => {
     expect(webBiometrics.prompts).toEqual([]);
   });
 
-  it('reads a PIN that an older build left only in the marker, and moves it to the sealed store', async () => {
-    await Application.sharedPreferences!.setString('hashedPin', await Encryption.encrypt('4321'));
+  it('moves a PIN an older build left in the marker into the sealed store once, and overwrites the marker', async () => {
+    const older = await Encryption.encrypt('4321');
+    await Application.sharedPreferences!.setString('hashedPin', older);
+    await LocalAuthPin.upgradeOlderMarker();
+    expect(Application.hasLocalAuthentication).toBe(true);
+    const marker = Application.localAuthHash!;
+    expect(marker).not.toBe(older);
+    expect(await everythingStoredInPlainText()).not.toContain(older);
+    await LocalAuthPin.upgradeOlderMarker();
+    expect(Application.localAuthHash).toBe(marker);
     webBiometrics.set('succeed');
     expect(await LocalAuthPin.readAfterBiometricCheck('r')).toBe('4321');
-    expect(await Application.encryptedPreferences!.getString('localAuthPin')).toBe('4321');
   });
 
-  it('a PIN kept from before does not outlive the marker that replaced it', async () => {
+  it('an older marker that does not decrypt stays on, and unlock asks for the typed PIN', async () => {
+    await Application.sharedPreferences!.setString('hashedPin', 'not a cipher');
+    await LocalAuthPin.upgradeOlderMarker();
+    expect(Application.localAuthHash).toBe('not a cipher');
+    webBiometrics.set('succeed');
+    expect(await LocalAuthPin.readAfterBiometricCheck('r')).toBeNull();
+  });
+
+  it('never decrypts the marker to unlock: a PIN kept for another marker does not count', async () => {
     await LocalAuthPin.save('2580');
     await Application.sharedPreferences!.setString('hashedPin', await Encryption.encrypt('7777'));
     webBiometrics.set('succeed');
-    expect(await LocalAuthPin.readAfterBiometricCheck('r')).toBe('7777');
+    expect(await LocalAuthPin.readAfterBiometricCheck('r')).toBeNull();
   });
 
   it('remove switches unlock off and forgets the PIN', async () => {

@@ -235,7 +235,7 @@ describe('the push pop-up', () => {
       'Tolvek Bank: your 3-D Secure code is 482913',
     );
     fireEvent.click(screen.getByRole('button', { name: s().cardVerification_labelSmsCode }));
-    await vi.waitFor(() => expect(copy).toHaveBeenCalledWith('482913'));
+    await vi.waitFor(() => expect(copy).toHaveBeenCalledWith('482913', { sensitive: true }));
     fireEvent.click(screen.getByRole('button', { name: s().close }));
     expect(names()).toEqual(['DashboardPageRoute']);
   });

@@ -34,7 +34,7 @@ export function PushNotification3dsCodePage() {
   }, [bloc]);
 
   const copy = async (message: string) => {
-    if (await copyText(codeOf(message))) void Notify.success(s.promo_codeCopied);
+    if (await copyText(codeOf(message), { sensitive: true })) void Notify.success(s.promo_codeCopied);
   };
 
   let content: ReactNode;

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
-import { Encryption } from '@/modules/app/global/encryption';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { AuthRepository } from '@/modules/auth/repository';
@@ -64,7 +63,7 @@ describe('SetPinBloc', () => {
     await setPin('2580', sms);
     await LocalAuthPin.save('2580');
     await setPin('1397', '2580');
-    expect(Application.localAuthHash).toBe(await Encryption.encrypt('1397'));
+    expect(Application.hasLocalAuthentication).toBe(true);
     expect(await LocalAuthPin.readAfterBiometricCheck('reason')).toBe('1397');
   });
 });

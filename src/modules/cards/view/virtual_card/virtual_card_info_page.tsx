@@ -180,7 +180,7 @@ export function VirtualCardInfoPage({ card }: { card: CardModel }) {
                 label={s.virtualCard_copyNumber}
                 leading={<CopyIcon size={20} />}
                 onPressed={() =>
-                  void copyText(info.pan ?? '').then((done) => {
+                  void copyText(info.pan ?? '', { sensitive: true }).then((done) => {
                     if (done) void Notify.success(s.virtualCard_numberCopied);
                   })
                 }
