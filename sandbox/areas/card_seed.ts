@@ -526,6 +526,11 @@ export function seedCommissions(): Array<Record<string, unknown>> {
     rule('uzcard2humo', 0.5, 100000),
     rule('uzcard2uzcard_other', 0.5),
     rule('uzcard2humo_other', 0.75, 100000),
+    // A second rule of one key: the first in the table is the one that applies.
+    rule('uzcard2humo_other', 2),
+    rule('uzcard2atto', 0.5, 50000, 200000),
+    rule('uzcard_other2atto', 1, 50000, 500000),
+    rule('uzcard_other2tvquzs', 1.5, 0, 1000000),
     rule('humo2humo', 0),
     rule('humo2uzcard', 0.5, 100000),
     rule('humo2humo_other', 0.5),

@@ -79,6 +79,8 @@ export interface CardDirectory {
   panOf(card: SandboxCard): string;
   /** For a path whose code the app confirms through "checkSmsKey": the key's id. */
   createSmsKey(user: SandboxUser, card: SandboxCard): number;
+  /** The fee table as "commissions" answers it. */
+  commissions(): Array<Record<string, unknown>>;
 }
 
 const directories = new WeakMap<SandboxState, CardDirectory>();
@@ -232,6 +234,7 @@ export function register(api: Api, ctx: AreaContext): void {
     },
     panOf: (card) => secretsOf(card).pan,
     createSmsKey,
+    commissions: () => bank().commissions,
   });
 
   function sorted(cards: SandboxCard[]): SandboxCard[] {

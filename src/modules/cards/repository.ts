@@ -172,6 +172,150 @@ export class CardRepository extends BaseRepository {
     return (await this.client.post('transactions', { data })).data;
   }
 
+  // Card transfers
+
+  /** A card-to-card transfer; the optional keys go only when the transfer has them. */
+  async transferMoney(transfer: {
+    cardId: string;
+    provider: string;
+    ext: string;
+    amount: number;
+    token?: string | null;
+    historyId?: number | null;
+    rCardId?: string | null;
+    rProvider?: string | null;
+    rPan?: string | null;
+    rExpiry?: string | null;
+  }): Promise<unknown> {
+    const data: Record<string, unknown> = {
+      cardId: transfer.cardId,
+      provider: transfer.provider,
+      ext: transfer.ext,
+      amount: transfer.amount,
+    };
+    for (const key of ['historyId', 'rCardId', 'rProvider', 'rPan', 'rExpiry', 'token'] as const) {
+      if (transfer[key] != null) data[key] = transfer[key];
+    }
+    return (await this.client.post('p2p', { data })).data;
+  }
+
+  /** A top-up of the user's Atto card. */
+  async transferMoneyAtto(transfer: {
+    cardId: string;
+    provider: string;
+    ext: string;
+    amount: number;
+    attoCardNo: string;
+    token?: string | null;
+  }): Promise<unknown> {
+    const data: Record<string, unknown> = {
+      cardId: transfer.cardId,
+      provider: transfer.provider,
+      ext: transfer.ext,
+      amount: transfer.amount,
+      attoCardNo: transfer.attoCardNo,
+    };
+    if (transfer.token != null) data.token = transfer.token;
+    return (await this.client.post('atto/pay-transaction', { data })).data;
+  }
+
+  /** The price of a Visa Direct transfer from one of the user's cards. */
+  async visaDirectCheck(check: {
+    provider: string;
+    cardId: string;
+    recPan: string;
+    recPhone: string;
+    amount: number;
+    ccy: string;
+    recFirstName: string;
+    recLastName: string;
+  }): Promise<unknown> {
+    const { provider, cardId, recPan, recPhone, amount, ccy, recFirstName, recLastName } = check;
+    return (
+      await this.client.post('visa_direct/v2/pre-transfer', {
+        data: { provider, cardId, recPan, recPhone, amount, ccy, recFirstName, recLastName },
+      })
+    ).data;
+  }
+
+  /** The price of a Visa Direct transfer from a card typed in: its number goes as "cardId". */
+  async visaDirectPanCheck(check: {
+    cardId: string;
+    exp: string;
+    cvv2: string;
+    recPan: string;
+    recPhone: string;
+    amount: number;
+    ccy: string;
+    recFirstName: string;
+    recLastName: string;
+  }): Promise<unknown> {
+    const { cardId, exp, cvv2, recPan, recPhone, amount, ccy, recFirstName, recLastName } = check;
+    return (
+      await this.client.post('visa_direct/v2/pre-transfer', {
+        data: { cardId, exp, cvv2, recPan, recPhone, amount, ccy, recFirstName, recLastName },
+      })
+    ).data;
+  }
+
+  /** The price of a transfer to Russia; every key goes, an empty one as null, always in roubles. */
+  async mtsSendPreTransfer(order: {
+    ext: string;
+    amount: number;
+    provider: string;
+    senderCardId: string;
+    recName: string;
+    recPan: string | null;
+    serviceCode?: string | null;
+    rcvBank?: string | null;
+    rcvBankName?: string | null;
+    paymentMethod?: string | null;
+  }): Promise<unknown> {
+    return (
+      await this.client.post('mts-send/pre-transfer', {
+        data: {
+          ext: order.ext,
+          amount: order.amount,
+          provider: order.provider,
+          senderCardId: order.senderCardId,
+          ccy: 'RUB',
+          recName: order.recName,
+          recPan: order.recPan ?? null,
+          serviceCode: order.serviceCode ?? null,
+          rcvBank: order.rcvBank ?? null,
+          rcvBankName: order.rcvBankName ?? null,
+          paymentMethod: order.paymentMethod ?? null,
+        },
+      })
+    ).data;
+  }
+
+  async tkbSendPreTransfer(order: {
+    ext: string;
+    amount: number;
+    provider: string;
+    senderCardId: string;
+    recName: string;
+    recPan: string;
+  }): Promise<unknown> {
+    const { ext, amount, provider, senderCardId, recName, recPan } = order;
+    return (
+      await this.client.post('mts-send/pre-transfer', {
+        data: { ext, amount, provider, senderCardId, ccy: 'RUB', recName, recPan },
+      })
+    ).data;
+  }
+
+  /** Confirms a priced transfer to Russia (either partner). */
+  async tkbSendTransfer(ext: string): Promise<unknown> {
+    return (await this.client.post('mts-send/transfer', { data: { ext } })).data;
+  }
+
+  /** Earlier recipients of the user's transfers: {"history": [...]}. */
+  async getTransferHistory(): Promise<unknown> {
+    return (await this.client.get('p2p-history')).data;
+  }
+
   // Transfer status, polled by the transfer screens
 
   async tkbReceiveCheckStatus(ext: string, userId: number): Promise<unknown> {

@@ -104,3 +104,20 @@ export class CommissionResponse {
     return this.items ? { items: this.items.map((c) => c.toJson()) } : {};
   }
 }
+
+// A form picks at most one rule for its operation, searching the table in its stored order; the first
+// match wins and no match means no fee and no limits.
+
+/** The first rule of the fixed kind, or null. */
+export function commissionOfType(
+  commissions: readonly Commission[],
+  kind: CommissionType | null | undefined,
+): Commission | null {
+  if (kind == null) return null;
+  return commissions.find((rule) => rule.isType(kind)) ?? null;
+}
+
+/** The first rule whose key is exactly `key` ("<source kind>2<target kind>"), or null. */
+export function commissionByKey(commissions: readonly Commission[], key: string): Commission | null {
+  return commissions.find((rule) => rule.type === key) ?? null;
+}

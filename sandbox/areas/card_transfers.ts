@@ -1,0 +1,299 @@
+import type { Api, AreaContext } from '../context';
+import { jsonBody } from '../context';
+import { fail, ok } from '../envelope';
+import type { LedgerResult, Posting, Refusal } from '../ledger';
+import { phoneDigits } from '../state';
+import type { SandboxCard } from './card_seed';
+import { cardDirectory, cardRef } from './cards';
+import { DEMO_USER, type SandboxUser, signedIn } from './users';
+
+// Card-to-card transfers: between the user's own cards ("p2p" with "rCardId"), to a card by its number
+// ("rPan") or to an earlier recipient ("historyId"), Atto top-ups, the transfer history and the status
+// of a transfer to Russia. Money moves through the ledger, once per user and request id: the same "ext"
+// again answers the first result. A source card of another person needs the SMS token issued for it.
+
+interface HistoryEntry {
+  id: number;
+  pan: string;
+  name: string;
+  date: string;
+  amount: number;
+  ccy: string;
+  isTolvek: boolean;
+  provider: string;
+}
+
+interface TransfersBank {
+  /** Earlier recipients by user id. */
+  history: Map<number, HistoryEntry[]>;
+  /** Scripted answers of "done-status" by phone and request id; the last one repeats. */
+  statuses: Map<string, { phone: string; answers: string[]; asked: number }>;
+}
+
+const ERR_BAD_REQUEST = 302;
+const ERR_NO_CARD = 301;
+const ERR_NOT_FOUND = 404;
+const REFUSAL_CODES: Record<Refusal, number> = {
+  no_request_id: 302,
+  bad_amount: 302,
+  unknown_source: 301,
+  unknown_target: 301,
+  same_place: 302,
+  currency: 330,
+  sms_token: 331,
+  insufficient_funds: 332,
+};
+
+function seedHistory(): HistoryEntry[] {
+  return [
+    {
+      id: 501,
+      pan: '860033******4545',
+      name: 'AZIZ RAHIMOV',
+      date: '2026-11-02',
+      amount: 250000,
+      ccy: 'UZS',
+      isTolvek: false,
+      provider: 'uzcard',
+    },
+    {
+      id: 502,
+      pan: '986035******8181',
+      name: 'MALIKA YUSUPOVA',
+      date: '2026-10-14',
+      amount: 120000,
+      ccy: 'UZS',
+      isTolvek: true,
+      provider: 'humo',
+    },
+  ];
+}
+
+function seedBank(): TransfersBank {
+  return { history: new Map(), statuses: new Map() };
+}
+
+// Fee rules the sandbox charges, chosen the way the bank's table is read: the key of the pair of local
+// card kinds first, no fee between two UZS cards of the bank, else the rule of the source's processing.
+const PAIR_WORDS = new Set(['uzcard', 'humo', 'tvquzs', 'atto']);
+const FALLBACK: Record<string, string> = { tieto: 'p2p_visa', humo: 'p2p_humo', uzcard: 'p2p_uzcard' };
+
+interface CardFacts {
+  provider: string;
+  isTolvek: boolean;
+  isVirtualUzs: boolean;
+  isUzs: boolean;
+}
+
+function factsOf(card: SandboxCard): CardFacts {
+  const provider = String(card.json.provider ?? 'unknown_provider').toLowerCase();
+  const isUzs = String(card.json.ccy ?? '').toLowerCase() === 'uzs';
+  return {
+    provider,
+    isTolvek: card.json.isTolvek === true,
+    isVirtualUzs: card.json.isVirtual === true && isUzs && provider === 'tieto',
+    isUzs,
+  };
+}
+
+function kindWord(card: CardFacts): string {
+  const word = card.isVirtualUzs ? 'tvquzs' : card.provider;
+  if (word === 'humo' || word === 'uzcard') return card.isTolvek ? word : `${word}_other`;
+  return word;
+}
+
+function feeRule(
+  rules: Array<Record<string, unknown>>,
+  source: CardFacts,
+  target: CardFacts | null,
+): Record<string, unknown> | null {
+  const bare = (c: CardFacts) => (c.isVirtualUzs ? 'tvquzs' : c.provider);
+  if (target && PAIR_WORDS.has(bare(source)) && PAIR_WORDS.has(bare(target))) {
+    const key = `${kindWord(source)}2${kindWord(target)}`;
+    return rules.find((r) => r.type === key) ?? null;
+  }
+  if (target && source.isTolvek && source.isUzs && target.isTolvek && target.isUzs) return null;
+  const kind = FALLBACK[source.provider];
+  return kind ? (rules.find((r) => r.type === kind) ?? null) : null;
+}
+
+/** Minor units of the fee for `amount` minor units: the percentage clamped by its bounds. */
+export function feeOf(rule: Record<string, unknown> | null, amount: number): number {
+  const value = Number(rule?.value ?? 0);
+  if (!(value > 0)) return 0;
+  let fee = (amount * value) / 100;
+  const min = Number(rule?.min_amount ?? 0);
+  const max = Number(rule?.max_amount ?? 0);
+  if (min > 0) fee = Math.max(fee, min);
+  if (max > 0) fee = Math.min(fee, max);
+  return Math.round(fee);
+}
+
+/** The operation limits of the rule; a refusal text when the amount is outside them. */
+function limitProblem(rule: Record<string, unknown> | null, amount: number): string | null {
+  const min = Number(rule?.min_operation_amount ?? 0);
+  const max = Number(rule?.max_operation_amount ?? 0);
+  if (min > 0 && amount < min) return 'The amount is below the smallest this transfer takes';
+  if (max > 0 && amount > max) return 'The amount is above the largest this transfer takes';
+  return null;
+}
+
+function transferAnswer(posting: Posting, provider: string) {
+  const seconds = Math.floor(posting.postedAt / 1000);
+  return {
+    id: posting.id,
+    extId: posting.requestId,
+    serverRefNo: `SB${String(posting.id).padStart(10, '0')}`,
+    amount: posting.amount,
+    commission: posting.fee,
+    ccy: posting.currency,
+    provider,
+    postDate: seconds,
+    statusDate: seconds,
+    operationType: 1,
+    status: 0,
+    trxStatus: 'SUCCESS',
+  };
+}
+
+function refusal(result: Extract<LedgerResult, { ok: false }>) {
+  return fail(REFUSAL_CODES[result.refusal], result.message);
+}
+
+export function register(api: Api, ctx: AreaContext): void {
+  const bank = ctx.state.slice('card_transfers', seedBank);
+  const { ledger } = ctx.state;
+  const cards = () => cardDirectory(ctx.state);
+  const commissionsOf = () => cards().commissions();
+
+  function historyOf(user: SandboxUser): HistoryEntry[] {
+    let history = bank().history.get(user.id);
+    if (!history) {
+      history = user.phone === DEMO_USER.phone ? seedHistory() : [];
+      bank().history.set(user.id, history);
+    }
+    return history;
+  }
+
+  api.get('/p2p-history', signedIn, (c) => {
+    const { user } = c.get('session');
+    return c.json(ok({ history: historyOf(user) }));
+  });
+
+  api.post('/p2p', signedIn, (c) => {
+    const { user } = c.get('session');
+    const body = jsonBody(c);
+    const source = cards().cardOf(user, body);
+    if (!source) return c.json(fail(ERR_NO_CARD, 'Card not found'));
+    if (!Number.isSafeInteger(body.amount)) return c.json(fail(ERR_BAD_REQUEST, 'The amount is invalid'));
+    const amount = body.amount as number;
+    const earlier = typeof body.ext === 'string' ? ledger.result(user.id, body.ext) : null;
+
+    let target: SandboxCard | null = null;
+    let targetFacts: CardFacts | null = null;
+    let toName = 'Transfer';
+    if (body.rCardId != null) {
+      target = cards().cardOf(user, { cardId: body.rCardId, provider: body.rProvider ?? '' });
+      if (!target) return c.json(fail(ERR_NO_CARD, 'The card to pay to was not found'));
+      targetFacts = factsOf(target);
+      toName = String(target.json.maskedPAN ?? 'Transfer');
+    } else if (body.historyId != null) {
+      const entry = historyOf(user).find((h) => h.id === body.historyId);
+      if (!entry) return c.json(fail(ERR_NOT_FOUND, 'The history entry was not found'));
+      targetFacts = {
+        provider: entry.provider,
+        isTolvek: entry.isTolvek,
+        isVirtualUzs: false,
+        isUzs: entry.ccy.toLowerCase() === 'uzs',
+      };
+      toName = entry.name;
+    } else if (typeof body.rPan === 'string' && /^\d{16}$/.test(body.rPan)) {
+      toName = `${body.rPan.slice(0, 6)}******${body.rPan.slice(-4)}`;
+    } else {
+      return c.json(fail(ERR_BAD_REQUEST, 'The recipient is required'));
+    }
+
+    const rule = feeRule(commissionsOf(), factsOf(source), targetFacts);
+    const problem = earlier ? null : limitProblem(rule, amount);
+    if (problem) return c.json(fail(ERR_BAD_REQUEST, problem));
+    const result = ledger.transfer({
+      requestId: body.ext,
+      userId: user.id,
+      from: cardRef(source),
+      to: target ? cardRef(target) : null,
+      amount,
+      currency: String(source.json.ccy ?? 'UZS'),
+      fee: feeOf(rule, amount),
+      smsToken: body.token ?? null,
+      rows: {
+        from: { name: toName, description: 'Card transfer' },
+        to: { name: String(source.json.maskedPAN ?? 'Transfer'), description: 'Card transfer' },
+      },
+    });
+    if (!result.ok) return c.json(refusal(result));
+    return c.json(ok(transferAnswer(result.posting, String(source.json.provider ?? ''))));
+  });
+
+  api.post('/atto/pay-transaction', signedIn, (c) => {
+    const { user } = c.get('session');
+    const body = jsonBody(c);
+    const source = cards().cardOf(user, body);
+    if (!source) return c.json(fail(ERR_NO_CARD, 'Card not found'));
+    const target = cards().cardOf(user, { cardId: body.attoCardNo, provider: 'atto' });
+    if (!target) return c.json(fail(ERR_NO_CARD, 'The Atto card was not found'));
+    if (!Number.isSafeInteger(body.amount)) return c.json(fail(ERR_BAD_REQUEST, 'The amount is invalid'));
+    const amount = body.amount as number;
+    const rule = feeRule(commissionsOf(), factsOf(source), factsOf(target));
+    const result = ledger.transfer({
+      requestId: body.ext,
+      userId: user.id,
+      from: cardRef(source),
+      to: cardRef(target),
+      amount,
+      currency: String(source.json.ccy ?? 'UZS'),
+      fee: feeOf(rule, amount),
+      smsToken: body.token ?? null,
+      rows: {
+        from: { name: 'Atto top-up', description: String(target.json.maskedPAN ?? '') },
+        to: { name: 'Top-up', description: String(source.json.maskedPAN ?? '') },
+      },
+    });
+    if (!result.ok) return c.json(refusal(result));
+    return c.json(ok({ success: true }));
+  });
+
+  // The outcome of a transfer by its request id, for the token's user only; the "userId" of the query
+  // is read but not trusted. A scripted request id answers its script, a posted one its result.
+  api.get('/done-status', signedIn, (c) => {
+    const { user } = c.get('session');
+    const ext = c.req.query('ext') ?? '';
+    const script = bank().statuses.get(`${user.phone}:${ext}`);
+    if (script) {
+      const answer = script.answers[Math.min(script.asked, script.answers.length - 1)];
+      script.asked += 1;
+      return c.json(ok(answer));
+    }
+    const posted = ext === '' ? null : ledger.result(user.id, ext);
+    if (!posted) return c.json(fail(ERR_NOT_FOUND, 'Transfer not found'));
+    return c.json(ok(posted.ok ? 'SUCCESS' : 'FAIL'));
+  });
+
+  // Tests script the status answers of one request id: { phone, ext, statuses: ["PROCESSING", "SUCCESS"] }.
+  ctx.control.post('/done-status', async (c) => {
+    const input: unknown = await c.req.json().catch(() => null);
+    const body = input !== null && typeof input === 'object' ? (input as Record<string, unknown>) : {};
+    const statuses = body.statuses;
+    if (
+      typeof body.phone !== 'string' ||
+      typeof body.ext !== 'string' ||
+      !Array.isArray(statuses) ||
+      statuses.length === 0 ||
+      !statuses.every((s) => typeof s === 'string')
+    ) {
+      return c.json({ ok: false, problem: 'the body must be { phone, ext, statuses: [texts] }' }, 400);
+    }
+    const phone = phoneDigits(body.phone);
+    bank().statuses.set(`${phone}:${body.ext}`, { phone, answers: statuses as string[], asked: 0 });
+    return c.json({ ok: true });
+  });
+}

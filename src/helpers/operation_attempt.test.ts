@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '@/http/api_exception';
+import { OperationAttempt } from './operation_attempt';
+
+describe('OperationAttempt', () => {
+  it.each([
+    ['a time-out or lost connection', ApiException.connection(), true],
+    ['an answer with an HTTP status', ApiException.connection(502), false],
+    ['a refusal in the envelope', new ApiException({ error: 5, errMessage: 'No', apiError: true }), false],
+    ['a program error', new TypeError('bad data'), false],
+  ])('after %s keeps the id: %s', (_name, error, kept) => {
+    const attempt = new OperationAttempt();
+    const first = attempt.ext;
+    attempt.settle(error);
+    expect(attempt.ext === first).toBe(kept);
+  });
+
+  it('makes a new id after a success', () => {
+    const attempt = new OperationAttempt();
+    const first = attempt.ext;
+    expect(attempt.ext).toBe(first);
+    attempt.settle();
+    expect(attempt.ext).not.toBe(first);
+  });
+});

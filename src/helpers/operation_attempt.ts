@@ -1,0 +1,27 @@
+import { ApiException } from '@/http/api_exception';
+import { AppHelper } from './app_helper';
+
+/** Whether a failure left it open whether the bank took the request: a time-out or a lost connection. */
+export function hadNoAnswer(error: unknown): boolean {
+  return error instanceof ApiException && !error.apiError && error.responseStatus == null;
+}
+
+/**
+ * The request id ("ext") of a money operation. A retry after no answer sends the same id, so the bank
+ * can tell it from a new operation and never moves the money twice; after a definite answer (success or
+ * a refusal) the next attempt gets a new one.
+ */
+export class OperationAttempt {
+  private current: string | null = null;
+
+  /** The id of the attempt under way, made on first use. */
+  get ext(): string {
+    this.current ??= AppHelper.getRandomUuid();
+    return this.current;
+  }
+
+  /** Called with the outcome: nothing for a success, the failure otherwise. */
+  settle(error?: unknown): void {
+    if (error === undefined || !hadNoAnswer(error)) this.current = null;
+  }
+}

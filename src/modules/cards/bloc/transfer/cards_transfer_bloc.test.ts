@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/http/api_exception';
+import type { CardRepository } from '@/modules/cards/repository';
+import {
+  CardsTransferBloc,
+  CardsTransferError,
+  CardsTransferSuccess,
+  MtsSendCheckStatus,
+  MtsSendStatusSuccess,
+  STATUS_WAIT_MS,
+  TransferMoney,
+  TransferMoneyAtto,
+} from './cards_transfer_bloc';
+
+/** A repository whose status answers come from a script; the last answer repeats. */
+function scriptedRepository(answers: unknown[]) {
+  const asked: number[] = [];
+  const repository = {
+    tkbReceiveCheckStatus: vi.fn(async () => {
+      asked.push(Date.now());
+      return answers[Math.min(asked.length - 1, answers.length - 1)];
+    }),
+    transferMoney: vi.fn(async () => ({ id: 7, amount: 150000 })),
+    transferMoneyAtto: vi.fn(async () => 'ignored'),
+  };
+  return { repository: repository as unknown as CardRepository, asked, mock: repository };
+}
+
+describe('CardsTransferBloc status poll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['SUCCESS at once', ['SUCCESS'], 1, true, 0],
+    ['FAIL at once', ['FAIL'], 1, false, 0],
+    ['an unexpected first answer', ['DONE'], 1, false, 0],
+    ['PROCESSING, then SUCCESS without a wait', ['PROCESSING', 'SUCCESS'], 2, true, 0],
+    ['PROCESSING twice, then FAIL', ['PROCESSING', 'PROCESSING', 'FAIL'], 3, false, STATUS_WAIT_MS],
+    ['PROCESSING for ever', ['PROCESSING'], 31, false, 30 * STATUS_WAIT_MS],
+  ])('%s: %i asks, outcome %s', async (_name, answers, asks, outcome, waited) => {
+    const { repository, asked } = scriptedRepository(answers);
+    const bloc = new CardsTransferBloc(repository);
+    const start = Date.now();
+    const done = bloc.add(new MtsSendCheckStatus(42, 'ext1'));
+    await vi.runAllTimersAsync();
+    await done;
+    expect(asked).toHaveLength(asks);
+    expect(Date.now() - start).toBe(waited);
+    expect(bloc.state).toEqual(new MtsSendStatusSuccess(outcome));
+  });
+
+  it('ends on a failed ask with the error', async () => {
+    const { repository, mock } = scriptedRepository(['PROCESSING']);
+    const failure = ApiException.connection();
+    mock.tkbReceiveCheckStatus.mockResolvedValueOnce('PROCESSING').mockRejectedValueOnce(failure);
+    const bloc = new CardsTransferBloc(repository);
+    await bloc.add(new MtsSendCheckStatus(42, 'ext1'));
+    expect(bloc.state).toEqual(new CardsTransferError(failure));
+  });
+
+  it('stops asking when its screen closes and releases what is queued behind it', async () => {
+    const { repository, asked } = scriptedRepository(['PROCESSING']);
+    const bloc = new CardsTransferBloc(repository);
+    const poll = bloc.add(new MtsSendCheckStatus(42, 'ext1'));
+    const queued = bloc.add(new TransferMoneyAtto('c1', 'uzcard', 'ext2', 100, null, 'a1'));
+    await vi.advanceTimersByTimeAsync(3 * STATUS_WAIT_MS);
+    const before = asked.length;
+    await bloc.close();
+    // Both settle without the clock moving on.
+    await Promise.all([poll, queued]);
+    expect(asked.length).toBe(before);
+    expect(before).toBeLessThan(6);
+  });
+});
+
+describe('CardsTransferBloc transfers', () => {
+  it('reads the answer of a transfer and not that of an Atto top-up', async () => {
+    const { repository } = scriptedRepository([]);
+    const bloc = new CardsTransferBloc(repository);
+    await bloc.add(
+      new TransferMoney({ cardId: 'c1', provider: 'uzcard', ext: 'e1', amount: 150000, receivePan: '8600' }),
+    );
+    const success = bloc.state as CardsTransferSuccess;
+    expect(success.transferResponse?.id).toBe(7);
+    expect(success.receivePan).toBe('8600');
+    await bloc.add(new TransferMoneyAtto('c1', 'uzcard', 'e2', 5000, null, 'a1'));
+    expect(bloc.state).toEqual(new CardsTransferSuccess(5000));
+  });
+
+  it('turns a refusal into the error state and takes the next event', async () => {
+    const { repository, mock } = scriptedRepository([]);
+    const refusal = new ApiException({ error: 5, errMessage: 'Insufficient funds', apiError: true });
+    mock.transferMoney.mockRejectedValueOnce(refusal);
+    const bloc = new CardsTransferBloc(repository);
+    const event = new TransferMoney({ cardId: 'c1', provider: 'uzcard', ext: 'e1', amount: 100 });
+    await bloc.add(event);
+    expect(bloc.state).toEqual(new CardsTransferError(refusal));
+    await bloc.add(event);
+    expect(bloc.state).toBeInstanceOf(CardsTransferSuccess);
+  });
+});

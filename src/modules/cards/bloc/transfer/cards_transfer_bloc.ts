@@ -1,0 +1,180 @@
+import { Bloc, type Emitter } from '@/bloc';
+import { TransferResponse } from '@/modules/app_common/models/transfer_response';
+import {
+  MtsPreTransferResponse,
+  TkbPreTransferResponse,
+  VisaDirectTransfer,
+} from '@/modules/cards/models/transfers';
+import type { CardRepository } from '@/modules/cards/repository';
+import { clock, type TimerHandle } from '@/platform/clock';
+import {
+  type CardsTransferEvent,
+  CheckVisaDirectTransfer,
+  MtsSendCheckStatus,
+  MtsSendPreTransfer,
+  MtsSendTransfer,
+  TkbSendPreTransfer,
+  TkbSendTransfer,
+  TransferMoney,
+  TransferMoneyAtto,
+  VisaDirectPanTransfer,
+} from './cards_transfer_event';
+import {
+  CardsSendPreTransferMts,
+  CardsSendPreTransferTkb,
+  CardsSendTransferMts,
+  CardsSendTransferTkb,
+  CardsTransferError,
+  CardsTransferLoading,
+  type CardsTransferState,
+  CardsTransferSuccess,
+  CardsTransferVisaDirect,
+  InitialCardsTransferState,
+  MtsSendStatusSuccess,
+} from './cards_transfer_state';
+
+export * from './cards_transfer_event';
+export * from './cards_transfer_state';
+
+/** Repeated status asks after a first "PROCESSING", and the wait after each one without an outcome. */
+export const STATUS_REPEATS = 30;
+export const STATUS_WAIT_MS = 2000;
+
+/**
+ * Every card debit of the transfer screens: a loading state, then the result or the error. It keeps
+ * nothing between events; the screens hold the request ids and what the user typed.
+ */
+export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferState> {
+  private readonly waits = new Set<{ handle: TimerHandle; resolve: () => void }>();
+
+  constructor(readonly repository: CardRepository) {
+    super(new InitialCardsTransferState());
+
+    this.request(TransferMoney, async (e) => {
+      const data = await this.repository.transferMoney(e);
+      return new CardsTransferSuccess(
+        e.amount,
+        TransferResponse.fromJson(data),
+        e.receiveHolderName,
+        e.receivePan,
+      );
+    });
+    this.request(TransferMoneyAtto, async (e) => {
+      await this.repository.transferMoneyAtto(e);
+      return new CardsTransferSuccess(e.amount);
+    });
+    this.request(CheckVisaDirectTransfer, async (e) => {
+      const data = await this.repository.visaDirectCheck(e);
+      return new CardsTransferVisaDirect(VisaDirectTransfer.fromJson(data), e.options);
+    });
+    this.request(VisaDirectPanTransfer, async (e) => {
+      const data = await this.repository.visaDirectPanCheck({
+        cardId: e.cardId,
+        exp: e.exp,
+        cvv2: e.cvv2,
+        recPan: e.options.pan,
+        recPhone: e.recPhone,
+        amount: e.options.amountCents,
+        ccy: e.ccy,
+        recFirstName: e.options.firstName,
+        recLastName: e.options.lastName,
+      });
+      return new CardsTransferVisaDirect(VisaDirectTransfer.fromJson(data), e.options);
+    });
+    this.request(TkbSendPreTransfer, async (e) => {
+      const data = await this.repository.tkbSendPreTransfer({
+        ext: e.ext,
+        amount: e.amount,
+        provider: e.provider,
+        senderCardId: e.cardId,
+        recName: e.options.name,
+        recPan: e.options.pan,
+      });
+      return new CardsSendPreTransferTkb(TkbPreTransferResponse.fromJson(data), e.options);
+    });
+    this.request(TkbSendTransfer, async (e) => {
+      await this.repository.tkbSendTransfer(e.ext);
+      return new CardsSendTransferTkb();
+    });
+    this.request(MtsSendPreTransfer, async (e) => {
+      const data = await this.repository.mtsSendPreTransfer({
+        ext: e.ext,
+        amount: e.amount,
+        provider: e.provider,
+        senderCardId: e.cardId,
+        recName: e.options.name,
+        recPan: e.options.pan,
+        serviceCode: e.serviceCode,
+        rcvBank: e.rcvBank,
+        rcvBankName: e.rcvBankName,
+        paymentMethod: e.paymentMethod,
+      });
+      return new CardsSendPreTransferMts(MtsPreTransferResponse.fromJson(data), e.options);
+    });
+    this.request(MtsSendTransfer, async (e) => {
+      await this.repository.tkbSendTransfer(e.ext);
+      return new CardsSendTransferMts();
+    });
+    this.request(MtsSendCheckStatus, (e, emit) => this.pollStatus(e, emit));
+  }
+
+  /** Stops at once, a status poll's wait included, so nothing queued behind it is held up. */
+  override async close(): Promise<void> {
+    for (const wait of this.waits) {
+      clock.clearTimeout(wait.handle);
+      wait.resolve();
+    }
+    this.waits.clear();
+    await super.close();
+  }
+
+  private request<T extends CardsTransferEvent>(
+    // biome-ignore lint/suspicious/noExplicitAny: event constructors of any arity
+    type: abstract new (...args: any[]) => T,
+    run: (event: T, emit: Emitter<CardsTransferState>) => Promise<CardsTransferState | null>,
+  ): void {
+    this.on(type, async (event, emit) => {
+      emit(new CardsTransferLoading());
+      try {
+        const result = await run(event, emit);
+        if (result) emit(result);
+      } catch (error) {
+        emit(new CardsTransferError(error));
+      }
+    });
+  }
+
+  /**
+   * One ask, and while it answers "PROCESSING" up to 30 more: the first at once, each further one
+   * 2 s after the last; a transfer still unsettled after the last wait counts as failed.
+   */
+  private async pollStatus(
+    e: MtsSendCheckStatus,
+    emit: Emitter<CardsTransferState>,
+  ): Promise<CardsTransferState | null> {
+    const first = await this.repository.tkbReceiveCheckStatus(e.ext, e.userId);
+    if (first !== 'PROCESSING') return new MtsSendStatusSuccess(first === 'SUCCESS');
+    for (let repeat = 0; repeat < STATUS_REPEATS; repeat++) {
+      if (emit.isDone) return null;
+      const status = await this.repository.tkbReceiveCheckStatus(e.ext, e.userId);
+      if (status === 'SUCCESS') return new MtsSendStatusSuccess(true);
+      if (status === 'FAIL') return new MtsSendStatusSuccess(false);
+      await this.wait(STATUS_WAIT_MS);
+    }
+    return emit.isDone ? null : new MtsSendStatusSuccess(false);
+  }
+
+  private wait(ms: number): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const entry = {
+        handle: clock.setTimeout(() => {
+          this.waits.delete(entry);
+          resolve();
+        }, ms),
+        resolve,
+      };
+      this.waits.add(entry);
+    });
+  }
+}
