@@ -17,8 +17,9 @@ export function sandboxBank() {
     method: string,
     path: string,
     body?: unknown,
+    extraHeaders: Record<string, string> = {},
   ): Promise<SandboxAnswer> => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...extraHeaders };
     if (token) headers.authorization = `Bearer ${token}`;
     const res = await sandbox.app.request(`/api/${path}`, {
       method,

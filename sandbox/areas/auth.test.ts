@@ -156,6 +156,7 @@ describe('sessions', () => {
     ['GET', 'user'],
     ['GET', 'getNotificationsCountStat'],
     ['POST', 'change-pin'],
+    ['GET', 'app-rating/check?type=transfer'],
   ])('%s %s answers 401 without a token the sandbox issued', async (method, path) => {
     const { post, get } = bank();
     const send = (token?: string) => (method === 'GET' ? get(path, token) : post(path, {}, token));
@@ -174,6 +175,31 @@ describe('sessions', () => {
       requireKyc: false,
       hasPassword: true,
     });
+  });
+});
+
+describe('the rating check', () => {
+  it('offers the prompt once to each user, again after a reset, and needs the operation kind', async () => {
+    const { app, registerPhone, passwordAuth, get, state } = bank();
+    const demo = (await (await app.request('/__sandbox/demo')).json()) as {
+      phone: string;
+      password: string;
+      unverified: { phone: string; password: string };
+    };
+    const signIn = async (user: { phone: string; password: string }) =>
+      (await passwordAuth(await registerPhone(user.phone), user.password, false)).body.data!.token as string;
+    let token = await signIn(demo);
+    expect((await get('app-rating/check', token)).body.error).not.toBe(0);
+    const offers = [];
+    for (const type of ['transfer', 'conversion']) {
+      offers.push((await get(`app-rating/check?type=${type}`, token)).body.data);
+    }
+    expect(offers).toEqual([{ showOffer: true }, { showOffer: false }]);
+    const other = await signIn(demo.unverified);
+    expect((await get('app-rating/check?type=transfer', other)).body.data).toEqual({ showOffer: true });
+    state.reset();
+    token = await signIn(demo);
+    expect((await get('app-rating/check?type=transfer', token)).body.data).toEqual({ showOffer: true });
   });
 });
 

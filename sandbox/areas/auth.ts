@@ -39,6 +39,7 @@ const Errors = {
   wrongPassword: 8,
   badPin: 9,
   pinNotSet: 12,
+  noOperationKind: 13,
 } as const;
 
 function validPhone(digits: string): boolean {
@@ -177,6 +178,17 @@ export function register(api: Api, { state, control }: AreaContext): void {
   api.get('getNotificationsCountStat', signedIn, (c) => {
     const { user } = c.get('session');
     return c.json(ok({ nonViewed: user.unreadNotifications }));
+  });
+
+  // After a successful operation of any kind the bank offers the rating prompt once to each user.
+  api.get('app-rating/check', signedIn, (c) => {
+    const { user } = c.get('session');
+    if (text(c.req.query('type')).trim() === '') {
+      return c.json(fail(Errors.noOperationKind, 'The operation kind "type" is required'));
+    }
+    const showOffer = !user.ratingOffered;
+    user.ratingOffered = true;
+    return c.json(ok({ showOffer }));
   });
 
   // Other tools sign in with these; the shape is fixed.

@@ -5,6 +5,9 @@ import { DEMO_CARD_IDS, OTHER_PERSON_PHONE } from './card_seed';
 import { dayBound } from './cards';
 import { DEMO_USER } from './users';
 
+// biome-ignore lint/suspicious/noExplicitAny: answers are read loosely, as the app's wire checks are elsewhere
+type Loose = any;
+
 const NEW_USER = { phone: '998971112233', password: 'Newbie2024' };
 
 const setup = sandboxBank;
@@ -115,6 +118,37 @@ describe('cards area', () => {
     expect((await app.request('/api/fiscal/90001.html')).status).toBe(200);
     const noReceipt = await call(token, 'POST', 'fiscal-receipt', { idTr: 1 });
     expect(noReceipt.json.error).not.toBe(0);
+  });
+
+  it.each([
+    ['en-US', 'Beeline payment', 'Phone number'],
+    ['ru', 'Оплата Beeline', 'Номер телефона'],
+    ['uz', 'Beeline тўлови', 'Телефон рақами'],
+    ['oz', "Beeline to'lovi", 'Telefon raqami'],
+    ['uz-Latn', "Beeline to'lovi", 'Telefon raqami'],
+    ['zh-CN,zh;q=0.9', 'Beeline 缴费', '电话号码'],
+    ['fr', 'Beeline payment', 'Phone number'],
+  ])('words the history for Accept-Language %s', async (language, name, param) => {
+    const { call, session } = setup();
+    const token = await session(DEMO_USER);
+    const rows = (
+      await call(
+        token,
+        'POST',
+        'transactions',
+        { ...salary, page: 0, from: '20000101', to: '29991231' },
+        {
+          'Accept-Language': language,
+        },
+      )
+    ).json.data.transactions as Array<Record<string, Loose>>;
+    expect(rows[0]).toMatchObject({ name, service: { name: 'Beeline' } });
+    expect(rows[0].params[0]).toMatchObject({ name: param, value: '+998 90 123 45 67' });
+    if (language === 'ru') {
+      const p2p = rows.find((row) => row.service?.icType === 'p2p')!;
+      expect(p2p.service.name).toBe('С карты на карту');
+      expect(p2p.description).toMatch(/^(На карту|С карты) \d{4} \*\* \d{4}$/);
+    }
   });
 
   it('seeds the same bank again after a reset', async () => {

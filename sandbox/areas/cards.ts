@@ -11,6 +11,7 @@ import {
   seedCommissions,
   seedDemoCards,
 } from './card_seed';
+import { bankLanguage, rowIn } from './history_texts';
 import { DEMO_USER, type SandboxUser, signedIn } from './users';
 
 // The user's cards, their history and the SMS confirmation of debits from cards of other people. Every
@@ -268,13 +269,16 @@ export function register(api: Api, ctx: AreaContext): void {
     const pageSize = ranged ? PAGE_SIZE_RANGE : PAGE_SIZE_RECENT;
     const totalPages = Math.max(1, Math.ceil(rows.length / pageSize));
     const imageBase = `${publicBase(c)}get-image/`;
+    const language = bankLanguage(c.req.header('accept-language'));
     return c.json(
       ok({
         page,
         pageSize,
         totalPages,
         last: page >= totalPages - 1,
-        transactions: rows.slice(page * pageSize, (page + 1) * pageSize).map((t) => withLogo(t, imageBase)),
+        transactions: rows
+          .slice(page * pageSize, (page + 1) * pageSize)
+          .map((t) => rowIn(withLogo(t, imageBase), language)),
       }),
     );
   });

@@ -37,6 +37,8 @@ export interface SandboxUser {
   password: string | null;
   passwordAttemptsLeft: number;
   unreadNotifications: number;
+  /** Whether the rating prompt has been offered; the bank offers it once. */
+  ratingOffered: boolean;
   deleted: boolean;
 }
 
@@ -102,6 +104,7 @@ function baseUser(id: number, phone: string): SandboxUser {
     password: null,
     passwordAttemptsLeft: PASSWORD_ATTEMPTS,
     unreadNotifications: 0,
+    ratingOffered: false,
     deleted: false,
   };
 }
