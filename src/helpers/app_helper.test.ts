@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
-import { Application } from '@/modules/app/global/application';
+import { AppLanguage } from '@/helpers/i18n/app_language';
 import {
   AppHelper,
   asCurrencyNoDecimal,
@@ -37,7 +37,7 @@ describe('AppHelper.formatCurrency', () => {
   });
 
   it('groups with the no-break space and uses "." whatever the language', () => {
-    Application.language = 'ru';
+    AppLanguage.code = 'ru';
     const text = AppHelper.formatCurrency(12345.6);
     expect(text).toBe(`12${NB}345.60`);
     expect(text).not.toMatch(/[ ,]/);
@@ -50,7 +50,7 @@ describe('AppHelper dates', () => {
     vi.resetModules();
   });
   afterEach(() => {
-    Application.language = null;
+    AppLanguage.code = null;
   });
 
   // Local time: the instant is built from local fields, so the zone of the machine does not matter.
@@ -58,8 +58,8 @@ describe('AppHelper dates', () => {
 
   it('formats Unix seconds in the app language', async () => {
     const { AppHelper: Fresh } = await import('./app_helper');
-    const { Application: App } = await import('@/modules/app/global/application');
-    App.language = 'en';
+    const { AppLanguage: App } = await import('@/helpers/i18n/app_language');
+    App.code = 'en';
     expect(Fresh.formatDate(seconds)).toBe('5 Mar 09:07');
     expect(Fresh.formatDate(seconds, { withYear: true })).toBe('5 Mar 2024, 09:07');
     expect(Fresh.formatDateOnly(seconds)).toBe('5 Mar 2024');
@@ -68,19 +68,19 @@ describe('AppHelper dates', () => {
 
   it('follows a language change made while the app runs', async () => {
     const { AppHelper: Fresh } = await import('./app_helper');
-    const { Application: App } = await import('@/modules/app/global/application');
-    App.language = 'ru';
+    const { AppLanguage: App } = await import('@/helpers/i18n/app_language');
+    App.code = 'ru';
     expect(Fresh.formatDateOnly(seconds)).toMatch(/мар/);
-    App.language = 'en';
+    App.code = 'en';
     expect(Fresh.formatDateOnly(seconds)).toBe('5 Mar 2024');
-    App.language = 'ru';
+    App.code = 'ru';
     expect(Fresh.formatDate(seconds)).toMatch(/^5 мар\.? 09:07$/);
   });
 
   it('writes "oz" dates with the Uzbek month names', async () => {
     const { AppHelper: Fresh } = await import('./app_helper');
-    const { Application: App } = await import('@/modules/app/global/application');
-    App.language = 'oz';
+    const { AppLanguage: App } = await import('@/helpers/i18n/app_language');
+    App.code = 'oz';
     const { dateFormat } = await import('@/helpers/i18n/date_formats');
     expect(Fresh.formatDateOnly(seconds)).toBe(dateFormat('d MMM y', 'uz').format(seconds * 1000));
   });

@@ -4,10 +4,10 @@
 // dates in the app language, with Uzbek in Latin script written as "uz".
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { AppLanguage } from '@/helpers/i18n/app_language';
 import { type DateFormat, dateFormat } from '@/helpers/i18n/date_formats';
 import { formatNumberPattern } from '@/helpers/i18n/number_format';
 import { fromCents as moneyFromCents, toCents as moneyToCents } from '@/helpers/money';
-import { Application } from '@/modules/app/global/application';
 import { clock } from '@/platform/clock';
 
 /** A text that does not read as the number a caller needs. */
@@ -27,11 +27,8 @@ const CURRENCY_PATTERN_NO_DECIMAL = '###,###,###,##0';
 // Each date format is built on its first use in a language and kept per language, so a
 // language chosen while the app runs reaches the dates at once.
 function appDateFormat(pattern: string): DateFormat {
-  return dateFormat(pattern, Application.language);
+  return dateFormat(pattern, AppLanguage.code);
 }
-
-// The router's own predicate for pop-until: `router.popUntil(routePredicateOneOf(['DashboardPageRoute']))`.
-export { routePredicateOneOf } from '@/modules/app/routing/app_router';
 
 /** What `AppHelper.routePredicateOneOf` needs to know of a route on the page stack. */
 export interface RouteLike {

@@ -2,8 +2,8 @@
 // and failures. `ToastHost` (mounted once by the app view) draws what is
 // queued here; without a host the toasts still come and go on time, unseen.
 import { S } from '@/generated/l10n';
+import { isProgramError, notifyErrorText } from '@/helpers/failure_text';
 import { Log } from '@/modules/app/log';
-import { isProgramError, notifyErrorText } from '@/modules/app_common/widgets/page_kit/failure_text';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 export type ToastKind = 'error' | 'success' | 'info';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
-import { Application } from '@/modules/app/global/application';
+import { AppLanguage } from '@/helpers/i18n/app_language';
 import { PaymentResponseOptionalData } from '@/modules/app_common/models/payment_response';
 import { TransferResponse } from '@/modules/app_common/models/transfer_response';
 import { TransactionModel } from '@/modules/cards/models/transaction_model';
@@ -56,12 +56,12 @@ function lines(definition: PdfDocumentDefinition): string[][] {
 }
 
 beforeEach(async () => {
-  Application.language = 'en';
+  AppLanguage.code = 'en';
   await S.load('en');
 });
 
 afterEach(() => {
-  Application.language = null;
+  AppLanguage.code = null;
 });
 
 describe('page set-up', () => {
@@ -176,7 +176,7 @@ describe('card transaction receipt', () => {
     ['uz', '15 Yan 12:00, 2025'],
     ['ru', '15 янв. 12:00, 2025'],
   ])('dates the receipt in %s as %s', (language, expected) => {
-    Application.language = language;
+    AppLanguage.code = language;
     const printed = lines(transactionReceipt(LOGO, {}, transaction)).find((l) => l[0] === 'Transaction date');
     expect(printed?.[1]).toBe(expected);
   });
@@ -223,7 +223,7 @@ describe('file names', () => {
 
   it('is the name part, "_", the day as dd-MM-yyyy and ".pdf"', () => {
     expect(PdfHelper.fileName('Transfer', JAN_15)).toBe('Transfer_15-01-2025.pdf');
-    Application.language = 'oz';
+    AppLanguage.code = 'oz';
     expect(PdfHelper.fileName('../x', JAN_15)).toBe('x_15-01-2025.pdf');
   });
 });
@@ -304,7 +304,7 @@ describe('fonts for Chinese text', () => {
 
   it('embeds the fallback font in a Chinese receipt', async () => {
     await S.load('zh');
-    Application.language = 'zh';
+    AppLanguage.code = 'zh';
     const path = await new PdfHelper(JAN_15).shareTransaction(
       '王伟',
       null,

@@ -1,8 +1,6 @@
 // One-page PDF documents of finished operations, printed through the print
 // dialog or written to the documents folder for the share sheet.
 import { S } from '@/generated/l10n';
-import type { PaymentResponseOptionalData } from '@/modules/app_common/models/payment_response';
-import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
 import { PrintService } from '@/platform/print';
 import { ShareService } from '@/platform/share';
 import { safeFileNameComponent } from './pdf/file_name';
@@ -10,7 +8,9 @@ import {
   type PdfCard,
   type PdfDetails,
   type PdfDocumentModel,
+  type PdfReceiptRow,
   type PdfTransaction,
+  type PdfTransfer,
   type PdfWallet,
   type PdfWalletHistoryItem,
   paynetReceipt,
@@ -23,7 +23,14 @@ import {
 import { PdfRenderer } from './pdf/pdf_render';
 import type { PdfDocumentDefinition } from './pdf/pdf_types';
 
-export type { PdfCard, PdfTransaction, PdfWallet, PdfWalletHistoryItem } from './pdf/pdf_layout';
+export type {
+  PdfCard,
+  PdfReceiptRow,
+  PdfTransaction,
+  PdfTransfer,
+  PdfWallet,
+  PdfWalletHistoryItem,
+} from './pdf/pdf_layout';
 export {
   amountRow,
   dateFormat,
@@ -71,14 +78,14 @@ export class PdfHelper {
   async shareTransaction(
     receiveHolderName: string | null | undefined,
     receivePan: string | null | undefined,
-    transferResponse: TransferResponse | null | undefined,
+    transferResponse: PdfTransfer | null | undefined,
   ): Promise<string> {
     const definition = transferReceipt(await loadLogo(), receiveHolderName, receivePan, transferResponse);
     return this.write(definition, PdfHelper.fileName(S.of().transfer_title, this.date));
   }
 
   /** The receipt of a bill payment from its receipt rows, written to a file; returns its path. */
-  async sharePaynetTransaction(rows: ReadonlyArray<PaymentResponseOptionalData>): Promise<string> {
+  async sharePaynetTransaction(rows: ReadonlyArray<PdfReceiptRow>): Promise<string> {
     const definition = paynetReceipt(await loadLogo(), rows);
     return this.write(definition, PdfHelper.fileName(S.of().payments_services, this.date));
   }

@@ -2,10 +2,8 @@
 // definitions, so the text of every receipt can be checked without rendering.
 import { S } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
+import { AppLanguage } from '@/helpers/i18n/app_language';
 import { dateFormat as formatFor } from '@/helpers/i18n/date_formats';
-import { Application } from '@/modules/app/global/application';
-import type { PaymentResponseOptionalData } from '@/modules/app_common/models/payment_response';
-import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
 import { AppColors } from '@/styles/colors';
 import { themeColor } from '@/styles/theme_values';
 import type { Margins, PdfDocumentDefinition, PdfNode, PdfText } from './pdf_types';
@@ -65,15 +63,30 @@ export interface PdfWalletHistoryItem {
   /** Minor units. */
   readonly amount?: number | null;
 }
+/** A money operation's result, as a transfer's success page has it. */
+export interface PdfTransfer {
+  readonly provider?: string | null;
+  /** Minor units. */
+  readonly amount?: number | null;
+  /** Minor units. */
+  readonly commission?: number | null;
+  readonly ccy?: string | null;
+  readonly trxStatus?: string | null;
+}
+/** One receipt row of a bill payment, in the bank's order. */
+export interface PdfReceiptRow {
+  readonly label?: string | null;
+  readonly value?: string | null;
+}
 
 /** "d MMM HH:mm, y" in the app language ("oz" as "uz"). */
 export function dateFormat() {
-  return formatFor('d MMM HH:mm, y', Application.language);
+  return formatFor('d MMM HH:mm, y', AppLanguage.code);
 }
 
 /** "dd-MM-yyyy" in the app language ("oz" as "uz"); dates the file names. */
 export function shareDateFormat() {
-  return formatFor('dd-MM-yyyy', Application.language);
+  return formatFor('dd-MM-yyyy', AppLanguage.code);
 }
 
 /**
@@ -196,7 +209,7 @@ export function transferReceipt(
   logo: string,
   receiveHolderName: string | null | undefined,
   receivePan: string | null | undefined,
-  response: TransferResponse | null | undefined,
+  response: PdfTransfer | null | undefined,
 ): PdfDocumentDefinition {
   const s = S.of();
   const ccy = response?.ccy ?? UNKNOWN;
@@ -216,10 +229,7 @@ export function transferReceipt(
 }
 
 /** The receipt of a bill payment: its receipt rows in the bank's order. */
-export function paynetReceipt(
-  logo: string,
-  rows: ReadonlyArray<PaymentResponseOptionalData>,
-): PdfDocumentDefinition {
+export function paynetReceipt(logo: string, rows: ReadonlyArray<PdfReceiptRow>): PdfDocumentDefinition {
   return page([header(logo), block(rows.map((row) => detailsRow(row.label, row.value)))]);
 }
 

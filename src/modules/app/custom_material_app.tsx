@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '@/bloc';
 import { DeveloperMode } from '@/helpers/developer_mode';
-import { ToastHost } from '@/helpers/toast_host';
 import { useValue } from '@/helpers/value_notifier';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
@@ -13,6 +12,7 @@ import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_hand
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
+import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { AuthRepository } from '@/modules/auth/repository';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';

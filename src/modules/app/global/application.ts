@@ -1,3 +1,4 @@
+import { AppLanguage } from '@/helpers/i18n/app_language';
 import { ValueNotifier } from '@/helpers/value_notifier';
 import type { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
 import { clock } from '@/platform/clock';
@@ -20,7 +21,13 @@ export type ScheduledDashboardTask = (context: unknown) => Promise<void> | void;
 
 /** The running app's process-wide state. */
 export class Application {
-  static language: string | null = null;
+  /** The app language; kept where the helpers read it (dates, receipts). */
+  static get language(): string | null {
+    return AppLanguage.code;
+  }
+  static set language(code: string | null) {
+    AppLanguage.code = code;
+  }
   static onLanguageChanged: ((code: string | null) => Promise<void>) | null = null;
   static settings: AppSettingsModel | null = null;
   static startupLandingType: ApplicationStartupLandingType | null = null;

@@ -1,5 +1,7 @@
 // The shared kit: page frame, loading and error views, buttons, rows, inputs,
 // the PIN pad, the card selector, sheets and the smaller shared views.
+
+export * from '@/helpers/failure_text';
 export * from './asset_url';
 export * from './auto_size_text';
 export * from './buttons/icon_button';
@@ -22,7 +24,6 @@ export * from './page_kit/app_list_tile';
 export * from './page_kit/appear_from';
 export * from './page_kit/block_container';
 export * from './page_kit/custom_button';
-export * from './page_kit/failure_text';
 export * from './page_kit/hover_button';
 export * from './page_kit/info_row';
 export * from './page_kit/loading';

@@ -1,6 +1,7 @@
 import { useBlocState } from '@/bloc';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n';
+import { apiExceptionText, lookThroughTransportError } from '@/helpers/failure_text';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { ApiException } from '@/http/api_exception';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
@@ -8,10 +9,6 @@ import {
   FilteringTextInputFormatter,
   type TextEditingController,
 } from '@/modules/app_common/widgets/inputs/text_editing_controller';
-import {
-  apiExceptionText,
-  lookThroughTransportError,
-} from '@/modules/app_common/widgets/page_kit/failure_text';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import {
   type BankCodeSearchBloc,

@@ -1,9 +1,9 @@
 import { type ReactElement, useId } from 'react';
 import { useS } from '@/generated/l10n';
+import { pageErrorText } from '@/helpers/failure_text';
 import { CloseIcon, ErrorIcon, RefreshIcon } from '../icons';
 import { popTop, useOptionalRouter } from '../use_kit_router';
 import { CustomButton } from './custom_button';
-import { pageErrorText } from './failure_text';
 import { BRAND_BLUE } from './loading';
 import './page_error.css';
 import { AppColors } from '@/styles/colors';

@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
+import { Notify, TOAST_SLIDE_MS, TOAST_VISIBLE_MS, toastStore } from '@/helpers/notify';
 import { ApiException } from '@/http/api_exception';
-import { Notify, TOAST_SLIDE_MS, TOAST_VISIBLE_MS, toastStore } from './notify';
 import { ToastHost } from './toast_host';
 
 const s = S.of();

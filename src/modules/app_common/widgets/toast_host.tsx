@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
-import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
-import { type Toast, toastStore } from './notify';
+import { type Toast, toastStore } from '@/helpers/notify';
+import { ExclamationIcon } from './icons';
 import './toast_host.css';
 import { AppColors } from '@/styles/colors';
 
