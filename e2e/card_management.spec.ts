@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { routeStack } from './first_screens';
 import { type LoggedRequest, type SandboxClient, test, waitFor } from './harness';
-import { tapDigits } from './helpers/sign_in';
+import { DOCUMENT_FRAME, tapDigits } from './helpers/sign_in';
 
 // Card management roads: the demo user signs in through the pages, opens the
 // Cards tab and works on its cards against the sandbox bank.
@@ -311,4 +311,30 @@ test('a user without cards is led through the first-card pages to the home scree
   assert.deepEqual(await routeStack(page), ['DashboardPageRoute']);
   await openCardsTab(page);
   assert.equal(await page.locator('.card-face__number').first().textContent(), '986012******1232');
+});
+
+test('a second tap on Save while the rename sheet closes sends nothing more', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(DOCUMENT_FRAME);
+  await page.clock.install();
+  await signIn(page, sandbox);
+  await openCardsTab(page);
+  await panel(page).getByRole('button', { name: "Set your card's name:" }).click();
+  const name = page.getByLabel('Card name');
+  await name.click();
+  await name.press('ControlOrMeta+A');
+  await name.pressSequentially('Trips');
+  // The page's time stands still: the sheet stays in its closing motion after the bank's answer.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await page.locator('.kit-sheet--closing').waitFor();
+  const again = page.getByRole('dialog').getByRole('button', { name: 'Save' });
+  if ((await again.count()) > 0) await again.dispatchEvent('click');
+  await page.clock.resume();
+  await page.locator('.kit-sheet').waitFor({ state: 'detached' });
+  await panel(page).getByText('Trips').waitFor();
+  assert.equal((await requests(sandbox, 'set-card-name')).length, 1);
 });

@@ -268,3 +268,31 @@ test("the SMS sheet confirms a debit from another person's card with the code th
     { id, code },
   ]);
 });
+
+test('a second tap on Check while the SMS sheet closes sends nothing more', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await openDashboard(page, await demoToken(sandbox));
+  await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
+  await page.evaluate(
+    (cardId) =>
+      void (
+        window as unknown as { __tolvekTest: Record<string, (id: string) => Promise<string>> }
+      ).__tolvekTest
+        .requestSmsToken(cardId)
+        .catch(() => {}),
+    DEMO_CARDS.otherPerson,
+  );
+  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), {
+    message: "the code sent to the card's phone",
+  });
+  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
+  // The page's time stands still: the sheet stays in its closing motion after the bank's answer.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('button', { name: 'Check' }).click();
+  await page.locator('.kit-sheet--closing').waitFor();
+  const again = page.getByRole('button', { name: 'Check' });
+  if ((await again.count()) > 0) await again.dispatchEvent('click');
+  await page.clock.resume();
+  await page.locator('.kit-sheet').waitFor({ state: 'detached' });
+  assert.equal((await sandbox.requests()).filter((r) => r.path === 'checkSmsKey').length, 1);
+});

@@ -75,6 +75,8 @@ export function RequestSmsTokenPage({
   });
 
   const check = () => {
+    const sent = checkBloc.state;
+    if (sent instanceof CardsSmsTokenCheckLoading || sent instanceof CardsSmsTokenCheckSuccess) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!form.validate()) return;
     if (!(requestState instanceof CardsSmsTokenRequestSuccess)) return;
@@ -83,7 +85,10 @@ export function RequestSmsTokenPage({
 
   let content: ReactNode;
   if (requestState instanceof CardsSmsTokenRequestSuccess) {
-    const busy = checkState instanceof CardsSmsTokenCheckLoading;
+    // From the request until the sheet has closed it takes no taps: a tap during its closing motion
+    // would send the request again.
+    const busy =
+      checkState instanceof CardsSmsTokenCheckLoading || checkState instanceof CardsSmsTokenCheckSuccess;
     content = (
       <FormScope form={form}>
         <form

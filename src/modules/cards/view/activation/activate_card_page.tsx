@@ -46,13 +46,16 @@ export function ActivateCardPage({ card, onSuccess }: { card: CardModel; onSucce
   });
 
   const submit = () => {
+    if (bloc.state instanceof CardsActivationLoading || bloc.state instanceof CardsActivationSuccess) return;
     Keyboard.hide();
     if (!form.validate()) return;
     const pan = number.text.trim().replace(/[^0-9]/g, '');
     void bloc.add(new ActivateCard(pan, card.cardId ?? '', card.providerName));
   };
 
-  const loading = state instanceof CardsActivationLoading;
+  // From the request until the sheet has closed it takes no taps: a tap during its closing motion
+  // would send the request again.
+  const loading = state instanceof CardsActivationLoading || state instanceof CardsActivationSuccess;
   return (
     <FormScope form={form}>
       <form className="card-sheet-form" inert={loading || undefined} onSubmit={(e) => e.preventDefault()}>

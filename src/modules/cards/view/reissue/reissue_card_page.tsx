@@ -78,10 +78,13 @@ export function ReissueCardPage({ card, onSuccess }: { card: CardModel; onSucces
 
   const submit = () => {
     if (period == null) return;
+    if (bloc.state instanceof CardsReissueLoading || bloc.state instanceof CardsReissueSuccess) return;
     void bloc.add(new ReissueCard(Math.trunc(period), card.cardId ?? '', card.providerName));
   };
 
-  const loading = state instanceof CardsReissueLoading;
+  // From the request until the sheet has closed it takes no taps: a tap during its closing motion
+  // would send the request again.
+  const loading = state instanceof CardsReissueLoading || state instanceof CardsReissueSuccess;
   return (
     <div className="card-sheet-form" inert={loading || undefined}>
       <p className="card-sheet-form__title">{s.virtualCard_setPeriod}</p>

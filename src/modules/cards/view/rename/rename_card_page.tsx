@@ -49,12 +49,15 @@ export function RenameCardPage({
   });
 
   const submit = () => {
+    if (bloc.state instanceof CardsRenameLoading || bloc.state instanceof CardsRenameSuccess) return;
     Keyboard.hide();
     if (!form.validate()) return;
     void bloc.add(new RenameCard(card.cardId ?? '', card.providerName, name.text));
   };
 
-  const loading = state instanceof CardsRenameLoading;
+  // From the request until the sheet has closed it takes no taps: a tap during its closing motion
+  // would send the request again.
+  const loading = state instanceof CardsRenameLoading || state instanceof CardsRenameSuccess;
   return (
     <FormScope form={form}>
       <form className="card-sheet-form" inert={loading || undefined} onSubmit={(e) => e.preventDefault()}>
