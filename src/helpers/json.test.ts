@@ -28,6 +28,8 @@ describe('strict and lenient readings', () => {
     ['readNumber', 'long', Number('12345678901234567891'), 'flag'],
     ['readInt', 'whole', 7, 'n'],
     ['readInt', 'wholeFloat', 3, 'text'],
+    // Rounded, a long integer would name another record.
+    ['readInt', 'whole', 7, 'long'],
     ['readMap', 'map', { k: 1 }, 'list'],
     ['readList', 'list', [1], 'map'],
   ];

@@ -101,7 +101,7 @@ export interface JsonReading {
   readBool(json: JsonMap, key: string): boolean | null;
   /** Any finite number. */
   readNumber(json: JsonMap, key: string): number | null;
-  /** A whole number. */
+  /** A whole number up to 2^53; a longer one is of the wrong type. */
   readInt(json: JsonMap, key: string): number | null;
   readId(json: JsonMap, key: string): JsonId | null;
   readMap(json: JsonMap, key: string): JsonMap | null;
@@ -130,11 +130,13 @@ function reading(onWrong: (key: string, expected: string) => null): JsonReading 
     readString: (json, key) => field(json, key, 'a text', (v) => (typeof v === 'string' ? v : null)),
     readBool: (json, key) => field(json, key, 'a bool', (v) => (typeof v === 'boolean' ? v : null)),
     readNumber: (json, key) => field(json, key, 'a number', asNumber),
+    // A whole number a double holds exactly: an integer beyond 2^53 would come
+    // back rounded (an id sent back so names another record), so it is the
+    // wrong type here; ids that may be that long are read with `readId`.
     readInt: (json, key) =>
-      field(json, key, 'an integer', (v) => {
-        const n = asNumber(v);
-        return n != null && Number.isInteger(n) ? n : null;
-      }),
+      field(json, key, 'a safe integer', (v) =>
+        typeof v === 'number' && Number.isSafeInteger(v) ? v : null,
+      ),
     readId: (json, key) => field(json, key, 'an id', JsonId.from),
     readMap: (json, key) => field(json, key, 'a map', (v) => (isJsonMap(v) ? v : null)),
     readList: (json, key) => field(json, key, 'a list', (v) => (Array.isArray(v) ? v : null)),

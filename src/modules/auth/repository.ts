@@ -1,3 +1,4 @@
+import type { JsonId } from '@/helpers/json';
 import type { ApiResponse } from '@/http/api_response';
 import { BaseRepository } from '@/modules/app/base_repository';
 import { Log } from '@/modules/app/log';
@@ -74,7 +75,8 @@ export class AuthRepository extends BaseRepository {
     return (await this.client.get('login-history', { queryParameters: { page, count: 25 } })).data;
   }
 
-  async blockLoginHistory(regId: number): Promise<unknown> {
+  /** The registration goes back with every digit, in the JSON type the bank gave it. */
+  async blockLoginHistory(regId: JsonId): Promise<unknown> {
     return (await this.client.post('block-registration', { data: { regId } })).data;
   }
 

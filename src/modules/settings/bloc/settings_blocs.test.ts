@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonId } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { AuthRepository } from '@/modules/auth/repository';
@@ -181,7 +182,7 @@ describe('BlockLoginHistoryBloc', () => {
     });
     // That password step revoked nothing of ours: each registration has its own sessions.
     const bloc = new BlockLoginHistoryBloc(new AuthRepository());
-    await bloc.add(new BlockLoginHistory(otherId));
+    await bloc.add(new BlockLoginHistory(JsonId.ofNumber(otherId)));
     expect(bloc.state).toBeInstanceOf(BlockLoginHistorySuccess);
     await bloc.add(new BlockLoginHistory(null));
     expect(bloc.state).toBeInstanceOf(BlockLoginHistoryError);

@@ -1,12 +1,13 @@
-import { type JsonMap, lenientJson, lenientRows } from '@/helpers/json';
+import { type JsonId, type JsonMap, lenientJson, lenientRows } from '@/helpers/json';
 
-const { readBool, readInt, readString } = lenientJson;
+const { readBool, readId, readString } = lenientJson;
 
 /** One sign-in to the account and the device registration it used. */
 export class LoginHistoryData {
   constructor(
-    readonly loginId: number | null = null,
-    readonly regId: number | null = null,
+    /** Every digit as the bank sent it, so blocking names exactly this registration. */
+    readonly loginId: JsonId | null = null,
+    readonly regId: JsonId | null = null,
     /** ISO-8601 date and time, as the bank wrote it. */
     readonly loginTime: string | null = null,
     readonly deviceName: string | null = null,
@@ -15,8 +16,8 @@ export class LoginHistoryData {
 
   static fromJson(json: JsonMap): LoginHistoryData {
     return new LoginHistoryData(
-      readInt(json, 'loginId'),
-      readInt(json, 'regId'),
+      readId(json, 'loginId'),
+      readId(json, 'regId'),
       readString(json, 'loginTime'),
       readString(json, 'deviceName'),
       readBool(json, 'blocked'),

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type JsonMap, parseJson, stringifyJson } from '@/helpers/json';
 import { ApiException } from '@/http/api_exception';
 import { AuthRepository } from '@/modules/auth/repository';
 import { createTestBank, resetAppState, signedInAtBank } from '@/testing/test_bank';
 import { DEMO_OLD_LOGINS } from '../../../../../sandbox/areas/settings';
 import { DEMO_USER } from '../../../../../sandbox/areas/users';
+import { LoginHistoryData } from '../../models/login_history';
 import { LOGIN_HISTORY_PAGE_SIZE, LoginHistoryBloc } from './login_history_bloc';
 import { LoadLoginHistory, LoginHistoryEvent, ReloadLoginHistory } from './login_history_event';
 import {
@@ -39,7 +41,8 @@ function pagedRepository(pages: Array<unknown[] | Error>) {
 /** Waits until what is queued before it has been handled. */
 class Flush extends LoginHistoryEvent {}
 
-const entries = (state: LoginHistoryState) => (state as LoginHistorySuccess).entries.map((e) => e.loginId);
+const entries = (state: LoginHistoryState) =>
+  (state as LoginHistorySuccess).entries.map((e) => e.loginId?.toJSON() ?? null);
 
 describe('LoginHistoryBloc paging', () => {
   it.each([
@@ -92,7 +95,7 @@ describe('LoginHistoryBloc paging', () => {
     const bloc = new LoginHistoryBloc(odd.repository);
     await bloc.add(new LoadLoginHistory());
     const shown = (bloc.state as LoginHistorySuccess).entries;
-    expect(shown.map((e) => [e.loginId, e.deviceName])).toEqual([
+    expect(shown.map((e) => [e.loginId?.toJSON() ?? null, e.deviceName])).toEqual([
       [1, 'Phone'],
       [null, null],
     ]);
@@ -127,5 +130,16 @@ describe('LoginHistoryBloc against the sandbox bank', () => {
     expect(state.entries).toHaveLength(DEMO_OLD_LOGINS + 2);
     expect(state.reachedEnd).toBe(true);
     expect(state.entries[0].deviceName).toBe('Test phone');
+  });
+});
+
+describe('a registration id beyond 2^53', () => {
+  it('goes back to the bank with every digit, in the JSON type it came in', () => {
+    const rows = parseJson(
+      '[{"loginId":12345678901234567891,"regId":98765432109876543210},{"regId":"98765432109876543211"}]',
+    );
+    const [asNumber, asText] = (rows as JsonMap[]).map(LoginHistoryData.fromJson);
+    expect(stringifyJson({ regId: asNumber.regId })).toBe('{"regId":98765432109876543210}');
+    expect(stringifyJson({ regId: asText.regId })).toBe('{"regId":"98765432109876543211"}');
   });
 });
