@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO_CARDS, demoToken, nbsp, openDashboard } from './dashboard_road';
-import { routeStack } from './first_screens';
-import { type Fixture, test, waitFor } from './harness';
+import type { BrowserContext, Page } from '@playwright/test';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { routeStack } from './helpers/first_screens';
+import { demoToken, openDashboard } from './helpers/sign_in';
+import { type Fixture, test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // The bank-information pages of a signed-in user: exchange rates, the SWIFT
 // and card requisites with copy and share, the bank-code lookup, the bank's
@@ -35,7 +37,11 @@ async function serveTiles(context: BrowserContext): Promise<void> {
   );
 }
 
-async function signedIn({ page, sandbox, context }: Fixture): Promise<void> {
+async function signedIn({
+  page,
+  sandbox,
+  context,
+}: Pick<Fixture, 'page' | 'sandbox' | 'context'>): Promise<void> {
   await serveTiles(context);
   await openDashboard(page, await demoToken(sandbox));
 }
@@ -56,9 +62,12 @@ async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
 }
 
-test('exchange rates are listed with the bank’s and the central bank’s rates', async (fixture) => {
-  const { page, sandbox } = fixture;
-  await signedIn(fixture);
+test('exchange rates are listed with the bank’s and the central bank’s rates', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signedIn({ page, sandbox, context });
   await openLink(page, '/exchange-rates');
   const usd = page.locator('.rate-card[data-currency="USD"]');
   await usd.waitFor();
@@ -76,9 +85,8 @@ test('exchange rates are listed with the bank’s and the central bank’s rates
   await shot(page, 'exchange_rates');
 });
 
-test('the bank’s SWIFT requisites are shown and shared', async (fixture) => {
-  const { page } = fixture;
-  await signedIn(fixture);
+test('the bank’s SWIFT requisites are shown and shared', async ({ page, context, sandbox }) => {
+  await signedIn({ page, sandbox, context });
   await openLink(page, '/swift/info');
   await page.getByText('Correspondent banks').waitFor();
   await page.getByText('HRBTUS33').waitFor();
@@ -92,10 +100,9 @@ test('the bank’s SWIFT requisites are shown and shared', async (fixture) => {
   assert.match(shared, /\nDE89370400440532013000 EUR\nDE89370400440532013011 USD\n-------------\n$/);
 });
 
-test('a card’s requisites are copied row by row and shared', async (fixture) => {
-  const { page, context, sandbox } = fixture;
+test('a card’s requisites are copied row by row and shared', async ({ page, context, sandbox }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signedIn(fixture);
+  await signedIn({ page, sandbox, context });
   await page.evaluate(
     (cardId) =>
       (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.bankInfo.openCardRequisites({
@@ -129,85 +136,85 @@ test('a card’s requisites are copied row by row and shared', async (fixture) =
   assert.ok(shared.endsWith('-------------\n'), shared);
 });
 
-test(
-  'a five-digit bank code finds the bank’s name',
-  async (fixture) => {
-    const { page, sandbox } = fixture;
-    await signedIn(fixture);
-    await page.evaluate(() =>
-      (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.bankInfo.showBankCodeField(),
-    );
-    const field = page.getByRole('textbox');
-    await field.pressSequentially('0a0-014');
-    await page.getByTestId('bank-name').waitFor();
-    assert.equal(await field.inputValue(), '00014');
-    assert.equal(await page.getByTestId('bank-name').textContent(), 'SAMARQAND SAVDO BANKI');
-    await shot(page, 'bank_code');
-    // Shorter again: the name goes; an unknown code shows the bank's reason.
-    await field.press('Backspace');
-    await page.getByTestId('bank-name').waitFor({ state: 'detached' });
-    await field.fill('99999');
-    await page.getByRole('alert').getByText('No bank has this code').waitFor();
-    assert.deepEqual(
-      (await sandbox.requests()).filter((r) => r.path.startsWith('mfo-info/')).map((r) => r.path),
-      ['mfo-info/00014', 'mfo-info/99999'],
-    );
-  },
-  { allowErrors: [/\[ApiClient\] REQUEST\s+failed \(server error\)/] },
-);
+test('a five-digit bank code finds the bank’s name', async ({ page, context, sandbox, allowErrors }) => {
+  allowErrors(/\[ApiClient\] REQUEST\s+failed \(server error\)/);
+  await signedIn({ page, sandbox, context });
+  await page.evaluate(() =>
+    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.bankInfo.showBankCodeField(),
+  );
+  const field = page.getByRole('textbox');
+  await field.pressSequentially('0a0-014');
+  await page.getByTestId('bank-name').waitFor();
+  assert.equal(await field.inputValue(), '00014');
+  assert.equal(await page.getByTestId('bank-name').textContent(), 'SAMARQAND SAVDO BANKI');
+  await shot(page, 'bank_code');
+  // Shorter again: the name goes; an unknown code shows the bank's reason.
+  await field.press('Backspace');
+  await page.getByTestId('bank-name').waitFor({ state: 'detached' });
+  await field.fill('99999');
+  await page.getByRole('alert').getByText('No bank has this code').waitFor();
+  assert.deepEqual(
+    (await sandbox.requests()).filter((r) => r.path.startsWith('mfo-info/')).map((r) => r.path),
+    ['mfo-info/00014', 'mfo-info/99999'],
+  );
+});
 
-test(
-  'the contacts page shows the bank’s buttons and its branches on the map',
-  async (fixture) => {
-    const { page } = fixture;
-    await signedIn(fixture);
-    await openLink(page, '/contacts');
-    await page.getByText('Chilonzor branch').waitFor();
-    assert.equal(await page.getByTestId('branch').count(), 3);
-    assert.deepEqual(await page.locator('.contacts-action__label').allTextContents(), [
-      'Call Us',
-      'Telegram',
-      'Messenger',
-    ]);
-    const markers = await waitFor(async () => {
-      const [map] = await mapsOf(page);
-      return map?.markers.length === 3 ? map.markers : null;
-    });
-    assert.deepEqual(
-      markers.map((m) => m.id),
-      ['0', '1', '2'],
-    );
-    await shot(page, 'contacts');
+test('the contacts page shows the bank’s buttons and its branches on the map', async ({
+  page,
+  context,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/google\.com/);
+  await signedIn({ page, sandbox, context });
+  await openLink(page, '/contacts');
+  await page.getByText('Chilonzor branch').waitFor();
+  assert.equal(await page.getByTestId('branch').count(), 3);
+  assert.deepEqual(await page.locator('.contacts-action__label').allTextContents(), [
+    'Call Us',
+    'Telegram',
+    'Messenger',
+  ]);
+  const markers = await waitFor(async () => {
+    const [map] = await mapsOf(page);
+    return map?.markers.length === 3 ? map.markers : null;
+  });
+  assert.deepEqual(
+    markers.map((m) => m.id),
+    ['0', '1', '2'],
+  );
+  await shot(page, 'contacts');
 
-    await page.getByText('Chilonzor branch').click();
-    await waitFor(async () => {
-      const [map] = await mapsOf(page);
-      return Math.abs(map.center.lat - 41.2856) < 1e-3 && map.zoom === 16;
-    });
+  await page.getByText('Chilonzor branch').click();
+  await waitFor(async () => {
+    const [map] = await mapsOf(page);
+    return Math.abs(map.center.lat - 41.2856) < 1e-3 && map.zoom === 16;
+  });
 
-    // A marker opens its branch in a sheet.
-    await page.locator('[data-marker-id="2"]').dispatchEvent('click');
-    await page.getByRole('dialog').getByText('Yunusobod branch').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'Open in Google Maps' }).click();
-    const opened = await waitFor(async () =>
-      (
-        await page.evaluate(() =>
-          (
-            window as unknown as { __tolvekTest: { externalLinks: () => string[] } }
-          ).__tolvekTest.externalLinks(),
-        )
-      ).at(-1),
-    );
-    assert.equal(opened, 'https://www.google.com/maps/search/?api=1&query=41.3464,69.2847');
-  },
-  { allowErrors: [/google\.com/] },
-);
+  // A marker opens its branch in a sheet.
+  await page.locator('[data-marker-id="2"]').dispatchEvent('click');
+  await page.getByRole('dialog').getByText('Yunusobod branch').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: 'Open in Google Maps' }).click();
+  const opened = await waitFor(async () =>
+    (
+      await page.evaluate(() =>
+        (
+          window as unknown as { __tolvekTest: { externalLinks: () => string[] } }
+        ).__tolvekTest.externalLinks(),
+      )
+    ).at(-1),
+  );
+  assert.equal(opened, 'https://www.google.com/maps/search/?api=1&query=41.3464,69.2847');
+});
 
-test('the kiosk map filters cash machines and card kiosks and finds the user', async (fixture) => {
-  const { page, context } = fixture;
+test('the kiosk map filters cash machines and card kiosks and finds the user', async ({
+  page,
+  context,
+  sandbox,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 41.33, longitude: 69.3 });
-  await signedIn(fixture);
+  await signedIn({ page, sandbox, context });
   await openLink(page, '/kiosks-map');
   const rows = page.getByTestId('kiosk-row');
   await rows.first().waitFor();
@@ -276,9 +283,12 @@ test('the kiosk map filters cash machines and card kiosks and finds the user', a
   );
 });
 
-test('without location permission the my-location button leaves the map where it is', async (fixture) => {
-  const { page } = fixture;
-  await signedIn(fixture);
+test('without location permission the my-location button leaves the map where it is', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signedIn({ page, sandbox, context });
   await openLink(page, '/kiosks-map');
   await page.getByTestId('kiosk-row').first().waitFor();
   const map = async () => (await mapsOf(page))[0];

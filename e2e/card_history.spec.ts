@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { DEMO_CARDS, demoToken, nbsp, openDashboard } from './dashboard_road';
-import { type SandboxClient, test, waitFor } from './harness';
+import type { Page } from '@playwright/test';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
+import type { SandboxClient } from './helpers/sandbox';
+import { demoToken, openDashboard } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // A card's history from the home screen: the last 30 days by default, a new
 // period from the date filter, and one operation's details with its receipt.

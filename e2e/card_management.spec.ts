@@ -1,48 +1,16 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { routeStack } from './first_screens';
-import { type LoggedRequest, type SandboxClient, test, waitFor } from './harness';
-import { DOCUMENT_FRAME, tapDigits } from './helpers/sign_in';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_CARDS } from './helpers/demo';
+import { routeStack } from './helpers/first_screens';
+import type { LoggedRequest, SandboxClient } from './helpers/sandbox';
+import { DEMO_PIN, signInAsDemo, tapDigits } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // Card management roads: the demo user signs in through the pages, opens the
 // Cards tab and works on its cards against the sandbox bank.
 
-interface Demo {
-  phone: string;
-  password: string;
-}
-
-const PIN = '1397';
-const SALARY = '7340011000000000001';
-const USD_VISA = '7340011000000000003';
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-
-/** From a fresh profile: language, privacy, phone, SMS code, password, the PIN twice, no biometrics. */
-async function signIn(page: Page, sandbox: SandboxClient): Promise<Demo> {
-  const demo = (await sandbox.demo()) as Demo;
-  await page.goto('/');
-  await page.getByRole('button', { name: 'English', exact: true }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel(/I agree with/).check();
-  const proceed = page.getByRole('button', { name: 'Continue' });
-  await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
-  await proceed.click();
-  await page.getByLabel('Phone number').waitFor();
-  await tapDigits(page, demo.phone.slice(3));
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  const code = await waitFor(() => sandbox.sms(demo.phone), { message: 'the sign-in SMS code' });
-  await page.getByLabel('SMS Code').pressSequentially(code);
-  await page.getByRole('button', { name: /next/i }).click();
-  await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
-  await page.getByRole('button', { name: /next/i }).click();
-  await page.getByText('Set your new pin code').waitFor();
-  await tapDigits(page, PIN);
-  await page.getByText('Repeat your pin code').waitFor();
-  await tapDigits(page, PIN);
-  await page.getByRole('button', { name: "I don't want to use it" }).click();
-  await page.locator('[data-route="DashboardPageRoute"]').waitFor();
-  return demo;
-}
 
 async function openCardsTab(page: Page): Promise<void> {
   await page.locator('.bottom-navigation__item[data-index="2"]').click();
@@ -75,7 +43,7 @@ test('adds a card by number and expiry with the SMS code and sees it first in th
   page,
   sandbox,
 }) => {
-  const demo = await signIn(page, sandbox);
+  const demo = await signInAsDemo(page, sandbox);
   await openCardsTab(page);
   await page.getByRole('button', { name: 'Add Card' }).click();
   await page.locator('[data-tile="existing"]').click();
@@ -102,7 +70,7 @@ test('adds a card by number and expiry with the SMS code and sees it first in th
 });
 
 test('locks and unlocks a card, renames it and reorders the cards', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
+  await signInAsDemo(page, sandbox);
   await openCardsTab(page);
   const lock = panel(page).getByRole('switch', { name: 'Card Locked' });
 
@@ -110,7 +78,9 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await page.getByText('You will not be able to make any transactions').waitFor();
   await page.getByRole('button', { name: 'YES' }).click();
   await waitFor(async () => lock.isChecked(), { message: 'the lock switch on' });
-  await page.locator(`.card-face[data-card-id="${SALARY}"] [data-testid="card-overlay"]`).waitFor();
+  await page
+    .locator(`.card-face[data-card-id="${DEMO_CARDS.salary}"] [data-testid="card-overlay"]`)
+    .waitFor();
   await lock.click();
   await page.getByText('All the transactions using it will continue').waitFor();
   await page.getByRole('button', { name: 'YES' }).click();
@@ -129,7 +99,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await page.getByRole('button', { name: 'Save' }).click();
   await panel(page).getByText('Family budget').waitFor();
   assert.deepEqual((await requests(sandbox, 'set-card-name'))[0].body, {
-    cardId: SALARY,
+    cardId: DEMO_CARDS.salary,
     provider: 'uzcard',
     name: 'Family budget',
   });
@@ -186,7 +156,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
 });
 
 test('issues a virtual card and views its details', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
+  await signInAsDemo(page, sandbox);
   await openCardsTab(page);
   await page.getByRole('button', { name: 'Add Card' }).click();
   await page.locator('[data-tile="virtual"]').click();
@@ -222,9 +192,9 @@ test('issues a virtual card and views its details', async ({ page, sandbox }) =>
 });
 
 test("changes a card's PIN and its 3-D Secure phone after the PIN check", async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
+  await signInAsDemo(page, sandbox);
   await openCardsTab(page);
-  await showCard(page, USD_VISA);
+  await showCard(page, DEMO_CARDS.usdVisa);
 
   await panel(page).getByText('Change PIN').click();
   const cvv = page.getByLabel('CVV2 / CVC');
@@ -240,7 +210,7 @@ test("changes a card's PIN and its 3-D Secure phone after the PIN check", async 
   const assigned = (await requests(sandbox, 'assign-pin'))[0].body as Record<string, string>;
   assert.deepEqual(
     { cardId: assigned.cardId, provider: assigned.provider, pin: assigned.pin, cvv: assigned.cvv },
-    { cardId: USD_VISA, provider: 'tieto', pin: '4321', cvv: '123' },
+    { cardId: DEMO_CARDS.usdVisa, provider: 'tieto', pin: '4321', cvv: '123' },
   );
 
   await panel(page).getByText('3D Secure', { exact: true }).click();
@@ -255,12 +225,12 @@ test("changes a card's PIN and its 3-D Secure phone after the PIN check", async 
   // Where the payment codes go changes only after the PIN is entered again.
   await page.getByText('Enter your pin code').waitFor();
   assert.equal((await requests(sandbox, 'change-3ds-phone')).length, 0);
-  await tapDigits(page, PIN);
+  await tapDigits(page, DEMO_PIN);
   await waitFor(async () => (await page.getByTestId('three-ds-phone').textContent()) === '+998935554433', {
     message: 'the new 3-D Secure phone',
   });
   assert.deepEqual((await requests(sandbox, 'change-3ds-phone'))[0].body, {
-    cardId: USD_VISA,
+    cardId: DEMO_CARDS.usdVisa,
     phone: '998935554433',
     provider: 'tieto',
     change3ds: false,
@@ -268,7 +238,7 @@ test("changes a card's PIN and its 3-D Secure phone after the PIN check", async 
 });
 
 test('shows the links of a card and unlinks one', async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
+  await signInAsDemo(page, sandbox);
   await openCardsTab(page);
   await panel(page).getByText('Card links').click();
   const links = page.locator('.card-link');
@@ -286,10 +256,10 @@ test('a user without cards is led through the first-card pages to the home scree
   page,
   sandbox,
 }) => {
-  const demo = (await sandbox.demo()) as Demo;
+  const demo = await sandbox.demo();
   const emptied = await fetch(`${sandbox.baseUrl}__sandbox/cards?phone=${demo.phone}`, { method: 'DELETE' });
   assert.equal(emptied.status, 200);
-  await signIn(page, sandbox);
+  await signInAsDemo(page, sandbox);
   await page.getByText('Welcome to').waitFor();
   assert.equal(await page.locator('.bottom-navigation').count(), 0);
   await page.locator('[data-tile="firstExisting"]').click();
@@ -313,14 +283,9 @@ test('a user without cards is led through the first-card pages to the home scree
   assert.equal(await page.locator('.card-face__number').first().textContent(), '986012******1232');
 });
 
-test('a second tap on Save while the rename sheet closes sends nothing more', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('a second tap on Save while the rename sheet closes sends nothing more', async ({ page, sandbox }) => {
   await page.clock.install();
-  await signIn(page, sandbox);
+  await signInAsDemo(page, sandbox);
   await openCardsTab(page);
   await panel(page).getByRole('button', { name: "Set your card's name:" }).click();
   const name = page.getByLabel('Card name');

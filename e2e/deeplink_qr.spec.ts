@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { routeStack } from './first_screens';
-import { test, waitFor } from './harness';
-import { DOCUMENT_FRAME, signInAsDemo } from './helpers/sign_in';
+import type { Page } from '@playwright/test';
+import { routeStack } from './helpers/first_screens';
+import { signInAsDemo } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // Links into the app: the address the app was opened at, later links, and QR
 // codes handed to the scanner as its camera would read them.
@@ -22,20 +23,13 @@ async function openScanner(page: Page): Promise<(text: string) => Promise<unknow
 test('opened at a deep-link address, the app opens that page once the user has signed in', async ({
   page,
   sandbox,
-  allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME);
   await signInAsDemo(page, sandbox, { startAt: '/exchange-rates', home: false });
   await waitFor(async () => (await top(page)) === 'ExchangeRatesPageRoute', { message: 'the linked page' });
   assert.deepEqual(await routeStack(page), ['DashboardPageRoute', 'ExchangeRatesPageRoute']);
 });
 
-test('later links open at once when they are ours, and never otherwise', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('later links open at once when they are ours, and never otherwise', async ({ page, sandbox }) => {
   await signInAsDemo(page, sandbox);
   const open = (url: string) => page.evaluate(`window.__tolvekTest.appLinks.open(${JSON.stringify(url)})`);
   for (const url of [
@@ -64,13 +58,8 @@ test('later links open at once when they are ours, and never otherwise', async (
   });
 });
 
-test('a QR code handed to the scanner opens its page in place of the scanner', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
+test('a QR code handed to the scanner opens its page in place of the scanner', async ({ page, sandbox }) => {
   // The browser of the test has no camera; the scanner says so and still takes codes.
-  allowErrors(DOCUMENT_FRAME);
   await signInAsDemo(page, sandbox);
   const scan = await openScanner(page);
   await scan('tolvek://tvq-mobile/exchange-rates');
@@ -78,12 +67,7 @@ test('a QR code handed to the scanner opens its page in place of the scanner', a
   assert.deepEqual(await routeStack(page), ['DashboardPageRoute', 'ExchangeRatesPageRoute']);
 });
 
-test('a QR code of another site is ignored, and so is every code after it', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('a QR code of another site is ignored, and so is every code after it', async ({ page, sandbox }) => {
   await signInAsDemo(page, sandbox);
   const scan = await openScanner(page);
   await scan('https://evil.example/?go=tolvek://tvq-mobile/exchange-rates');

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
-import { expectRouteAsked, seedPreferences, storedPreference, watchMissingPages } from './first_screens';
-import { test, waitFor } from './harness';
+import {
+  expectRouteAsked,
+  seedPreferences,
+  storedPreference,
+  watchMissingPages,
+} from './helpers/first_screens';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 test('a first run: language, privacy consent, then phone entry', async ({
   page,
@@ -65,35 +71,32 @@ test('the privacy page cannot be passed when the policy fails to load', async ({
   assert.equal(await page.getByRole('button', { name: 'Continue' }).isDisabled(), true);
 });
 
-test(
-  'developer mode: 14 taps switch to the development address, which stays after a reload',
-  async ({ page, sandbox }) => {
-    await seedPreferences(page, { language: 'en', appTermsAccepted: true });
-    await page.goto('/');
-    const logo = page.locator('[data-route="EnterPhoneNumberPageRoute"] .auth-logo--tappable');
-    await logo.waitFor();
-    assert.equal(await page.locator('.dev-badge').count(), 0);
-    for (let i = 0; i < 14; i++) await logo.click();
-    await page.getByText('Enabling Developer Mode').waitFor();
+test('developer mode: 14 taps switch to the development address, which stays after a reload', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(30000);
+  await seedPreferences(page, { language: 'en', appTermsAccepted: true });
+  await page.goto('/');
+  const logo = page.locator('[data-route="EnterPhoneNumberPageRoute"] .auth-logo--tappable');
+  await logo.waitFor();
+  assert.equal(await page.locator('.dev-badge').count(), 0);
+  for (let i = 0; i < 14; i++) await logo.click();
+  await page.getByText('Enabling Developer Mode').waitFor();
 
-    // After its 3 s the switch page closes, the mode flips and the app starts afresh at "/".
-    await page.locator('.dev-badge').waitFor({ timeout: 8000 });
-    const restarted = await sandbox.waitForRequest(
-      (r) => r.prefix === 'dev-api' && r.path === 'appSettings',
-      {
-        message: 'the start-up settings from the development address',
-      },
-    );
-    assert.equal(restarted.prefix, 'dev-api');
-    await page.locator('[data-route="EnterPhoneNumberPageRoute"] .auth-logo--tappable').waitFor();
+  // After its 3 s the switch page closes, the mode flips and the app starts afresh at "/".
+  await page.locator('.dev-badge').waitFor({ timeout: 8000 });
+  const restarted = await sandbox.waitForRequest((r) => r.prefix === 'dev-api' && r.path === 'appSettings', {
+    message: 'the start-up settings from the development address',
+  });
+  assert.equal(restarted.prefix, 'dev-api');
+  await page.locator('[data-route="EnterPhoneNumberPageRoute"] .auth-logo--tappable').waitFor();
 
-    // The mode survives a reload: the stored switch is read before the first request.
-    const before = (await sandbox.requests()).length;
-    await page.reload();
-    await page.locator('.dev-badge').waitFor();
-    await page.locator('[data-route="EnterPhoneNumberPageRoute"]').waitFor();
-    const afterReload = (await sandbox.requests()).slice(before);
-    assert.ok(afterReload.length > 0 && afterReload.every((r) => r.prefix === 'dev-api'));
-  },
-  { timeoutMs: 30000 },
-);
+  // The mode survives a reload: the stored switch is read before the first request.
+  const before = (await sandbox.requests()).length;
+  await page.reload();
+  await page.locator('.dev-badge').waitFor();
+  await page.locator('[data-route="EnterPhoneNumberPageRoute"]').waitFor();
+  const afterReload = (await sandbox.requests()).slice(before);
+  assert.ok(afterReload.length > 0 && afterReload.every((r) => r.prefix === 'dev-api'));
+});

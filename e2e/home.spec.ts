@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { DEMO_CARDS, demoToken, nbsp, OTHER_PERSON_PHONE, openDashboard } from './dashboard_road';
-import { storedPreference } from './first_screens';
-import { test, waitFor } from './harness';
+import type { Page } from '@playwright/test';
+import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
+import { storedPreference } from './helpers/first_screens';
+import { demoToken, openDashboard } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // The home screen of the demo user: the usable cards with their balances, the
 // recent operations of the card shown, hidden balances and operations, the
@@ -66,6 +68,7 @@ test("resting on the next card loads that card's operations; swiping back in tim
   page,
   sandbox,
 }) => {
+  await page.clock.install();
   const token = await demoToken(sandbox);
   await openDashboard(page, token);
   await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
@@ -75,7 +78,8 @@ test("resting on the next card loads that card's operations; swiping back in tim
   await page.locator('[data-arrow="right"]').click();
   await page.locator('[data-arrow="left"]').click();
   await page.getByTestId('history-countdown').waitFor({ state: 'detached' });
-  await new Promise((resolve) => setTimeout(resolve, 2500));
+  // Past the end of the countdown the next card would have had.
+  await page.clock.runFor(2500);
   assert.equal((await historyAsks()).length, 1, 'a swipe back to the shown card cancels the countdown');
 
   await page.locator('[data-arrow="right"]').click();
@@ -86,6 +90,8 @@ test("resting on the next card loads that card's operations; swiping back in tim
   );
   assert.deepEqual(asked.body, { cardId: DEMO_CARDS.usdVisa, provider: 'tieto', page: 0 });
   await visiblePage(page).getByText(nbsp('1 520.40'), { exact: true }).waitFor();
+  // A cancelled countdown that still fired would have asked for this card once more.
+  assert.equal((await historyAsks()).length, 2);
 });
 
 test('a hidden balance and hidden operations stay hidden after a restart', async ({ page, sandbox }) => {
@@ -115,7 +121,7 @@ test('with the card list failing, a restart shows the cached cards, stops their 
   sandbox,
   allowErrors,
 }) => {
-  allowErrors(/failed with status 502/, /status of 502/, /silent refresh failed/);
+  allowErrors(/failed with status 502/, /silent refresh failed/);
   const token = await demoToken(sandbox);
   await openDashboard(page, token);
   await visiblePage(page).getByText(nbsp('4 875 320.50'), { exact: true }).waitFor();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { demoToken, openDashboard } from './dashboard_road';
-import { type LoggedRequest, test, waitFor } from './harness';
+import type { Page } from '@playwright/test';
+import type { LoggedRequest } from './helpers/sandbox';
+import { demoToken, openDashboard } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // Server pictures through the app's disk cache: one download however many
 // screens show a picture, none after a reload while it is valid, and a

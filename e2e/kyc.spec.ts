@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { routeStack, watchMissingPages } from './first_screens';
-import { type SandboxClient, test, waitFor } from './harness';
-import { DOCUMENT_FRAME, signInAs } from './helpers/sign_in';
+import type { Page } from '@playwright/test';
+import { routeStack, watchMissingPages } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { signInAs } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // Identity verification against the sandbox bank. The seeded unverified user
 // signs in and the home screen sends them to the questions; the MyID and the
@@ -10,17 +12,17 @@ import { DOCUMENT_FRAME, signInAs } from './helpers/sign_in';
 // the test hooks; the 5 s re-reads and the QR countdown run on Playwright's
 // clock instead of being waited for.
 
-interface Demo {
-  unverified: { phone: string; password: string };
-}
-
 /** When set, the roads leave pictures of the verification pages in this folder. */
 const SHOTS_DIR = process.env.KYC_SHOTS_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS_DIR) return;
-  // Let the entrance transitions and the pictures' animations finish first.
-  await page.waitForTimeout(900);
+  // Once the entrance transitions and the pictures' animations have finished (endless ones aside).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
 }
 
@@ -106,150 +108,150 @@ async function finishOnHome(page: Page): Promise<void> {
   );
 }
 
-test(
-  'a resident answers the questions, runs MyID, and the page re-reads the request until "ok"',
-  async ({ page, sandbox, allowErrors }) => {
-    watchMissingPages(page, allowErrors);
-    allowErrors(DOCUMENT_FRAME);
-    const { unverified } = (await sandbox.demo()) as Demo;
-    await chooseRoad(sandbox, unverified.phone, { statuses: ['pending', 'moderate', 'ok'], readsPerStep: 2 });
-    await page.clock.install();
-    await signInUnverified(page, sandbox, unverified.phone, unverified.password);
-    await answerQuestions(page, { client: true, resident: true });
+test('a resident answers the questions, runs MyID, and the page re-reads the request until "ok"', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  test.setTimeout(90000);
+  watchMissingPages(page, allowErrors);
+  const { unverified } = await sandbox.demo();
+  await chooseRoad(sandbox, unverified.phone, { statuses: ['pending', 'moderate', 'ok'], readsPerStep: 2 });
+  await page.clock.install();
+  await signInUnverified(page, sandbox, unverified.phone, unverified.password);
+  await answerQuestions(page, { client: true, resident: true });
 
-    await view(page, 'myid-welcome');
-    await shot(page, 'kyc_myid_welcome');
-    await kycHook(page, 'myId', 'complete', 'myid-e2e-1');
-    await page.getByRole('button', { name: 'MYID' }).click();
-    await view(page, 'waiting');
-    await shot(page, 'kyc_waiting');
-    const calls = await kycHook<unknown[]>(page, 'myId', 'calls');
-    assert.deepEqual(calls, [{ pinFl: '', dob: '', locale: 'en' }]);
-    assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['myid-e2e-1']);
-    const created = (await sandbox.requests()).find((r) => r.path === 'check-bank-client');
-    assert.deepEqual(created?.body, { isClient: true });
+  await view(page, 'myid-welcome');
+  await shot(page, 'kyc_myid_welcome');
+  await kycHook(page, 'myId', 'complete', 'myid-e2e-1');
+  await page.getByRole('button', { name: 'MYID' }).click();
+  await view(page, 'waiting');
+  await shot(page, 'kyc_waiting');
+  const calls = await kycHook<unknown[]>(page, 'myId', 'calls');
+  assert.deepEqual(calls, [{ pinFl: '', dob: '', locale: 'en' }]);
+  assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['myid-e2e-1']);
+  const created = (await sandbox.requests()).find((r) => r.path === 'check-bank-client');
+  assert.deepEqual(created?.body, { isClient: true });
 
-    // pending → moderate → ok, two reads each, each re-read 5 s after the last answer.
-    const statuses: unknown[] = [];
-    for (let i = 0; i < 3; i++) {
-      await nextRead(page, sandbox);
-      statuses.push((await bankSide(sandbox, unverified.phone)).request?.status);
-    }
-    assert.deepEqual(statuses, ['moderate', 'moderate', 'ok']);
-    await view(page, 'success');
-    const readsAtSuccess = await reads(sandbox);
-    await page.clock.fastForward(15000);
-    assert.equal(await reads(sandbox), readsAtSuccess, 'no re-read once the request is done');
-    await finishOnHome(page);
-  },
-  { timeoutMs: 90000 },
-);
-
-test(
-  'a request sent back for correction shows the notice and MyID can be run again',
-  async ({ page, sandbox, allowErrors }) => {
-    watchMissingPages(page, allowErrors);
-    allowErrors(DOCUMENT_FRAME);
-    const { unverified } = (await sandbox.demo()) as Demo;
-    await chooseRoad(sandbox, unverified.phone, { statuses: ['reload', 'pending', 'ok'], readsPerStep: 2 });
-    await page.clock.install();
-    await signInUnverified(page, sandbox, unverified.phone, unverified.password);
-    await answerQuestions(page, { client: false, resident: true });
-
-    await view(page, 'myid-welcome');
-    await kycHook(page, 'myId', 'fail', 'Face not recognised');
-    await page.getByRole('button', { name: 'MYID' }).click();
-    await page.getByText('Face not recognised').waitFor();
-    assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, []);
-
-    await kycHook(page, 'myId', 'complete', 'first-try');
-    await page.getByRole('button', { name: 'MYID' }).click();
-    await view(page, 'myid-reload');
-    await page.getByText(/some fields were filled incorrectly/).waitFor();
-    await shot(page, 'kyc_myid_reload');
-
-    await kycHook(page, 'myId', 'complete', 'second-try');
-    await page.getByRole('button', { name: 'MYID' }).click();
-    await view(page, 'waiting');
-    assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['first-try', 'second-try']);
+  // pending → moderate → ok, two reads each, each re-read 5 s after the last answer.
+  const statuses: unknown[] = [];
+  for (let i = 0; i < 3; i++) {
     await nextRead(page, sandbox);
-    await view(page, 'success');
-    await finishOnHome(page);
-  },
-  { timeoutMs: 90000 },
-);
+    statuses.push((await bankSide(sandbox, unverified.phone)).request?.status);
+  }
+  assert.deepEqual(statuses, ['moderate', 'moderate', 'ok']);
+  await view(page, 'success');
+  const readsAtSuccess = await reads(sandbox);
+  await page.clock.fastForward(15000);
+  assert.equal(await reads(sandbox), readsAtSuccess, 'no re-read once the request is done');
+  await finishOnHome(page);
+});
 
-test(
-  'a foreigner is declined, starts the verification again, passes, and the QR pop-up closes by itself',
-  async ({ page, sandbox, allowErrors }) => {
-    watchMissingPages(page, allowErrors);
-    allowErrors(DOCUMENT_FRAME);
-    const { unverified } = (await sandbox.demo()) as Demo;
-    await chooseRoad(sandbox, unverified.phone, {
-      statuses: ['canceled', 'pending', 'ok'],
-      readsPerStep: 1,
-      uuidLifetimeMs: 45500,
-    });
-    await page.clock.install();
-    await signInUnverified(page, sandbox, unverified.phone, unverified.password);
-    await answerQuestions(page, { client: false, resident: false });
+test('a request sent back for correction shows the notice and MyID can be run again', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  test.setTimeout(90000);
+  watchMissingPages(page, allowErrors);
+  const { unverified } = await sandbox.demo();
+  await chooseRoad(sandbox, unverified.phone, { statuses: ['reload', 'pending', 'ok'], readsPerStep: 2 });
+  await page.clock.install();
+  await signInUnverified(page, sandbox, unverified.phone, unverified.password);
+  await answerQuestions(page, { client: false, resident: true });
 
-    // The request is created at once; the citizenship page gave no way back.
-    await view(page, 'sdk-start');
-    await page.getByText('Requirements for passing identification by foreign citizens:').waitFor();
-    await shot(page, 'kyc_sdk_start');
-    const create = (await sandbox.requests()).filter((r) => r.path === 'kyc/create-request');
-    assert.deepEqual(
-      create.map((r) => r.body),
-      [{ pushDeeplink: null }],
-    );
+  await view(page, 'myid-welcome');
+  await kycHook(page, 'myId', 'fail', 'Face not recognised');
+  await page.getByRole('button', { name: 'MYID' }).click();
+  await page.getByText('Face not recognised').waitFor();
+  assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, []);
 
-    await kycHook(page, 'nonResident', 'complete');
-    await page.getByRole('button', { name: 'Begin' }).click();
-    await view(page, 'declined');
-    await shot(page, 'kyc_declined');
-    await page.getByRole('button', { name: 'View application' }).click();
-    await view(page, 'waiting');
-    const launches = await kycHook<Array<{ accessToken: string; locale: string }>>(
-      page,
-      'nonResident',
-      'launches',
-    );
-    assert.equal(launches.length, 2);
-    assert.match(launches[0].accessToken, /^sbx_/);
-    assert.equal(launches[0].locale, 'en');
+  await kycHook(page, 'myId', 'complete', 'first-try');
+  await page.getByRole('button', { name: 'MYID' }).click();
+  await view(page, 'myid-reload');
+  await page.getByText(/some fields were filled incorrectly/).waitFor();
+  await shot(page, 'kyc_myid_reload');
 
-    await nextRead(page, sandbox);
-    await view(page, 'success');
-    await finishOnHome(page);
+  await kycHook(page, 'myId', 'complete', 'second-try');
+  await page.getByRole('button', { name: 'MYID' }).click();
+  await view(page, 'waiting');
+  assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['first-try', 'second-try']);
+  await nextRead(page, sandbox);
+  await view(page, 'success');
+  await finishOnHome(page);
+});
 
-    // The identifier for a bank employee: opened by the app's own link, gone when its time is up.
-    // The clock stands still from here (a second ahead, so the page clock cannot have passed it yet),
-    // and each second passes only when the road says so.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { __tolvekTest: { appLinks: { open(url: string): void } } })
-        .__tolvekTest;
-      hooks.appLinks.open('tolvek://tvq-mobile/kyc/noresident/qr');
-    });
-    const seconds = page.locator('[data-seconds]');
-    await seconds.waitFor();
-    assert.equal(await seconds.textContent(), '45');
-    assert.match(
-      (await page.locator('svg[data-qr-text]').getAttribute('data-qr-text')) ?? '',
-      /^[0-9a-f-]{36}$/,
-    );
-    await shot(page, 'kyc_qr');
-    await page.clock.runFor(10000);
-    assert.equal(await seconds.textContent(), '35');
-    await page.clock.runFor(34000);
-    assert.equal(await seconds.textContent(), '1');
-    assert.ok((await routeStack(page)).includes('KycNoResidentQrPageRoute'));
-    await page.clock.runFor(1000);
-    await waitFor(async () => !(await routeStack(page)).includes('KycNoResidentQrPageRoute'), {
-      message: 'the QR pop-up to close',
-    });
-    assert.equal((await routeStack(page)).at(-1), 'DashboardPageRoute');
-  },
-  { timeoutMs: 120000 },
-);
+test('a foreigner is declined, starts the verification again, passes, and the QR pop-up closes by itself', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  test.setTimeout(120000);
+  watchMissingPages(page, allowErrors);
+  const { unverified } = await sandbox.demo();
+  await chooseRoad(sandbox, unverified.phone, {
+    statuses: ['canceled', 'pending', 'ok'],
+    readsPerStep: 1,
+    uuidLifetimeMs: 45500,
+  });
+  await page.clock.install();
+  await signInUnverified(page, sandbox, unverified.phone, unverified.password);
+  await answerQuestions(page, { client: false, resident: false });
+
+  // The request is created at once; the citizenship page gave no way back.
+  await view(page, 'sdk-start');
+  await page.getByText('Requirements for passing identification by foreign citizens:').waitFor();
+  await shot(page, 'kyc_sdk_start');
+  const create = (await sandbox.requests()).filter((r) => r.path === 'kyc/create-request');
+  assert.deepEqual(
+    create.map((r) => r.body),
+    [{ pushDeeplink: null }],
+  );
+
+  await kycHook(page, 'nonResident', 'complete');
+  await page.getByRole('button', { name: 'Begin' }).click();
+  await view(page, 'declined');
+  await shot(page, 'kyc_declined');
+  await page.getByRole('button', { name: 'View application' }).click();
+  await view(page, 'waiting');
+  const launches = await kycHook<Array<{ accessToken: string; locale: string }>>(
+    page,
+    'nonResident',
+    'launches',
+  );
+  assert.equal(launches.length, 2);
+  assert.match(launches[0].accessToken, /^sbx_/);
+  assert.equal(launches[0].locale, 'en');
+
+  await nextRead(page, sandbox);
+  await view(page, 'success');
+  await finishOnHome(page);
+
+  // The identifier for a bank employee: opened by the app's own link, gone when its time is up.
+  // The clock stands still from here (a second ahead, so the page clock cannot have passed it yet),
+  // and each second passes only when the road says so.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __tolvekTest: { appLinks: { open(url: string): void } } })
+      .__tolvekTest;
+    hooks.appLinks.open('tolvek://tvq-mobile/kyc/noresident/qr');
+  });
+  const seconds = page.locator('[data-seconds]');
+  await seconds.waitFor();
+  assert.equal(await seconds.textContent(), '45');
+  assert.match(
+    (await page.locator('svg[data-qr-text]').getAttribute('data-qr-text')) ?? '',
+    /^[0-9a-f-]{36}$/,
+  );
+  await shot(page, 'kyc_qr');
+  await page.clock.runFor(10000);
+  assert.equal(await seconds.textContent(), '35');
+  await page.clock.runFor(34000);
+  assert.equal(await seconds.textContent(), '1');
+  assert.ok((await routeStack(page)).includes('KycNoResidentQrPageRoute'));
+  await page.clock.runFor(1000);
+  await waitFor(async () => !(await routeStack(page)).includes('KycNoResidentQrPageRoute'), {
+    message: 'the QR pop-up to close',
+  });
+  assert.equal((await routeStack(page)).at(-1), 'DashboardPageRoute');
+});

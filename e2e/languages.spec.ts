@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { routeStack, storedPreference } from './first_screens';
-import { test, waitFor } from './harness';
-import { DEMO_PIN, type DemoUser, DOCUMENT_FRAME, tapDigits, waitForHome } from './helpers/sign_in';
+import type { Page } from '@playwright/test';
+import { routeStack, storedPreference } from './helpers/first_screens';
+import { DEMO_PIN, tapDigits, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // Each interface language chosen on the first run's language page, then the
 // whole road a new user takes: consent, registration of the demo user, the
@@ -173,91 +174,88 @@ test('English left is told from translated, fixed and data lines', async () => {
 });
 
 for (const { code, name } of LANGUAGES) {
-  test(
-    `in ${name}, sign-in, home and settings show no English where the catalogue has a text`,
-    async ({ page, sandbox, allowErrors }) => {
-      allowErrors(DOCUMENT_FRAME);
-      const t = (key: string) => text(catalogue(code), key);
-      const find = englishFinder(code);
-      const left: string[] = [];
-      mkdirSync(SHOTS, { recursive: true });
-      // Each screen is read once it shows what tells it is ready.
-      const check = async (screen: string, ready: () => Promise<unknown>) => {
-        await ready();
-        await settled(page);
-        for (const line of await englishLines(page, find)) left.push(`${screen}: ${line}`);
-        await page.screenshot({ path: resolve(SHOTS, `${code}-${screen}.png`) });
-      };
+  test(`in ${name}, sign-in, home and settings show no English where the catalogue has a text`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90000);
+    const t = (key: string) => text(catalogue(code), key);
+    const find = englishFinder(code);
+    const left: string[] = [];
+    mkdirSync(SHOTS, { recursive: true });
+    // Each screen is read once it shows what tells it is ready.
+    const check = async (screen: string, ready: () => Promise<unknown>) => {
+      await ready();
+      await settled(page);
+      for (const line of await englishLines(page, find)) left.push(`${screen}: ${line}`);
+      await page.screenshot({ path: resolve(SHOTS, `${code}-${screen}.png`) });
+    };
 
-      await page.goto('/');
-      await page.getByRole('button', { name, exact: true }).click();
-      await check('language', () =>
-        page.getByRole('button', { name: t('selectLanguage_continue') }).waitFor(),
-      );
-      assert.equal(await storedPreference(page, 'language'), code);
-      await page.getByRole('button', { name: t('selectLanguage_continue') }).click();
+    await page.goto('/');
+    await page.getByRole('button', { name, exact: true }).click();
+    await check('language', () => page.getByRole('button', { name: t('selectLanguage_continue') }).waitFor());
+    assert.equal(await storedPreference(page, 'language'), code);
+    await page.getByRole('button', { name: t('selectLanguage_continue') }).click();
 
-      const agree = page.getByLabel(t('acceptPrivacy_checkbox'));
-      await check('privacy', () => agree.waitFor());
-      await agree.check();
-      const proceed = page.getByRole('button', { name: t('acceptPrivacy_continue') });
-      await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
-      await proceed.click();
+    const agree = page.getByLabel(t('acceptPrivacy_checkbox'));
+    await check('privacy', () => agree.waitFor());
+    await agree.check();
+    const proceed = page.getByRole('button', { name: t('acceptPrivacy_continue') });
+    await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
+    await proceed.click();
 
-      const demo = (await sandbox.demo()) as DemoUser;
-      const phone = page.getByLabel(t('enterPhone_fieldLabel'));
-      await check('phone', () => phone.waitFor());
-      await tapDigits(page, demo.phone.slice(3));
-      await page.locator('button:has(.screen-keyboard__continue)').click();
+    const demo = await sandbox.demo();
+    const phone = page.getByLabel(t('enterPhone_fieldLabel'));
+    await check('phone', () => phone.waitFor());
+    await tapDigits(page, demo.phone.slice(3));
+    await page.locator('button:has(.screen-keyboard__continue)').click();
 
-      const code6 = await waitFor(() => sandbox.sms(demo.phone), { message: 'the SMS code' });
-      const sms = page.getByLabel(t('enterSmsCode_fieldLabel'));
-      await check('sms', () => sms.waitFor());
-      await sms.pressSequentially(code6);
-      await page.getByRole('button', { name: t('hce_buttonNext') }).click();
+    const code6 = await waitFor(() => sandbox.sms(demo.phone), { message: 'the SMS code' });
+    const sms = page.getByLabel(t('enterSmsCode_fieldLabel'));
+    await check('sms', () => sms.waitFor());
+    await sms.pressSequentially(code6);
+    await page.getByRole('button', { name: t('hce_buttonNext') }).click();
 
-      const password = page.getByRole('textbox', { name: t('enterPassword_fieldLabel') });
-      await check('password', () => password.waitFor());
-      await password.fill(demo.password);
-      await page.getByRole('button', { name: t('hce_buttonNext') }).click();
+    const password = page.getByRole('textbox', { name: t('enterPassword_fieldLabel') });
+    await check('password', () => password.waitFor());
+    await password.fill(demo.password);
+    await page.getByRole('button', { name: t('hce_buttonNext') }).click();
 
-      await check('pin', () => page.getByText(t('pin_setNew')).waitFor());
-      await tapDigits(page, DEMO_PIN);
-      await page.getByText(t('pin_repeat')).waitFor();
-      await tapDigits(page, DEMO_PIN);
-      const skip = page.getByRole('button', { name: t('localAuthButtonSkip') });
-      await check('biometric', () => skip.waitFor());
-      await skip.click();
+    await check('pin', () => page.getByText(t('pin_setNew')).waitFor());
+    await tapDigits(page, DEMO_PIN);
+    await page.getByText(t('pin_repeat')).waitFor();
+    await tapDigits(page, DEMO_PIN);
+    const skip = page.getByRole('button', { name: t('localAuthButtonSkip') });
+    await check('biometric', () => skip.waitFor());
+    await skip.click();
 
-      // The home screen is read with its cards and the shown card's operations in.
-      const homeReady = async () => {
-        await waitForHome(page);
-        await page.locator('[data-transaction-id]').first().waitFor();
-      };
-      await check('home', homeReady);
+    // The home screen is read with its cards and the shown card's operations in.
+    const homeReady = async () => {
+      await waitForHome(page);
+      await page.locator('[data-transaction-id]').first().waitFor();
+    };
+    await check('home', homeReady);
 
-      // A restart asks for the PIN on the sign-in screen.
-      await page.reload();
-      await check('signin', () => page.getByRole('button', { name: t('signIn_forgotPin') }).waitFor());
-      await waitFor(async () => (await page.locator('.pin-code__dot--filled').count()) === 0, {
-        message: 'an empty PIN pad',
+    // A restart asks for the PIN on the sign-in screen.
+    await page.reload();
+    await check('signin', () => page.getByRole('button', { name: t('signIn_forgotPin') }).waitFor());
+    await waitFor(async () => (await page.locator('.pin-code__dot--filled').count()) === 0, {
+      message: 'an empty PIN pad',
+    });
+    await tapDigits(page, DEMO_PIN);
+    await homeReady();
+
+    await page.getByTestId('menu-button').click();
+    const settings = page.getByTestId('drawer-settings');
+    await check('drawer', () => settings.waitFor());
+    await settings.getByRole('button').click();
+    await check('settings', async () => {
+      await page.getByRole('heading', { name: t('settings_title') }).waitFor();
+      await waitFor(async () => (await routeStack(page)).at(-1) === 'UserSettingsPageRoute', {
+        message: 'the settings page on top',
       });
-      await tapDigits(page, DEMO_PIN);
-      await homeReady();
+    });
 
-      await page.getByTestId('menu-button').click();
-      const settings = page.getByTestId('drawer-settings');
-      await check('drawer', () => settings.waitFor());
-      await settings.getByRole('button').click();
-      await check('settings', async () => {
-        await page.getByRole('heading', { name: t('settings_title') }).waitFor();
-        await waitFor(async () => (await routeStack(page)).at(-1) === 'UserSettingsPageRoute', {
-          message: 'the settings page on top',
-        });
-      });
-
-      assert.deepEqual(left, [], `English left in ${name}:\n${left.join('\n')}`);
-    },
-    { timeoutMs: 90000 },
-  );
+    assert.deepEqual(left, [], `English left in ${name}:\n${left.join('\n')}`);
+  });
 }

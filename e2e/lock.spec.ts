@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { DEMO_CARDS } from './dashboard_road';
-import { routeStack, storedPreference } from './first_screens';
-import { test, waitFor } from './harness';
+import type { Page } from '@playwright/test';
 import { awayFor } from './helpers/background';
-import { DEMO_PIN, DOCUMENT_FRAME, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { DEMO_CARDS } from './helpers/demo';
+import { routeStack, storedPreference } from './helpers/first_screens';
+import { DEMO_PIN, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // The lock of a signed-in user: after a long stay in the background, on a 401
 // from the bank, and the logout that forgets the user. Time is the page's
@@ -13,12 +14,7 @@ import { DEMO_PIN, DOCUMENT_FRAME, enterPin, signInAsDemo, waitForHome } from '.
 const lockCount = async (page: Page) =>
   (await routeStack(page)).filter((n) => n === 'OverlayAppLockPageRoute').length;
 
-test('hidden for 20000 ms stays unlocked, for 20001 ms locks; the PIN unlocks', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('hidden for 20000 ms stays unlocked, for 20001 ms locks; the PIN unlocks', async ({ page, sandbox }) => {
   await page.clock.install();
   await signInAsDemo(page, sandbox);
 
@@ -42,12 +38,7 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
 }
 
-test('a PIN re-check on top does not skip the lock: the lock screen covers it', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('a PIN re-check on top does not skip the lock: the lock screen covers it', async ({ page, sandbox }) => {
   await page.clock.install();
   await signInAsDemo(page, sandbox);
   await openSettings(page);
@@ -67,12 +58,7 @@ test('a PIN re-check on top does not skip the lock: the lock screen covers it', 
   assert.equal((await routeStack(page)).at(-1), 'OverlayAppLockPageRoute');
 });
 
-test('a tap while the PIN re-check still slides in types no digit', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('a tap while the PIN re-check still slides in types no digit', async ({ page, sandbox }) => {
   await page.clock.install();
   await signInAsDemo(page, sandbox);
   await openSettings(page);
@@ -94,21 +80,50 @@ test('a tap while the PIN re-check still slides in types no digit', async ({
   });
 });
 
-/** Opens the SMS-code sheet of a card, as a payment from someone else's card would (not awaited). */
-async function openSmsSheet(page: Page, cardId: string): Promise<void> {
-  await page.evaluate(`void window.__tolvekTest.requestSmsToken(${JSON.stringify(cardId)}).catch(() => {})`);
+test('what the home screen asks for after the lock is refused quietly, under the one lock screen', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  // The card list is held until the app has locked, so the home screen asks for the rest of its
+  // data after the lock.
+  let release = () => {};
+  const locked = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/card-list', async (route) => {
+    await locked;
+    await route.continue();
+  });
+  await signInAsDemo(page, sandbox);
+  await awayFor(page, 20001);
+  await page.getByTestId('lock-page').waitFor();
+  release();
+  const refused = await sandbox.waitForRequest((r) => r.path === 'commissions', {
+    message: 'the commissions asked for after the lock',
+  });
+  assert.equal(refused.headers.authorization, undefined, 'no token while locked');
+  assert.equal(await lockCount(page), 1);
+
+  await enterPin(page, sandbox);
+  await waitForHome(page);
+});
+
+/** Opens the SMS-code sheets of cards, as payments from someone else's card would (not awaited). */
+async function openSmsSheets(page: Page, cardIds: string[]): Promise<void> {
+  await page.evaluate(
+    `for (const id of ${JSON.stringify(cardIds)}) void window.__tolvekTest.requestSmsToken(id).catch(() => {})`,
+  );
 }
 
 test('no lock while the SMS-code sheet has handed the phone to the messages app', async ({
   page,
   sandbox,
-  allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME);
   await page.clock.install();
   await signInAsDemo(page, sandbox);
   await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the card list' });
-  await openSmsSheet(page, DEMO_CARDS.otherPerson);
+  await openSmsSheets(page, [DEMO_CARDS.otherPerson]);
   await sandbox.waitForRequest((r) => r.path === 'createSmsKey', { message: 'the SMS code request' });
   await awayFor(page, 60000);
   assert.equal(await lockCount(page), 0);
@@ -119,7 +134,7 @@ test('parallel 401 answers show one lock screen, and the PIN uncovers the pages 
   sandbox,
   allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME, /status 401/, /status of 401/);
+  allowErrors(/status 401/);
   await signInAsDemo(page, sandbox);
   await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the card list' });
   const before = await routeStack(page);
@@ -133,8 +148,8 @@ test('parallel 401 answers show one lock screen, and the PIN uncovers the pages 
     delayMs: 300,
     body: '{"error":401,"errMessage":"Unauthorized"}',
   });
-  for (const card of [DEMO_CARDS.otherPerson, DEMO_CARDS.salary, DEMO_CARDS.humo])
-    await openSmsSheet(page, card);
+  // All three in one go, so every sheet is up before the first refusal locks the app.
+  await openSmsSheets(page, [DEMO_CARDS.otherPerson, DEMO_CARDS.salary, DEMO_CARDS.humo]);
   await waitFor(() => answered === 3, { message: 'three 401 answers' });
   await page.getByTestId('lock-page').waitFor();
   // Let the app take in the last answers before counting.
@@ -153,9 +168,7 @@ test('parallel 401 answers show one lock screen, and the PIN uncovers the pages 
 test('logout from the lock screen forgets the user and the cached cards, but keeps developer mode', async ({
   page,
   sandbox,
-  allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME);
   await page.clock.install();
   await signInAsDemo(page, sandbox);
   await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the cached cards' });

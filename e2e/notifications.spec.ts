@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { routeStack } from './first_screens';
-import { type SandboxClient, test, waitFor } from './harness';
-import { DOCUMENT_FRAME, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+import type { Page } from '@playwright/test';
+import { routeStack } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // The notification centre against the sandbox bank's seeded notifications of
 // the demo user (two of them unread): the bell's dot, marking, deleting, tabs.
@@ -20,12 +22,7 @@ async function openCentre(page: Page): Promise<void> {
   await rows(page).first().waitFor();
 }
 
-test('opening the centre marks the notifications viewed and the dot goes', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('opening the centre marks the notifications viewed and the dot goes', async ({ page, sandbox }) => {
   await signInAsDemo(page, sandbox);
   await bellFilled(page).waitFor();
   await openCentre(page);
@@ -39,12 +36,7 @@ test('opening the centre marks the notifications viewed and the dot goes', async
   assert.equal(await bellFilled(page).count(), 0);
 });
 
-test('a notification is deleted after the question and the list follows', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('a notification is deleted after the question and the list follows', async ({ page, sandbox }) => {
   await signInAsDemo(page, sandbox);
   await openCentre(page);
   await rows(page).nth(1).getByRole('button', { name: 'Delete' }).click();
@@ -72,9 +64,7 @@ async function addNotification(sandbox: SandboxClient, body: Record<string, unkn
 test('a new notification lights the dot at the next sign-in and is listed first; the other tabs list the messages', async ({
   page,
   sandbox,
-  allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME);
   await signInAsDemo(page, sandbox);
   await openCentre(page);
   await page.getByRole('button', { name: /back/i }).first().click();

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { routeStack, storedPreference } from './first_screens';
-import { test, waitFor } from './harness';
+import type { Page } from '@playwright/test';
 import { awayFor, setVisibility } from './helpers/background';
-import { DOCUMENT_FRAME, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { routeStack, storedPreference } from './helpers/first_screens';
+import { enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // Push messages handed to the app as the messaging service would: in the
 // foreground, tapped in the background while the app was locked, and received
@@ -29,9 +30,7 @@ async function events(page: Page): Promise<Array<[string, unknown]>> {
 test('a message in the foreground shows its pop-up, whose button opens its page', async ({
   page,
   sandbox,
-  allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME);
   await signInAsDemo(page, sandbox);
   await push(page, 'deliver', {
     title: 'New rates',
@@ -54,13 +53,7 @@ test('a message in the foreground shows its pop-up, whose button opens its page'
   ]);
 });
 
-test('a 3DS message shows the latest 3-D Secure code, ready to copy', async ({
-  page,
-  context,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('a 3DS message shows the latest 3-D Secure code, ready to copy', async ({ page, context, sandbox }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInAsDemo(page, sandbox);
   await push(page, 'deliver', { title: '3DS', body: 'Your code' });
@@ -79,9 +72,7 @@ test('a 3DS message shows the latest 3-D Secure code, ready to copy', async ({
 test('a message tapped while locked waits for the unlock, never over the lock screen', async ({
   page,
   sandbox,
-  allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME);
   await page.clock.install();
   await signInAsDemo(page, sandbox);
   await awayFor(page, 20001, () => push(page, 'open', { title: 'While away', body: 'Tapped in the tray' }));
@@ -101,12 +92,7 @@ test('a message tapped while locked waits for the unlock, never over the lock sc
   ]);
 });
 
-test('a message tapped before sign-in shows once the home screen has loaded', async ({
-  page,
-  sandbox,
-  allowErrors,
-}) => {
-  allowErrors(DOCUMENT_FRAME);
+test('a message tapped before sign-in shows once the home screen has loaded', async ({ page, sandbox }) => {
   await page.goto('/');
   await page.waitForFunction('window.__tolvekTest?.started === true');
   await push(page, 'open', { title: 'Welcome', body: 'Opened before signing in' });
@@ -119,7 +105,7 @@ test('a 3DS message received in the background opens the code page at the next s
   sandbox,
   allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME, /failed \(server error\)/);
+  allowErrors(/failed \(server error\)/);
   await signInAsDemo(page, sandbox);
   await setVisibility(page, true);
   await push(page, 'deliver', { title: '3DS' });

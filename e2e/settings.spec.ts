@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { routeStack, storedPreference } from './first_screens';
-import { type SandboxClient, test, waitFor } from './harness';
-import { DEMO_PIN, DOCUMENT_FRAME, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+import type { Page } from '@playwright/test';
+import { routeStack, storedPreference } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { DEMO_PIN, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // The settings and account security, from the home screen's side drawer: the
 // language switched at run time, the SMS confirmation of transfers and the PIN
@@ -63,9 +65,7 @@ const smsSwitch = (page: Page) => page.getByRole('switch', { name: 'SMS Confirma
 test('the language switches from the settings: texts and the next request follow', async ({
   page,
   sandbox,
-  allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME);
   await signInAsDemo(page, sandbox);
   await openSettings(page);
   await page.getByRole('button', { name: /^Language/ }).click();
@@ -89,7 +89,7 @@ test('SMS confirmation of transfers: the PIN check of payments follows only what
   allowErrors,
 }) => {
   // The refusal is logged by the HTTP client.
-  allowErrors(DOCUMENT_FRAME, /failed \(server error\)/);
+  allowErrors(/failed \(server error\)/);
   await signInAsDemo(page, sandbox);
   await openSettings(page);
   assert.equal(await smsSwitch(page).getAttribute('aria-checked'), 'false');
@@ -138,8 +138,7 @@ test('SMS confirmation of transfers: the PIN check of payments follows only what
   assert.equal(await smsSwitch(page).getAttribute('aria-checked'), 'false');
 });
 
-test('a changed PIN signs in after a restart', async ({ page, sandbox, allowErrors }) => {
-  allowErrors(DOCUMENT_FRAME);
+test('a changed PIN signs in after a restart', async ({ page, sandbox }) => {
   await signInAsDemo(page, sandbox);
   await openSettings(page);
   await page.getByRole('button', { name: 'Change PIN' }).click();
@@ -167,9 +166,7 @@ test('a changed PIN signs in after a restart', async ({ page, sandbox, allowErro
 test('the sign-in history comes page by page, and another device is blocked from it', async ({
   page,
   sandbox,
-  allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME);
   const demo = await signInAsDemo(page, sandbox);
   const tablet = await otherDevice(sandbox, demo.phone, demo.password, 'Old tablet');
   await openSettings(page);
@@ -217,7 +214,7 @@ test('deleting the account ends on the first screens with nothing of the user ke
   sandbox,
   allowErrors,
 }) => {
-  allowErrors(DOCUMENT_FRAME, /exitFromAcc failed with status 500/, /status of 500/);
+  allowErrors(/exitFromAcc failed with status 500/);
   const demo = await signInAsDemo(page, sandbox);
   await openSettings(page);
 

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { routeStack, storedPreference, watchMissingPages } from './first_screens';
-import { type SandboxClient, test, waitFor } from './harness';
+import type { Page } from '@playwright/test';
+import { routeStack, storedPreference, watchMissingPages } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
 import { enterPin, openPhonePage, tapDigits } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // Registration and sign-in against the sandbox bank: a new phone and the
 // seeded demo user each go from the first run to the post-sign-in state, then
 // sign in again by PIN after a reload.
-
-interface Demo {
-  phone: string;
-  password: string;
-  unverified: { phone: string; password: string };
-}
 
 type Biometrics = 'succeed' | 'refuse' | 'notAvailable' | 'notEnrolled';
 
@@ -126,7 +122,7 @@ test('the demo user signs in with its password, then by PIN after a reload', asy
   allowErrors,
 }) => {
   const missing = watchMissingPages(page, allowErrors);
-  const demo = (await sandbox.demo()) as Demo;
+  const demo = await sandbox.demo();
   await openPhonePage(page);
   await registerUpToPin(page, sandbox, demo.phone, demo.password);
   const passwordAuth = (await sandbox.requests()).find((r) => r.path === 'password-auth')!;
@@ -171,7 +167,7 @@ test('three wrong PINs end the registration and lead back to phone entry', async
   allowErrors,
 }) => {
   watchMissingPages(page, allowErrors);
-  const demo = (await sandbox.demo()) as Demo;
+  const demo = await sandbox.demo();
   await openPhonePage(page);
   await registerUpToPin(page, sandbox, demo.unverified.phone, demo.unverified.password);
   await typePinTwice(page, '1397');

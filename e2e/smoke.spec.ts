@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './harness';
+import { test } from './helpers/test';
 
 test('the app page loads at the phone viewport without errors', async ({ page }) => {
   await page.goto('/', { waitUntil: 'networkidle' });

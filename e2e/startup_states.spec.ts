@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
-import { expectRouteAsked, seedPreferences, storedPreference, watchMissingPages } from './first_screens';
-import { test, waitFor } from './harness';
+import {
+  expectRouteAsked,
+  seedPreferences,
+  storedPreference,
+  watchMissingPages,
+} from './helpers/first_screens';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // Each start-up state, reached by switching the sandbox's answer to "appSettings".
 const settingsAnswer = (data: Record<string, unknown>) => ({

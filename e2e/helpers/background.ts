@@ -1,6 +1,6 @@
 // The app sent to the background and back, as the page's visibility, overridden; time away is the
 // page's fake clock, so a test must have installed it first.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export async function setVisibility(page: Page, hidden: boolean): Promise<void> {
   // A text, so the test runner's transpiler adds nothing the page does not know.

@@ -1,17 +1,16 @@
 // Signing in through the app's own pages, for roads that need a real session
 // on this device (a PIN the lock screen can check): language, consent, phone,
 // SMS code, password and a new PIN, biometric unlock declined.
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { routeStack } from '../first_screens';
-import { type SandboxClient, waitFor } from '../harness';
+import type { Page } from '@playwright/test';
+import type { DemoUser } from './demo';
+import { routeStack } from './first_screens';
+import type { SandboxClient } from './sandbox';
+import { waitFor } from './wait';
 
-export interface DemoUser {
-  phone: string;
-  password: string;
-}
-
-/** The consent page shows the bank's documents in a frame without scripts; the browser says so. */
+/**
+ * The consent page shows the bank's documents in a frame without scripts; the browser says so.
+ * Every road lets this pass already.
+ */
 export const DOCUMENT_FRAME = /Blocked script execution in 'about:srcdoc'/;
 
 /** The PIN the helper sets for the demo user on this device. */
@@ -97,7 +96,7 @@ export async function signInAsDemo(
   sandbox: SandboxClient,
   options: SignInOptions = {},
 ): Promise<DemoUser> {
-  const demo = (await sandbox.demo()) as DemoUser;
+  const demo = await sandbox.demo();
   await signInAs(page, sandbox, demo, options);
   return demo;
 }
@@ -113,5 +112,52 @@ export async function enterPin(page: Page, sandbox: SandboxClient, pin = DEMO_PI
   await waitFor(async () => (await sandbox.requests()).filter((r) => r.path === 'sign_up').length > asked, {
     message: 'the sign-in request',
   });
-  assert.ok(true);
+}
+
+// The way into the home screen for roads that are not about signing in: the demo user's session
+// as the sandbox bank issues it (phone, SMS code, password), handed to the app through its test hook.
+
+async function api(sandbox: SandboxClient, path: string, body: unknown): Promise<Record<string, unknown>> {
+  const base = sandbox.baseUrl.replace(/\/?$/, '/');
+  const res = await fetch(`${base}api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await res.json()) as { error: number; data: Record<string, unknown> };
+  if (envelope.error !== 0) throw new Error(`${path} answered ${JSON.stringify(envelope)}`);
+  return envelope.data;
+}
+
+/** A session token of the demo user, signed in with its password. */
+export async function demoToken(sandbox: SandboxClient): Promise<string> {
+  const demo = await sandbox.demo();
+  const registration = await api(sandbox, 'register-v3', { phone: demo.phone });
+  const sms = await waitFor(() => sandbox.sms(demo.phone), { message: 'the sign-in SMS code' });
+  await api(sandbox, 'sms-auth-v2', { registrationDataId: registration.registrationDataId, sms });
+  const signed = await api(sandbox, 'password-auth', {
+    registrationDataId: registration.registrationDataId,
+    registrationDataUuid: registration.uuId,
+    password: demo.password,
+    passMode: false,
+  });
+  return signed.token as string;
+}
+
+/** Starts the app (or restarts it, with `reload`) and opens the home screen with the session. */
+export async function openDashboard(page: Page, token: string, { reload = false } = {}): Promise<void> {
+  if (reload) await page.reload();
+  else await page.goto('/');
+  // The start-up decision has shown its first screen; the home screen then replaces it.
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __tolvekTest?: Record<string, unknown> }).__tolvekTest;
+    const stack = (hooks?.routeStack as (() => string[]) | undefined)?.() ?? [];
+    return typeof hooks?.openDashboard === 'function' && stack.some((name) => name !== 'SplashPageRoute');
+  });
+  await page.evaluate(async (t) => {
+    const hooks = (window as unknown as { __tolvekTest: { openDashboard(token: string): Promise<void> } })
+      .__tolvekTest;
+    await hooks.openDashboard(t);
+  }, token);
+  await page.locator('[data-route="DashboardPageRoute"]').waitFor();
 }

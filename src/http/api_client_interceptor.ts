@@ -27,6 +27,8 @@ export interface ApiClientContext {
   deviceHeaders(): Record<string, string>;
   /** A 401 or 403 answer came (the app locks when someone is signed in). */
   onAccessDenied(status: number): void;
+  /** The lock screen is up: requests go without a token until the PIN brings it back. */
+  isLocked?(): boolean;
 }
 
 /**
@@ -81,12 +83,19 @@ export class ApiClientInterceptor {
     const axiosError = error as AxiosError;
     const status = axiosError?.response?.status ?? null;
     const config = axiosError?.config as TolvekRequestConfig | undefined;
+    const refused = status === 401 || status === 403;
+    // While the app is locked its token is gone from memory: what the pages below the lock screen
+    // still ask for goes out without one and can only be refused. That answer is expected.
+    const headers = config?.headers as { has?(name: string): boolean } | undefined;
+    const refusedWhileLocked =
+      refused && !(headers?.has?.('authorization') ?? false) && (this.context.isLocked?.() ?? false);
     // Printed even in release builds; never headers or bodies (tokens, PINs).
-    console.error(
+    const line =
       `[ApiClient] ${(config?.method ?? 'request').toUpperCase()} ${config?.tolvekPath ?? ''} failed` +
-        (status != null ? ` with status ${status}` : error instanceof ApiException ? ' (server error)' : ''),
-    );
-    if (status === 401 || status === 403) this.context.onAccessDenied(status);
+      (status != null ? ` with status ${status}` : error instanceof ApiException ? ' (server error)' : '');
+    if (refusedWhileLocked) console.warn(`${line}, sent while locked`);
+    else console.error(line);
+    if (refused) this.context.onAccessDenied(status);
     if (error instanceof ApiException) throw error;
     throw ApiException.connection(status);
   }

@@ -143,6 +143,29 @@ describe('envelope and failure table', () => {
     expect(lock).toHaveBeenCalledTimes(3);
   });
 
+  // [name, token sent, lock screen up, status, printed as]
+  it.each([
+    ['a 401 to a signed-in request is an error', 'token', false, 401, 'error'],
+    ['a 401 to a request sent while locked is expected', null, true, 401, 'warn'],
+    ['a 403 to a request sent while locked is expected', null, true, 403, 'warn'],
+    ['a 500 while locked is still an error', null, true, 500, 'error'],
+    ['a 401 before any sign-in is an error', null, false, 401, 'error'],
+  ] as const)('%s', async (_name, token, lockScreenUp, status, printedAs) => {
+    vi.spyOn(AppSessionHelper, 'lock').mockImplementation(() => {});
+    vi.spyOn(AppSessionHelper, 'isLockScreenOpen', 'get').mockReturnValue(lockScreenUp);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    AppUser.session = token ? new UserSession(token) : null;
+    const failure = await clientAnswering({ status, body: '' })
+      .get('transactions')
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ errMessage: 'Connection error', responseStatus: status });
+    expect((printedAs === 'error' ? error : warn).mock.calls.flat().join(' ')).toContain(
+      `GET transactions failed with status ${status}`,
+    );
+    expect((printedAs === 'error' ? warn : error).mock.calls).toEqual([]);
+  });
+
   it('prints only method, path and status on failure', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     AppUser.session = new UserSession('secret-token');

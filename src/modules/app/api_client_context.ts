@@ -29,4 +29,5 @@ export const appApiClientContext: ApiClientContext = {
     // with, so the answer is shown as the error it is.
     if (AppUser.session != null) AppSessionHelper.lock();
   },
+  isLocked: () => AppSessionHelper.isLockScreenOpen,
 };

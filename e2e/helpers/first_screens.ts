@@ -1,8 +1,7 @@
 // Helpers for the roads through the first screens: a profile prepared as a
 // returning user, the route stack, and a route whose page is not built yet.
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { waitFor } from './harness';
+import type { Page } from '@playwright/test';
+import { waitFor } from './wait';
 
 /** What the app's preferences store keeps, written as the store writes it (JSON texts). */
 export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -48,5 +47,4 @@ export async function expectRouteAsked(page: Page, route: string, missing: strin
   await waitFor(async () => (await routeStack(page)).at(-1) === route || missing.includes(route), {
     message: `the route ${route}`,
   });
-  assert.ok(true);
 }
