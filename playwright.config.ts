@@ -21,6 +21,7 @@ export default defineConfig({
   retries: count(process.env.E2E_RETRIES, 1),
   grep: process.env.E2E_GREP ? new RegExp(process.env.E2E_GREP) : undefined,
   timeout: count(process.env.E2E_TEST_TIMEOUT_MS, 60000),
+  expect: { timeout: 10000 },
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   use: {

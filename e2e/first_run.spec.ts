@@ -5,7 +5,7 @@ import {
   storedPreference,
   watchMissingPages,
 } from './helpers/first_screens';
-import { test } from './helpers/test';
+import { expect, test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
 test('a first run: language, privacy consent, then phone entry', async ({
@@ -90,7 +90,8 @@ test('developer mode: 14 taps switch to the development address, which stays aft
     message: 'the start-up settings from the development address',
   });
   assert.equal(restarted.prefix, 'dev-api');
-  await page.locator('[data-route="EnterPhoneNumberPageRoute"] .auth-logo--tappable').waitFor();
+  // The phone page of the restart, once the one it replaces has left.
+  await expect(page.locator('[data-route="EnterPhoneNumberPageRoute"] .auth-logo--tappable')).toHaveCount(1);
 
   // The mode survives a reload: the stored switch is read before the first request.
   const before = (await sandbox.requests()).length;
