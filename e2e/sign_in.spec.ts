@@ -154,9 +154,11 @@ test('the demo user signs in with its password, then by PIN after a reload', asy
   // The login history can name the browser: Chromium as its user agent reports it.
   assert.match((signUp.body as { device_desc: string }).device_desc, /^Chrome \d+ on \w+/);
   assert.equal(signUp.headers.authorization, undefined);
-  const later = after.slice(after.indexOf(signUp) + 1);
+  // Pictures are loaded as images, without the token; every API request carries it.
+  const later = after.slice(after.indexOf(signUp) + 1).filter((r) => !r.path.startsWith('get-image/'));
   assert.ok(later.some((r) => r.path === 'getNotificationsCountStat'));
-  for (const request of later) assert.match(request.headers.authorization ?? '', /^Bearer tvk_/);
+  for (const request of later)
+    assert.match(request.headers.authorization ?? '', /^Bearer tvk_/, request.path);
   // A new token at this sign-in, not the one of the password step.
   assert.notEqual(later[0].headers.authorization, passwordAuth.headers.authorization);
 });
