@@ -5,8 +5,10 @@ import * as auth from './areas/auth';
 import * as bankInfo from './areas/bank_info';
 import * as cardTransfers from './areas/card_transfers';
 import * as cards from './areas/cards';
+import * as cashback from './areas/cashback';
 import * as kyc from './areas/kyc';
 import * as notifications from './areas/notifications';
+import * as promo from './areas/promo';
 import * as settings from './areas/settings';
 import type { Area, SandboxEnv } from './context';
 import { createControl } from './control';
@@ -17,7 +19,18 @@ import { SandboxState } from './state';
 // The API areas of the sandbox bank. A new area is a file under areas/ exporting register(api, ctx)
 // and one more line here.
 // The auth area comes first: it makes the users and their sessions reachable from every later area.
-const AREAS: Area[] = [auth, appSettings, cards, cardTransfers, bankInfo, kyc, notifications, settings];
+const AREAS: Area[] = [
+  auth,
+  appSettings,
+  cards,
+  cardTransfers,
+  bankInfo,
+  kyc,
+  notifications,
+  settings,
+  cashback,
+  promo,
+];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.
 const REQUEST_HEADERS = [

@@ -100,7 +100,7 @@ describe('following a link', () => {
     ['the PIN change', 'tolvek://tvq-mobile/settings/change-pin'],
     ['the language page', 'tolvek://tvq-mobile/set-app-language'],
     ['developer mode', 'tolvek://tvq-mobile/app/developer-mode'],
-    ['a listed route whose page is not built yet', 'tolvek://tvq-mobile/cashback'],
+    ['a listed route whose page is not built yet', 'tolvek://tvq-mobile/microloans'],
     ['a route no link may open', 'tolvek://tvq-mobile/loans'],
   ])('ignores %s', (_name, text) => {
     onHomeScreen(router);
