@@ -36,7 +36,8 @@ function encodeQuery(params?: Record<string, unknown> | null): string {
     if (value === undefined) continue;
     const values = Array.isArray(value) ? value : [value];
     for (const v of values) {
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(v == null ? '' : String(v))}`);
+      // A parameter without a value goes as its key alone ("from&to"), as the bank reads an open bound.
+      parts.push(v == null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
     }
   }
   return parts.join('&');
