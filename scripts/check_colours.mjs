@@ -13,6 +13,7 @@ export const ALLOWED = new Set([
   'src/modules/kyc/widgets/example_selfie_picture.tsx',
   'src/helpers/app_helper.test.ts',
   'src/helpers/pdf_helper.test.ts',
+  'src/modules/promo/models/promo.test.ts',
 ]);
 // The catalogues and other generated data are not code.
 const SKIPPED_DIRS = new Set(['src/generated', 'node_modules']);

@@ -36,7 +36,9 @@ describe('cashback area', () => {
     expect(amount).toEqual({ balance: expect.any(Number), holdBalance: expect.any(Number) });
     const pages = [];
     for (const page of [0, 1, 2]) {
-      pages.push((await bank.call(token, 'GET', `cashback/history?${partner}&from&to&page=${page}&size=20`)).json.data);
+      pages.push(
+        (await bank.call(token, 'GET', `cashback/history?${partner}&from&to&page=${page}&size=20`)).json.data,
+      );
     }
     expect(pages.map((p) => [p.transactions.length, p.page, p.totalPages])).toEqual([
       [20, 1, 3],

@@ -66,7 +66,11 @@ function seedTransactions(nowSeconds: number): Array<Record<string, unknown>> {
 }
 
 function seedAccount(): CashbackAccount {
-  return { balance: 742_500, holdBalance: 18_350, transactions: seedTransactions(Math.floor(Date.now() / 1000)) };
+  return {
+    balance: 742_500,
+    holdBalance: 18_350,
+    transactions: seedTransactions(Math.floor(Date.now() / 1000)),
+  };
 }
 
 interface CashbackSlice {
@@ -101,7 +105,11 @@ export function register(api: Api, { state, control }: AreaContext): void {
   }
 
   /** The partner card the request names, when it is in this user's list. */
-  function ownCard(c: SessionContext, input: Record<string, unknown>, keys: { id: string; provider: string }) {
+  function ownCard(
+    c: SessionContext,
+    input: Record<string, unknown>,
+    keys: { id: string; provider: string },
+  ) {
     const { user } = c.get('session');
     const ref = cardOf(input, keys);
     return ref && ledger.ownerOf(ref) === user.id ? ref : null;
@@ -143,7 +151,9 @@ export function register(api: Api, { state, control }: AreaContext): void {
     if (!target) return c.json(fail(ERR_NO_CARD, 'Card not found'));
     // Only the bank's own international cards receive cashback.
     if (target.kind !== 'card' || target.provider.toLowerCase() !== 'tieto') {
-      return c.json(fail(ERR_NOT_PAYOUT_CARD, 'Cashback can only be paid out to an international card of the bank'));
+      return c.json(
+        fail(ERR_NOT_PAYOUT_CARD, 'Cashback can only be paid out to an international card of the bank'),
+      );
     }
     const account = accountOf(user.phone);
     if (account.balance < CASHBACK_MIN_CENTS) {
@@ -167,12 +177,17 @@ export function register(api: Api, { state, control }: AreaContext): void {
   // Tests set a user's cashback: { phone, balance?, holdBalance?, transactions? (a count, newest kept) }.
   control.post('/cashback', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
-    const input = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-    if (!input || typeof input.phone !== 'string') return c.json({ ok: false, problem: 'the body must be { phone, … }' }, 400);
+    const input =
+      body !== null && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : null;
+    if (!input || typeof input.phone !== 'string')
+      return c.json({ ok: false, problem: 'the body must be { phone, … }' }, 400);
     const account = accountOf(input.phone);
     if (Number.isSafeInteger(input.balance)) account.balance = input.balance as number;
     if (Number.isSafeInteger(input.holdBalance)) account.holdBalance = input.holdBalance as number;
-    if (Number.isSafeInteger(input.transactions)) account.transactions.length = Math.max(0, input.transactions as number);
+    if (Number.isSafeInteger(input.transactions))
+      account.transactions.length = Math.max(0, input.transactions as number);
     return c.json({ ok: true, balance: account.balance, holdBalance: account.holdBalance });
   });
 }

@@ -10,7 +10,12 @@ describe('buildRequestUrl', () => {
     ['https://bank.uz/api/', 'https://other.uz/x', null, 'https://other.uz/x'],
     ['https://bank.uz/api/', 'list?page=1', { q: 'a&b' }, 'https://bank.uz/api/list?page=1&q=a%26b'],
     ['http://127.0.0.1:5173/api/', '/transaction-status', {}, 'http://127.0.0.1:5173/api/transaction-status'],
-    ['https://bank.uz/api/', 'h', { id: 1, from: null, to: undefined, size: 20 }, 'https://bank.uz/api/h?id=1&from&size=20'],
+    [
+      'https://bank.uz/api/',
+      'h',
+      { id: 1, from: null, to: undefined, size: 20 },
+      'https://bank.uz/api/h?id=1&from&size=20',
+    ],
   ])('%s + %s', (base, path, query, expected) => {
     expect(buildRequestUrl(base, path, query)).toBe(expected);
   });

@@ -37,7 +37,9 @@ function encodeQuery(params?: Record<string, unknown> | null): string {
     const values = Array.isArray(value) ? value : [value];
     for (const v of values) {
       // A parameter without a value goes as its key alone ("from&to"), as the bank reads an open bound.
-      parts.push(v == null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
+      parts.push(
+        v == null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`,
+      );
     }
   }
   return parts.join('&');

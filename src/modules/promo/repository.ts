@@ -1,4 +1,4 @@
-import { BaseRepository } from '@/http/base_repository';
+import { BaseRepository } from '@/modules/app/base_repository';
 
 /** The bank's promotions and their activation. */
 export class PromoRepository extends BaseRepository {

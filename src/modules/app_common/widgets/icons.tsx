@@ -161,6 +161,23 @@ export const CheckIcon = (props: IconProps) => (
     <path d="m5 12.5 4.5 4.5L19 7.5" {...iconStroke} strokeWidth={2.6} />
   </SvgIcon>
 );
+/** Done: a tick in a ring (credited cashback, a settled amount). */
+export const CheckCircleIcon = (props: IconProps) => (
+  <SvgIcon name="check-circle" {...props}>
+    <circle cx="12" cy="12" r="9" {...iconStroke} />
+    <path d="m8 12.3 2.7 2.7L16.2 9.5" {...iconStroke} />
+  </SvgIcon>
+);
+/** Still to come: an amount that waits for its credit. */
+export const HourglassIcon = (props: IconProps) => (
+  <SvgIcon name="hourglass" {...props}>
+    <path d="M7 3.5h10M7 20.5h10" {...iconStroke} />
+    <path
+      d="M8 3.5v3a4 4 0 0 0 2 3.46L12 11l2-1.04A4 4 0 0 0 16 6.5v-3M8 20.5v-3a4 4 0 0 1 2-3.46L12 13l2 1.04a4 4 0 0 1 2 3.46v3"
+      {...iconStroke}
+    />
+  </SvgIcon>
+);
 export const ShareIcon = (props: IconProps) => (
   <SvgIcon name="share" {...props}>
     <circle cx="18" cy="5.5" r="2.5" {...iconStroke} />

@@ -28,7 +28,9 @@ const historyQueries = () =>
 
 const shown = (bloc: CashbackTransactionsBloc) => {
   const state = bloc.state;
-  return state instanceof CashbackTransactionsSuccess ? [state.transactions.length, state.hasReachedMax] : [state];
+  return state instanceof CashbackTransactionsSuccess
+    ? [state.transactions.length, state.hasReachedMax]
+    : [state];
 };
 
 /** Settles once the holder's state passes the test. */
@@ -57,7 +59,14 @@ describe('CashbackTransactionsBloc against the bank', () => {
       [45, true],
     ]);
     expect(historyQueries()).toHaveLength(3);
-    expect(historyQueries()[0]).toEqual({ card_id: CARD, provider: 'tieto', from: '', to: '', page: '0', size: '20' });
+    expect(historyQueries()[0]).toEqual({
+      card_id: CARD,
+      provider: 'tieto',
+      from: '',
+      to: '',
+      page: '0',
+      size: '20',
+    });
   });
 
   it('a single page ends the list at once, without a second request', async () => {
@@ -84,6 +93,10 @@ describe('CashbackTransactionsBloc against the bank', () => {
     expect((bloc.state as CashbackTransactionsLoadMoreError).transactions).toHaveLength(40);
     await bloc.add(new LoadCashbackTransactions(CARD, 'tieto'));
     expect(shown(bloc)).toEqual([45, true]);
-    expect(historyQueries().slice(-2).map((q) => q.page)).toEqual(['2', '2']);
+    expect(
+      historyQueries()
+        .slice(-2)
+        .map((q) => q.page),
+    ).toEqual(['2', '2']);
   });
 });

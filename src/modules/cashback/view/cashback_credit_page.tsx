@@ -10,7 +10,7 @@ import { AgreeTerms } from '@/modules/app_common/widgets/common/agree_documents'
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { useSheetClose } from '@/modules/app_common/widgets/sheets/bottom_sheet';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import {
   CashbackCredit,
   CashbackCreditBloc,
@@ -48,7 +48,9 @@ export function CashbackCreditPage({ cards, onSuccess }: { cards: CardModel[]; o
   const transfer = () => {
     if (busy.current || !selected) return;
     busy.current = true;
-    void bloc.add(new CashbackCredit(selected.cardId ?? '', selected.provider ?? UNKNOWN_PROVIDER, attempt.ext));
+    void bloc.add(
+      new CashbackCredit(selected.cardId ?? '', selected.providerName, attempt.ext),
+    );
   };
 
   const loading = state instanceof CashbackCreditLoading;

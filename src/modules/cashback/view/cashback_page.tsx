@@ -20,7 +20,7 @@ import {
   CardsBalancesLoading,
   CardsBalancesSuccess,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_state';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import {
   CashbackBalanceBloc,
@@ -85,8 +85,6 @@ export function CashbackPage() {
   );
 }
 
-const providerOf = (card: CardModel) => card.provider ?? UNKNOWN_PROVIDER;
-
 function CashbackBalancePage({ card, cards }: { card: CardModel; cards: CardModel[] }) {
   const s = useS();
   const router = useAppRouter();
@@ -96,13 +94,16 @@ function CashbackBalancePage({ card, cards }: { card: CardModel; cards: CardMode
   const state: CashbackBalanceState = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
   const cardId = card.cardId ?? '';
+  const provider = card.providerName;
 
-  const loadBalance = () => void bloc.add(new GetCashbackBalance(cardId, providerOf(card)));
-  useEffect(loadBalance, []);
+  const loadBalance = () => void bloc.add(new GetCashbackBalance(cardId, provider));
+  useEffect(() => {
+    void bloc.add(new GetCashbackBalance(cardId, provider));
+  }, [bloc, cardId, provider]);
 
   useBlocListener(bloc, (next: CashbackBalanceState) => {
     if (next instanceof CashbackBalanceSuccess) {
-      void transactionsBloc.add(new ResetCashbackTransactions(cardId, providerOf(card)));
+      void transactionsBloc.add(new ResetCashbackTransactions(cardId, provider));
     }
   });
 
@@ -137,7 +138,7 @@ function CashbackBalancePage({ card, cards }: { card: CardModel; cards: CardMode
     if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
     const history = transactionsBloc.state;
     if (history instanceof CashbackTransactionsSuccess && !history.hasReachedMax) {
-      void transactionsBloc.add(new LoadCashbackTransactions(cardId, providerOf(card)));
+      void transactionsBloc.add(new LoadCashbackTransactions(cardId, provider));
     }
   };
 
@@ -167,7 +168,7 @@ function CashbackBalancePage({ card, cards }: { card: CardModel; cards: CardMode
         <History
           bloc={transactionsBloc}
           onRetry={loadBalance}
-          onMore={() => void transactionsBloc.add(new LoadCashbackTransactions(cardId, providerOf(card)))}
+          onMore={() => void transactionsBloc.add(new LoadCashbackTransactions(cardId, provider))}
         />
       </PullToRefresh>
     </div>
@@ -239,12 +240,13 @@ function History({
 
 function TransactionRow({ transaction: t, isLast }: { transaction: CashbackTransaction; isLast: boolean }) {
   const processed = t.processed === true;
-  const source =
-    t.sourceAmount == null ? '' : AppHelper.formatCurrency(fromCents(t.sourceAmount));
+  const source = t.sourceAmount == null ? '' : AppHelper.formatCurrency(fromCents(t.sourceAmount));
   return (
     <li className={`cashback-row${isLast ? '' : ' cashback-row--divided'}`}>
       <div className="cashback-row__left">
-        <span className="cashback-row__date">{t.transTime == null ? '' : AppHelper.formatDate(t.transTime)}</span>
+        <span className="cashback-row__date">
+          {t.transTime == null ? '' : AppHelper.formatDate(t.transTime)}
+        </span>
         {t.merchantName != null && (
           <span className="cashback-row__merchant">
             <bdi>{t.merchantName}</bdi> ({t.transCurrency ?? ''} {source})
@@ -255,7 +257,9 @@ function TransactionRow({ transaction: t, isLast }: { transaction: CashbackTrans
         </b>
       </div>
       <div className="cashback-row__right">
-        <b className={`cashback-row__cashback cashback-row__cashback--${processed ? 'processed' : 'waiting'}`}>
+        <b
+          className={`cashback-row__cashback cashback-row__cashback--${processed ? 'processed' : 'waiting'}`}
+        >
           <bdi>{usd(t.cashbackAmount ?? 0)}</bdi>
         </b>
         <span className="cashback-row__percent">{`${t.cashbackPercent ?? 0}%`}</span>

@@ -5,9 +5,14 @@ import {
   ActivatePromo,
   PromoActivateBloc,
   PromoActivateError,
-  PromoActivateSuccess,
+  type PromoActivateSuccess,
 } from './promo_activate/promo_activate_bloc';
-import { LoadPromo, PromoListBloc, PromoListError, PromoListSuccess } from './promo_list/promo_list_bloc';
+import {
+  LoadPromo,
+  PromoListBloc,
+  PromoListError,
+  type PromoListSuccess,
+} from './promo_list/promo_list_bloc';
 
 let bank: TestBank;
 

@@ -2,15 +2,15 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
-import { Log } from '@/modules/app/log';
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
+import { Log } from '@/modules/app/log';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { CloseIcon } from '@/modules/app_common/widgets/icons';
+import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
-import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { copyText } from '@/platform/clipboard';
 import {
   ActivatePromo,
@@ -39,7 +39,9 @@ export function PromoListPage() {
   const bloc = usePageBloc(() => new PromoListBloc(new PromoRepository()));
   const state: PromoListState = useBlocState(bloc);
   const reload = () => void bloc.add(new LoadPromo());
-  useEffect(reload, []);
+  useEffect(() => {
+    void bloc.add(new LoadPromo());
+  }, [bloc]);
 
   const body = () => {
     if (state instanceof PromoListLoading) return <PageLoading color="var(--color-white)" />;
@@ -165,7 +167,12 @@ function PromoCard({ promo, onActivate, hidden }: { promo: Promo; onActivate: ()
   const textColor = promoColor(promo.textColor, 'var(--color-white)');
   const style: CSSProperties = { background: promoBackground(promo.bgColors) };
   return (
-    <section className="promo-card" style={style} aria-hidden={hidden || undefined} inert={hidden || undefined}>
+    <section
+      className="promo-card"
+      style={style}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+    >
       <div className="promo-card__stage">
         <div className={`promo-card__picture promo-place--${placement.picture}`}>
           <NetworkImage url={promo.imgUrl ?? ''} fit="contain" width="100%" height="100%" alt="" />
@@ -214,7 +221,12 @@ function PromoCodeDialog({ code }: { code: string }) {
   };
   return (
     <div className="kit-dialog promo-dialog">
-      <div className="kit-dialog__box promo-dialog__box" role="alertdialog" aria-modal="true" aria-label={s.promo_newCode}>
+      <div
+        className="kit-dialog__box promo-dialog__box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={s.promo_newCode}
+      >
         <p className="promo-dialog__title">{s.promo_newCode}</p>
         <p className="promo-dialog__code">{code}</p>
         <div className="promo-dialog__actions">
