@@ -48,9 +48,7 @@ export function CashbackCreditPage({ cards, onSuccess }: { cards: CardModel[]; o
   const transfer = () => {
     if (busy.current || !selected) return;
     busy.current = true;
-    void bloc.add(
-      new CashbackCredit(selected.cardId ?? '', selected.providerName, attempt.ext),
-    );
+    void bloc.add(new CashbackCredit(selected.cardId ?? '', selected.providerName, attempt.ext));
   };
 
   const loading = state instanceof CashbackCreditLoading;
