@@ -26,3 +26,5 @@ import '@/modules/app_common/notifications/view/push_notification_3ds_code_page'
 import '@/modules/qr_scanner/view/qr_scanner_page';
 import '@/modules/settings/settings_pages';
 import '@/modules/cards/view/cards_tab/cards_pages';
+import '@/modules/cashback/view/cashback_page';
+import '@/modules/promo/view/promo_list_page';

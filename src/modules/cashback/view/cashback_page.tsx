@@ -3,7 +3,9 @@ import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, fromCents } from '@/helpers/app_helper';
 import { Application } from '@/modules/app/global/application';
+import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { CashbackPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { HtmlPageRoute, SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { CheckCircleIcon, DocumentIcon, HourglassIcon, ListIcon } from '@/modules/app_common/widgets/icons';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
@@ -272,3 +274,5 @@ function TransactionRow({ transaction: t, isLast }: { transaction: CashbackTrans
     </li>
   );
 }
+
+registerPage(CashbackPageRoute, () => <CashbackPage />);

@@ -4,7 +4,9 @@ import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
 import { Log } from '@/modules/app/log';
+import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { PromoListPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { CloseIcon } from '@/modules/app_common/widgets/icons';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
@@ -241,3 +243,5 @@ function PromoCodeDialog({ code }: { code: string }) {
     </div>
   );
 }
+
+registerPage(PromoListPageRoute, () => <PromoListPage />);
