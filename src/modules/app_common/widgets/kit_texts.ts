@@ -17,7 +17,8 @@ export type KitTextKey =
   | 'dragHandleLabel'
   | 'yearLabel'
   | 'monthLabel'
-  | 'dayLabel';
+  | 'dayLabel'
+  | 'showPasswordLabel';
 
 type Table = Readonly<Record<KitTextKey, string>>;
 
@@ -34,6 +35,7 @@ const en: Table = {
   yearLabel: 'Year',
   monthLabel: 'Month',
   dayLabel: 'Day',
+  showPasswordLabel: 'Show password',
 };
 
 const tables: Readonly<Record<string, Table>> = {
@@ -51,6 +53,7 @@ const tables: Readonly<Record<string, Table>> = {
     yearLabel: 'Год',
     monthLabel: 'Месяц',
     dayLabel: 'День',
+    showPasswordLabel: 'Показать пароль',
   },
   uz: {
     backButtonTooltip: 'Орқага',
@@ -65,6 +68,7 @@ const tables: Readonly<Record<string, Table>> = {
     yearLabel: 'Йил',
     monthLabel: 'Ой',
     dayLabel: 'Кун',
+    showPasswordLabel: 'Паролни кўрсатиш',
   },
   oz: {
     backButtonTooltip: ozToolkitText('backButtonTooltip'),
@@ -79,6 +83,7 @@ const tables: Readonly<Record<string, Table>> = {
     yearLabel: 'Yil',
     monthLabel: 'Oy',
     dayLabel: 'Kun',
+    showPasswordLabel: 'Parolni koʻrsatish',
   },
   zh: {
     backButtonTooltip: '返回',
@@ -93,6 +98,7 @@ const tables: Readonly<Record<string, Table>> = {
     yearLabel: '年',
     monthLabel: '月',
     dayLabel: '日',
+    showPasswordLabel: '显示密码',
   },
 };
 

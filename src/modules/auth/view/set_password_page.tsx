@@ -12,9 +12,9 @@ import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { EnterPasswordPageRoute, SetNewPinPageRoute } from '@/modules/app/routing/routes/auth';
 import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
-import { ArrowForwardIcon, VisibilityIcon, VisibilityOffIcon } from '@/modules/app_common/widgets/icons';
-import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
+import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
+import { PasswordField } from '@/modules/app_common/widgets/inputs/password_field';
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
@@ -59,7 +59,6 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
   // A registration that did not say whether the account has a password sets one: after
   // the SMS check that is also the way back into an account whose password is forgotten.
   const [hasPassword, setHasPassword] = useState(() => AppUser.deviceData?.hasPassword === true);
-  const [hidden, setHidden] = useState(true);
   // Asks for the focus once the field is back after a refused password.
   const [refocus, setRefocus] = useState(0);
 
@@ -129,21 +128,7 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
     );
   }
 
-  const decoration = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-    labelText: s.enterPassword_fieldLabel,
-    errorMaxLines: 2,
-    suffix: (
-      <button
-        type="button"
-        className="password-page__eye"
-        aria-label={s.enterPassword_fieldLabel}
-        aria-pressed={!hidden}
-        onClick={() => setHidden((h) => !h)}
-      >
-        {hidden ? <VisibilityIcon size={22} /> : <VisibilityOffIcon size={22} />}
-      </button>
-    ),
-  });
+  const decoration = copyDecoration(WidgetsCommonConfig.baseInputDecoration, { errorMaxLines: 2 });
 
   return (
     <AuthFrame>
@@ -155,10 +140,10 @@ export function SetPasswordPage({ smsCode, registrationId, uuid }: SetPasswordPa
               {hasPassword ? s.enterPassword_fieldCheck : s.enterPassword_fieldSet}
             </h2>
             <div className="auth-page__centered-field">
-              <AppTextField
+              <PasswordField
                 controller={field}
+                label={s.enterPassword_fieldLabel}
                 decoration={decoration}
-                type={hidden ? 'password' : 'text'}
                 autoComplete={hasPassword ? 'current-password' : 'new-password'}
                 name="password"
                 inputRef={input}

@@ -1,11 +1,12 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { KycCitizenshipPageRoute, KycPageRoute } from '@/modules/app/routing/routes/auth';
-import { ChevronDownIcon } from '@/modules/app_common/widgets/icons';
+import { SelectField } from '@/modules/app_common/widgets/inputs/select_field';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
@@ -26,7 +27,6 @@ import './kyc.css';
 export function KycCitizenshipPage({ kycRequired = false }: { kycRequired?: boolean }) {
   const s = useS();
   const router = useAppRouter();
-  const fieldId = useId();
   const bloc = usePageBloc(() => new KycCitizenshipBloc(new KycRepository()));
   const state = useBlocState(bloc);
   const [resident, setResident] = useState(true);
@@ -49,19 +49,17 @@ export function KycCitizenshipPage({ kycRequired = false }: { kycRequired?: bool
           <PageLoading />
         ) : (
           <div className="kyc-question kyc-question--form" data-page="kyc-citizenship">
-            <label className="kyc-select" htmlFor={fieldId}>
-              <span className="kyc-select__label">{s.kyc_citizenshipTitle}</span>
-              <select
-                id={fieldId}
-                className="kyc-select__field"
-                value={resident ? 'uz' : 'other'}
-                onChange={(e) => setResident(e.target.value === 'uz')}
-              >
-                <option value="uz">{s.kyc_citizenshipUz}</option>
-                <option value="other">{s.kyc_citizenshipRu}</option>
-              </select>
-              <ChevronDownIcon className="kyc-select__arrow" size={20} />
-            </label>
+            <SelectField
+              value={resident ? 'uz' : 'other'}
+              options={[
+                { value: 'uz', label: s.kyc_citizenshipUz },
+                { value: 'other', label: s.kyc_citizenshipRu },
+              ]}
+              onChanged={(value) => setResident(value === 'uz')}
+              decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+                labelText: s.kyc_citizenshipTitle,
+              })}
+            />
             <div className="kyc-question__actions kyc-question__actions--single">
               <CustomButton
                 label={s.buttonContinue}

@@ -4,14 +4,14 @@ import { Keyboard } from '@/helpers/app_helper';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { ChangePasswordPageRoute, SetPasswordSmsPageRoute } from '@/modules/app/routing/routes/auth';
-import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
+import { PasswordField } from '@/modules/app_common/widgets/inputs/password_field';
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { passwordError } from '@/modules/auth/view/password_rules';
 import { SettingsForm } from '../widgets/settings_form';
-import { passwordDecoration, repeatPasswordError } from './password_fields';
+import { repeatPasswordError } from './password_fields';
 import '../widgets/settings.css';
 
 /** A first password for an account without one; the SMS page asks the bank for the code. */
@@ -36,22 +36,21 @@ export function ChangePasswordPage() {
       builder={() => (
         <FormScope form={form}>
           <SettingsForm onSubmit={submit}>
-            <AppTextField
+            <PasswordField
               controller={password}
-              decoration={passwordDecoration(s.needPassword_passwordLabel, {
-                hidden,
-                toggle: () => setHidden((h) => !h),
-              })}
-              type={hidden ? 'password' : 'text'}
+              label={s.needPassword_passwordLabel}
+              visible={!hidden}
+              onVisibleChanged={(visible) => setHidden(!visible)}
               autoComplete="new-password"
               enterKeyHint="next"
               name="new-password"
               validator={(text) => passwordError(text, s)}
             />
-            <AppTextField
+            <PasswordField
               controller={repeat}
-              decoration={passwordDecoration(s.needPassword_passwordLabel_confirm)}
-              type={hidden ? 'password' : 'text'}
+              label={s.needPassword_passwordLabel_confirm}
+              visible={!hidden}
+              showToggle={false}
               autoComplete="new-password"
               name="repeat-password"
               validator={(text) => repeatPasswordError(s, text, password.text)}

@@ -6,8 +6,8 @@ import { Notify } from '@/helpers/notify';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { EditPasswordPageRoute, SetPasswordSmsPageRoute } from '@/modules/app/routing/routes/auth';
-import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
+import { PasswordField } from '@/modules/app_common/widgets/inputs/password_field';
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
@@ -22,7 +22,7 @@ import {
 import { AuthRepository } from '@/modules/auth/repository';
 import { passwordError } from '@/modules/auth/view/password_rules';
 import { SettingsForm } from '../widgets/settings_form';
-import { passwordDecoration, repeatPasswordError } from './password_fields';
+import { repeatPasswordError } from './password_fields';
 import '../widgets/settings.css';
 
 /** A password change: the bank checks the current password and sends the code. */
@@ -52,7 +52,6 @@ export function EditPasswordPage() {
     void bloc.add(new ChangePassword(old.text));
   };
 
-  const type = hidden ? 'password' : 'text';
   return (
     <PageWrapper
       title={s.needPassword_editPasswordTitle}
@@ -60,32 +59,34 @@ export function EditPasswordPage() {
       builder={() => (
         <FormScope form={form}>
           <SettingsForm onSubmit={submit}>
-            <AppTextField
+            <PasswordField
               controller={old}
-              decoration={passwordDecoration(
-                s.needPassword_oldPasswordLabel,
-                { hidden, toggle: () => setHidden((h) => !h) },
-                !loading,
-              )}
-              type={type}
+              label={s.needPassword_oldPasswordLabel}
+              visible={!hidden}
+              onVisibleChanged={(visible) => setHidden(!visible)}
+              enabled={!loading}
               autoComplete="current-password"
               enterKeyHint="next"
               name="current-password"
               validator={(text) => passwordError(text, s)}
             />
-            <AppTextField
+            <PasswordField
               controller={password}
-              decoration={passwordDecoration(s.needPassword_passwordLabel, undefined, !loading)}
-              type={type}
+              label={s.needPassword_passwordLabel}
+              visible={!hidden}
+              showToggle={false}
+              enabled={!loading}
               autoComplete="new-password"
               enterKeyHint="next"
               name="new-password"
               validator={(text) => passwordError(text, s)}
             />
-            <AppTextField
+            <PasswordField
               controller={repeat}
-              decoration={passwordDecoration(s.needPassword_passwordLabel_confirm, undefined, !loading)}
-              type={type}
+              label={s.needPassword_passwordLabel_confirm}
+              visible={!hidden}
+              showToggle={false}
+              enabled={!loading}
               autoComplete="new-password"
               name="repeat-password"
               validator={(text) => repeatPasswordError(s, text, password.text)}

@@ -42,7 +42,6 @@ export function IconButton({
   if (className) classes.push(className);
   return (
     <button
-      // biome-ignore lint/a11y/useButtonType: the type is a prop, "button" by default
       type={type}
       className={classes.join(' ')}
       aria-label={label}

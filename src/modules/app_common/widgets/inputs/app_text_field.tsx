@@ -56,6 +56,23 @@ export function focusNextField(from: HTMLElement): void {
   else from.blur();
 }
 
+/** The field look of a decoration as the CSS variables of app_text_field.css. */
+export function decorationStyle(decoration: InputDecoration, hasError: boolean): CSSProperties {
+  const padding = decoration.contentPadding;
+  return {
+    '--field-border': hasError ? decoration.errorBorderColor : decoration.borderColor,
+    '--field-focus': decoration.focusedBorderColor,
+    '--field-fill': decoration.filled ? decoration.fillColor : 'transparent',
+    '--field-radius': `${decoration.borderRadius}px`,
+    '--field-border-width': `${decoration.borderWidth}px`,
+    '--field-label-size': `${decoration.labelFontSize}px`,
+    '--field-error': decoration.errorColor,
+    '--field-padding': padding
+      ? `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`
+      : undefined,
+  } as CSSProperties;
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -180,19 +197,7 @@ export function AppTextField({
   if (decoration.enabled === false) classes.push('app-field--disabled');
   if (className) classes.push(className);
 
-  const padding = decoration.contentPadding;
-  const style = {
-    '--field-border': error ? decoration.errorBorderColor : decoration.borderColor,
-    '--field-focus': decoration.focusedBorderColor,
-    '--field-fill': decoration.filled ? decoration.fillColor : 'transparent',
-    '--field-radius': `${decoration.borderRadius}px`,
-    '--field-border-width': `${decoration.borderWidth}px`,
-    '--field-label-size': `${decoration.labelFontSize}px`,
-    '--field-error': decoration.errorColor,
-    '--field-padding': padding
-      ? `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`
-      : undefined,
-  } as CSSProperties;
+  const style = decorationStyle(decoration, Boolean(error));
 
   return (
     <div className={classes.join(' ')} style={style}>

@@ -2,16 +2,14 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
-import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import { ChangeCardPinPageRoute, VirtualCardInfoPageRoute } from '@/modules/app/routing/routes/cards';
 import {
-  AppTextField,
   CustomButton,
-  FilteringTextInputFormatter,
   FormScope,
   PageWrapper,
+  PinTextField,
   TextEditingController,
   useFormController,
   useTextEditingController,
@@ -35,7 +33,6 @@ import './change_card_pin_page.css';
 import { AppColors } from '@/styles/colors';
 
 // Digits only, so the length the user is told about is the length that is sent.
-const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 const digits = (text: string) => text.trim().replace(/[^0-9]/g, '');
 
 /** The back of a card with its three-digit code marked. */
@@ -113,8 +110,6 @@ export function ChangeCardPinPage({ card }: { card: CardModel }) {
   };
 
   const loading = state instanceof CardsChangePinLoading;
-  const decoration = (labelText: string) =>
-    copyDecoration(WidgetsCommonConfig.baseInputDecoration, { labelText });
   return (
     <PageWrapper
       title={s.cards_changePin_title}
@@ -123,36 +118,23 @@ export function ChangeCardPinPage({ card }: { card: CardModel }) {
         <FormScope form={form}>
           <form className="change-pin" inert={loading || undefined} onSubmit={(e) => e.preventDefault()}>
             <p className="change-pin__text">{s.card_changePin_description}</p>
-            <AppTextField
+            <PinTextField
               controller={cvv}
-              type="password"
-              inputMode="numeric"
-              autoComplete="off"
-              maxLength={3}
-              inputFormatters={digitsOnly}
+              length={3}
+              label="CVV2 / CVC"
+              emptyError={s.validation_isEmpty}
+              lengthError={s.card_changePin_errorCvv}
               className="change-pin__field"
-              decoration={decoration('CVV2 / CVC')}
-              validator={(text) => {
-                if (text === '') return s.validation_isEmpty;
-                return text.length === 3 ? null : s.card_changePin_errorCvv;
-              }}
             />
             <button type="button" className="change-pin__link" onClick={findCvv}>
               {s.cards_changePin_findCvvButton}
             </button>
-            <AppTextField
+            <PinTextField
               controller={pin}
-              type="password"
-              inputMode="numeric"
-              autoComplete="off"
-              maxLength={4}
-              inputFormatters={digitsOnly}
+              label={s.card_changePin_labelNewPin}
+              emptyError={s.validation_isEmpty}
+              lengthError={s.card_changePin_errorPin}
               className="change-pin__field"
-              decoration={decoration(s.card_changePin_labelNewPin)}
-              validator={(text) => {
-                if (text === '') return s.validation_isEmpty;
-                return text.length === 4 ? null : s.card_changePin_errorPin;
-              }}
               onSubmitted={submit}
             />
             <CustomButton label={s.card_changePin_buttonChange} loading={loading} onPressed={submit} />
