@@ -35,6 +35,7 @@ export * from './page_kit/page_error';
 export * from './page_kit/page_header';
 export * from './page_kit/page_wrapper';
 export * from './pin/pin_code';
+export * from './pin/pin_sign_in_pad';
 export * from './pin/screen_keyboard';
 export * from './sheets/bottom_sheet';
 export * from './sheets/draggable_bottom_sheet';
