@@ -38,5 +38,6 @@ export * from './pin/pin_code';
 export * from './pin/pin_sign_in_pad';
 export * from './pin/screen_keyboard';
 export * from './sheets/bottom_sheet';
+export * from './sheets/country_code_sheet';
 export * from './sheets/draggable_bottom_sheet';
 export * from './use_kit_router';

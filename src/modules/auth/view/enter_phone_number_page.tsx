@@ -16,6 +16,7 @@ import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { ScreenKeyboard } from '@/modules/app_common/widgets/pin/screen_keyboard';
+import { countryName, showCountryCodeSheet } from '@/modules/app_common/widgets/sheets/country_code_sheet';
 import { AuthRegisterBloc } from '../bloc/auth_register/auth_register_bloc';
 import { RegisterPhone } from '../bloc/auth_register/auth_register_event';
 import {
@@ -26,9 +27,8 @@ import {
 } from '../bloc/auth_register/auth_register_state';
 import { AuthRepository } from '../repository';
 import { AuthFrame, AuthLogo } from '../widgets/auth_frame';
-import { CountrySheet } from '../widgets/country_sheet';
 import { useInitialFocus } from '../widgets/use_initial_focus';
-import { appendPhoneDigit, countryName, erasePhoneDigit, fullPhoneNumber } from './phone_entry';
+import { appendPhoneDigit, erasePhoneDigit, fullPhoneNumber } from './phone_entry';
 import './enter_phone_number_page.css';
 
 const INITIAL_CODE = '998';
@@ -76,10 +76,11 @@ export function EnterPhoneNumberPage() {
 
   const openCountries = async () => {
     if (!countries || countries.length === 0 || loading) return;
-    const picked = await router.pushModal<PhoneCodeData>(
-      () => <CountrySheet countries={countries} selectedCode={selected.code} selectedName={selected.name} />,
-      { barrierDismissible: true },
-    );
+    const picked = await showCountryCodeSheet(router, {
+      countries,
+      selectedCode: selected.code,
+      selectedName: selected.name,
+    });
     if (picked?.code) setSelected({ code: picked.code, name: countryName(picked, Application.language) });
   };
 

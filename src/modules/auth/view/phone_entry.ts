@@ -21,24 +21,3 @@ export function erasePhoneDigit(text: string): string {
 export function fullPhoneNumber(countryCode: string, text: string): string {
   return countryCode + text.replace(/[^0-9]/g, '');
 }
-
-/** The name a row shows: Russian for the Russian interface, English otherwise. */
-export function countryName(entry: PhoneCodeData, language: string | null): string {
-  return language === 'ru' ? entry.name : entry.nameEn;
-}
-
-/**
- * The sheet's list for a search text, in the settings' order; none (the whole
- * list) while the text is empty. The Russian interface searches the Russian
- * names only; any other searches the English names and the codes.
- */
-export function filterCountries(
-  list: readonly PhoneCodeData[],
-  search: string,
-  language: string | null,
-): PhoneCodeData[] | null {
-  if (search === '') return null;
-  const needle = search.toLowerCase();
-  if (language === 'ru') return list.filter((c) => c.name.toLowerCase().includes(needle));
-  return list.filter((c) => c.nameEn.toLowerCase().includes(needle) || (c.code ?? '').includes(search));
-}

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
+import { filterCountries } from '@/modules/app_common/widgets/sheets/country_code_sheet';
 import { passwordError } from './password_rules';
-import { appendPhoneDigit, erasePhoneDigit, filterCountries, fullPhoneNumber } from './phone_entry';
+import { appendPhoneDigit, erasePhoneDigit, fullPhoneNumber } from './phone_entry';
 import { ResendCountdown } from './resend_countdown';
 
 afterEach(() => {

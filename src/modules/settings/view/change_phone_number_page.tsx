@@ -18,8 +18,9 @@ import {
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
+import { countryName, showCountryCodeSheet } from '@/modules/app_common/widgets/sheets/country_code_sheet';
 import { AuthRepository } from '@/modules/auth/repository';
-import { countryName, fullPhoneNumber } from '@/modules/auth/view/phone_entry';
+import { fullPhoneNumber } from '@/modules/auth/view/phone_entry';
 import { ChangeNumberBloc } from '../bloc/change_number/change_number_bloc';
 import { ChangeNumber } from '../bloc/change_number/change_number_event';
 import {
@@ -28,7 +29,6 @@ import {
   type ChangeNumberState,
   ChangeNumberSuccess,
 } from '../bloc/change_number/change_number_state';
-import { PhoneCodeSheet } from '../widgets/phone_code_sheet';
 import { SettingsForm } from '../widgets/settings_form';
 import '../widgets/settings.css';
 
@@ -63,9 +63,11 @@ export function ChangePhoneNumberPage({ pin }: { pin?: string }) {
 
   const openCodes = async () => {
     if (!countries || countries.length === 0) return;
-    const picked = await showModalBottomSheet<PhoneCodeData>(router, () => (
-      <PhoneCodeSheet countries={countries} selectedCode={selected.code} selectedName={selected.name} />
-    ));
+    const picked = await showCountryCodeSheet(router, {
+      countries,
+      selectedCode: selected.code,
+      selectedName: selected.name,
+    });
     if (picked?.code) setSelected({ code: picked.code, name: countryName(picked, Application.language) });
   };
 
