@@ -250,18 +250,32 @@ export function AppTextField({
           <span className="app-field__suffix">{decoration.suffix ?? decoration.suffixIcon}</span>
         )}
       </div>
-      {error ? (
-        <div
-          id={errorId}
-          className="app-field__error"
-          role="alert"
-          style={{ WebkitLineClamp: decoration.errorMaxLines }}
-        >
-          {error}
-        </div>
-      ) : (
-        decoration.helperText && <div className="app-field__helper">{decoration.helperText}</div>
-      )}
+      <FieldMessage id={errorId} error={error} decoration={decoration} />
     </div>
   );
+}
+
+/** Under a field: the error (announced) or, without one, the helper text. */
+export function FieldMessage({
+  id,
+  error,
+  decoration,
+}: {
+  id: string;
+  error: string | null;
+  decoration: InputDecoration;
+}) {
+  if (error) {
+    return (
+      <div
+        id={id}
+        className="app-field__error"
+        role="alert"
+        style={{ WebkitLineClamp: decoration.errorMaxLines }}
+      >
+        {error}
+      </div>
+    );
+  }
+  return decoration.helperText ? <div className="app-field__helper">{decoration.helperText}</div> : null;
 }

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { type InputDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { ChevronDownIcon } from '../icons';
-import { decorationStyle } from './app_text_field';
+import { decorationStyle, FieldMessage } from './app_text_field';
 import { useFormField } from './form_scope';
 import './app_text_field.css';
 import './select_field.css';
@@ -103,13 +103,7 @@ export function SelectField<T>({
           <ChevronDownIcon size={20} />
         </span>
       </div>
-      {error ? (
-        <div id={errorId} className="app-field__error" role="alert">
-          {error}
-        </div>
-      ) : (
-        decoration.helperText && <div className="app-field__helper">{decoration.helperText}</div>
-      )}
+      <FieldMessage id={errorId} error={error} decoration={decoration} />
     </div>
   );
 }
