@@ -1,6 +1,4 @@
-import type { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
-
-// The phone page's typing rules and the country sheet's filter.
+// The phone page's typing rules.
 
 /** The most digits the field takes after the country code. */
 export const PHONE_MAX_DIGITS = 10;

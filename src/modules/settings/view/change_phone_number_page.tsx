@@ -8,7 +8,6 @@ import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { ChangeNumberSmsPageRoute, ChangePhoneNumberPageRoute } from '@/modules/app/routing/routes/auth';
-import type { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
 import { DropDownIcon } from '@/modules/app_common/widgets/icons';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import {
@@ -17,7 +16,6 @@ import {
 } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { countryName, showCountryCodeSheet } from '@/modules/app_common/widgets/sheets/country_code_sheet';
 import { AuthRepository } from '@/modules/auth/repository';
 import { fullPhoneNumber } from '@/modules/auth/view/phone_entry';

@@ -15,37 +15,37 @@ const type = (input: HTMLElement, text: string) =>
     target: { value: text, selectionStart: text.length, selectionEnd: text.length },
   });
 
+interface Currency {
+  code: string;
+}
+const options = [
+  { value: { code: 'UZS' }, label: 'Sum' },
+  { value: { code: 'USD' }, label: 'Dollar' },
+];
+
+function Picker({ form, onChanged }: { form: FormController; onChanged: (c: Currency) => void }) {
+  const [value, setValue] = useState<Currency | null>(null);
+  return (
+    <FormScope form={form}>
+      <SelectField
+        value={value}
+        options={options}
+        equals={(a, b) => a.code === b.code}
+        onChanged={(c) => {
+          setValue(c);
+          onChanged(c);
+        }}
+        decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+          labelText: 'Currency',
+          hintText: 'Choose',
+        })}
+        validator={(c) => (c == null ? 'Choose a currency' : null)}
+      />
+    </FormScope>
+  );
+}
+
 describe('SelectField', () => {
-  interface Currency {
-    code: string;
-  }
-  const options = [
-    { value: { code: 'UZS' }, label: 'Sum' },
-    { value: { code: 'USD' }, label: 'Dollar' },
-  ];
-
-  function Picker({ form, onChanged }: { form: FormController; onChanged: (c: Currency) => void }) {
-    const [value, setValue] = useState<Currency | null>(null);
-    return (
-      <FormScope form={form}>
-        <SelectField
-          value={value}
-          options={options}
-          equals={(a, b) => a.code === b.code}
-          onChanged={(c) => {
-            setValue(c);
-            onChanged(c);
-          }}
-          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-            labelText: 'Currency',
-            hintText: 'Choose',
-          })}
-          validator={(c) => (c == null ? 'Choose a currency' : null)}
-        />
-      </FormScope>
-    );
-  }
-
   it('shows the hint, fails the form while nothing is chosen, and passes once a value is picked', () => {
     const form = new FormController();
     const onChanged = vi.fn();
@@ -117,6 +117,27 @@ describe('PinTextField', () => {
   });
 });
 
+/** A new password and its repeat, with one eye for both. */
+function Pair() {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <PasswordField
+        controller={new TextEditingController()}
+        label="New"
+        visible={visible}
+        onVisibleChanged={setVisible}
+      />
+      <PasswordField
+        controller={new TextEditingController()}
+        label="Repeat"
+        visible={visible}
+        showToggle={false}
+      />
+    </>
+  );
+}
+
 describe('PasswordField', () => {
   it('shows and hides its text with the eye, which says whether it is pressed', () => {
     render(<PasswordField controller={new TextEditingController('secret')} label="Password" />);
@@ -132,25 +153,6 @@ describe('PasswordField', () => {
   });
 
   it('shares one eye between a password and its repeat', () => {
-    function Pair() {
-      const [visible, setVisible] = useState(false);
-      return (
-        <>
-          <PasswordField
-            controller={new TextEditingController()}
-            label="New"
-            visible={visible}
-            onVisibleChanged={setVisible}
-          />
-          <PasswordField
-            controller={new TextEditingController()}
-            label="Repeat"
-            visible={visible}
-            showToggle={false}
-          />
-        </>
-      );
-    }
     render(<Pair />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
