@@ -61,6 +61,11 @@ export class SandboxClient {
     await this.expectOk('POST', 'settings', patch);
   }
 
+  /** Any control endpoint of the bank ("cards", "cashback"), which must answer 2xx. */
+  async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    return this.expectOk(method, path, body);
+  }
+
   /** Waits for a logged request that matches, and resolves with it. */
   async waitForRequest(
     matches: (request: LoggedRequest) => boolean,
