@@ -7,6 +7,7 @@ import {
   lenientJson,
   lenientRows,
   parseJson,
+  readTime,
   strictJson,
   stringifyJson,
 } from './json';
@@ -43,6 +44,12 @@ describe('strict and lenient readings', () => {
       expect(lenientJson[reader](json, wrong)).toBeNull();
     },
   );
+
+  it('a time past 2^53 is absent, not of the wrong type; other times read as integers', () => {
+    expect(readTime(strictJson, json, 'long')).toBeNull();
+    expect(readTime(strictJson, json, 'whole')).toBe(7);
+    expect(() => readTime(strictJson, json, 'n')).toThrow(TypeError);
+  });
 
   it.each(['missing', 'nothing'])('"%s" is absent in both readings', (key) => {
     for (const reading of [strictJson, lenientJson]) {

@@ -154,6 +154,16 @@ function reading(onWrong: (key: string, expected: string) => null): JsonReading 
   return self;
 }
 
+/**
+ * A time in whole units, read as `readInt` of the reading, except that an
+ * integer past 2^53 (beyond any calendar) is absent rather than of the wrong
+ * type: a date that cannot be shown shows as no date.
+ */
+export function readTime(reading: JsonReading, json: JsonMap, key: string): number | null {
+  if (isLosslessNumber(json[key])) return null;
+  return reading.readInt(json, key);
+}
+
 /** A value of another JSON type is an error naming the field. */
 export const strictJson: JsonReading = reading((key, expected) => {
   throw wrongType(key, expected);

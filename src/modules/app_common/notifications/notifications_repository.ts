@@ -1,3 +1,4 @@
+import type { JsonId } from '@/helpers/json';
 import { BaseRepository } from '@/modules/app/base_repository';
 
 /** The user's notifications on the bank's server; each call returns the envelope's "data". */
@@ -22,7 +23,8 @@ export class NotificationsRepository extends BaseRepository {
     return (await this.client.post('markNotification', { data: {} })).data;
   }
 
-  async delete(id: number): Promise<unknown> {
+  /** The id goes back with every digit, in the JSON type the bank gave it. */
+  async delete(id: JsonId): Promise<unknown> {
     return (await this.client.post('removeNotification', { data: { notificationId: id } })).data;
   }
 

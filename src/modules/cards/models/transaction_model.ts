@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+import { isJsonMap, type JsonMap, readTime, strictJson } from '@/helpers/json';
 
 const { readBool, readInt, readMap, readMapList, readNumber, readString } = strictJson;
 
@@ -85,7 +85,7 @@ export class TransactionModel {
       readString(json, 'type'),
       readNumber(json, 'amount'),
       readString(json, 'ccy'),
-      readInt(json, 'tranDate'),
+      readTime(strictJson, json, 'tranDate'),
       readString(json, 'description') ?? '',
       readString(json, 'name'),
       service ? TransactionService.fromJson(service) : null,

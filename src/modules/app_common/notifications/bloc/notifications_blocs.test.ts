@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonId, stringifyJson } from '@/helpers/json';
+import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
@@ -85,7 +87,7 @@ describe('NotificationsBloc', () => {
     [
       'a field of the wrong type',
       'getLastNotifications',
-      '{"error":0,"data":[{"id":"7"}]}',
+      '{"error":0,"data":[{"id":7,"title":5}]}',
       NotificationsType.basic,
     ],
     ['a mark answer that is no text', 'markNotification', '{"error":0,"data":true}', NotificationsType.basic],
@@ -107,19 +109,36 @@ describe('NotificationsBloc', () => {
     expect((bloc.state as NotificationSuccess).list).toEqual([]);
   });
 
+  it('deletes an id beyond 2^53 with every digit, in the JSON type the bank gave it', async () => {
+    bank.fault({
+      path: 'getLastNotifications',
+      body: '{"error":0,"data":[{"id":12345678901234567891},{"id":"12345678901234567893"}]}',
+    });
+    const { bloc } = await load(NotificationsType.basic);
+    const [asNumber, asText] = (bloc.state as NotificationSuccess).list;
+    const post = vi.spyOn(ApiClient.prototype, 'post');
+    await bloc.add(new DeleteNotification(asNumber.id!));
+    await bloc.add(new DeleteNotification(asText.id!));
+    // What the client writes on the wire.
+    expect(post.mock.calls.map(([, options]) => stringifyJson(options?.data))).toEqual([
+      '{"notificationId":12345678901234567891}',
+      '{"notificationId":"12345678901234567893"}',
+    ]);
+  });
+
   it('deletes by id, reporting the id while it runs', async () => {
     const bloc = new NotificationsBloc(new NotificationsRepository());
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s));
-    await bloc.add(new DeleteNotification(502));
-    expect(seen).toEqual([new DeleteNotificationLoading(502), expect.objectContaining({})]);
+    await bloc.add(new DeleteNotification(JsonId.ofNumber(502)));
+    expect(seen).toEqual([new DeleteNotificationLoading(JsonId.ofNumber(502)), expect.objectContaining({})]);
     expect(seen[1]?.constructor.name).toBe('DeleteNotificationSuccess');
     expect(bank.requests().at(-1)).toMatchObject({
       path: 'removeNotification',
       body: { notificationId: 502 },
     });
     bank.fault({ path: 'removeNotification', status: 500 });
-    await bloc.add(new DeleteNotification(501));
+    await bloc.add(new DeleteNotification(JsonId.ofNumber(501)));
     expect((bloc.state as NotificationError).error).toBeInstanceOf(ApiException);
   });
 });

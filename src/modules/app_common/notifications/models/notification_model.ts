@@ -1,8 +1,8 @@
 import { dateFormat } from '@/helpers/i18n/date_formats';
-import { type JsonMap, strictJson } from '@/helpers/json';
+import { type JsonId, type JsonMap, readTime, strictJson } from '@/helpers/json';
 import { Application } from '@/modules/app/global/application';
 
-const { readInt, readString } = strictJson;
+const { readId, readInt, readString } = strictJson;
 
 type Fields = Omit<NotificationModel, 'toJson' | 'sentDate' | 'sentDateAndTime' | 'hasAction' | 'equals'>;
 
@@ -13,7 +13,8 @@ type Fields = Omit<NotificationModel, 'toJson' | 'sentDate' | 'sentDateAndTime' 
  * type fails the whole list.
  */
 export class NotificationModel {
-  readonly id: number | null;
+  /** Every digit as the bank sent it: a delete names exactly this notification. */
+  readonly id: JsonId | null;
   readonly deferredNotificationId: number | null;
   readonly title: string | null;
   readonly text: string | null;
@@ -46,13 +47,13 @@ export class NotificationModel {
 
   private static read(json: JsonMap, textKey: string, timeKey: string): NotificationModel {
     return new NotificationModel({
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       deferredNotificationId: readInt(json, 'deferredNotificationId'),
       title: readString(json, 'title'),
       text: readString(json, textKey),
       imageUrl: readString(json, 'imageUrl'),
-      sentAt: readInt(json, timeKey),
-      viewedAt: readInt(json, 'viewedAt'),
+      sentAt: readTime(strictJson, json, timeKey),
+      viewedAt: readTime(strictJson, json, 'viewedAt'),
       userId: readInt(json, 'userId'),
       registrationid: readInt(json, 'registrationid'),
       cnlBtn: readString(json, 'cnlBtn'),

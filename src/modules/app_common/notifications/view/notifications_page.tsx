@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import type { JsonId } from '@/helpers/json';
 import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
@@ -95,14 +96,14 @@ export function NotificationsPage() {
     void bloc.add(new LoadNotifications(next));
   };
 
-  const askDelete = async (id: number) => {
+  const askDelete = async (id: JsonId) => {
     const yes = await router.pushModal<boolean>(() => <DeleteNotificationDialog />);
     if (yes !== true) return;
     void bloc.add(new DeleteNotification(id));
     void bloc.add(new LoadNotifications(typeRef.current));
   };
 
-  const list = (items: readonly NotificationModel[], deletingId: number | null) => (
+  const list = (items: readonly NotificationModel[], deletingId: JsonId | null) => (
     <div className="notifications-list">
       {groupByDay(items).map((group, g) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the groups are rebuilt whole from each answer
@@ -110,7 +111,7 @@ export function NotificationsPage() {
           {group.heading != null && <h2 className="notifications-day__heading">{group.heading}</h2>}
           {group.items.map((n, i) => (
             <NotificationRow
-              key={n.id ?? `i${i}`}
+              key={n.id?.digits ?? `i${i}`}
               notification={n}
               onDelete={(id) => void askDelete(id)}
               deleting={deletingId != null}

@@ -1,3 +1,4 @@
+import type { JsonId } from '@/helpers/json';
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
 import { CloseIcon } from '@/modules/app_common/widgets/icons';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
@@ -13,16 +14,16 @@ export const UNTITLED_HEADING = 'Info';
 
 export interface NotificationRowProps {
   notification: NotificationModel;
-  onDelete: (id: number) => void;
+  onDelete: (id: JsonId) => void;
   /** Whether some deletion is running: every cross is inert then. */
   deleting: boolean;
-  deletingId: number | null;
+  deletingId: JsonId | null;
 }
 
 /** One notification: picture, heading, time, text, its action button and the delete cross. */
 export function NotificationRow({ notification: n, onDelete, deleting, deletingId }: NotificationRowProps) {
   const image = secureImage(n.imageUrl);
-  const spinner = deleting && n.id != null && n.id === deletingId;
+  const spinner = deleting && n.id != null && n.id.equals(deletingId);
 
   const onAction = () => {
     openExternalLink(n.link);
@@ -30,7 +31,7 @@ export function NotificationRow({ notification: n, onDelete, deleting, deletingI
   };
 
   return (
-    <article className="notification-row" data-testid="notification-row" data-id={n.id ?? undefined}>
+    <article className="notification-row" data-testid="notification-row" data-id={n.id?.digits ?? undefined}>
       {image && <img className="notification-row__image" src={image} alt="" />}
       <div className={`notification-row__card${image ? ' notification-row__card--under-image' : ''}`}>
         <div className="notification-row__head">

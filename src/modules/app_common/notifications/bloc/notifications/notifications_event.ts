@@ -1,3 +1,4 @@
+import type { JsonId } from '@/helpers/json';
 /** Which list a tab shows, in tab order. */
 export enum NotificationsType {
   basic = 'basic',
@@ -14,7 +15,7 @@ export class LoadNotifications extends NotificationsEvent {
 }
 
 export class DeleteNotification extends NotificationsEvent {
-  constructor(readonly id: number) {
+  constructor(readonly id: JsonId) {
     super();
   }
 }

@@ -1,3 +1,4 @@
+import type { JsonId } from '@/helpers/json';
 import type { NotificationModel } from '../../models/notification_model';
 
 export abstract class NotificationsState {}
@@ -21,7 +22,7 @@ export class NotificationError extends NotificationsState {
 }
 
 export class DeleteNotificationLoading extends NotificationsState {
-  constructor(readonly id: number) {
+  constructor(readonly id: JsonId) {
     super();
   }
 }
