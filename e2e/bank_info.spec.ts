@@ -109,13 +109,13 @@ test('a card’s requisites are copied row by row and shared', async ({ page, co
         cardId,
         provider: 'uzcard',
       }),
-    DEMO_CARDS.salary,
+    DEMO_CARDS.bankUzcard,
   );
   const panel = page.getByTestId('card-requisites');
   await panel.waitFor();
   assert.deepEqual(
     (await sandbox.requests()).filter((r) => r.path === 'get-requisite').map((r) => r.query),
-    [{ providerCardId: DEMO_CARDS.salary, provider: 'uzcard' }],
+    [{ providerCardId: DEMO_CARDS.bankUzcard, provider: 'uzcard' }],
   );
   await shot(page, 'card_requisites');
 

@@ -36,7 +36,7 @@ async function bankHistory(
       method: 'POST',
       // Marked, so the pages the app asked can be told from these.
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'X-Road-Oracle': '1' },
-      body: JSON.stringify({ cardId: DEMO_CARDS.salary, provider: 'uzcard', page, from, to }),
+      body: JSON.stringify({ cardId: DEMO_CARDS.bankUzcard, provider: 'uzcard', page, from, to }),
     });
     const data = ((await res.json()) as { data: { last: boolean; transactions: Array<{ id: string }> } })
       .data;
@@ -79,7 +79,7 @@ test("See All opens the last 30 days of the card's history", async ({ page, sand
   const body = asked[0].body as Record<string, unknown>;
   // The bank's key order: the card, the page, then the dates.
   assert.deepEqual(Object.keys(body), ['cardId', 'provider', 'page', 'from', 'to']);
-  assert.equal(body.cardId, DEMO_CARDS.salary);
+  assert.equal(body.cardId, DEMO_CARDS.bankUzcard);
   assert.equal(body.provider, 'uzcard');
   assert.equal(body.page, 0);
   assert.equal(body.to, yyyymmdd(before));

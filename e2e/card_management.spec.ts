@@ -79,7 +79,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await page.getByRole('button', { name: 'YES' }).click();
   await waitFor(async () => lock.isChecked(), { message: 'the lock switch on' });
   await page
-    .locator(`.card-face[data-card-id="${DEMO_CARDS.salary}"] [data-testid="card-overlay"]`)
+    .locator(`.card-face[data-card-id="${DEMO_CARDS.bankUzcard}"] [data-testid="card-overlay"]`)
     .waitFor();
   await lock.click();
   await page.getByText('All the transactions using it will continue').waitFor();
@@ -99,7 +99,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await page.getByRole('button', { name: 'Save' }).click();
   await panel(page).getByText('Family budget').waitFor();
   assert.deepEqual((await requests(sandbox, 'set-card-name'))[0].body, {
-    cardId: DEMO_CARDS.salary,
+    cardId: DEMO_CARDS.bankUzcard,
     provider: 'uzcard',
     name: 'Family budget',
   });

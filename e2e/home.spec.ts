@@ -60,7 +60,7 @@ test('the home screen lists the usable cards with balances as the bank gives the
     'card-list is asked before commissions',
   );
   const history = requests.find((r) => r.path === 'transactions');
-  assert.deepEqual(history?.body, { cardId: DEMO_CARDS.salary, provider: 'uzcard', page: 0 });
+  assert.deepEqual(history?.body, { cardId: DEMO_CARDS.bankUzcard, provider: 'uzcard', page: 0 });
   assert.match(history?.headers.authorization ?? '', /^Bearer /);
 });
 
@@ -101,7 +101,7 @@ test('a hidden balance and hidden operations stay hidden after a restart', async
   await visiblePage(page).getByText('Show balance').waitFor();
   await page.getByTestId('toggle-transactions').click();
   await page.locator('[data-transaction-id="T1-LATEST"]').waitFor({ state: 'detached' });
-  assert.deepEqual(await storedPreference(page, 'cardsHiddenBalances'), [DEMO_CARDS.salary]);
+  assert.deepEqual(await storedPreference(page, 'cardsHiddenBalances'), [DEMO_CARDS.bankUzcard]);
   assert.equal(await storedPreference(page, 'transactionsHidden'), true);
 
   await openDashboard(page, token, { reload: true });

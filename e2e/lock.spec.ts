@@ -149,7 +149,7 @@ test('parallel 401 answers show one lock screen, and the PIN uncovers the pages 
     body: '{"error":401,"errMessage":"Unauthorized"}',
   });
   // All three in one go, so every sheet is up before the first refusal locks the app.
-  await openSmsSheets(page, [DEMO_CARDS.otherPerson, DEMO_CARDS.salary, DEMO_CARDS.humo]);
+  await openSmsSheets(page, [DEMO_CARDS.otherPerson, DEMO_CARDS.bankUzcard, DEMO_CARDS.otherBankHumo]);
   await waitFor(() => answered === 3, { message: 'three 401 answers' });
   await page.getByTestId('lock-page').waitFor();
   // Let the app take in the last answers before counting.

@@ -11,20 +11,8 @@ export interface DemoUsers extends DemoUser {
   unverified: DemoUser;
 }
 
-/** The demo user's cards, as the sandbox names them. */
-export const DEMO_CARDS = {
-  salary: '7340011000000000001',
-  humo: '7340011000000000002',
-  usdVisa: '7340011000000000003',
-  locked: '7340011000000000004',
-  expired: '7340011000000000005',
-  atto: '7340011000000000006',
-  otherPerson: '7340011000000000007',
-  virtualUzs: '7340011000000000008',
-} as const;
-
-/** Where the sandbox sends the codes of the card of another person. */
-export const OTHER_PERSON_PHONE = '998935550011';
+/** The demo user's seeded cards, and the phone of the stranger whose card they added. */
+export { DEMO_CARD_IDS as DEMO_CARDS, OTHER_PERSON_PHONE } from '../../sandbox/areas/card_seed';
 
 /** A number as the app shows amounts: groups of three split by a no-break space. */
 export const nbsp = (text: string) => text.replace(/(\d) (?=\d)/g, '$1\u00a0');
