@@ -1,5 +1,7 @@
 import { Config } from '@/helpers/config';
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
+import { QrPayPageRoute } from '@/modules/app/routing/routes/partner_transfers';
+import { appPages } from '@/modules/app/routing/page_registry';
 
 /**
  * A payment code of the QR-payment service: a secure link whose host is
@@ -19,9 +21,17 @@ export function isQrPaymentCode(text: string): boolean {
 export type ScannedCode =
   { kind: 'payment'; code: string } | { kind: 'route'; path: string } | { kind: 'none' };
 
-/** What a scanned text leads to: a QR payment, one of the app's pages, or nothing. */
-export function readScannedCode(text: string): ScannedCode {
-  if (isQrPaymentCode(text)) return { kind: 'payment', code: text };
+/**
+ * What a scanned text leads to: a QR payment, one of the app's pages, or nothing. A payment
+ * code leads nowhere while the app has no payment page to open it in.
+ */
+export function readScannedCode(
+  text: string,
+  hasPage: (routeName: string) => boolean = (name) => appPages.has(name),
+): ScannedCode {
+  if (isQrPaymentCode(text)) {
+    return hasPage(QrPayPageRoute.routeName) ? { kind: 'payment', code: text } : { kind: 'none' };
+  }
   let path: string | null = null;
   AppDeeplink.handleQrData(text, (p) => {
     path = p;

@@ -189,6 +189,11 @@ export class AppRouter {
     return this.replaceWith(this.openPath(path)) as Promise<T | undefined>;
   }
 
+  /** Whether the route's page is part of the app, so an entry point to it may be shown. */
+  hasPage(routeName: string): boolean {
+    return this.pages.has(routeName);
+  }
+
   /** Whether a path alone would open a page; nothing is opened. */
   canOpenPath(path: string): boolean {
     try {

@@ -75,4 +75,17 @@ describe('the exchange-rates page', () => {
     act(() => fireEvent.click(card('USD')));
     expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'CardsConversionPageRoute']);
   });
+
+  it('shows the cards as plain information while the app has no conversion page', async () => {
+    cleanup();
+    const pages = new PageRegistry();
+    pages.register(DashboardPageRoute, () => <p>home</p>);
+    pages.register(ExchangeRatesPageRoute, () => <ExchangeRatesPage />);
+    router = new AppRouter({ pages });
+    render(<AppRouterView router={router} initialPath="/dashboard" />);
+    open();
+    await waitFor(() => expect(card('USD')).toBeTruthy());
+    expect(card('USD').tagName).toBe('DIV');
+    expect(screen.queryAllByRole('button')).toHaveLength(1);
+  });
 });

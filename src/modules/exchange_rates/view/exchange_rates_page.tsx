@@ -38,15 +38,11 @@ export function ExchangeRatesPage() {
     void bloc.add(new LoadRatesAll());
   }, [bloc]);
 
-  // The conversion page takes this page's place, so back from it leaves the rates too.
-  const openConversion = () => {
-    try {
-      void router?.replace(new CardsConversionPageRoute({}));
-    } catch (error) {
-      // A build without the conversion page keeps the rates on screen.
-      Log.e(error);
-    }
-  };
+  // The conversion page takes this page's place, so back from it leaves the rates too. Until the
+  // app has that page the rates are only shown.
+  const openConversion = router?.hasPage(CardsConversionPageRoute.routeName)
+    ? () => void router?.replace(new CardsConversionPageRoute({}))
+    : undefined;
 
   const body = () => {
     if (state instanceof ExchangeRatesLoading) return <PageLoading color={AppColors.white} />;
@@ -87,15 +83,16 @@ export function ExchangeRatesPage() {
   );
 }
 
-function RateCard({ rate, onTap }: { rate: ConversionRates; onTap: () => void }) {
+function RateCard({ rate, onTap }: { rate: ConversionRates; onTap?: () => void }) {
   const s = useS();
   const cbu = numericValue(rate.cbu);
   const change = rateChangeText(rate.cbuDiff);
   const changeClass = change?.startsWith('+') ? 'rate-card__change--up' : 'rate-card__change--down';
   const amount = (value: number | null) => (value == null ? '' : AppHelper.formatCurrency(value));
+  const Card = onTap ? 'button' : 'div';
   return (
-    <button
-      type="button"
+    <Card
+      type={onTap ? 'button' : undefined}
       className="rate-card"
       style={WidgetsCommonConfig.rounded}
       onClick={onTap}
@@ -130,7 +127,7 @@ function RateCard({ rate, onTap }: { rate: ConversionRates; onTap: () => void })
           </b>
         )}
       </span>
-    </button>
+    </Card>
   );
 }
 

@@ -36,7 +36,7 @@ export function QrScannerPage() {
       // Under the lock screen (or anything else) the scanner does not act.
       if (!ownRoute || router.topRoute?.id !== ownRoute.id) return;
       handled.current = true;
-      const read = readScannedCode(text);
+      const read = readScannedCode(text, (name) => router.hasPage(name));
       try {
         if (read.kind === 'payment') void router.replace(new QrPayPageRoute({ code: read.code }));
         else if (read.kind === 'route') void router.replaceNamed(read.path);

@@ -6,6 +6,8 @@ import { Application } from '@/modules/app/global/application';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import { CardsOrderServicesPageRoute } from '@/modules/app/routing/routes/card_ordering';
+import { AddVirtualCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
 import type { AuthRepository } from '@/modules/auth/repository';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
@@ -54,7 +56,8 @@ describe('which offers the user already holds', () => {
 describe('the partner cards page', () => {
   let cardList: ReturnType<typeof vi.fn>;
 
-  function open() {
+  /** The page, by default in an app that also has the pages the cards are ordered in. */
+  function open({ orderPages = true } = {}) {
     const bloc = new CardsBalancesBloc(
       { cardList, getCommissions: async () => ({ items: [] }) } as unknown as CardRepository,
       {} as AuthRepository,
@@ -62,6 +65,10 @@ describe('the partner cards page', () => {
     );
     const pages = new PageRegistry();
     pages.register(PartnerCardsPageRoute, () => <PartnerCardsPage />);
+    if (orderPages) {
+      pages.register(CardsOrderServicesPageRoute, () => <p>order</p>);
+      pages.register(AddVirtualCardPageRoute, () => <p>add virtual</p>);
+    }
     render(
       <BlocProvider blocs={[bloc]}>
         <AppRouterView router={new AppRouter({ pages })} initialPath="/partners" />
@@ -94,6 +101,15 @@ describe('the partner cards page', () => {
     open();
     expect(await screen.findByText('Virtual Visa card for contactless payment')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Order' })).toHaveLength(2);
+  });
+
+  it('shows the offers without an order button while the app has no page to order them in', async () => {
+    Application.hceAllowed = true;
+    open({ orderPages: false });
+    expect(await screen.findByText('Virtual Visa card for contactless payment')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Order' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'MasterCard Gold Travionex' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'More info' })).toBeTruthy();
   });
 
   it('opens the product page outside the app', async () => {

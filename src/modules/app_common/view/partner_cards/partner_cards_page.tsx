@@ -44,7 +44,8 @@ interface PartnerCardProps {
   description: string;
   picture: string;
   aboutLink?: string | null;
-  onOrder: () => void;
+  /** None while the app has no page to order the card in: the card is then only shown. */
+  onOrder?: () => void;
   held: boolean;
 }
 
@@ -54,12 +55,14 @@ function PartnerCard({ title, description, picture, aboutLink, onOrder, held }: 
   return (
     <article className={`partner-card${held ? ' partner-card--held' : ''}`}>
       <div className="partner-card__header">
-        {held ? (
+        {held || !onOrder ? (
           <div className="partner-card__picture">
             <img src={picture} alt="" />
-            <span className="partner-card__held-mark">
-              <CheckIcon size={28} color={AppColors.green600} title={title} />
-            </span>
+            {held && (
+              <span className="partner-card__held-mark">
+                <CheckIcon size={28} color={AppColors.green600} title={title} />
+              </span>
+            )}
           </div>
         ) : (
           <button type="button" className="partner-card__picture" onClick={onOrder} aria-label={title}>
@@ -84,7 +87,7 @@ function PartnerCard({ title, description, picture, aboutLink, onOrder, held }: 
               }}
             />
           )}
-          {!held && (
+          {!held && onOrder && (
             <CustomButton
               small
               label={s.partners_buttonOrderCard}
@@ -132,7 +135,11 @@ export function PartnerCardsPage() {
           picture={travionexCard}
           aboutLink={Application.settings?.links?.travionexLanding}
           held={holdsTravionex(state.cards)}
-          onOrder={() => void router.push(new CardsOrderServicesPageRoute())}
+          onOrder={
+            router.hasPage(CardsOrderServicesPageRoute.routeName)
+              ? () => void router.push(new CardsOrderServicesPageRoute())
+              : undefined
+          }
         />
         {Application.hceAllowed === true && (
           <PartnerCard
@@ -140,7 +147,11 @@ export function PartnerCardsPage() {
             description={s.partnerCards_visaUzs_description}
             picture={visaCard}
             held={holdsVirtualVisaUzs(state.cards)}
-            onOrder={() => void router.push(new AddVirtualCardPageRoute({ initialCard: 'visauzs' }))}
+            onOrder={
+              router.hasPage(AddVirtualCardPageRoute.routeName)
+                ? () => void router.push(new AddVirtualCardPageRoute({ initialCard: 'visauzs' }))
+                : undefined
+            }
           />
         )}
       </div>

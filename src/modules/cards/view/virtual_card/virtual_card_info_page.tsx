@@ -132,6 +132,9 @@ export function VirtualCardInfoPage({ card }: { card: CardModel }) {
     void bloc.add(new LoadSecurityData(card.cardId ?? '', card.providerName, card.expireDateMMYY));
   }, [bloc, card]);
 
+  // A top-up goes through the transfer page (sum cards) or the conversion page (currency cards).
+  const topUpRoute = card.isVirtualUzs ? CardsTransferPageRoute : CardsConversionPageRoute;
+  const canTopUp = router.hasPage(topUpRoute.routeName);
   const topUp = () => {
     if (card.isVirtualUzs) {
       void router.replace(
@@ -168,7 +171,7 @@ export function VirtualCardInfoPage({ card }: { card: CardModel }) {
         </AppearFrom>
         <AppearFrom direction={AppearDirection.bottom}>
           <div className="vc-info__buttons">
-            {!card.showCvv && (
+            {!card.showCvv && canTopUp && (
               <CustomButton
                 label={s.virtualCard_buttonTopup}
                 leading={<TopUpIcon size={20} />}
