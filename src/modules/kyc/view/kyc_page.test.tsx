@@ -82,8 +82,8 @@ describe('the re-read while the bank works on the request', () => {
     fireEvent.click(button('Continue'));
     await elapse(300);
     expect(AppUser.user).toMatchObject({ hasKyc: true, requireKyc: false });
-    // The page replaced itself with a home screen.
-    expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'DashboardPageRoute']);
+    // Back on the home screen it was opened from, not on a second one stacked over it.
+    expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { AppUser } from '@/modules/app/global/app_user';
+import { routePredicateOneOf } from '@/modules/app/routing/app_router';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
@@ -164,9 +165,13 @@ function SuccessfulKyc({ user }: { user: UserModel }) {
           label={s.kyc_continue}
           color={SUCCESS_GREEN}
           onPressed={() => {
-            // Every guard on screen hears the new record; the flow itself ends on the home screen.
+            // Every guard on screen hears the new record; the flow itself ends on the home screen,
+            // the one already open under it when there is one.
             AppUser.user = user;
-            void router.replace(new DashboardPageRoute());
+            const home = DashboardPageRoute.routeName;
+            if (router.stack.some((route) => route.name === home))
+              router.popUntil(routePredicateOneOf([home]));
+            else void router.replace(new DashboardPageRoute());
           }}
         />
       </div>
