@@ -24,10 +24,12 @@ function readIndex(state: unknown): number | null {
 }
 
 /**
- * The browser's back button as the system back action. Each open route above
- * the root has one history entry, made with the address unchanged and holding
- * only its stack position, so route arguments never reach the history and a
- * reload starts the app at its start-up address.
+ * The browser's back button as the system back action. Each open route, the
+ * root page included, has one history entry above the start-up entry, made
+ * with the address unchanged and holding only its stack position, so route
+ * arguments never reach the history and a reload starts the app at its
+ * start-up address. The root page's own entry lets it answer back (a drawer
+ * closes); only when it has nothing to close does back leave the app.
  */
 class BrowserBack {
   /** Position of the history entry we are on, as far as we know. */
@@ -64,10 +66,16 @@ class BrowserBack {
     const steps = this.index - reached;
     this.index = reached;
     this.applying = true;
+    let declined = false;
     try {
-      for (let i = 0; i < steps; i++) this.target.onBack();
+      for (let i = 0; i < steps; i++) if (!this.target.onBack()) declined = true;
     } finally {
       this.applying = false;
+    }
+    if (declined) {
+      // The root page had nothing to close: back leaves the app, as it does on a phone.
+      this.win.history.back();
+      return;
     }
     // A page that kept itself open gets its entry back; a forward step is undone.
     this.sync();
@@ -75,7 +83,7 @@ class BrowserBack {
 
   private sync(): void {
     if (this.traversing || this.applying) return;
-    const wanted = Math.max(0, this.target.depth() - 1);
+    const wanted = this.target.depth();
     if (wanted > this.index) {
       for (let i = this.index + 1; i <= wanted; i++) {
         this.win.history.pushState({ [HISTORY_INDEX_KEY]: i }, '');

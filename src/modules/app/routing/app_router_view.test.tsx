@@ -147,12 +147,12 @@ describe('the navigator', () => {
 describe('the browser back button', () => {
   const historyIndex = () => (history.state as Record<string, unknown>)[HISTORY_INDEX_KEY];
 
-  it('keeps one history entry per page above the root, with only the index in it', () => {
-    expect(historyIndex()).toBe(1);
+  it('keeps one history entry per page, the root included, with only the index in it', () => {
+    expect(historyIndex()).toBe(2);
     act(() => void router.push(new AboutAppPageRoute()));
-    expect(history.state).toEqual({ [HISTORY_INDEX_KEY]: 2 });
+    expect(history.state).toEqual({ [HISTORY_INDEX_KEY]: 3 });
     act(() => void router.pop());
-    expect(historyIndex()).toBe(1);
+    expect(historyIndex()).toBe(2);
   });
 
   it('closes the top page without a result', async () => {
@@ -163,7 +163,7 @@ describe('the browser back button', () => {
     act(() => history.back());
     await expect(result).resolves.toBeUndefined();
     expect(router.stack.map((r) => r.name)).toEqual(['SplashPageRoute', 'DashboardPageRoute']);
-    expect(historyIndex()).toBe(1);
+    expect(historyIndex()).toBe(2);
   });
 
   it('leaves a page that handles back itself open, and gives it its entry back', () => {
@@ -171,15 +171,35 @@ describe('the browser back button', () => {
     veto.current = true;
     act(() => history.back());
     expect(router.topRoute?.name).toBe('AboutAppPageRoute');
-    expect(historyIndex()).toBe(2);
+    expect(historyIndex()).toBe(3);
   });
 
   it('answers a popstate the browser sends for a jump of two entries', () => {
     act(() => void router.push(new AboutAppPageRoute()));
     act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: { [HISTORY_INDEX_KEY]: 0 } }));
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { [HISTORY_INDEX_KEY]: 1 } }));
     });
     expect(router.stack.map((r) => r.name)).toEqual(['SplashPageRoute']);
+  });
+
+  it('lets the root page answer back, and leaves the app only when it has nothing to close', () => {
+    act(() => void router.pushAndPopUntil(new AboutAppPageRoute(), () => false));
+    wait(300);
+    expect(router.stack.map((r) => r.name)).toEqual(['AboutAppPageRoute']);
+    expect(historyIndex()).toBe(1);
+    const leave = vi.spyOn(history, 'back').mockImplementation(() => {});
+    veto.current = true;
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { [HISTORY_INDEX_KEY]: 0 } }));
+    });
+    expect(leave).not.toHaveBeenCalled();
+    expect(historyIndex()).toBe(1);
+    veto.current = false;
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { [HISTORY_INDEX_KEY]: 0 } }));
+    });
+    expect(leave).toHaveBeenCalledTimes(1);
+    leave.mockRestore();
   });
 });
 
