@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
@@ -39,18 +39,20 @@ export function shownCard(
   return cards.find((c) => c.key === CardModel.keyOf(transaction.cardId, transaction.cardProvider)) ?? card;
 }
 
+/** A label and its value; a row without a value says nothing and is left out. */
 function DetailsRow({ label, value }: { label?: string | null; value?: string | null }) {
+  if (value == null || value.trim() === '') return null;
   if (!label) {
     return (
       <div className="details-row details-row--value-only">
-        <span className="details-row__value">{value ?? ''}</span>
+        <span className="details-row__value">{value}</span>
       </div>
     );
   }
   return (
     <div className="details-row">
       <span className="details-row__label">{label}</span>
-      <span className="details-row__value">{value ?? ''}</span>
+      <span className="details-row__value">{value}</span>
     </div>
   );
 }
@@ -73,7 +75,7 @@ function AmountRow({ transaction }: { transaction: TransactionModel }) {
 
 function ServiceRow({ service }: { service: TransactionService | null }) {
   const s = useS();
-  return <DetailsRow label={s.transactionDetails_service} value={service?.name ?? ''} />;
+  return <DetailsRow label={s.transactionDetails_service} value={service?.name} />;
 }
 
 function TransactionParamsBlock({ transaction }: { transaction: TransactionModel }) {
@@ -157,6 +159,7 @@ function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel
   const [sharing, setSharing] = useState(false);
   const shown = shownCard(transaction, card, cards);
   const serviceId = transaction.service?.serviceId;
+  const titleId = useId();
 
   useBlocListener(fiscal, (state: CheckQrState) => {
     if (!(state instanceof CheckQrSuccess) || !state.data) return;
@@ -192,13 +195,15 @@ function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel
   };
 
   return (
-    <div className="transaction-details" data-testid="transaction-details">
+    <main className="transaction-details" data-testid="transaction-details" aria-labelledby={titleId}>
       <div className="transaction-details__veil" aria-hidden="true" />
       <div className="transaction-details__scroller">
         <div className="transaction-details__content">
           <AppearFrom direction={AppearDirection.top}>
             <section className="transaction-details__block">
-              <h2 className="transaction-details__name">{transaction.name ?? ''}</h2>
+              <h2 className="transaction-details__name" id={titleId}>
+                {transaction.name ?? ''}
+              </h2>
               {transaction.description !== '' && (
                 <p className="transaction-details__description">{transaction.description}</p>
               )}
@@ -245,7 +250,7 @@ function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel
           </AppearFrom>
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 
