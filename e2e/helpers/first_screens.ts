@@ -6,11 +6,16 @@ import { waitFor } from './wait';
 /** What the app's preferences store keeps, written as the store writes it (JSON texts). */
 export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.context().addInitScript((entries) => {
-    // Only before the first start of this profile, so a reload keeps what the app wrote.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    // Only before the first start of this profile, so a reload keeps what the app wrote; frames
+    // without storage of their own (the documents of the consent page) are left alone.
+    try {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    } catch {
+      // No storage in this document.
     }
   }, values);
 }

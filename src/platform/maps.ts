@@ -152,7 +152,11 @@ class WebMap implements MapController {
       if (m.title || m.snippet) marker.bindPopup(infoWindow(m));
       marker.on('click', () => this.options.onMarkerTap?.(m.id));
       marker.addTo(this.map);
-      marker.getElement()?.setAttribute('data-marker-id', m.id);
+      const element = marker.getElement();
+      element?.setAttribute('data-marker-id', m.id);
+      // A pin drawn as markup has no picture whose text could name it.
+      const name = [m.title, m.snippet].filter((t) => t != null && t !== '').join(', ');
+      if (name) element?.setAttribute('aria-label', name);
       this.markers.set(m.id, marker);
     }
   }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '@/bloc';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { languageTag } from '@/helpers/i18n/language_tag';
 import { useValue } from '@/helpers/value_notifier';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
@@ -138,6 +139,11 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
     };
   }, [holders]);
 
+  // The page says which language it speaks, for screen readers and the browser's own texts.
+  useEffect(() => {
+    document.documentElement.lang = languageTag(language);
+  }, [language]);
+
   if (!started) return <div className="app-frame" />;
   return (
     <BlocProvider
@@ -148,7 +154,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
         holders.favoritePaymentsListBloc,
       ]}
     >
-      <div className="app-frame" lang={language} data-language={language}>
+      <div className="app-frame" lang={languageTag(language)} data-language={language}>
         {children}
         <DeveloperBadge />
         <ToastHost />

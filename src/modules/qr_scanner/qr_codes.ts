@@ -1,7 +1,7 @@
 import { Config } from '@/helpers/config';
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
-import { QrPayPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import { appPages } from '@/modules/app/routing/page_registry';
+import { QrPayPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 
 /**
  * A payment code of the QR-payment service: a secure link whose host is

@@ -18,7 +18,12 @@ export type KitTextKey =
   | 'yearLabel'
   | 'monthLabel'
   | 'dayLabel'
-  | 'showPasswordLabel';
+  | 'showPasswordLabel'
+  | 'openAppDrawerTooltip'
+  | 'navigationMenuLabel'
+  | 'myLocationTooltip'
+  | 'moveUpLabel'
+  | 'moveDownLabel';
 
 type Table = Readonly<Record<KitTextKey, string>>;
 
@@ -36,6 +41,11 @@ const en: Table = {
   monthLabel: 'Month',
   dayLabel: 'Day',
   showPasswordLabel: 'Show password',
+  openAppDrawerTooltip: 'Open navigation menu',
+  navigationMenuLabel: 'Navigation menu',
+  myLocationTooltip: 'My location',
+  moveUpLabel: 'Move up',
+  moveDownLabel: 'Move down',
 };
 
 const tables: Readonly<Record<string, Table>> = {
@@ -54,6 +64,11 @@ const tables: Readonly<Record<string, Table>> = {
     monthLabel: 'Месяц',
     dayLabel: 'День',
     showPasswordLabel: 'Показать пароль',
+    openAppDrawerTooltip: 'Открыть меню навигации',
+    navigationMenuLabel: 'Меню навигации',
+    myLocationTooltip: 'Моё местоположение',
+    moveUpLabel: 'Переместить вверх',
+    moveDownLabel: 'Переместить вниз',
   },
   uz: {
     backButtonTooltip: 'Орқага',
@@ -69,6 +84,11 @@ const tables: Readonly<Record<string, Table>> = {
     monthLabel: 'Ой',
     dayLabel: 'Кун',
     showPasswordLabel: 'Паролни кўрсатиш',
+    openAppDrawerTooltip: 'Навигация менюсини очиш',
+    navigationMenuLabel: 'Навигация менюси',
+    myLocationTooltip: 'Менинг жойлашувим',
+    moveUpLabel: 'Юқорига суриш',
+    moveDownLabel: 'Пастга суриш',
   },
   oz: {
     backButtonTooltip: ozToolkitText('backButtonTooltip'),
@@ -84,6 +104,11 @@ const tables: Readonly<Record<string, Table>> = {
     monthLabel: 'Oy',
     dayLabel: 'Kun',
     showPasswordLabel: 'Parolni koʻrsatish',
+    openAppDrawerTooltip: 'Navigatsiya menyusini ochish',
+    navigationMenuLabel: 'Navigatsiya menyusi',
+    myLocationTooltip: 'Mening joylashuvim',
+    moveUpLabel: 'Yuqoriga surish',
+    moveDownLabel: 'Pastga surish',
   },
   zh: {
     backButtonTooltip: '返回',
@@ -99,6 +124,11 @@ const tables: Readonly<Record<string, Table>> = {
     monthLabel: '月',
     dayLabel: '日',
     showPasswordLabel: '显示密码',
+    openAppDrawerTooltip: '打开导航菜单',
+    navigationMenuLabel: '导航菜单',
+    myLocationTooltip: '我的位置',
+    moveUpLabel: '上移',
+    moveDownLabel: '下移',
   },
 };
 

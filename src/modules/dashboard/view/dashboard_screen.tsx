@@ -17,6 +17,7 @@ import { FirstCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { NotificationsPageRoute, QrScannerPageRoute } from '@/modules/app/routing/routes/core';
 import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { BellFilledIcon, BellIcon, MenuIcon, QrIcon } from '@/modules/app_common/widgets/icons';
+import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import {
@@ -172,6 +173,7 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
                 className="dashboard-app-bar__button"
                 onClick={onMenu}
                 data-testid="menu-button"
+                aria-label={kitText('openAppDrawerTooltip')}
               >
                 <MenuIcon color={AppColors.white} />
               </button>
@@ -191,7 +193,7 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
             )}
             <NotificationsButton />
           </header>
-          <div className="dashboard-screen__body">
+          <main className="dashboard-screen__body">
             {firstCard ? (
               firstCard(undefined, {
                 name: FirstCardPageRoute.routeName,
@@ -216,7 +218,7 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
                 ))}
               </div>
             )}
-          </div>
+          </main>
           {!firstCard && items.length > 1 && (
             <BottomNavigation currentIndex={tab} onTap={onBottomTap} items={items} />
           )}

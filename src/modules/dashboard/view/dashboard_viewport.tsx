@@ -3,6 +3,7 @@ import {
   type PointerEvent,
   type ReactNode,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -50,17 +51,34 @@ export const DashboardViewport = forwardRef<
     setAnimating(false);
   }, []);
 
+  const drawerBox = useRef<HTMLDivElement>(null);
+  const returnFocus = useRef<HTMLElement | null>(null);
+
+  // Open from the first moment, so a back press while it slides in closes it again. The focus
+  // goes into the drawer, and back to where it was once the drawer closes.
   const showDrawer = useCallback(async () => {
-    await animateTo(1);
     openRef.current = true;
-    setOpen(true);
+    returnFocus.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    await animateTo(1);
+    if (openRef.current) setOpen(true);
   }, [animateTo]);
 
   const hideDrawer = useCallback(async () => {
-    await animateTo(0);
     openRef.current = false;
-    setOpen(false);
+    await animateTo(0);
+    if (!openRef.current) setOpen(false);
   }, [animateTo]);
+
+  // Once the layers have swapped their inert marks.
+  useEffect(() => {
+    if (open) {
+      drawerBox.current?.querySelector<HTMLElement>('button:not([tabindex="-1"]), a[href]')?.focus();
+      return;
+    }
+    const back = returnFocus.current;
+    returnFocus.current = null;
+    if (back?.isConnected) back.focus({ preventScroll: true });
+  }, [open]);
 
   useImperativeHandle(
     ref,
@@ -95,6 +113,7 @@ export const DashboardViewport = forwardRef<
     else void hideDrawer();
   };
 
+  const uncovered = open || value > 0;
   // An ease-in-out cubic between closed (0) and open (1).
   const style = {
     transform: `translateX(${value * SLIDE * 100}%) scale(${1 - 0.1 * value})`,
@@ -105,7 +124,18 @@ export const DashboardViewport = forwardRef<
 
   return (
     <div className="dashboard-viewport">
-      {drawer != null && <div className="dashboard-viewport__drawer">{drawer}</div>}
+      {drawer != null && (
+        // Closed, the drawer is out of the Tab order and the accessibility tree.
+        <div
+          className="dashboard-viewport__drawer"
+          ref={drawerBox}
+          data-testid="drawer"
+          inert={!uncovered || undefined}
+          aria-hidden={!uncovered || undefined}
+        >
+          {drawer}
+        </div>
+      )}
       <div
         className={`dashboard-viewport__front${value > 0 ? ' dashboard-viewport__front--moved' : ''}`}
         ref={front}

@@ -1,3 +1,4 @@
+import { languageTag } from '@/helpers/i18n/language_tag';
 import { Application } from '@/modules/app/global/application';
 import { offeredLanguages } from '@/modules/app_common/view/first_run/select_language_page';
 import { ChevronRightIcon } from '@/modules/app_common/widgets/icons';
@@ -15,7 +16,7 @@ export function LanguageSheet() {
         <button
           key={language.url}
           type="button"
-          lang={language.url ?? undefined}
+          lang={language.url ? languageTag(language.url) : undefined}
           className={`settings-sheet__row${language.url === current ? ' settings-sheet__row--selected' : ''}`}
           onClick={() => {
             void Application.onLanguageChanged?.(language.url);

@@ -5,6 +5,7 @@ import { registerPage } from '@/modules/app/routing/page_registry';
 import { KiosksMapPageRoute } from '@/modules/app/routing/routes/core';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { MyLocationIcon } from '@/modules/app_common/widgets/icons';
+import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
@@ -187,6 +188,7 @@ function KiosksMap({
         className="kiosks-map__my-location"
         data-testid="my-location"
         data-attempts={attempts}
+        aria-label={kitText('myLocationTooltip')}
         onClick={() => void toUserPosition()}
       >
         <MyLocationIcon size={24} color={AppColors.primary} />

@@ -89,7 +89,7 @@ describe('the language page', () => {
   it('offers the built-in languages when the settings list none', async () => {
     start('/set-app-language', { langs: [] });
     const rows = await screen.findAllByRole('button', { pressed: false });
-    expect(rows.map((r) => r.getAttribute('lang'))).toEqual(['en', 'ru', 'uz', 'oz', 'zh']);
+    expect(rows.map((r) => r.getAttribute('lang'))).toEqual(['en', 'ru', 'uz-Cyrl', 'uz-Latn', 'zh']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import logoUrl from '@/assets/logo-white.svg';
 import { useS } from '@/generated/l10n';
+import { languageTag } from '@/helpers/i18n/language_tag';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
@@ -67,7 +68,7 @@ export function SelectLanguagePage() {
                   type="button"
                   className={`language-page__row${isSelected ? ' language-page__row--selected' : ''}`}
                   aria-pressed={isSelected}
-                  lang={language.url ?? undefined}
+                  lang={language.url ? languageTag(language.url) : undefined}
                   onClick={() => choose(language.url as string)}
                 >
                   <span className="language-page__title">{language.title ?? language.url}</span>

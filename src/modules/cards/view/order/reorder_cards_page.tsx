@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
@@ -8,6 +8,7 @@ import { ReorderCardsPageRoute } from '@/modules/app/routing/routes/cards';
 import { CheckIcon, CustomLoadingIndicator, PageWrapper } from '@/modules/app_common/widgets';
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
 import { DragHandleIcon, HelpIcon } from '@/modules/app_common/widgets/icons';
+import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import {
   CardsBalancesBloc,
   type CardsBalancesState,
@@ -39,7 +40,61 @@ import { AppColors } from '@/styles/colors';
 /** How long a row is pressed before it can be dragged. */
 export const LONG_PRESS_MS = 400;
 
-function CardRow({ card, isFirstRow }: { card: CardModel; isFirstRow: boolean }) {
+/** The keys and buttons that move a row without dragging it: one place up or down. */
+function MoveButtons({
+  label,
+  onMove,
+  canUp,
+  canDown,
+}: {
+  label: string;
+  onMove: (step: -1 | 1) => void;
+  canUp: boolean;
+  canDown: boolean;
+}) {
+  // A press on a button is no press on the row: it never lifts the row for a drag.
+  const keep = (e: ReactPointerEvent) => e.stopPropagation();
+  return (
+    <span className="reorder-row__moves">
+      <button
+        type="button"
+        className="reorder-row__move"
+        aria-label={`${kitText('moveUpLabel')}: ${label}`}
+        disabled={!canUp}
+        onPointerDown={keep}
+        onClick={() => onMove(-1)}
+      >
+        <ChevronIcon direction="up" />
+      </button>
+      <button
+        type="button"
+        className="reorder-row__move"
+        aria-label={`${kitText('moveDownLabel')}: ${label}`}
+        disabled={!canDown}
+        onPointerDown={keep}
+        onClick={() => onMove(1)}
+      >
+        <ChevronIcon direction="down" />
+      </button>
+    </span>
+  );
+}
+
+function ChevronIcon({ direction }: { direction: 'up' | 'down' }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path
+        d={
+          direction === 'up'
+            ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
+            : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
+        }
+      />
+    </svg>
+  );
+}
+
+function CardRow({ card, isFirstRow, moves }: { card: CardModel; isFirstRow: boolean; moves: ReactNode }) {
   return (
     <div className={`reorder-row${isFirstRow ? ' reorder-row--first' : ''}`}>
       <span className="reorder-row__logo">
@@ -53,6 +108,7 @@ function CardRow({ card, isFirstRow }: { card: CardModel; isFirstRow: boolean })
         </strong>
         <span className="reorder-row__name">{card.displayName}</span>
       </span>
+      {moves}
       <DragHandleIcon size={24} color={AppColors.grey} />
     </div>
   );
@@ -104,8 +160,23 @@ export function ReorderCardsPage() {
   const changed = useRef(false);
   changed.current = orderChanged;
   const [drag, setDrag] = useState<Drag | null>(null);
+  const dragging = useRef(false);
+  dragging.current = drag != null;
   const pressTimer = useRef<TimerHandle | null>(null);
   const list = useRef<HTMLDivElement>(null);
+
+  // A finger that lifted a row moves it, not the list: without this the browser takes the
+  // first move for a scroll and cancels the drag.
+  const cardsShown = cardList != null && cardsState instanceof CardsBalancesSuccess;
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const holdScroll = (e: TouchEvent) => {
+      if (dragging.current && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', holdScroll, { passive: false });
+    return () => el.removeEventListener('touchmove', holdScroll);
+  }, [cardsShown]);
 
   // Opened by its address before the list was loaded: it takes the list once it is there.
   useEffect(() => {
@@ -172,6 +243,15 @@ export function ReorderCardsPage() {
     setDrag({ ...drag, dy, over });
   };
 
+  const moveBy = (index: number, step: -1 | 1) => {
+    const to = index + step;
+    if (!cardList || to < 0 || to >= cardList.length) return;
+    changeCardOrder(index, reportedDrop(index, to));
+    // The moved card keeps the focus, on the button that moves it on the same way.
+    const selector = `[data-card-id="${cardList[index].cardId}"] .reorder-row__move:nth-child(${step < 0 ? 1 : 2})`;
+    clock.setTimeout(() => list.current?.querySelector<HTMLElement>(selector)?.focus(), 0);
+  };
+
   const endPress = () => {
     clock.clearTimeout(pressTimer.current);
     if (!drag) return;
@@ -198,7 +278,18 @@ export function ReorderCardsPage() {
             onPointerCancel={endPress}
             onContextMenu={(e) => e.preventDefault()}
           >
-            <CardRow card={card} isFirstRow={index === 0} />
+            <CardRow
+              card={card}
+              isFirstRow={index === 0}
+              moves={
+                <MoveButtons
+                  label={`${card.maskedPAN ?? ''} ${card.displayName ?? ''}`.trim()}
+                  canUp={index > 0}
+                  canDown={index < cardList.length - 1}
+                  onMove={(step) => moveBy(index, step)}
+                />
+              }
+            />
           </div>
         ))}
       </div>

@@ -439,6 +439,7 @@ function TransactionsHeader({
         className="cards-balances__eye"
         onClick={onToggle}
         aria-pressed={!hidden}
+        aria-label={s.cards_settingsTransactions}
         data-testid="toggle-transactions"
       >
         <Eye size={26} color={AppColors.primary} />

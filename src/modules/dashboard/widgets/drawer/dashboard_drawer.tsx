@@ -41,6 +41,7 @@ import {
   WalletIcon,
   WidgetsIcon,
 } from '@/modules/app_common/widgets/icons';
+import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import type { UserModel } from '@/modules/auth/models/user_model';
 import { registerDashboardDrawer } from '@/modules/dashboard/dashboard_slots';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
@@ -169,7 +170,7 @@ export function DashboardDrawer({ onClose }: { onClose?: () => Promise<void> }) 
   };
 
   return (
-    <nav className="dashboard-drawer" aria-label={s.sideMenu_settings}>
+    <nav className="dashboard-drawer" aria-label={kitText('navigationMenuLabel')}>
       <div className="dashboard-drawer__column">
         <DrawerUserInformation user={user} />
         {groups.map((group) => (

@@ -1,0 +1,97 @@
+// Checks that read a whole screen: what axe-core finds wrong for assistive technology, and text
+// that the layout cuts off (an ellipsis, or text running out of its box).
+import assert from 'node:assert/strict';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** Fails with every critical or serious axe-core violation of the screen shown. */
+export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const lines = serious.map(
+    (v) =>
+      `${v.impact} ${v.id} (${v.help}): ${v.nodes
+        .slice(0, 5)
+        .map((n) => n.target.join(' '))
+        .join(' | ')}`,
+  );
+  assert.deepEqual(lines, [], `axe-core on ${screen}`);
+}
+
+export interface ClippedText {
+  text: string;
+  how: 'ellipsis' | 'overflow';
+  where: string;
+}
+
+/**
+ * The texts on screen cut by an ellipsis or running out of a box that hides its overflow, in
+ * the page on top. Written as page code of its own: helpers the test compiler adds do not exist
+ * in the page.
+ */
+export async function clippedTexts(page: Page): Promise<ClippedText[]> {
+  return page.evaluate(`(() => {
+    const found = [];
+    const root = document.querySelector('main:not([aria-hidden])') ?? document.body;
+    const describe = (el) =>
+      el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\\s+/).join('.') : '');
+    for (const el of root.querySelectorAll('*')) {
+      const ownText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+      if (!ownText || el.closest('[aria-hidden="true"], [inert]')) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden') continue;
+      const text = el.textContent.trim().slice(0, 60);
+      const wider = el.scrollWidth > el.clientWidth + 1;
+      const taller = el.scrollHeight > el.clientHeight + 1;
+      if (style.textOverflow === 'ellipsis' && wider) {
+        found.push({ text, how: 'ellipsis', where: describe(el) });
+        continue;
+      }
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && taller;
+      if (clamped) {
+        found.push({ text, how: 'ellipsis', where: describe(el) });
+        continue;
+      }
+      const hidesX = style.overflowX !== 'visible';
+      const hidesY = style.overflowY !== 'visible';
+      const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+      if (!scrolls && ((hidesX && wider) || (hidesY && taller))) {
+        found.push({ text, how: 'overflow', where: describe(el) });
+      }
+    }
+    return found;
+  })()`);
+}
+
+/** Fails with every text of the screen shown that is cut off. */
+export async function expectNoClippedText(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await clippedTexts(page), [], `cut texts on ${screen}`);
+}
+
+/** The controls on screen, outside hidden layers, that a finger gets less than 44×44 CSS px of. */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const small = [];
+    const controls = document.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]',
+    );
+    for (const el of controls) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      // A checkbox or radio inside its label is tapped through the whole label.
+      const label = el.closest('label');
+      const box = label && (el.type === 'checkbox' || el.type === 'radio') ? label.getBoundingClientRect() : rect;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = (el.getAttribute('aria-label') || el.textContent || el.className || el.tagName).trim().slice(0, 40);
+        small.push(name + ' ' + Math.round(box.width) + '×' + Math.round(box.height));
+      }
+    }
+    return small;
+  })()`);
+}
