@@ -93,8 +93,10 @@ for (const { code, name } of LANGUAGES) {
         ['settings', 'UserSettingsPageRoute', 'settings'],
         ['exchange-rates', 'ExchangeRatesPageRoute', 'exchange rates'],
       ] as const) {
-        await page.getByTestId('menu-button').click();
-        await page.getByTestId(`drawer-${entry}`).getByRole('button').click();
+        // A page opened from the drawer returns to it, open.
+        if ((await page.getByTestId('drawer-gestures').count()) === 0)
+          await page.getByTestId('menu-button').click();
+        await page.getByTestId(`drawer-${entry}`).getByRole('button').first().click();
         await waitFor(async () => (await routeStack(page)).at(-1) === route, {
           message: `the ${screen} page`,
         });

@@ -71,7 +71,11 @@ export function PageWrapper({ title, builder, inBlock, actions }: PageWrapperPro
           {inBlock ? (
             <BlockContainer height="100%">{builder()}</BlockContainer>
           ) : (
-            <div className="page-wrapper__plain">{builder()}</div>
+            // A body that scrolls is scrolled from the keyboard too, even with nothing to focus in it.
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll container must take the keys
+            <div className="page-wrapper__plain" tabIndex={0}>
+              {builder()}
+            </div>
           )}
         </main>
       </div>

@@ -1,4 +1,11 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
@@ -163,20 +170,19 @@ export function ReorderCardsPage() {
   const dragging = useRef(false);
   dragging.current = drag != null;
   const pressTimer = useRef<TimerHandle | null>(null);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
 
   // A finger that lifted a row moves it, not the list: without this the browser takes the
   // first move for a scroll and cancels the drag.
-  const cardsShown = cardList != null && cardsState instanceof CardsBalancesSuccess;
-  useEffect(() => {
-    const el = list.current;
+  const setList = useCallback((el: HTMLDivElement | null) => {
+    list.current = el;
     if (!el) return;
     const holdScroll = (e: TouchEvent) => {
       if (dragging.current && e.cancelable) e.preventDefault();
     };
     el.addEventListener('touchmove', holdScroll, { passive: false });
     return () => el.removeEventListener('touchmove', holdScroll);
-  }, [cardsShown]);
+  }, []);
 
   // Opened by its address before the list was loaded: it takes the list once it is there.
   useEffect(() => {
@@ -263,7 +269,7 @@ export function ReorderCardsPage() {
   const body = () => {
     if (!(cardsState instanceof CardsBalancesSuccess) || !cardList) return null;
     return (
-      <div className="reorder-list" ref={list}>
+      <div className="reorder-list" ref={setList}>
         {cardList.map((card, index) => (
           <div
             key={card.key}

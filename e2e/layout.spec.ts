@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoToken, openDashboard } from './dashboard_road';
+import { routeStack, seedPreferences } from './first_screens';
+import { test, waitFor } from './harness';
+import { expectNoClippedText } from './helpers/screen_checks';
+
+// A small phone (360×640) in English and in Russian, whose texts run longest: no title, button
+// or row on the home screen, the cards tab, an operation's details and the settings is cut short
+// by an ellipsis or runs out of its box.
+
+async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+for (const language of ['en', 'ru']) {
+  test(`at 360×640 in ${language}, no text is cut on home, cards, an operation's details and settings`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await seedPreferences(page, { language });
+    await openDashboard(page, await demoToken(sandbox));
+    const rows = page.locator('[data-transaction-id]');
+    await rows.first().waitFor();
+    await atRest(page);
+    await expectNoClippedText(page, 'home');
+
+    // A shop's purchase has no service: its details show no empty "Service" row.
+    await rows.nth(1).click();
+    const details = page.getByTestId('transaction-details');
+    await details.waitFor();
+    await atRest(page);
+    await expectNoClippedText(page, "an operation's details");
+    assert.equal(await details.locator('.details-row__value:empty').count(), 0);
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+
+    await page.locator('.bottom-navigation__item[data-index="2"]').click();
+    await page.locator('.card-settings').waitFor();
+    await atRest(page);
+    await expectNoClippedText(page, 'the cards tab');
+    await page.locator('.bottom-navigation__item[data-index="0"]').click();
+
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('drawer-settings').getByRole('button').first().click();
+    await waitFor(async () => (await routeStack(page)).at(-1) === 'UserSettingsPageRoute', {
+      message: 'the settings page',
+    });
+    await atRest(page);
+    await expectNoClippedText(page, 'settings');
+  });
+}
