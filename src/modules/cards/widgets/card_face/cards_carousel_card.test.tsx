@@ -2,7 +2,18 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardModel, type CardModelInit } from '@/modules/cards/models/card_model';
 import { CardsCarousel } from '@/modules/cards/widgets/card_carousel/cards_carousel';
-import { CardsCarouselCard } from './cards_carousel_card';
+import { CardsCarouselCard, cssUrl } from './cards_carousel_card';
+
+describe('cssUrl', () => {
+  it.each([
+    // An inlined picture keeps its own escapes; encoding it again blanked the Visa faces.
+    ['data:image/svg+xml,%3csvg%20fill=%27%23fff%27%3e', 'url("data:image/svg+xml,%3csvg%20fill=%27%23fff%27%3e")'],
+    ['/assets/visa-card-bg-1a2b.png', 'url("/assets/visa-card-bg-1a2b.png")'],
+    ['/a"b\\c', 'url("/a\\22 b\\5c c")'],
+  ])('%s → %s', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
+  });
+});
 
 afterEach(cleanup);
 

@@ -78,6 +78,14 @@ function Overlay({ card }: { card: CardModel }) {
   );
 }
 
+/**
+ * A picture address as a CSS url(). The address is already an address (a data address of an
+ * inlined picture holds its own %-escapes): only what would end the quoted text is escaped.
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
 /** One card face in the shape of a bank card: number, expiry, holder, balance, logos and its state. */
 export function CardsCarouselCard({
   card,
@@ -98,7 +106,7 @@ export function CardsCarouselCard({
   // A picture of the card's own comes from the bank through the image cache.
   const ownPicture = card.backgroundImage;
   const picture = ownPicture ? null : assetUrl(schemePicture);
-  const background = picture ? { backgroundImage: `url("${encodeURI(picture)}")` } : undefined;
+  const background = picture ? { backgroundImage: cssUrl(picture) } : undefined;
   return (
     <button
       type="button"
