@@ -3,7 +3,6 @@ import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { ExchangeRatesPageRoute } from '@/modules/app/routing/routes/core';
 import { CardsConversionPageRoute } from '@/modules/app/routing/routes/transfers';

@@ -7,7 +7,10 @@ import { CardsCarouselCard, cssUrl } from './cards_carousel_card';
 describe('cssUrl', () => {
   it.each([
     // An inlined picture keeps its own escapes; encoding it again blanked the Visa faces.
-    ['data:image/svg+xml,%3csvg%20fill=%27%23fff%27%3e', 'url("data:image/svg+xml,%3csvg%20fill=%27%23fff%27%3e")'],
+    [
+      'data:image/svg+xml,%3csvg%20fill=%27%23fff%27%3e',
+      'url("data:image/svg+xml,%3csvg%20fill=%27%23fff%27%3e")',
+    ],
     ['/assets/visa-card-bg-1a2b.png', 'url("/assets/visa-card-bg-1a2b.png")'],
     ['/a"b\\c', 'url("/a\\22 b\\5c c")'],
   ])('%s → %s', (address, css) => {
