@@ -4,15 +4,9 @@ import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-/**
- * Rules left out for now: the colours of the design tokens are being raised to the contrast
- * they need; the rule comes back with them.
- */
-const RULES_LEFT_OUT = ['color-contrast'];
-
 /** Fails with every critical or serious axe-core violation of the screen shown. */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(RULES_LEFT_OUT).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const lines = serious.map(
     (v) =>

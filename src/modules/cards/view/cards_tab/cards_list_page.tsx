@@ -55,7 +55,8 @@ import { cardsTabView, type DisplayCards } from './cards_tab_cards';
 import './cards_list_page.css';
 import { AppColors } from '@/styles/colors';
 
-const ORANGE = AppColors.orange700;
+// The orange that carries white text.
+const ORANGE = AppColors.attention;
 
 /** Only an active virtual card opens its details. */
 function openCard(router: AppRouter, card: CardModel): void {
@@ -179,8 +180,13 @@ export function CardsListPage() {
   };
 
   const kindButton = (kind: DisplayCards, label: string): ReactNode => (
-    <span className="cards-tab__kind" style={{ opacity: view.kind === kind ? 1 : 0.5 }} data-kind={kind}>
-      <HoverButton label={label} onTap={() => setDisplayCards(kind)} />
+    // The kind not shown reads quieter, in a grey that still reads on white.
+    <span className="cards-tab__kind" data-kind={kind} data-selected={view.kind === kind || undefined}>
+      <HoverButton
+        label={label}
+        textColor={view.kind === kind ? AppColors.primary : AppColors.textMuted}
+        onTap={() => setDisplayCards(kind)}
+      />
     </span>
   );
 
