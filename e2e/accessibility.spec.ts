@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { DEMO_CARDS, demoToken, openDashboard } from './dashboard_road';
-import { routeStack } from './first_screens';
-import { test, waitFor } from './harness';
+import type { Page } from '@playwright/test';
+import { DEMO_CARDS, type DemoUser } from './helpers/demo';
+import { routeStack } from './helpers/first_screens';
 import { expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
-import { DEMO_PIN, type DemoUser, DOCUMENT_FRAME, tapDigits, waitForHome } from './helpers/sign_in';
+import { DEMO_PIN, demoToken, openDashboard, tapDigits, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // What a screen-reader or keyboard user meets: axe-core on the first screens and on the screens of
 // a signed-in user in English and Russian, the Tab order and the back button around the side
@@ -36,79 +37,78 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
 }
 
 for (const { code, name } of LANGUAGES) {
-  test(
-    `in ${name}, axe-core finds nothing critical or serious from the language page to the exchange rates`,
-    async ({ page, sandbox, allowErrors }) => {
-      allowErrors(DOCUMENT_FRAME);
-      const messages = catalogue(code);
-      const t = (key: string) => messages[key] as string;
-      await page.setViewportSize({ width: 360, height: 640 });
+  test(`in ${name}, axe-core finds nothing critical or serious from the language page to the exchange rates`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120000);
+    const messages = catalogue(code);
+    const t = (key: string) => messages[key] as string;
+    await page.setViewportSize({ width: 360, height: 640 });
 
-      await page.goto('/');
-      await page.getByRole('button', { name, exact: true }).click();
-      await page.getByRole('button', { name: t('selectLanguage_continue') }).waitFor();
-      await checkScreen(page, 'the language page');
-      assert.equal(await page.evaluate(() => document.documentElement.lang), code);
-      await page.getByRole('button', { name: t('selectLanguage_continue') }).click();
+    await page.goto('/');
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: t('selectLanguage_continue') }).waitFor();
+    await checkScreen(page, 'the language page');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), code);
+    await page.getByRole('button', { name: t('selectLanguage_continue') }).click();
 
-      await page.getByLabel(t('acceptPrivacy_checkbox')).check();
-      const proceed = page.getByRole('button', { name: t('acceptPrivacy_continue') });
-      await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
-      await proceed.click();
+    await page.getByLabel(t('acceptPrivacy_checkbox')).check();
+    const proceed = page.getByRole('button', { name: t('acceptPrivacy_continue') });
+    await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
+    await proceed.click();
 
-      const demo = (await sandbox.demo()) as DemoUser;
-      await page.getByLabel(t('enterPhone_fieldLabel')).waitFor();
-      await checkScreen(page, 'the phone page');
-      await tapDigits(page, demo.phone.slice(3));
-      await page.locator('button:has(.screen-keyboard__continue)').click();
-      const sms = await waitFor(() => sandbox.sms(demo.phone), { message: 'the SMS code' });
-      await page.getByLabel(t('enterSmsCode_fieldLabel')).pressSequentially(sms);
-      await page.getByRole('button', { name: t('hce_buttonNext') }).click();
-      await page.getByRole('textbox', { name: t('enterPassword_fieldLabel') }).fill(demo.password);
-      await page.getByRole('button', { name: t('hce_buttonNext') }).click();
+    const demo = (await sandbox.demo()) as DemoUser;
+    await page.getByLabel(t('enterPhone_fieldLabel')).waitFor();
+    await checkScreen(page, 'the phone page');
+    await tapDigits(page, demo.phone.slice(3));
+    await page.locator('button:has(.screen-keyboard__continue)').click();
+    const sms = await waitFor(() => sandbox.sms(demo.phone), { message: 'the SMS code' });
+    await page.getByLabel(t('enterSmsCode_fieldLabel')).pressSequentially(sms);
+    await page.getByRole('button', { name: t('hce_buttonNext') }).click();
+    await page.getByRole('textbox', { name: t('enterPassword_fieldLabel') }).fill(demo.password);
+    await page.getByRole('button', { name: t('hce_buttonNext') }).click();
 
-      await page.getByText(t('pin_setNew')).waitFor();
-      await checkScreen(page, 'the PIN pad');
-      await tapDigits(page, DEMO_PIN);
-      await page.getByText(t('pin_repeat')).waitFor();
-      await tapDigits(page, DEMO_PIN);
-      await page.getByRole('button', { name: t('localAuthButtonSkip') }).click();
+    await page.getByText(t('pin_setNew')).waitFor();
+    await checkScreen(page, 'the PIN pad');
+    await tapDigits(page, DEMO_PIN);
+    await page.getByText(t('pin_repeat')).waitFor();
+    await tapDigits(page, DEMO_PIN);
+    await page.getByRole('button', { name: t('localAuthButtonSkip') }).click();
 
-      await waitForHome(page);
-      await page.locator('[data-transaction-id]').first().waitFor();
-      await checkScreen(page, 'home');
+    await waitForHome(page);
+    await page.locator('[data-transaction-id]').first().waitFor();
+    await checkScreen(page, 'home');
 
-      await page.locator('.bottom-navigation__item[data-index="2"]').click();
-      await page.locator('.card-settings').waitFor();
-      await checkScreen(page, 'the cards tab');
-      await page.locator('.bottom-navigation__item[data-index="0"]').click();
+    await page.locator('.bottom-navigation__item[data-index="2"]').click();
+    await page.locator('.card-settings').waitFor();
+    await checkScreen(page, 'the cards tab');
+    await page.locator('.bottom-navigation__item[data-index="0"]').click();
 
-      await page.getByTestId('notifications-button').click();
-      await page.locator('.notification-row').first().waitFor();
-      await checkScreen(page, 'notifications');
+    await page.getByTestId('notifications-button').click();
+    await page.locator('.notification-row').first().waitFor();
+    await checkScreen(page, 'notifications');
+    await page.goBack();
+    await waitForHome(page);
+
+    for (const [entry, route, screen] of [
+      ['settings', 'UserSettingsPageRoute', 'settings'],
+      ['exchange-rates', 'ExchangeRatesPageRoute', 'exchange rates'],
+    ] as const) {
+      // A page opened from the drawer returns to it, open.
+      if ((await page.getByTestId('drawer-gestures').count()) === 0)
+        await page.getByTestId('menu-button').click();
+      await page.getByTestId(`drawer-${entry}`).getByRole('button').first().click();
+      await waitFor(async () => (await routeStack(page)).at(-1) === route, {
+        message: `the ${screen} page`,
+      });
+      await page.locator('.page-wrapper__body > *').first().waitFor();
+      if (entry === 'exchange-rates') await page.locator('.rate-card').first().waitFor();
+      await checkScreen(page, screen);
       await page.goBack();
       await waitForHome(page);
-
-      for (const [entry, route, screen] of [
-        ['settings', 'UserSettingsPageRoute', 'settings'],
-        ['exchange-rates', 'ExchangeRatesPageRoute', 'exchange rates'],
-      ] as const) {
-        // A page opened from the drawer returns to it, open.
-        if ((await page.getByTestId('drawer-gestures').count()) === 0)
-          await page.getByTestId('menu-button').click();
-        await page.getByTestId(`drawer-${entry}`).getByRole('button').first().click();
-        await waitFor(async () => (await routeStack(page)).at(-1) === route, {
-          message: `the ${screen} page`,
-        });
-        await page.locator('.page-wrapper__body > *').first().waitFor();
-        if (entry === 'exchange-rates') await page.locator('.rate-card').first().waitFor();
-        await checkScreen(page, screen);
-        await page.goBack();
-        await waitForHome(page);
-      }
-    },
-    { timeoutMs: 120000 },
-  );
+    }
+  });
 }
 
 test('Tab on the home screen passes by the closed drawer, and reaches it once it is open', async ({

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { demoToken, openDashboard } from './dashboard_road';
-import { routeStack, seedPreferences } from './first_screens';
-import { test, waitFor } from './harness';
+import type { Page } from '@playwright/test';
+import { routeStack, seedPreferences } from './helpers/first_screens';
 import { expectNoClippedText } from './helpers/screen_checks';
+import { demoToken, openDashboard } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
 
 // A small phone (360×640) in English and in Russian, whose texts run longest: no title, button
 // or row on the home screen, the cards tab, an operation's details and the settings is cut short

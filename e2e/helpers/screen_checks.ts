@@ -2,7 +2,7 @@
 // that the layout cuts off (an ellipsis, or text running out of its box).
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** Fails with every critical or serious axe-core violation of the screen shown. */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
