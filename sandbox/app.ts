@@ -10,6 +10,7 @@ import * as kyc from './areas/kyc';
 import * as notifications from './areas/notifications';
 import * as promo from './areas/promo';
 import * as settings from './areas/settings';
+import * as vsps from './areas/vsps';
 import type { Area, SandboxEnv } from './context';
 import { createControl } from './control';
 import { fail } from './envelope';
@@ -30,6 +31,7 @@ const AREAS: Area[] = [
   settings,
   cashback,
   promo,
+  vsps,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 //   ledger.open({ ref, userId, currency, balance, history?, own? })   a card, account or deposit enters it
 //   ledger.close(ref)                                                 it leaves (a removed card)
 //   ledger.balance(ref) / ledger.currency(ref) / ledger.history(ref)  what a list or history answer shows
-//   ledger.ownerOf(ref)                                               whose list it is in
+//   ledger.ownerOf(ref) / ledger.refsOf(userId)                       whose list it is in, what a list holds
 //   ledger.transfer({ requestId, userId, from?, to?, amount, currency, fee?, credited?, rows?, smsToken? })
 //   ledger.debit({ ...order, from }) / ledger.credit({ ...order, to })  money leaving or entering the bank
 //   ledger.issueSmsToken(userId, ref)                                 what "checkSmsKey" hands the app
@@ -197,6 +197,11 @@ export class Ledger {
   /** The user in whose list it is, or null when the ledger does not hold it. */
   ownerOf(ref: LedgerRef): number | null {
     return this.entries.get(refText(ref))?.userId ?? null;
+  }
+
+  /** The cards, accounts and deposits in this user's lists. */
+  refsOf(userId: number): LedgerRef[] {
+    return [...this.entries.values()].filter((e) => e.userId === userId).map((e) => e.ref);
   }
 
   /** Minor units, or null when the ledger does not hold it. */

@@ -158,6 +158,45 @@ export class CardRepository extends BaseRepository {
   // Card history
 
   /** One page of a card's operations; "from" and "to" ("yyyyMMdd") go only when given. */
+  // Recurring charges of the card and the stops held against them
+
+  async vspsCheckEligibleTransaction(cardId: string, page: number): Promise<unknown> {
+    return (await this.client.get('vsps/eligible-transaction', { queryParameters: { cardId, page } })).data;
+  }
+
+  async vspsSearch(cardId: string): Promise<unknown> {
+    return (await this.client.get('vsps/search', { queryParameters: { cardId } })).data;
+  }
+
+  /** Stops every merchant's recurring charges on the card. */
+  async vspsAddStopPan(cardId: string, duration: number, startDate: string): Promise<unknown> {
+    return (await this.client.post('vsps/add-stop-pan', { data: { cardId, duration, startDate } })).data;
+  }
+
+  /** Stops one merchant's; the acceptor id goes only when the stop was made from one of its charges. */
+  async vspsAddMerchant(stop: {
+    cardAcceptorId?: string | null;
+    cardId: string;
+    duration: number;
+    merchantName: string;
+    startDate: string;
+  }): Promise<unknown> {
+    const data = {
+      duration: stop.duration,
+      cardAcceptorId: stop.cardAcceptorId ?? null,
+      merchantName: stop.merchantName,
+      cardId: stop.cardId,
+      startDate: stop.startDate,
+    };
+    return (await this.client.post('vsps/add-merchant', { data })).data;
+  }
+
+  /** Removes a stop, which renews the subscription it blocked. */
+  async vspsCancel(stopInstructionId: string): Promise<unknown> {
+    return (await this.client.post('vsps/cancel', { data: { cancelStopInstruction: stopInstructionId } }))
+      .data;
+  }
+
   async transactions(
     card: CardKey,
     options: { page?: number | null; from?: string | null; to?: string | null } = {},

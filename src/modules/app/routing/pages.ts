@@ -28,3 +28,5 @@ import '@/modules/settings/settings_pages';
 import '@/modules/cards/view/cards_tab/cards_pages';
 import '@/modules/cashback/view/cashback_page';
 import '@/modules/promo/view/promo_list_page';
+import '@/modules/cards/vsps/view/vsps_page';
+import '@/modules/cards/vsps/view/vsps_detail_pages';

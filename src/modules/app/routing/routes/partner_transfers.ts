@@ -2,6 +2,7 @@
 // The route classes of this part of the table and their argument records.
 
 import type { CardModel } from '@/modules/cards/models/card_model';
+import type { VspsStopInstruction, VspsTransactionItem } from '@/modules/cards/vsps/models/vsps_models';
 import { argsRoute, plainRoute } from '../page_route_info';
 import { keyMember, type NotBuilt, optional, required, routeArgs } from '../route_args';
 
@@ -12,8 +13,6 @@ export type TinkoffTransferModel = NotBuilt<'TinkoffTransferModel'>;
 export type TkbPreTransferResponse = NotBuilt<'TkbPreTransferResponse'>;
 export type TkbReceiveTransferResponse = NotBuilt<'TkbReceiveTransferResponse'>;
 export type TkbTransferOptions = NotBuilt<'TkbTransferOptions'>;
-export type VspsStopInstruction = NotBuilt<'VspsStopInstruction'>;
-export type VspsTransactionItem = NotBuilt<'VspsTransactionItem'>;
 
 export class P2pBanksPageRouteArgs extends routeArgs('P2pBanksPageRouteArgs', {
   card: required<CardModel>(),
