@@ -94,3 +94,25 @@ test('a new notification lights the dot at the next sign-in and is listed first;
     message: 'the linked page',
   });
 });
+
+test('a notification with a 10,000-character title wraps it and keeps its delete button in reach', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await addNotification(sandbox, {
+    title: 'W'.repeat(10000),
+    // An override that would show "‮00.001" as "100.00" is kept in its own run of text.
+    text: 'Refund of \u202E00.001\u202C UZS',
+  });
+  await signInAsDemo(page, sandbox);
+  await openCentre(page);
+  const row = rows(page).first();
+  const remove = row.getByRole('button', { name: 'Delete' });
+  const box = await remove.boundingBox();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= 360, `the delete button at ${JSON.stringify(box)}`);
+  assert.equal(await row.locator('.notification-row__text').getAttribute('dir'), 'auto');
+  await remove.click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await waitFor(async () => (await rows(page).count()) === 3, { message: 'the row deleted' });
+});
