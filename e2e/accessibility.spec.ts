@@ -7,7 +7,7 @@ import { routeStack } from './helpers/first_screens';
 import { expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
 import { DEMO_PIN, demoToken, openDashboard, tapDigits, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { waitFor } from './helpers/wait';
+import { boxAtRest, settled, waitFor } from './helpers/wait';
 
 // What a screen-reader or keyboard user meets: axe-core on the first screens and on the screens of
 // a signed-in user in English and Russian, the Tab order and the back button around the side
@@ -25,13 +25,7 @@ function catalogue(code: string): Record<string, unknown> {
 
 /** Checks the screen on top once its page has come to rest, for axe-core and for finger-sized controls. */
 async function checkScreen(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+  await settled(page);
   await expectNoSeriousViolations(page, screen);
   assert.deepEqual(await smallTouchTargets(page), [], `controls under 44×44 on ${screen}`);
 }
@@ -191,16 +185,7 @@ async function openReorder(page: Page) {
   await page.getByRole('button', { name: 'Reorder Cards' }).click();
   const rows = page.locator('.reorder-list__item');
   await rows.first().waitFor();
-  let last = '';
-  await waitFor(
-    async () => {
-      const box = JSON.stringify(await rows.nth(2).boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    },
-    { message: 'the rows at rest' },
-  );
+  await boxAtRest(rows.nth(2), 'the rows at rest');
   const order = () => rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.cardId ?? ''));
   return { rows, order };
 }

@@ -5,7 +5,7 @@ import { routeStack } from './helpers/first_screens';
 import type { LoggedRequest, SandboxClient } from './helpers/sandbox';
 import { DEMO_PIN, signInAsDemo, tapDigits } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { waitFor } from './helpers/wait';
+import { boxAtRest, waitFor } from './helpers/wait';
 
 // Card management roads: the demo user signs in through the pages, opens the
 // Cards tab and works on its cards against the sandbox bank.
@@ -110,16 +110,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await rows.first().waitFor();
   const before = await rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.cardId));
   // The page slides in: press only once the rows have come to rest where they will stay.
-  let last = '';
-  await waitFor(
-    async () => {
-      const box = JSON.stringify(await rows.nth(2).boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    },
-    { message: 'the rows at rest' },
-  );
+  await boxAtRest(rows.nth(2), 'the rows at rest');
   const from = (await rows.nth(0).boundingBox())!;
   const to = (await rows.nth(2).boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);

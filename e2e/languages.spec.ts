@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { routeStack, storedPreference } from './helpers/first_screens';
 import { DEMO_PIN, tapDigits, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { waitFor } from './helpers/wait';
+import { settled, waitFor } from './helpers/wait';
 
 // Each interface language chosen on the first run's language page, then the
 // whole road a new user takes: consent, registration of the demo user, the
@@ -141,17 +141,6 @@ async function englishLines(page: Page, find: (raw: string) => string[]): Promis
     const keys = find(raw);
     return keys.length > 0 ? [`"${raw.trim()}" (${keys.join(', ')})`] : [];
   });
-}
-
-/** Waits for pages and sheets to end their slides, so a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 }
 
 test('English left is told from translated, fixed and data lines', async () => {

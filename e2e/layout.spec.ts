@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import { expectNoClippedText } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { waitFor } from './helpers/wait';
+import { settled, waitFor } from './helpers/wait';
 
 // A small phone (360×640) in English and in Russian, whose texts run longest: no title, button
 // or row on the home screen, the cards tab, an operation's details and the settings is cut short
 // by an ellipsis or runs out of its box.
-
-async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
 
 for (const language of ['en', 'ru']) {
   test(`at 360×640 in ${language}, no text is cut on home, cards, an operation's details and settings`, async ({
@@ -30,14 +19,14 @@ for (const language of ['en', 'ru']) {
     await openDashboard(page, await demoToken(sandbox));
     const rows = page.locator('[data-transaction-id]');
     await rows.first().waitFor();
-    await atRest(page);
+    await settled(page);
     await expectNoClippedText(page, 'home');
 
     // A shop's purchase has no service: its details show no empty "Service" row.
     await rows.nth(1).click();
     const details = page.getByTestId('transaction-details');
     await details.waitFor();
-    await atRest(page);
+    await settled(page);
     await expectNoClippedText(page, "an operation's details");
     assert.equal(await details.locator('.details-row__value:empty').count(), 0);
     await page.goBack();
@@ -45,7 +34,7 @@ for (const language of ['en', 'ru']) {
 
     await page.locator('.bottom-navigation__item[data-index="2"]').click();
     await page.locator('.card-settings').waitFor();
-    await atRest(page);
+    await settled(page);
     await expectNoClippedText(page, 'the cards tab');
     await page.locator('.bottom-navigation__item[data-index="0"]').click();
 
@@ -54,7 +43,7 @@ for (const language of ['en', 'ru']) {
     await waitFor(async () => (await routeStack(page)).at(-1) === 'UserSettingsPageRoute', {
       message: 'the settings page',
     });
-    await atRest(page);
+    await settled(page);
     await expectNoClippedText(page, 'settings');
   });
 }
