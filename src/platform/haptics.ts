@@ -22,3 +22,19 @@ export async function selectionTick(): Promise<void> {
     // A phone without a vibration service simply stays still.
   }
 }
+
+/**
+ * Asks the vibrator for one buzz of `ms` milliseconds and returns at once,
+ * without waiting for the buzz to end. A missing vibrator stays still.
+ */
+export function requestVibration(ms: number): void {
+  try {
+    if (isNativePlatform()) {
+      Haptics.vibrate({ duration: ms }).catch(() => {});
+    } else if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+      navigator.vibrate(ms);
+    }
+  } catch {
+    // A phone without a vibration service simply stays still.
+  }
+}

@@ -126,8 +126,9 @@ export const AppSessionHelper = {
     // Both the biometric marker and the PIN kept for it.
     await LocalAuthPin.remove();
     await ServiceLocator.get(Cache).clear();
+    // A failed wallet reset is logged and does not stop the logout.
     try {
-      await ServiceLocator.get(MGSDK).resetSdk();
+      await ServiceLocator.get(MGSDK).resetForLogout();
     } catch (error) {
       Log.e(error);
     }

@@ -100,7 +100,7 @@ describe('logout with confirmation', () => {
   beforeEach(async () => {
     Application.encryptedPreferences = await openEncryptedPreferences(Application.sharedPreferences!);
     ServiceLocator.registerSingleton(Cache, await Cache.instance());
-    ServiceLocator.registerSingleton(MGSDK, { resetSdk: async () => true } as unknown as MGSDK);
+    ServiceLocator.registerSingleton(MGSDK, { resetForLogout: async () => true } as unknown as MGSDK);
     await S.load('en');
   });
 

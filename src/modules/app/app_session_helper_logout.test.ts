@@ -15,7 +15,7 @@ import { ServiceLocator } from './service_locator';
 
 let router: AppRouter;
 let cache: Cache;
-let resetSdk: ReturnType<typeof vi.fn>;
+let resetForLogout: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
   await Preferences.clear();
@@ -36,8 +36,8 @@ beforeEach(async () => {
   }
   ServiceLocator.registerSingleton(Cache, cache);
 
-  resetSdk = vi.fn(async () => true);
-  ServiceLocator.registerSingleton(MGSDK, { resetSdk } as unknown as MGSDK);
+  resetForLogout = vi.fn(async () => true);
+  ServiceLocator.registerSingleton(MGSDK, { resetForLogout: resetForLogout } as unknown as MGSDK);
 
   const pages = new PageRegistry();
   pages.register(SplashPageRoute, () => 'splash');
@@ -75,11 +75,11 @@ describe('performLogout', () => {
     expect(cache.commonBox.get('k')).toBe('commonBox');
     for (const name of ['cardsBox', 'userBox', 'aliasContactsBox'] as const)
       expect(cache.box(name).keys()).toEqual([]);
-    expect(resetSdk).toHaveBeenCalledOnce();
+    expect(resetForLogout).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['the wallet reset fails', () => resetSdk.mockRejectedValue(new Error('channel'))],
+    ['the wallet reset fails', () => resetForLogout.mockRejectedValue(new Error('channel'))],
     ['the wallet bridge is missing', () => ServiceLocator.unregister(MGSDK)],
   ])('still restarts when %s', async (_name, arrange) => {
     arrange();
@@ -91,6 +91,6 @@ describe('performLogout', () => {
     vi.spyOn(cache, 'clear').mockRejectedValue(new Error('disk'));
     await expect(AppSessionHelper.performLogout()).rejects.toThrow('disk');
     expect(router.stack.map((r) => r.name)).toEqual(['SplashPageRoute', 'AboutAppPageRoute']);
-    expect(resetSdk).not.toHaveBeenCalled();
+    expect(resetForLogout).not.toHaveBeenCalled();
   });
 });

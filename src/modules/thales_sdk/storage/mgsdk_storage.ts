@@ -1,0 +1,56 @@
+import { Log } from '@/modules/app/log';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { Box } from '@/platform/boxes';
+import type { DigitizedCard } from '../models/digitized_card';
+import { CardTokenLink } from './card_token_link';
+
+const BOX_NAME = 'mgsdk_cardtokenlist';
+
+/** The provider (or "unknown_provider") followed by the card id, with no separator. */
+export function cardKeyOf(card: Pick<CardModel, 'provider' | 'cardId'>): string {
+  return `${card.provider ?? UNKNOWN_PROVIDER}${card.cardId ?? ''}`;
+}
+
+/**
+ * Keeps, on the phone, which bank card each wallet token belongs to: the
+ * wallet itself does not say. One link per bank card, under its card key.
+ * The links survive restarts and go only with a confirmed wallet reset.
+ */
+export const MGSDKStorage = {
+  box: null as Box | null,
+  initialized: false,
+
+  async initialize(): Promise<void> {
+    if (MGSDKStorage.initialized) return;
+    MGSDKStorage.box ??= await Box.open(BOX_NAME);
+    MGSDKStorage.initialized = true;
+    Log.d(`MGSDK Storage: ${BOX_NAME}, ${MGSDKStorage.box.keys().length} links`);
+  },
+
+  async saveCardTokenLink(card: CardModel, digitizedCard: DigitizedCard): Promise<void> {
+    const box = MGSDKStorage.box;
+    if (!box) return;
+    const key = cardKeyOf(card);
+    await box.put(key, new CardTokenLink(key, digitizedCard.tokenId).toRecord());
+  },
+
+  getCardToken(card: CardModel): CardTokenLink | null {
+    const record = MGSDKStorage.box?.get(cardKeyOf(card));
+    return record == null ? null : CardTokenLink.fromRecord(record);
+  },
+
+  /** Whether any link is stored: the wallet may then still hold tokens of this user. */
+  get hasLinks(): boolean {
+    return (MGSDKStorage.box?.keys().length ?? 0) > 0;
+  },
+
+  async clear(): Promise<void> {
+    await MGSDKStorage.box?.clear();
+  },
+
+  /** Tests only: back to a closed store. */
+  resetForTests(): void {
+    MGSDKStorage.box = null;
+    MGSDKStorage.initialized = false;
+  },
+};
