@@ -8,6 +8,7 @@ import * as cards from './areas/cards';
 import * as cashback from './areas/cashback';
 import * as kyc from './areas/kyc';
 import * as notifications from './areas/notifications';
+import * as paynet from './areas/paynet';
 import * as promo from './areas/promo';
 import * as settings from './areas/settings';
 import * as vsps from './areas/vsps';
@@ -32,6 +33,7 @@ const AREAS: Area[] = [
   cashback,
   promo,
   vsps,
+  paynet,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

@@ -50,7 +50,7 @@ export class ApiClient {
     return response.data;
   }
 
-  async post(path: string, options?: { data?: Record<string, unknown> }): Promise<ApiResponse> {
+  async post(path: string, options?: { data?: unknown }): Promise<ApiResponse> {
     const config = { tolvekPath: path } as Partial<TolvekRequestConfig>;
     const response = await this.http.request<ApiResponse>({
       ...config,

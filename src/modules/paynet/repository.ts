@@ -1,7 +1,47 @@
 import { BaseRepository } from '@/modules/app/base_repository';
+import type { PaynetInt } from './models/paynet_catalogue';
 
 /** The bill-payment catalogue and payments. */
 export class PaynetRepository extends BaseRepository {
+  /** The catalogue: data is an object with "categories". */
+  async getList(): Promise<unknown> {
+    return (await this.client.get('paynet/merchant-list')).data;
+  }
+
+  /** The pre-payment check of a service; data is an object with "params". */
+  async prePay(serviceId: PaynetInt, serviceParams: Readonly<Record<string, string>>): Promise<unknown> {
+    const response = await this.client.post('paynet/pre-pay', {
+      data: { service_id: serviceId, service_params: serviceParams },
+    });
+    return response.data;
+  }
+
+  /** Pays a service from a card; "token" goes only with an SMS confirmation. */
+  async pay(
+    cardId: string,
+    provider: string | null | undefined,
+    ext: string,
+    serviceId: PaynetInt,
+    serviceParams: Readonly<Record<string, string>>,
+    token?: string | null,
+  ): Promise<unknown> {
+    const body: Record<string, unknown> = {
+      cardId,
+      provider: provider ?? 'unknown_provider',
+      ccy: 'UZS',
+      ext,
+      service_id: serviceId,
+      service_params: serviceParams,
+    };
+    if (token != null) body.token = token;
+    return (await this.client.post('paynet/pay', { data: body })).data;
+  }
+
+  /** The last payments of a service. */
+  async transactions(serviceId: PaynetInt): Promise<unknown> {
+    return (await this.client.post('transactions', { data: { serviceId, limit: 20 } })).data;
+  }
+
   /** The fiscal receipt of a finished payment; data is the receipt object or null. */
   async getCheckQr(paymentId: number): Promise<unknown> {
     const response = await this.client.post('fiscal-receipt', { data: { idTr: paymentId } });

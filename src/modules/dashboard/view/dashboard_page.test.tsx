@@ -17,6 +17,8 @@ import { UserSettings } from '@/modules/auth/models/user_settings';
 import type { AuthRepository } from '@/modules/auth/repository';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { CardRepository } from '@/modules/cards/repository';
+import { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
+import { PaynetRepository } from '@/modules/paynet/repository';
 import { SharedPreferences } from '@/platform/preferences';
 import { runOpeningChecks } from './dashboard_page';
 import { DashboardScreen, type DashboardScreenHandle } from './dashboard_screen';
@@ -113,7 +115,7 @@ describe('back press on the home screen', () => {
     const ref = createRef<DashboardScreenHandle>();
     render(
       <AppRouterContext.Provider value={routerWithPages()}>
-        <BlocProvider blocs={[bloc]}>
+        <BlocProvider blocs={[bloc, new PaynetListBloc(new PaynetRepository())]}>
           <DashboardScreen ref={ref} />
         </BlocProvider>
       </AppRouterContext.Provider>,

@@ -36,6 +36,7 @@ import {
   availableBottomItems,
   BottomNavigation,
 } from '@/modules/dashboard/widgets/bottom_navigation/bottom_navigation';
+import { PaynetServicesPage } from '@/modules/paynet/view/paynet_services_page';
 import { AnalyticsService } from '@/platform/analytics';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { CardsBalancesPage } from './cards_balances/cards_balances_page';
@@ -48,6 +49,7 @@ const SNACK_BAR_MS = 2000;
 
 const SCREEN_NAMES = ['/dashboard', '/dashboard/payments', '/dashboard/cards'];
 
+registerDashboardTab(1, () => <PaynetServicesPage />);
 registerDashboardTab(2, () => <CardsListPage />);
 
 export interface DashboardScreenHandle {

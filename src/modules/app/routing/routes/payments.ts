@@ -2,18 +2,22 @@
 // The route classes of this part of the table and their argument records.
 
 import type { CardModel } from '@/modules/cards/models/card_model';
+import type {
+  FavoritePaymentModel,
+  FavoritePaymentParam,
+} from '@/modules/favorite_payments/models/favorite_payment_model';
+import type {
+  PaynetCategoryGroup,
+  PaynetProviderService,
+  PaynetServiceResponseField,
+} from '@/modules/paynet/models/paynet_catalogue';
 import { argsRoute, plainRoute } from '../page_route_info';
 import { type NotBuilt, optional, required, routeArgs } from '../route_args';
 
 // Models of pages still to come; each becomes an import of the real model when its module lands.
 export type ChildInfoData = NotBuilt<'ChildInfoData'>;
-export type FavoritePaymentModel = NotBuilt<'FavoritePaymentModel'>;
-export type FavoritePaymentParam = NotBuilt<'FavoritePaymentParam'>;
-export type PaynetCategoryGroup = NotBuilt<'PaynetCategoryGroup'>;
 export type PaynetFormPrePayParam = NotBuilt<'PaynetFormPrePayParam'>;
 export type PaynetPrePayParam = NotBuilt<'PaynetPrePayParam'>;
-export type PaynetProviderService = NotBuilt<'PaynetProviderService'>;
-export type PaynetServiceResponseField = NotBuilt<'PaynetServiceResponseField'>;
 
 export class FavoritePaymentsFormPageRouteArgs extends routeArgs('FavoritePaymentsFormPageRouteArgs', {
   group: required<PaynetCategoryGroup>(),

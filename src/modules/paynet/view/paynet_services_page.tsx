@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '@/bloc';
+import { type S, useS } from '@/generated/l10n';
+import { appPages, useAppRouter } from '@/modules/app/routing';
+import type { RouteClass } from '@/modules/app/routing/page_route_info';
+import {
+  KindergartenPaymentPageRoute,
+  PaynetPaymentPageRoute,
+  RequisitesPaymentBudgetPageRoute,
+  RequisitesPaymentPageRoute,
+} from '@/modules/app/routing/routes/payments';
+import { BlockContainer, PageError, PageLoading } from '@/modules/app_common/widgets';
+import { DocumentIcon, PersonIcon } from '@/modules/app_common/widgets/icons';
+import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import {
+  GetPaynetServices,
+  LoadPaynetServices,
+  PaynetListBloc,
+  PaynetListError,
+  PaynetListLoading,
+  type PaynetListState,
+  PaynetListSuccess,
+} from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
+import type { PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalogue';
+import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
+import './paynet_services_page.css';
+
+interface EntryTile {
+  route: RouteClass & (new () => InstanceType<typeof RequisitesPaymentPageRoute>);
+  label: (s: S) => string;
+  icon: 'document' | 'child';
+}
+
+// The payments that do not come from the catalogue; each shows once its page is part of the app.
+const ENTRY_TILES: EntryTile[] = [
+  { route: RequisitesPaymentPageRoute, label: (s) => s.requisites_widgetButton, icon: 'document' },
+  {
+    route: RequisitesPaymentBudgetPageRoute,
+    label: (s) => s.requisitesBudget_widgetButton,
+    icon: 'document',
+  },
+  { route: KindergartenPaymentPageRoute, label: (s) => s.kindergarten_pageTitle, icon: 'child' },
+];
+
+/** The Payments tab of the home screen: the entry tiles and the catalogue. */
+export function PaynetServicesPage() {
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = useBloc(PaynetListBloc);
+  const state: PaynetListState = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const loadList = useCallback(() => void bloc.add(new GetPaynetServices()), [bloc]);
+  useEffect(loadList, [loadList]);
+
+  if (state instanceof PaynetListLoading) return <PageLoading />;
+  if (state instanceof PaynetListError) return <PageError error={state.error} onRetry={loadList} />;
+  if (!(state instanceof PaynetListSuccess)) return null;
+
+  const tiles = ENTRY_TILES.filter((tile) => appPages.has(tile.route.routeName));
+  const onGroup = appPages.has(PaynetPaymentPageRoute.routeName)
+    ? (group: PaynetCategoryGroup) => void router.push(new PaynetPaymentPageRoute({ group }))
+    : null;
+
+  return (
+    <BlockContainer height="100%">
+      <div className="paynet-services" ref={scroller} data-testid="paynet-services">
+        <PullToRefresh scroller={scroller} onRefresh={() => void bloc.add(new LoadPaynetServices())}>
+          <div className="paynet-services__column">
+            {tiles.length > 0 && (
+              <>
+                <h2 className="paynet-services__heading">{s.payments_services}</h2>
+                {tiles.map((tile) => (
+                  <button
+                    key={tile.route.routeName}
+                    type="button"
+                    className="paynet-services__tile"
+                    onClick={() => void router.push(new tile.route())}
+                  >
+                    {tile.icon === 'child' ? <PersonIcon size={26} /> : <DocumentIcon size={26} />}
+                    <span>{tile.label(s)}</span>
+                  </button>
+                ))}
+              </>
+            )}
+            <h2 className="paynet-services__heading">{s.payments_title}</h2>
+            <PaynetServicesPicker categories={state.categories ?? []} scroller={scroller} onGroup={onGroup} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </BlockContainer>
+  );
+}
