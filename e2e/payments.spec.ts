@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { demoToken, openDashboard } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
+
+// The Payments tab of the demo user: the bank's catalogue in category blocks
+// with the bank's own logos, the search over group names, the category that
+// cannot be paid at the moment, and a catalogue the app cannot read.
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+async function openPayments(page: Page): Promise<void> {
+  await page.locator('.bottom-navigation__item[data-index="1"]').click();
+}
+
+const searchBox = (page: Page) => page.getByRole('textbox', { name: 'Search...' });
+const resultNames = (page: Page) => page.locator('.paynet-picker__result-name').allTextContents();
+
+test('the tab lists the categories with their logos; search finds groups in any case', async ({
+  page,
+  sandbox,
+}) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await openPayments(page);
+  const utilities = page.getByRole('button', { name: 'Utilities' });
+  await utilities.waitFor();
+  for (const name of ['Mobile operators', 'Internet providers', 'Television', 'Government services']) {
+    await page.getByRole('button', { name }).waitFor();
+  }
+  await utilities.click();
+  const gas = page.locator('.paynet-picker__tile', { hasText: 'Natural gas' });
+  await gas.waitFor();
+  // The logo came from the bank and is shown, not the placeholder.
+  await waitFor(async () => (await gas.locator('.network-image').getAttribute('data-state')) === 'shown', {
+    message: 'the group logo shown',
+  });
+  await shot(page, 'payments_tab');
+
+  await searchBox(page).fill('WATER');
+  await waitFor(async () => (await resultNames(page)).length > 0, { message: 'search results' });
+  assert.deepEqual(await resultNames(page), ['Cold water', 'Hot water and heating']);
+  await shot(page, 'payments_search');
+  await searchBox(page).fill('no such service');
+  await page.getByText('Nothing found').waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await utilities.waitFor();
+  assert.equal(await searchBox(page).inputValue(), '');
+});
+
+test('the unavailable category says so instead of opening', async ({ page, sandbox }) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await openPayments(page);
+  await page.getByRole('button', { name: 'Temporarily unavailable' }).click();
+  await page.locator('.paynet-picker__tile', { hasText: 'Transport cards' }).click();
+  await page.getByText('The service is temporarily unavailable').waitFor();
+  await shot(page, 'payments_unavailable');
+});
+
+test('a catalogue of the wrong shape shows the error view; Refresh loads it again', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.control('POST', 'paynet/catalogue', { kind: 'broken' });
+  await openDashboard(page, await demoToken(sandbox));
+  await openPayments(page);
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await refresh.waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Utilities' }).count(), 0);
+  await shot(page, 'payments_error');
+  await sandbox.control('POST', 'paynet/catalogue', { kind: 'normal' });
+  await refresh.click();
+  await page.getByRole('button', { name: 'Utilities' }).waitFor();
+  const asked = (await sandbox.requests()).filter((r) => r.path === 'paynet/merchant-list');
+  assert.equal(asked.length, 2);
+});
