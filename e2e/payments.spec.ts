@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { seedPreferences } from './helpers/first_screens';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -9,7 +10,10 @@ import { waitFor } from './helpers/wait';
 // cannot be paid at the moment, and a catalogue the app cannot read.
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  if (!process.env.E2E_SHOTS) return;
+  // The tab slides in; the picture is of where it comes to rest.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
 }
 
 async function openPayments(page: Page): Promise<void> {
@@ -75,4 +79,18 @@ test('a catalogue of the wrong shape shows the error view; Refresh loads it agai
   await page.getByRole('button', { name: 'Utilities' }).waitFor();
   const asked = (await sandbox.requests()).filter((r) => r.path === 'paynet/merchant-list');
   assert.equal(asked.length, 2);
+});
+
+test('in Russian the tab and its search speak Russian', async ({ page, sandbox }) => {
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
+  await openPayments(page);
+  const search = page.getByRole('textbox', { name: 'Поиск...' });
+  await search.waitFor();
+  await page.getByRole('button', { name: 'Mobile operators' }).click();
+  await page.locator('.paynet-picker__tile', { hasText: 'Perfectum Mobile' }).waitFor();
+  await shot(page, 'payments_tab_ru');
+  await search.fill('такого нет');
+  await page.getByText('Ничего не найдено').waitFor();
+  await shot(page, 'payments_search_ru');
 });

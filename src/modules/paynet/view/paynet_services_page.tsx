@@ -53,8 +53,20 @@ export function PaynetServicesPage() {
   const loadList = useCallback(() => void bloc.add(new GetPaynetServices()), [bloc]);
   useEffect(loadList, [loadList]);
 
-  if (state instanceof PaynetListLoading) return <PageLoading />;
-  if (state instanceof PaynetListError) return <PageError error={state.error} onRetry={loadList} />;
+  if (state instanceof PaynetListLoading) {
+    return (
+      <BlockContainer height="100%">
+        <PageLoading />
+      </BlockContainer>
+    );
+  }
+  if (state instanceof PaynetListError) {
+    return (
+      <BlockContainer height="100%">
+        <PageError error={state.error} onRetry={loadList} />
+      </BlockContainer>
+    );
+  }
   if (!(state instanceof PaynetListSuccess)) return null;
 
   const tiles = ENTRY_TILES.filter((tile) => appPages.has(tile.route.routeName));
