@@ -1,6 +1,7 @@
 // npm run bench: builds the app as it ships and prints what the phone downloads, gzipped: the
-// JavaScript and CSS the first screen loads (the entry chunk and its static imports) and the whole
-// bundle. Fails when sandbox or test code has found its way into the bundle.
+// JavaScript and CSS the first screen loads (the entry chunk and its static imports, each listed)
+// and the whole bundle. Fails when the first screen's JavaScript grows past its budget, or when
+// sandbox or test code has found its way into the bundle.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
@@ -8,6 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// The first screen's JavaScript, gzipped. Pages load on first open, so only the start-up code, the
+// first screens (splash, language, privacy, phone entry) and what they share belong here.
+const FIRST_SCREEN_JS_BUDGET_KIB = 185;
 // The bundle as it ships: no test hooks, whatever the shell says.
 delete process.env.VITE_TEST_HOOKS;
 const { build } = await import('vite');
@@ -53,14 +57,30 @@ try {
     ['Whole bundle, all files', files],
   ];
   console.log(`Bundle of ${entryKey} (${moduleIds.length} modules, ${files.length} files)`);
+  const totals = new Map();
   for (const [label, group] of rows) {
     const total = group.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
       raw: 0,
       gzip: 0,
     });
+    totals.set(label, total);
     console.log(
       `${label.padEnd(26)} ${String(group.length).padStart(4)} files ${kb(total.gzip).padStart(10)} gzip ${kb(total.raw).padStart(10)} raw`,
     );
+  }
+  console.log('Chunks the first screen loads:');
+  for (const file of firstScreen) {
+    const { raw, gzip } = size(file);
+    console.log(`  ${file.padEnd(40)} ${kb(gzip).padStart(10)} gzip ${kb(raw).padStart(10)} raw`);
+  }
+  const firstJs = totals.get('First screen JS').gzip;
+  if (firstJs > FIRST_SCREEN_JS_BUDGET_KIB * 1024) {
+    console.error(
+      `First screen JS ${kb(firstJs)} gzip is over its budget of ${FIRST_SCREEN_JS_BUDGET_KIB} KiB`,
+    );
+    process.exitCode = 1;
+  } else {
+    console.log(`First screen JS within its budget of ${FIRST_SCREEN_JS_BUDGET_KIB} KiB gzip.`);
   }
 
   // Only the app's own code may ship: nothing of the sandbox bank, the test roads, the shared test

@@ -5,12 +5,16 @@ import { Device } from '@/modules/app/global/device';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { setupServiceLocator } from '@/modules/app/service_locator_setup';
 import { PageFailure } from '@/modules/app_common/widgets/page_kit/page_failure';
+import { pageLoadViews } from '@/modules/app_common/widgets/page_kit/page_load_views';
 import { CustomMaterialApp } from './custom_material_app';
 import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
 import { AppRouter } from './routing/app_router';
 import { AppRouterView } from './routing/app_router_view';
-// Every page module registers its page with the route table when imported.
+import { setLazyPageViews } from './routing/lazy_page';
+// Every feature's pages file registers its pages with the route table when imported.
 import './routing/pages';
+
+setLazyPageViews(pageLoadViews);
 
 /**
  * The root view: detects the device, registers the singletons and reads the

@@ -4,7 +4,15 @@
 export * from './app_router';
 export { AppRouterView } from './app_router_view';
 export * from './custom_route_observer';
-export { appPages, type PageFactory, PageRegistry, registerPage } from './page_registry';
+export { type LazyPageViews, setLazyPageViews } from './lazy_page';
+export {
+  appPages,
+  type PageFactory,
+  type PageModuleLoader,
+  PageRegistry,
+  registerLazyPages,
+  registerPage,
+} from './page_registry';
 export * from './page_route_info';
 export { describeValue, type InitOf, type NotBuilt, RouteArgs, type RouteKey } from './route_args';
 export { matchRoute, parseAddress, splitSegments } from './route_matcher';

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '@/bloc';
-import { isJsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import {
-  AppRouter,
+  type AppRouter,
   type PageRouteInfo,
   registerPage,
   useAppRouter,
@@ -18,9 +17,6 @@ import {
   NeedPasswordPageRoute,
   PushNotifications3dsCodePageRoute,
 } from '@/modules/app/routing/routes/core';
-import { ServiceLocator } from '@/modules/app/service_locator';
-import { UserModel } from '@/modules/auth/models/user_model';
-import { AuthRepository } from '@/modules/auth/repository';
 import {
   CardsBalancesBloc,
   type CardsBalancesState,
@@ -111,12 +107,3 @@ export function DashboardPage() {
 }
 
 registerPage(DashboardPageRoute, () => <DashboardPage />);
-
-// End-to-end roads that are not about signing in open the home screen with a session the sandbox issued.
-registerTestHook('openDashboard', async (token: string) => {
-  await AppUser.setUserSession(token);
-  const user = await new AuthRepository().getUser();
-  if (isJsonMap(user)) AppUser.user = UserModel.fromJson(user);
-  Application.isUnlocked = true;
-  void ServiceLocator.get(AppRouter).pushAndPopUntil(new DashboardPageRoute(), () => false);
-});

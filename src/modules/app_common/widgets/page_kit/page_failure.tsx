@@ -7,13 +7,13 @@ import { PageWrapper } from './page_wrapper';
  * its back arrow, the page kit's error text and a refresh that builds the
  * page again. The failure itself goes to the log, never to the screen.
  */
-export function PageFailure({ onRetry }: { onRetry: () => void }) {
+export function PageFailure({ onRetry, message }: { onRetry: () => void; message?: string }) {
   const s = useS();
   return (
     <PageWrapper
       title=""
       inBlock
-      builder={() => <PageError message={s.errorPage_tryToRefresh} onRetry={onRetry} />}
+      builder={() => <PageError message={message ?? s.errorPage_tryToRefresh} onRetry={onRetry} />}
     />
   );
 }

@@ -10,8 +10,18 @@ import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import { CardsListPage } from './cards_list_page';
-import './cards_pages';
-import '@/modules/app_common/view/bank_info/bank_info_pages';
+import '../add_card/cards_add_pages';
+import '../first_card/first_card_pages';
+import '../order/reorder_cards_page';
+import '../virtual_card/virtual_card_info_page';
+import '../virtual_card/add_virtual_card_page';
+import '../change_pin/change_card_pin_page';
+import '../three_ds_phone/card_3d_secure_v2_page';
+import '../card_links/cards_sessions_page';
+import '@/modules/app_common/view/bank_info/swift_info_page';
+import '@/modules/app_common/view/bank_info/swift_uzcard_humo_info_page';
+import '@/modules/app_common/view/bank_info/contacts_page';
+import '@/modules/app_common/view/bank_info/kiosks_map_page';
 
 // Bank logos are not what these tests look at; the image cache stays out of them.
 vi.mock('@/modules/app_common/widgets/network_image/image_sources', () => ({

@@ -1,0 +1,107 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter } from './app_router';
+import { AppRouterView } from './app_router_view';
+import { setLazyPageViews } from './lazy_page';
+import { PageRegistry } from './page_registry';
+import { SignInPageRoute } from './routes/auth';
+import { AboutAppPageRoute, SplashPageRoute } from './routes/core';
+
+// A page module: fetching it is a promise the test settles; once evaluated it
+// registers the page's own factory, as a view module does.
+function pageModule(pages: PageRegistry) {
+  const attempts: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+  const load = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        attempts.push({
+          resolve: () => {
+            pages.register(SignInPageRoute, (args) => <p>sign-in page {String(args.onSuccess != null)}</p>);
+            resolve();
+          },
+          reject,
+        });
+      }),
+  );
+  return { load, attempts };
+}
+
+let pages: PageRegistry;
+let router: AppRouter;
+
+beforeEach(() => {
+  setLazyPageViews({
+    loading: () => <p>loading</p>,
+    failed: (retry) => (
+      <button type="button" onClick={retry}>
+        refresh
+      </button>
+    ),
+  });
+  pages = new PageRegistry();
+  pages.register(SplashPageRoute, () => <p>splash</p>);
+  router = new AppRouter({ pages });
+  render(<AppRouterView router={router} />);
+});
+
+afterEach(() => {
+  cleanup();
+  setLazyPageViews({ loading: () => null, failed: () => null });
+});
+
+describe('a page loaded on first open', () => {
+  it('is known at once, fetched only when it opens, and fetched once', async () => {
+    const { load, attempts } = pageModule(pages);
+    pages.registerLazy([SignInPageRoute], load);
+    expect(pages.has(SignInPageRoute.routeName)).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => void router.push(new SignInPageRoute({ onSuccess: () => {} })));
+    expect(await screen.findByText('loading')).toBeTruthy();
+    await act(async () => attempts[0].resolve());
+    expect(await screen.findByText('sign-in page true')).toBeTruthy();
+
+    act(() => void router.push(new SignInPageRoute()));
+    expect(router.stack.map((r) => r.name)).toEqual([
+      'SplashPageRoute',
+      'SignInPageRoute',
+      'SignInPageRoute',
+    ]);
+    expect(load).toHaveBeenCalledOnce();
+    // Once shown, the page's own rule for back holds (here: none, so back pops).
+    act(() => void router.handleBack());
+    expect(router.stack).toHaveLength(2);
+  });
+
+  it('holds back while loading, shows Refresh when its module fails to load, and Refresh fetches it again', async () => {
+    const { load, attempts } = pageModule(pages);
+    pages.registerLazy([SignInPageRoute], load);
+    act(() => void router.push(new SignInPageRoute()));
+    // Back waits while the page loads: its own rule for back is not known yet.
+    act(() => void router.handleBack());
+    expect(router.stack.map((r) => r.name)).toEqual(['SplashPageRoute', 'SignInPageRoute']);
+    await act(async () => attempts[0].reject(new Error('chunk failed')));
+    fireEvent.click(await screen.findByRole('button', { name: 'refresh' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1].resolve());
+    expect(await screen.findByText('sign-in page false')).toBeTruthy();
+  });
+
+  it('lets back leave a page that failed to load', async () => {
+    const { load, attempts } = pageModule(pages);
+    pages.registerLazy([SignInPageRoute], load);
+    act(() => void router.push(new SignInPageRoute()));
+    await act(async () => attempts[0].reject(new Error('chunk failed')));
+    await screen.findByRole('button', { name: 'refresh' });
+    act(() => void router.handleBack());
+    expect(router.stack.map((r) => r.name)).toEqual(['SplashPageRoute']);
+  });
+
+  it('keeps a page its module registered already, and routes without a page still fail to open', () => {
+    pages.register(AboutAppPageRoute, () => <p>about</p>);
+    pages.registerLazy([AboutAppPageRoute], () => Promise.reject(new Error('not fetched')));
+    act(() => void router.push(new AboutAppPageRoute()));
+    expect(screen.getByText('about')).toBeTruthy();
+    expect(() => router.push(new SignInPageRoute())).toThrow(/SignInPageRoute has no page registered/);
+  });
+});

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { LazyPage } from './lazy_page';
+import type { ArgsOf, RouteClass, RouteData } from './page_route_info';
+
+/**
+ * Builds a route's page. `args` is the route's record (the defaults when the
+ * route was opened by path), or undefined for routes without arguments.
+ */
+export type PageFactory<A = unknown> = (args: A, data: RouteData) => ReactNode;
+
+/** Loads the module that registers a route's page (`() => import('./view/my_page')`). */
+export type PageModuleLoader = () => Promise<unknown>;
+
+/**
+ * Route name → page factory. Feature modules fill it from the module that
+ * defines the page; a route whose page is not registered cannot be opened.
+ *
+ * A page may also be known by the loader of its module: the registry then
+ * knows at once that the route has a page, and the module is fetched the
+ * first time the page opens. Once loaded, the module registers the page's
+ * own factory, which takes the loader's place.
+ */
+export class PageRegistry {
+  private readonly factories = new Map<string, PageFactory>();
+  private readonly loaders = new Map<string, PageModuleLoader>();
+
+  register<R extends RouteClass>(route: R, factory: PageFactory<ArgsOf<R>>): void {
+    checkHasPage(route);
+    // A second registration replaces the first, so a module reloaded during
+    // development keeps working.
+    this.factories.set(route.routeName, factory as PageFactory);
+  }
+
+  /** Pages whose module `load` fetches on the first open of any of them. */
+  registerLazy(routes: readonly RouteClass[], load: PageModuleLoader): void {
+    for (const route of routes) {
+      checkHasPage(route);
+      this.loaders.set(route.routeName, load);
+    }
+  }
+
+  factoryFor(routeName: string): PageFactory | undefined {
+    const factory = this.factories.get(routeName);
+    if (factory) return factory;
+    const load = this.loaders.get(routeName);
+    if (!load) return undefined;
+    return (args, data) => (
+      <LazyPage load={load} page={() => this.loadedFactory(routeName)} args={args} data={data} />
+    );
+  }
+
+  has(routeName: string): boolean {
+    return this.factories.has(routeName) || this.loaders.has(routeName);
+  }
+
+  private loadedFactory(routeName: string): PageFactory {
+    const factory = this.factories.get(routeName);
+    if (!factory) throw new Error(`The module of ${routeName} did not register its page`);
+    return factory;
+  }
+}
+
+function checkHasPage(route: RouteClass): void {
+  if (route.config.kind === 'none') {
+    throw new Error(`${route.routeName} is a route without a page`);
+  }
+}
+
+/** The registry of the app's one router. */
+export const appPages = new PageRegistry();
+
+/**
+ * Registers the page of a route with the app's route table:
+ * `registerPage(SignInPageRoute, (args) => <SignInPage onSuccess={args.onSuccess} />)`.
+ */
+export function registerPage<R extends RouteClass>(route: R, factory: PageFactory<ArgsOf<R>>): void {
+  appPages.register(route, factory);
+}
+
+/**
+ * Registers pages whose module loads on first open:
+ * `registerLazyPages([CardsAddPageRoute], () => import('./view/add_card/cards_add_pages'))`.
+ */
+export function registerLazyPages(routes: readonly RouteClass[], load: PageModuleLoader): void {
+  appPages.registerLazy(routes, load);
+}

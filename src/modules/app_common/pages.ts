@@ -1,0 +1,53 @@
+// The pages of the app core: the first screens, documents, results, the lock,
+// notifications and the about pages. The first screens are part of the start
+// bundle, so the app opens without fetching more; every other page loads the
+// first time it opens.
+import { registerLazyPages } from '@/modules/app/routing/page_registry';
+import {
+  AboutAppPageRoute,
+  ContactsPageRoute,
+  DeveloperModePageRoute,
+  HtmlPageRoute,
+  KiosksMapPageRoute,
+  LandingAdsPageRoute,
+  NeedPasswordPageRoute,
+  NotificationsPageRoute,
+  OverlayAppLockPageRoute,
+  PartnerCardsPageRoute,
+  PaymentSuccessPage,
+  PushNotificationPageRoute,
+  PushNotifications3dsCodePageRoute,
+  SuccessPageRoute,
+  SwiftInfoPageRoute,
+  SwiftUzCardHumoInfoPageRoute,
+  TermsUpdatedPageRoute,
+} from '@/modules/app/routing/routes/core';
+import './view/splash/splash_page';
+import './view/first_run/select_language_page';
+import './view/first_run/accept_privacy_policy_page';
+
+registerLazyPages([HtmlPageRoute], () => import('./view/html_page'));
+registerLazyPages([SuccessPageRoute], () => import('./view/success/success_page'));
+registerLazyPages([PaymentSuccessPage], () => import('./view/success/payment_success_page'));
+registerLazyPages([TermsUpdatedPageRoute], () => import('./view/first_run/terms_updated_page'));
+registerLazyPages([DeveloperModePageRoute], () => import('./view/developer_mode/developer_mode_page'));
+registerLazyPages([AboutAppPageRoute], () => import('./view/about/about_app_page'));
+registerLazyPages([LandingAdsPageRoute], () => import('./view/landing/landing_ads_page'));
+registerLazyPages([PartnerCardsPageRoute], () => import('./view/partner_cards/partner_cards_page'));
+registerLazyPages([NeedPasswordPageRoute], () => import('./view/password_prompt/need_password_page'));
+registerLazyPages([OverlayAppLockPageRoute], () => import('./view/lock/overlay_app_lock_page'));
+registerLazyPages([NotificationsPageRoute], () => import('./notifications/view/notifications_page'));
+registerLazyPages([PushNotificationPageRoute], () => import('./notifications/view/push_notification_page'));
+registerLazyPages(
+  [PushNotifications3dsCodePageRoute],
+  () => import('./notifications/view/push_notification_3ds_code_page'),
+);
+registerLazyPages([SwiftInfoPageRoute], () => import('./view/bank_info/swift_info_page'));
+registerLazyPages(
+  [SwiftUzCardHumoInfoPageRoute],
+  () => import('./view/bank_info/swift_uzcard_humo_info_page'),
+);
+registerLazyPages([ContactsPageRoute], () => import('./view/bank_info/contacts_page'));
+registerLazyPages([KiosksMapPageRoute], () => import('./view/bank_info/kiosks_map_page'));
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./view/bank_info/bank_info_test_hooks');

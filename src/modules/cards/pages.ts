@@ -1,0 +1,50 @@
+// The card pages, each loaded the first time it opens. The home screen puts
+// the Cards tab in place itself (it imports cards, not the reverse).
+import { registerLazyPages } from '@/modules/app/routing/page_registry';
+import {
+  AddExistingCardPageRoute,
+  AddFirstCardPageRoute,
+  AddVirtualCardPageRoute,
+  Card3DSecureV2PageRoute,
+  CardsAddPageRoute,
+  CardsSessionsPageRoute,
+  CardTransactionDetailsPageRoute,
+  CardTransactionsPageRoute,
+  CardVerificationPageRoute,
+  ChangeCardPinPageRoute,
+  FirstCardPageRoute,
+  FirstCardSmsValidationPageRoute,
+  ReorderCardsPageRoute,
+  VirtualCardInfoPageRoute,
+} from '@/modules/app/routing/routes/cards';
+import {
+  VspsAllTransactionsPageRoute,
+  VspsPageRoute,
+  VspsStopInstructionPageRoute,
+  VspsTransactionPageRoute,
+} from '@/modules/app/routing/routes/partner_transfers';
+
+registerLazyPages(
+  [CardsAddPageRoute, AddExistingCardPageRoute, CardVerificationPageRoute],
+  () => import('./view/add_card/cards_add_pages'),
+);
+registerLazyPages(
+  [FirstCardPageRoute, AddFirstCardPageRoute, FirstCardSmsValidationPageRoute],
+  () => import('./view/first_card/first_card_pages'),
+);
+registerLazyPages([ReorderCardsPageRoute], () => import('./view/order/reorder_cards_page'));
+registerLazyPages([VirtualCardInfoPageRoute], () => import('./view/virtual_card/virtual_card_info_page'));
+registerLazyPages([AddVirtualCardPageRoute], () => import('./view/virtual_card/add_virtual_card_page'));
+registerLazyPages([ChangeCardPinPageRoute], () => import('./view/change_pin/change_card_pin_page'));
+registerLazyPages([Card3DSecureV2PageRoute], () => import('./view/three_ds_phone/card_3d_secure_v2_page'));
+registerLazyPages([CardsSessionsPageRoute], () => import('./view/card_links/cards_sessions_page'));
+registerLazyPages([CardTransactionsPageRoute], () => import('./view/history/card_transactions_page'));
+registerLazyPages(
+  [CardTransactionDetailsPageRoute],
+  () => import('./view/transaction_details/card_transaction_details_page'),
+);
+registerLazyPages([VspsPageRoute], () => import('./vsps/view/vsps_page'));
+registerLazyPages(
+  [VspsAllTransactionsPageRoute, VspsTransactionPageRoute, VspsStopInstructionPageRoute],
+  () => import('./vsps/view/vsps_detail_pages'),
+);

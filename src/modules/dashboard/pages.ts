@@ -1,0 +1,25 @@
+// The home screen, loaded the first time it opens together with its side
+// drawer, so the home has its menu, tabs and card actions from its first frame.
+import { isJsonMap } from '@/helpers/json';
+import { AppUser } from '@/modules/app/global/app_user';
+import { Application } from '@/modules/app/global/application';
+import { AppRouter } from '@/modules/app/routing/app_router';
+import { registerLazyPages } from '@/modules/app/routing/page_registry';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { UserModel } from '@/modules/auth/models/user_model';
+import { AuthRepository } from '@/modules/auth/repository';
+import { registerTestHook } from '@/platform/test_hooks';
+
+registerLazyPages([DashboardPageRoute], () =>
+  Promise.all([import('./view/dashboard_page'), import('./widgets/drawer/dashboard_drawer')]),
+);
+
+// End-to-end roads that are not about signing in open the home screen with a session the sandbox issued.
+registerTestHook('openDashboard', async (token: string) => {
+  await AppUser.setUserSession(token);
+  const user = await new AuthRepository().getUser();
+  if (isJsonMap(user)) AppUser.user = UserModel.fromJson(user);
+  Application.isUnlocked = true;
+  void ServiceLocator.get(AppRouter).pushAndPopUntil(new DashboardPageRoute(), () => false);
+});
