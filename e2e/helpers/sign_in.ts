@@ -27,13 +27,15 @@ export async function tapDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** Waits until the home screen is the top page. */
+/** Waits until the home screen is the top page and drawn. */
 export async function waitForHome(page: Page): Promise<void> {
   await waitFor(async () => (await routeStack(page)).at(-1) === 'DashboardPageRoute', {
     message: 'the home screen on top',
   }).catch(async (error) => {
     throw new Error(`${(error as Error).message}; the pages: ${(await routeStack(page)).join(' > ')}`);
   });
+  // The home's code loads when it first opens; the road goes on once the home is drawn.
+  await page.locator('[data-route="DashboardPageRoute"] [data-testid="menu-button"]').last().waitFor();
 }
 
 /**
