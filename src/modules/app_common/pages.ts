@@ -5,10 +5,8 @@
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   AboutAppPageRoute,
-  ContactsPageRoute,
   DeveloperModePageRoute,
   HtmlPageRoute,
-  KiosksMapPageRoute,
   LandingAdsPageRoute,
   NeedPasswordPageRoute,
   NotificationsPageRoute,
@@ -18,8 +16,6 @@ import {
   PushNotificationPageRoute,
   PushNotifications3dsCodePageRoute,
   SuccessPageRoute,
-  SwiftInfoPageRoute,
-  SwiftUzCardHumoInfoPageRoute,
   TermsUpdatedPageRoute,
 } from '@/modules/app/routing/routes/core';
 import './view/splash/splash_page';
@@ -42,12 +38,3 @@ registerLazyPages(
   [PushNotifications3dsCodePageRoute],
   () => import('./notifications/view/push_notification_3ds_code_page'),
 );
-registerLazyPages([SwiftInfoPageRoute], () => import('./view/bank_info/swift_info_page'));
-registerLazyPages(
-  [SwiftUzCardHumoInfoPageRoute],
-  () => import('./view/bank_info/swift_uzcard_humo_info_page'),
-);
-registerLazyPages([ContactsPageRoute], () => import('./view/bank_info/contacts_page'));
-registerLazyPages([KiosksMapPageRoute], () => import('./view/bank_info/kiosks_map_page'));
-
-if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./view/bank_info/bank_info_test_hooks');

@@ -7,6 +7,7 @@ import '@/modules/kyc/pages';
 import '@/modules/settings/pages';
 import '@/modules/dashboard/pages';
 import '@/modules/cards/pages';
+import '@/modules/bank_info/pages';
 import '@/modules/exchange_rates/pages';
 import '@/modules/qr_scanner/pages';
 import '@/modules/cashback/pages';

@@ -18,10 +18,10 @@ import '../virtual_card/add_virtual_card_page';
 import '../change_pin/change_card_pin_page';
 import '../three_ds_phone/card_3d_secure_v2_page';
 import '../card_links/cards_sessions_page';
-import '@/modules/app_common/view/bank_info/swift_info_page';
-import '@/modules/app_common/view/bank_info/swift_uzcard_humo_info_page';
-import '@/modules/app_common/view/bank_info/contacts_page';
-import '@/modules/app_common/view/bank_info/kiosks_map_page';
+import '@/modules/bank_info/view/swift_info_page';
+import '@/modules/bank_info/view/swift_uzcard_humo_info_page';
+import '@/modules/bank_info/view/contacts_page';
+import '@/modules/bank_info/view/kiosks_map_page';
 
 // Bank logos are not what these tests look at; the image cache stays out of them.
 vi.mock('@/modules/app_common/widgets/network_image/image_sources', () => ({

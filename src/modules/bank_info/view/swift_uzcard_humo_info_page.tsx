@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBlocState, usePageBloc } from '@/bloc';
+import { useBlocState, usePageBloc } from '@/bloc/index';
 import { useS } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { Notify } from '@/helpers/notify';
@@ -22,11 +22,11 @@ import {
   SwiftUzCardHumoInfoError,
   type SwiftUzCardHumoInfoState,
   SwiftUzCardHumoInfoSuccess,
-} from './bloc/swift_uzcard_humo_info/swift_uzcard_humo_info_bloc';
-import type { SwiftUzcardHumoInfo } from './models/swift_models';
+} from '../bloc/swift_uzcard_humo_info/swift_uzcard_humo_info_bloc';
+import type { SwiftUzcardHumoInfo } from '../models/swift_models';
+import { SwiftRepository } from '../repository';
 import { RequisitesPopup } from './requisites_popup';
 import { cardRequisitesShareText, expiryShown, groupByFour, transitAccountShown } from './requisites_text';
-import { SwiftRepository } from './swift_repository';
 
 /** The domestic requisites of an Uzcard or Humo card of the bank, each row with its copy button. */
 export function SwiftUzCardHumoInfoPage({ card }: { card: CardModel }) {

@@ -1,7 +1,7 @@
 // What the requisites pages show, copy and share. The labels here are fixed
 // English texts in every language: bank requisites travel in English.
 import { Config } from '@/helpers/config';
-import type { SwiftBank, SwiftInfoParameter, SwiftUzcardHumoInfo } from './models/swift_models';
+import type { SwiftBank, SwiftInfoParameter, SwiftUzcardHumoInfo } from '../models/swift_models';
 
 const RULE = '-------------';
 

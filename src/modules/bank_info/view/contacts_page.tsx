@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { useBlocState, usePageBloc } from '@/bloc';
+import { useBlocState, usePageBloc } from '@/bloc/index';
 import { useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { ContactsPageRoute } from '@/modules/app/routing/routes/core';
@@ -20,7 +20,6 @@ import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom
 import { useOptionalRouter } from '@/modules/app_common/widgets/use_kit_router';
 import { clock } from '@/platform/clock';
 import type { MapMarker } from '@/platform/maps';
-import { googleMapsLink, launchLink, phoneLink } from './bank_links';
 import {
   ContactsBloc,
   ContactsLoading,
@@ -28,10 +27,11 @@ import {
   type ContactsState,
   ContactsSuccess,
   GetContacts,
-} from './bloc/contacts/contacts_bloc';
+} from '../bloc/contacts/contacts_bloc';
+import type { Branches, ContactsLinks, ContactsModel } from '../models/contacts_model';
+import { googleMapsLink, launchLink, phoneLink } from './bank_links';
 import { MapSheet } from './map_sheet';
 import { MapControllerSlot, MapView } from './map_view';
-import type { Branches, ContactsLinks, ContactsModel } from './models/contacts_model';
 import './contacts_page.css';
 import { AppColors } from '@/styles/colors';
 

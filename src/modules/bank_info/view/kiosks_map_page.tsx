@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc/index';
 import { useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { KiosksMapPageRoute } from '@/modules/app/routing/routes/core';
@@ -13,7 +13,6 @@ import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper'
 import { clock } from '@/platform/clock';
 import { Geolocation } from '@/platform/geolocation';
 import type { MapMarker } from '@/platform/maps';
-import { openInMaps } from './bank_links';
 import {
   ContactsBloc,
   ContactsLoading,
@@ -21,11 +20,12 @@ import {
   type ContactsState,
   ContactsSuccess,
   GetContacts,
-} from './bloc/contacts/contacts_bloc';
+} from '../bloc/contacts/contacts_bloc';
+import type { Kiosk, KiosksConfig } from '../models/contacts_model';
+import { openInMaps } from './bank_links';
 import { CONTACTS_LOAD_DELAY_MS, TASHKENT } from './contacts_page';
 import { MapSheet } from './map_sheet';
 import { MapControllerSlot, MapView } from './map_view';
-import type { Kiosk, KiosksConfig } from './models/contacts_model';
 import './kiosks_map_page.css';
 import { AppColors } from '@/styles/colors';
 

@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { useBlocState, usePageBloc } from '@/bloc';
+import { useBlocState, usePageBloc } from '@/bloc/index';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { SwiftInfoPageRoute } from '@/modules/app/routing/routes/core';
@@ -16,11 +16,11 @@ import {
   SwiftInfoLoading,
   type SwiftInfoState,
   SwiftInfoSuccess,
-} from './bloc/swift_info/swift_info_bloc';
-import type { SwiftBank, SwiftInfoParameter } from './models/swift_models';
+} from '../bloc/swift_info/swift_info_bloc';
+import type { SwiftBank, SwiftInfoParameter } from '../models/swift_models';
+import { SwiftRepository } from '../repository';
 import { RequisitesPopup } from './requisites_popup';
 import { swiftShareText } from './requisites_text';
-import { SwiftRepository } from './swift_repository';
 
 /**
  * The SWIFT requisites of an international card of the bank or of a

@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc';
+import { Bloc } from '@/bloc/index';
 import { isJsonMap } from '@/helpers/json';
 import type { AppRepository } from '@/modules/app_common/app_repository';
 import { type BankCodeSearchEvent, ResetSearch, SearchBankName } from './bank_code_search_event';

@@ -1,6 +1,6 @@
-import { Bloc } from '@/bloc';
+import { Bloc } from '@/bloc/index';
 import { SwiftInfoResponse } from '../../models/swift_models';
-import type { SwiftRepository } from '../../swift_repository';
+import type { SwiftRepository } from '../../repository';
 import { GetSwiftInfo, type SwiftInfoEvent } from './swift_info_event';
 import { SwiftInfoError, SwiftInfoLoading, type SwiftInfoState, SwiftInfoSuccess } from './swift_info_state';
 

@@ -12,17 +12,17 @@ import { Wallet } from '@/modules/wallets/models/wallet';
 import * as clipboard from '@/platform/clipboard';
 import { ShareService } from '@/platform/share';
 import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
-import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
+import { DEMO_CARD_IDS } from '../../../../sandbox/areas/card_seed';
 import {
   GetSwiftInfo,
   SwiftInfoBloc,
   SwiftInfoError,
   type SwiftInfoSuccess,
-} from './bloc/swift_info/swift_info_bloc';
-import { SwiftBank, SwiftBankAccount, SwiftInfoParameter, SwiftUzcardHumoInfo } from './models/swift_models';
+} from '../bloc/swift_info/swift_info_bloc';
+import { SwiftBank, SwiftBankAccount, SwiftInfoParameter, SwiftUzcardHumoInfo } from '../models/swift_models';
+import { SwiftRepository } from '../repository';
 import { cardRequisitesShareText, expiryShown, groupByFour, swiftShareText } from './requisites_text';
 import { SwiftInfoPage } from './swift_info_page';
-import { SwiftRepository } from './swift_repository';
 import { SwiftUzCardHumoInfoPage } from './swift_uzcard_humo_info_page';
 
 let bank: TestBank;

@@ -1,6 +1,6 @@
-import { Bloc } from '@/bloc';
+import { Bloc } from '@/bloc/index';
 import { SwiftUzcardHumoInfo } from '../../models/swift_models';
-import type { SwiftRepository } from '../../swift_repository';
+import type { SwiftRepository } from '../../repository';
 import { GetSwiftUzCardHumoInfo, type SwiftUzCardHumoInfoEvent } from './swift_uzcard_humo_info_event';
 import {
   SwiftPhysCardsInfoLoading,

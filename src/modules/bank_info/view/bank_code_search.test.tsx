@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { TextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { createTestBank, recordStates, resetAppState, type TestBank } from '@/testing/test_bank';
-import { BankCodeField, fillBankCode } from './bank_code_field';
 import {
   BankCodeSearchBloc,
   BankCodeSearchError,
@@ -11,7 +10,8 @@ import {
   type BankCodeSearchSuccess,
   ResetSearch,
   SearchBankName,
-} from './bloc/bank_code_search/bank_code_search_bloc';
+} from '../bloc/bank_code_search/bank_code_search_bloc';
+import { BankCodeField, fillBankCode } from './bank_code_field';
 
 let bank: TestBank;
 let bloc: BankCodeSearchBloc;

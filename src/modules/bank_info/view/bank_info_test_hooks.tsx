@@ -9,8 +9,8 @@ import { AppRepository } from '@/modules/app_common/app_repository';
 import { TextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CardModel } from '@/modules/cards/models/card_model';
 import { registerTestHook } from '@/platform/test_hooks';
+import { BankCodeSearchBloc } from '../bloc/bank_code_search/bank_code_search_bloc';
 import { BankCodeField } from './bank_code_field';
-import { BankCodeSearchBloc } from './bloc/bank_code_search/bank_code_search_bloc';
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;

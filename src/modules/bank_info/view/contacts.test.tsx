@@ -10,16 +10,16 @@ import { ExternalBrowser } from '@/platform/browser';
 import { Geolocation } from '@/platform/geolocation';
 import type { CameraPosition, MapMarker, MapOptions } from '@/platform/maps';
 import { createTestBank, resetAppState, type TestBank } from '@/testing/test_bank';
-import { googleMapsLink, phoneLink } from './bank_links';
 import {
   ContactsBloc,
   ContactsLoadingError,
   type ContactsSuccess,
   GetContacts,
-} from './bloc/contacts/contacts_bloc';
+} from '../bloc/contacts/contacts_bloc';
+import { ContactsModel, Kiosk } from '../models/contacts_model';
+import { googleMapsLink, phoneLink } from './bank_links';
 import { ContactsPage } from './contacts_page';
 import { buildMarkers, filterByOps, filterByType, KiosksMapPage } from './kiosks_map_page';
-import { ContactsModel, Kiosk } from './models/contacts_model';
 
 // The map stands in for the platform's: it records what the pages ask of it.
 const maps = vi.hoisted(() => ({

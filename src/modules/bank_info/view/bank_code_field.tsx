@@ -1,4 +1,4 @@
-import { useBlocState } from '@/bloc';
+import { useBlocState } from '@/bloc/index';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n';
 import { apiExceptionText, lookThroughTransportError } from '@/helpers/failure_text';
@@ -19,7 +19,7 @@ import {
   BankCodeSearchSuccess,
   ResetSearch,
   SearchBankName,
-} from './bloc/bank_code_search/bank_code_search_bloc';
+} from '../bloc/bank_code_search/bank_code_search_bloc';
 import './bank_code_field.css';
 
 export const BANK_CODE_LENGTH = 5;

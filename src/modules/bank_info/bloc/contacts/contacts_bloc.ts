@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc';
+import { Bloc } from '@/bloc/index';
 import type { AppRepository } from '@/modules/app_common/app_repository';
 import { ContactsModel } from '../../models/contacts_model';
 import { type ContactsEvent, GetContacts } from './contacts_event';
