@@ -8,11 +8,19 @@ import { waitFor } from './helpers/wait';
 
 // A card's history from the home screen: the last 30 days by default, a new
 // period from the date filter, and one operation's details with its receipt.
+// The phone keeps UTC here: from 19:00 on, its today is already tomorrow at the
+// bank (UTC+5), and the operation of a minute ago must still be in the history.
+test.use({ timezoneId: 'UTC' });
 
-function yyyymmdd(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+const DAY_MS = 24 * 3600 * 1000;
+
+/** The bank's day ("yyyyMMdd", in UTC+5) at an instant. */
+function bankDay(ms: number): string {
+  return new Date(ms + 5 * 3600 * 1000).toISOString().slice(0, 10).replace(/-/g, '');
 }
+
+/** The start of the phone's (UTC) day of an instant. */
+const dayStart = (ms: number) => ms - (ms % DAY_MS);
 
 async function openHistory(page: Page, sandbox: SandboxClient): Promise<string> {
   const token = await demoToken(sandbox);
@@ -72,8 +80,9 @@ const dated = (r: { path: string; body: unknown }) =>
   r.path === 'transactions' && (r.body as { from?: string }).from !== undefined;
 
 test("See All opens the last 30 days of the card's history", async ({ page, sandbox }) => {
-  const before = new Date();
+  const before = Date.now();
   await openHistory(page, sandbox);
+  const after = Date.now();
   const asked = (await sandbox.requests()).filter(dated);
   assert.equal(asked.length, 1);
   const body = asked[0].body as Record<string, unknown>;
@@ -82,8 +91,14 @@ test("See All opens the last 30 days of the card's history", async ({ page, sand
   assert.equal(body.cardId, DEMO_CARDS.bankUzcard);
   assert.equal(body.provider, 'uzcard');
   assert.equal(body.page, 0);
-  assert.equal(body.to, yyyymmdd(before));
-  assert.equal(body.from, yyyymmdd(new Date(before.getTime() - 30 * 24 * 3600 * 1000)));
+  // The bank's days that hold the phone's: from the start of the day 30 days ago up to now.
+  assert.ok([bankDay(before), bankDay(after)].includes(String(body.to)), `to ${body.to}`);
+  assert.ok(
+    [bankDay(dayStart(before - 30 * DAY_MS)), bankDay(dayStart(after - 30 * DAY_MS))].includes(
+      String(body.from),
+    ),
+    `from ${body.from}`,
+  );
 
   const history = page.locator('[data-route="CardTransactionsPageRoute"]');
   assert.ok((await history.locator('.transaction-row').count()) > 5);
@@ -176,4 +191,15 @@ test('the history loads further pages at its end, drawing only the rows on scree
     await pagesAsked(sandbox, from),
     Array.from({ length: Math.ceil(all.length / 50) }, (_, i) => i),
   );
+});
+
+test.describe('on a phone far west of the bank', () => {
+  // Eleven hours behind UTC: for most of the day the phone's today is the bank's yesterday.
+  test.use({ timezoneId: 'Pacific/Pago_Pago' });
+
+  test('the history still holds the operation of a minute ago', async ({ page, sandbox }) => {
+    await openHistory(page, sandbox);
+    const body = (await sandbox.requests()).filter(dated)[0].body as { to: string };
+    assert.ok(body.to >= bankDay(Date.now() - 600_000), `to ${body.to}`);
+  });
 });

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { bankPeriod } from '@/helpers/bank_days';
 import { dateFormat } from '@/helpers/i18n/date_formats';
 import { Notify } from '@/helpers/notify';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
@@ -36,10 +37,20 @@ import './card_transactions_page.css';
 /** The history opens on the 30 days up to now. */
 export const DEFAULT_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 
-/** A date as the history request takes it. */
-export function wireDate(date: Date): string {
-  return dateFormat('yyyyMMdd', Application.language).format(date);
+/** The picked days as the history request takes them: the bank's days that hold them, as "yyyyMMdd". */
+export function wirePeriod(from: Date, to: Date): { from: string; to: string } {
+  const format = dateFormat('yyyyMMdd', Application.language);
+  const days = bankPeriod(from, to);
+  return { from: format.format(days.from), to: format.format(days.to) };
 }
+
+interface Period {
+  from: Date;
+  to: Date;
+  wire: { from: string; to: string };
+}
+
+const periodOf = (from: Date, to: Date): Period => ({ from, to, wire: wirePeriod(from, to) });
 
 /** A row's height before it is measured (a row with a subtitle); measuring corrects it. */
 const ROW_ESTIMATE_PX = 74;
@@ -127,21 +138,25 @@ export function CardTransactionsPage({ card }: { card: CardModel }) {
   const state: CardsTransactionsState = useBlocState(bloc);
   const [range, setRange] = useState(() => {
     const now = clock.now();
-    return { from: new Date(now - DEFAULT_PERIOD_MS), to: new Date(now) };
+    return periodOf(new Date(now - DEFAULT_PERIOD_MS), new Date(now));
   });
   const cardId = card.cardId ?? '';
   const provider = card.providerName;
 
+  // The bank days are fixed when the period is (re)loaded, so every further page asks the same period.
   const reset = useCallback(
-    (from: Date, to: Date) =>
-      void bloc.add(new ResetCardTransactions(cardId, provider, wireDate(from), wireDate(to))),
+    (from: Date, to: Date) => {
+      const next = periodOf(from, to);
+      setRange(next);
+      void bloc.add(new ResetCardTransactions(cardId, provider, next.wire.from, next.wire.to));
+    },
     [bloc, cardId, provider],
   );
 
   // After the first frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load uses the opening dates only
   useEffect(() => {
-    void bloc.add(new LoadCardTransactions(cardId, provider, wireDate(range.from), wireDate(range.to)));
+    void bloc.add(new LoadCardTransactions(cardId, provider, range.wire.from, range.wire.to));
   }, [bloc]);
 
   // The next page, asked once per shown list however often the loader comes into view.
@@ -150,17 +165,14 @@ export function CardTransactionsPage({ card }: { card: CardModel }) {
     const shown = bloc.state;
     if (askedMoreFor.current === shown) return;
     askedMoreFor.current = shown;
-    void bloc.add(new LoadCardTransactions(cardId, provider, wireDate(range.from), wireDate(range.to)));
+    void bloc.add(new LoadCardTransactions(cardId, provider, range.wire.from, range.wire.to));
   }, [bloc, cardId, provider, range]);
 
   useBlocListener(bloc, (next: CardsTransactionsState) => {
     if (next instanceof CardsTransactionsLoadMoreError) void Notify.error(next.error);
   });
 
-  const onFilter = (from: Date, to: Date) => {
-    setRange({ from, to });
-    reset(from, to);
-  };
+  const onFilter = (from: Date, to: Date) => reset(from, to);
 
   let list: ReactNode = <div />;
   if (state instanceof CardsTransactionsLoading) list = <PageLoading />;
