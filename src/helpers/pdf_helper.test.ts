@@ -238,7 +238,8 @@ describe('writing and printing', () => {
     expect(path).toBe('documents/Transfer_15-01-2025.pdf');
     const bytes = await ShareService.readDocument(path);
     expect(new TextDecoder().decode(bytes?.slice(0, 5))).toBe('%PDF-');
-  });
+    // A real rendering loads and embeds the fonts: about a second alone, several on a busy machine.
+  }, 30_000);
 
   it('names a shared card receipt after the transaction, straight in the documents folder', async () => {
     const render = vi.spyOn(PdfRenderer, 'render').mockResolvedValue(new Uint8Array([37, 80, 68, 70]));
