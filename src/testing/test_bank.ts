@@ -31,11 +31,27 @@ export function sandboxClient(app: Sandbox['app']): ApiClient {
     for (const [key, value] of Object.entries(config.headers.toJSON())) {
       if (value != null) headers[key] = String(value);
     }
-    const res = await app.request(config.url ?? '', {
+    const answer = app.request(config.url ?? '', {
       method: (config.method ?? 'get').toUpperCase(),
       headers,
       body: config.data ?? undefined,
     });
+    // The time-out runs on the test's clock, as the browser's does on the real one; the bank goes on
+    // with a request the client gave up on.
+    const timeout = config.timeout ?? 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const res =
+      timeout > 0
+        ? await Promise.race([
+            answer,
+            new Promise<never>((_, reject) => {
+              timer = setTimeout(
+                () => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)),
+                timeout,
+              );
+            }),
+          ]).finally(() => clearTimeout(timer))
+        : await answer;
     const response: AxiosResponse = {
       data: await res.text(),
       status: res.status,

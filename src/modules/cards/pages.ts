@@ -23,6 +23,7 @@ import {
   VspsStopInstructionPageRoute,
   VspsTransactionPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
+import { CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 
 registerLazyPages(
   [CardsAddPageRoute, AddExistingCardPageRoute, CardVerificationPageRoute],
@@ -48,3 +49,4 @@ registerLazyPages(
   [VspsAllTransactionsPageRoute, VspsTransactionPageRoute, VspsStopInstructionPageRoute],
   () => import('./vsps/view/vsps_detail_pages'),
 );
+registerLazyPages([CardsTransferPageRoute], () => import('./view/transfer/cards_transfer_page'));

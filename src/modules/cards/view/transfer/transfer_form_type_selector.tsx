@@ -1,0 +1,66 @@
+import { useS } from '@/generated/l10n';
+import { ChevronRightIcon } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
+import { TransferType } from '@/modules/cards/models/transfer_type';
+
+/** The kinds whose sub-form this app has; the others are not offered. */
+export const BUILT_TRANSFER_TYPES: ReadonlySet<TransferType> = new Set([TransferType.ownCards]);
+
+/** The kinds the selector offers for this source card, in their order. */
+export function offeredTransferTypes(
+  source: CardModel,
+  history: readonly TransferHistoryModel[] | null,
+): TransferType[] {
+  const kinds: TransferType[] = [TransferType.ownCards];
+  if (source.hasVisaDirect) {
+    kinds.push(TransferType.visaDirect, TransferType.phone, TransferType.mtsByPhone, TransferType.mts);
+  }
+  kinds.push(TransferType.direct);
+  if (history && history.length > 0) kinds.push(TransferType.history);
+  return kinds.filter((kind) => BUILT_TRANSFER_TYPES.has(kind));
+}
+
+export function TransferFormTypeSelector({
+  sourceCard,
+  history,
+  onChanged,
+}: {
+  sourceCard: CardModel;
+  history: readonly TransferHistoryModel[] | null;
+  onChanged: (kind: TransferType) => void;
+}) {
+  const s = useS();
+  const labels: Record<TransferType, { title: string; subtitle?: string }> = {
+    ownCards: { title: s.transfer_button_myCards },
+    visaDirect: { title: 'Visa Direct', subtitle: s.transfer_visaDirect_description },
+    phone: { title: s.transfer_button_byPhoneNumber },
+    mtsByPhone: { title: s.mts_transferByPhone },
+    mts: { title: s.tkb_transfer_title },
+    direct: { title: s.transfer_button_directTransfer },
+    history: { title: s.transfer_button_byHistory },
+    tkb: { title: s.tkb_transfer_title },
+  };
+  return (
+    <ul className="transfers-form__types">
+      {offeredTransferTypes(sourceCard, history).map((kind) => (
+        <li key={kind}>
+          <button
+            type="button"
+            className="transfers-form__type"
+            data-kind={kind}
+            onClick={() => onChanged(kind)}
+          >
+            <span className="transfers-form__type-texts">
+              <span className="transfers-form__type-title">{labels[kind].title}</span>
+              {labels[kind].subtitle && (
+                <span className="transfers-form__type-subtitle">{labels[kind].subtitle}</span>
+              )}
+            </span>
+            <ChevronRightIcon size={24} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

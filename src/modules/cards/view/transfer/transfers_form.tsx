@@ -1,0 +1,238 @@
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { fromCents, toCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
+import { OperationAttempt } from '@/helpers/operation_attempt';
+import { AppGuard } from '@/modules/app/app_guard';
+import { AppUser } from '@/modules/app/global/app_user';
+import { useAppRouter } from '@/modules/app/routing';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { CardSelector } from '@/modules/app_common/widgets';
+import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import {
+  CardsTransferBloc,
+  CardsTransferError,
+  CardsTransferLoading,
+  type CardsTransferState,
+  CardsTransferSuccess,
+  TransferMoney,
+  TransferMoneyAtto,
+} from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
+import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { Commission } from '@/modules/cards/models/commission';
+import type { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
+import { TransferType } from '@/modules/cards/models/transfer_type';
+import { CardRepository } from '@/modules/cards/repository';
+import { type OwnCardsOrder, OwnCardsTransfer } from './partial/own_cards_transfer';
+import { BUILT_TRANSFER_TYPES, TransferFormTypeSelector } from './transfer_form_type_selector';
+
+export interface TransfersFormProps {
+  cards: readonly CardModel[];
+  commissions: readonly Commission[];
+  transferHistory: readonly TransferHistoryModel[];
+  initialCardId?: string | null;
+  receiverCardId?: string | null;
+  defaultTransferType?: TransferType | null;
+}
+
+/** A card transfer as the host sends it, whatever sub-form it came from. */
+interface CardTransferOrder {
+  /** Major units. */
+  amount: number;
+  receiveHolderName: string | null;
+  receivePan: string | null;
+  destinationCardId?: string | null;
+  destinationProvider?: string | null;
+  historyId?: number | null;
+  isAtto?: boolean;
+}
+
+/** The card to debit at first: the asked-for card while it has money, else the first card. */
+function initialSource(
+  cards: readonly CardModel[],
+  initialCardId: string | null | undefined,
+): CardModel | null {
+  const asked = initialCardId ? cards.find((c) => c.cardId === initialCardId && (c.balance ?? 0) > 0) : null;
+  return asked ?? cards[0] ?? null;
+}
+
+/** The history entries in the source card's currency, or none. */
+function historyFor(source: CardModel | null, history: readonly TransferHistoryModel[]) {
+  if (!source || history.length === 0) return null;
+  return history.filter((entry) => entry.ccy === source.ccy);
+}
+
+/**
+ * The transfers form: the card to debit, the kind of transfer and its sub-form. It runs the payment
+ * guard and the SMS-token rule before a debit, sends it through its own holder and, after a debit,
+ * refreshes the card list and shows the success page.
+ */
+export function TransfersForm(props: TransfersFormProps) {
+  const { cards, commissions, transferHistory } = props;
+  const s = useS();
+  const router = useAppRouter();
+  const balances = useBloc(CardsBalancesBloc);
+  const bloc = usePageBloc(() => new CardsTransferBloc(new CardRepository()));
+  const state: CardsTransferState = useBlocState(bloc);
+  const [source, setSource] = useState(() => initialSource(cards, props.initialCardId));
+  const [receiver] = useState(() =>
+    props.receiverCardId ? (cards.find((c) => c.cardId === props.receiverCardId) ?? null) : null,
+  );
+  const [kind, setKind] = useState<TransferType | null>(() =>
+    props.defaultTransferType && BUILT_TRANSFER_TYPES.has(props.defaultTransferType)
+      ? props.defaultTransferType
+      : null,
+  );
+  // What the sub-forms typed, handed back when one is made again (another source card).
+  const kept = useRef({ amount: '' });
+  // One request id per attempt: a retry of the same order after no answer from the bank reuses it.
+  const attempt = useRef(new OperationAttempt());
+  const attemptOrder = useRef<string | null>(null);
+  const loading = state instanceof CardsTransferLoading;
+
+  useBlocListener(bloc, (next: CardsTransferState) => {
+    if (next instanceof CardsTransferError) {
+      attempt.current.settle(next.error);
+      void Notify.error(next.error);
+    } else if (next instanceof CardsTransferSuccess) {
+      attempt.current.settle();
+      void balances.add(new RefreshCardsBalances(1500));
+      const message = s.transfer_successText(
+        source?.ccy ?? '',
+        AppHelper.formatCurrency(fromCents(next.amount)),
+      );
+      void router.replace(
+        new SuccessPageRoute({
+          message,
+          withRating: true,
+          ratingActionType: 'transfer',
+          transferResponse: next.transferResponse ?? undefined,
+          receiveHolderName: next.receiveHolderName ?? undefined,
+          receivePan: next.receivePan ?? undefined,
+        }),
+      );
+    }
+  });
+
+  const onCardChanged = (card: CardModel) => {
+    if (kind === TransferType.history && !transferHistory.some((entry) => entry.ccy === card.ccy)) {
+      setKind(TransferType.ownCards);
+    }
+    if (kind === TransferType.visaDirect && !card.hasVisaDirect) setKind(null);
+    setSource(card);
+  };
+
+  const transfer = (card: CardModel, order: CardTransferOrder, token: string | null) => {
+    if (bloc.state instanceof CardsTransferLoading) return;
+    const amount = toCents(order.amount);
+    const orderKey = JSON.stringify([
+      card.key,
+      order.destinationCardId,
+      order.historyId,
+      order.isAtto,
+      amount,
+    ]);
+    if (orderKey !== attemptOrder.current) {
+      attempt.current.settle();
+      attemptOrder.current = orderKey;
+    }
+    const ext = attempt.current.ext;
+    if (order.isAtto) {
+      void bloc.add(
+        new TransferMoneyAtto(
+          card.cardId ?? '',
+          card.providerName,
+          ext,
+          amount,
+          token,
+          order.destinationCardId ?? '',
+        ),
+      );
+      return;
+    }
+    void bloc.add(
+      new TransferMoney({
+        cardId: card.cardId ?? '',
+        provider: card.providerName,
+        ext,
+        amount,
+        token,
+        historyId: order.historyId,
+        rCardId: order.destinationCardId,
+        rProvider: order.destinationProvider,
+        receiveHolderName: order.receiveHolderName,
+        receivePan: order.receivePan,
+      }),
+    );
+  };
+
+  const submit = (order: CardTransferOrder) => {
+    const card = source;
+    if (!card || bloc.state instanceof CardsTransferLoading) return;
+    AppGuard.checkIfConfirmationNeeded(() => {
+      // Another person's card always needs the SMS code; the user's own ones only for transfers to others.
+      const needsToken =
+        card.owner !== true ||
+        (kind !== TransferType.ownCards && AppUser.userNotifier.value?.userSettings?.needOTP === true);
+      if (needsToken) CardHelper.requestSmsToken(card, router, (token) => transfer(card, order, token));
+      else transfer(card, order, null);
+    });
+  };
+
+  const submitOwnCards = (order: OwnCardsOrder) =>
+    submit({
+      amount: order.amount,
+      destinationCardId: order.cardId,
+      destinationProvider: order.provider,
+      isAtto: order.isAtto,
+      receiveHolderName: order.holderName,
+      receivePan: order.maskedPan,
+    });
+
+  const activeCards = cards.filter((card) => card.status === 0 && !card.expired);
+  return (
+    <div className="transfers-form" inert={loading || undefined}>
+      <h2 className="transfers-form__heading">{s.cards_transfer_sourceCard}</h2>
+      <CardSelector
+        cards={cards.filter((card) => card.canSend)}
+        selected={source}
+        onChanged={onCardChanged}
+        balanceMode
+      />
+      {source && kind == null && (
+        <>
+          <h2 className="transfers-form__heading">{s.cards_transfer_type}</h2>
+          <TransferFormTypeSelector
+            sourceCard={source}
+            history={historyFor(source, transferHistory)}
+            onChanged={setKind}
+          />
+        </>
+      )}
+      {source && kind === TransferType.ownCards && (
+        <OwnCardsTransfer
+          key={`own-cards-transfer-${source.cardId}`}
+          cards={activeCards}
+          sourceCard={source}
+          receiveCard={receiver}
+          commissions={commissions}
+          loading={loading}
+          initialAmount={kept.current.amount}
+          onAmountChanged={(text) => {
+            kept.current.amount = text;
+          }}
+          onSubmit={submitOwnCards}
+        />
+      )}
+      {kind != null && (
+        <button type="button" className="transfers-form__change" onClick={() => setKind(null)}>
+          {s.cardsTransfer_changeMethod}
+        </button>
+      )}
+    </div>
+  );
+}
