@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
+import { seedPreferences, storedPreference } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
+
+// Transfers between the demo user's own cards, from the side menu: the fee line of the pair of
+// cards, the balance check, the PIN before the debit when payments are confirmed by PIN, the SMS
+// code for another person's card, the success page and the new balances on the home screen.
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+async function openTransferFromMenu(page: Page): Promise<void> {
+  // The drawer may still be open from the last page it led to; the screen under it is inert then.
+  const menu = page.getByTestId('menu-button');
+  if (!(await menu.evaluate((button) => button.closest('[inert]') !== null))) await menu.click();
+  const entry = page.getByTestId('drawer-transfer').getByRole('button');
+  await entry.click();
+  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+}
+
+async function p2pBodies(sandbox: SandboxClient): Promise<Array<Record<string, unknown>>> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === 'p2p')
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+/** Replaces the amount with `text`, typed as a user types it. */
+async function typeAmount(page: Page, text: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'UZS' });
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+/** Settings' SMS confirmation of transfers on, then off: payments then ask for the PIN. */
+async function confirmPaymentsByPin(page: Page, sandbox: SandboxClient): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-settings').getByRole('button').click();
+  const sms = page.getByRole('switch', { name: 'SMS Confirmation of transfers' });
+  await sms.click();
+  await enterPin(page, sandbox);
+  await waitFor(async () => (await sms.getAttribute('aria-checked')) === 'true', { message: 'SMS codes on' });
+  await sms.click();
+  await enterPin(page, sandbox);
+  await waitFor(async () => (await storedPreference(page, 'confirmPayment')) === true, {
+    message: 'the PIN check of payments stored',
+  });
+  await page.goBack();
+  await waitForHome(page);
+}
+
+test('between my cards: fee, balance check, PIN first, SMS code for a card of another person, new balances', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAsDemo(page, sandbox);
+  await confirmPaymentsByPin(page, sandbox);
+
+  await openTransferFromMenu(page);
+  await page.getByRole('button', { name: 'Between my cards' }).click();
+  // The bank's Uzcard to another bank's Humo card: 0.75 %, at least UZS 1 000.00.
+  await typeAmount(page, '1000');
+  await page.getByText(nbsp('Commission for service: UZS 1 000.00')).waitFor();
+  await shot(page, 'transfer-own-cards-en');
+
+  await typeAmount(page, '4870000');
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByText('Not enough card balance').waitFor();
+  assert.equal((await p2pBodies(sandbox)).length, 0);
+
+  await typeAmount(page, '150000');
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await enterPin(page, sandbox);
+  await page.getByText(nbsp('UZS 150 000.00 successfully transferred')).waitFor();
+  await shot(page, 'transfer-success-en');
+  const [sent] = await p2pBodies(sandbox);
+  assert.deepEqual(
+    { ...sent, ext: typeof sent.ext },
+    {
+      cardId: DEMO_CARDS.bankUzcard,
+      provider: 'uzcard',
+      ext: 'string',
+      amount: 15000000,
+      rCardId: DEMO_CARDS.otherBankHumo,
+      rProvider: 'humo',
+    },
+  );
+  // The bank asks for a rating on this success page; the phone's back leaves it for the home screen.
+  await page.goBack();
+  await waitForHome(page);
+  // 150 000.00 and its fee of 1 125.00 left the salary card.
+  await page.getByText(nbsp('4 724 195.50'), { exact: true }).waitFor();
+
+  // Another person's card: the PIN, then the SMS code, whose token goes with the transfer.
+  await openTransferFromMenu(page);
+  await page.locator('.transfers-form > .card-tile').click();
+  await page.locator('.card-sheet').getByText('6060').click();
+  await page.getByRole('button', { name: 'Between my cards' }).click();
+  await typeAmount(page, '1000');
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await enterPin(page, sandbox);
+  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
+  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
+  await page.getByRole('button', { name: 'Check' }).click();
+  await page.getByText(nbsp('UZS 1 000.00 successfully transferred')).waitFor();
+  const last = (await p2pBodies(sandbox)).at(-1)!;
+  assert.equal(last.cardId, DEMO_CARDS.otherPerson);
+  assert.match(String(last.token), /^smt/);
+});
+
+test('the transfer form in Russian', async ({ page, sandbox, allowErrors }) => {
+  allowErrors(/lacks the 'allow-same-origin' flag/);
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
+  await openTransferFromMenu(page);
+  await page.getByRole('button', { name: 'Между своими картами' }).click();
+  await typeAmount(page, '250000');
+  await page.getByRole('button', { name: 'Перевести', exact: true }).waitFor();
+  await shot(page, 'transfer-own-cards-ru');
+});
