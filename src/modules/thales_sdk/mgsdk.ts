@@ -11,6 +11,7 @@ import { clock } from '@/platform/clock';
 import { readDeviceFacts } from '@/platform/device';
 import { canVibrate, requestVibration } from '@/platform/haptics';
 import { invoke, onIncoming } from '@/platform/method_channel';
+import { registerTestHook } from '@/platform/test_hooks';
 import { DigitizedCard } from './models/digitized_card';
 import {
   BiometricsSupport,
@@ -84,6 +85,12 @@ export class MGSDK {
   static async instance(): Promise<MGSDK> {
     const sdk = new MGSDK();
     await sdk.allowed();
+    registerTestHook('walletBridge', () => ({
+      initialized: sdk.initialized.value,
+      cards: sdk.cards.value.map((card) => card.tokenId),
+      inactiveTokenIds: [...sdk.inactiveTokenIds.value],
+      hceState: MGSDK.hceState.value,
+    }));
     return sdk;
   }
 
