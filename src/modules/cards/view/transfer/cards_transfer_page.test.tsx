@@ -73,6 +73,17 @@ describe('the transfer page', () => {
     expect(app.bodies('p2p')).toHaveLength(0);
   });
 
+  it('shows the form only once the history is there, with a retry when it fails', async () => {
+    app.bank.fault({ path: 'p2p-history', status: 500, times: 1 });
+    await app.open(new CardsTransferPageRoute());
+    await settle();
+    expect(document.querySelector('.transfers-form')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(app.bodies('p2p-history')).toHaveLength(2);
+    expect(screen.getByText('Between my cards')).toBeTruthy();
+  });
+
   it('sends the transfer, shows the sum and refreshes the card list 1500 ms later', async () => {
     const before = balanceOf(DEMO_CARD_IDS.otherBankHumo)!;
     await app.open(new CardsTransferPageRoute({ initialCardId: DEMO_CARD_IDS.bankUzcard }));
