@@ -4,6 +4,8 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import type { PushNotificationPageRouteArgs } from '@/modules/app/routing/routes/core';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { AnalyticsService, resetAnalyticsForTests } from '@/platform/analytics';
 import { SharedPreferences } from '@/platform/preferences';
 import { pushStandIn } from '@/platform/push';
@@ -124,6 +126,53 @@ describe('a message in the foreground', () => {
     pushStandIn.refreshToken('fcm-2');
     expect(FirebaseMessageHandler.token).toBe('fcm-2');
     expect(FirebaseMessageHandler.instance.token).toBe('fcm-2');
+  });
+});
+
+describe('the push token and the contactless wallet', () => {
+  let updateFirebaseToken: ReturnType<typeof vi.fn>;
+  const wallet = (initialized: boolean) => {
+    updateFirebaseToken = vi.fn(async () => true);
+    ServiceLocator.registerSingleton(MGSDK, {
+      initialized: { value: initialized },
+      updateFirebaseToken,
+    } as unknown as MGSDK);
+  };
+
+  beforeEach(async () => {
+    await Preferences.clear();
+    Application.sharedPreferences = await SharedPreferences.open();
+  });
+  afterEach(() => {
+    ServiceLocator.unregister(MGSDK);
+    Application.sharedPreferences = null;
+  });
+
+  it('hands a new token to an initialised wallet once and remembers it', async () => {
+    wallet(true);
+    pushStandIn.refreshToken('fcm-3');
+    await vi.waitFor(() => expect(Application.sharedPreferences?.getString('fcmToken')).toBe('fcm-3'));
+    pushStandIn.refreshToken('fcm-3');
+    expect(updateFirebaseToken.mock.calls).toEqual([['fcm-3']]);
+  });
+
+  it.each([
+    ['the wallet is not initialised', () => wallet(false), 'fcm-4'],
+    ['the token is empty', () => wallet(true), ''],
+  ])('keeps it when %s', async (_name, arrange, token) => {
+    arrange();
+    pushStandIn.refreshToken(token);
+    await Promise.resolve();
+    expect(updateFirebaseToken).not.toHaveBeenCalled();
+    expect(Application.sharedPreferences?.containsKey('fcmToken')).toBe(false);
+  });
+
+  it('forgets nothing when the wallet fails', async () => {
+    wallet(true);
+    updateFirebaseToken.mockRejectedValue(new Error('wallet'));
+    pushStandIn.refreshToken('fcm-5');
+    await vi.waitFor(() => expect(updateFirebaseToken).toHaveBeenCalled());
+    expect(Application.sharedPreferences?.containsKey('fcmToken')).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
+import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { platformName } from '@/platform/capacitor';
 import { SharedPreferences } from '@/platform/preferences';
 import { type PushMessage, PushService } from '@/platform/push';
@@ -29,6 +30,27 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 }
 
 type DataMap = Record<string, unknown>;
+
+const WALLET_TOKEN_KEY = 'fcmToken';
+
+/**
+ * Gives an initialised contactless wallet a push token it does not have yet
+ * (the last one handed over is kept under "fcmToken"). At start push set-up
+ * runs before the wallet is initialised, so the wallet gets its token at
+ * enrolment instead. Failures are ignored: the wallet keeps its old token.
+ */
+async function handTokenToWallet(token: string | null): Promise<void> {
+  try {
+    if (!token || !ServiceLocator.isRegistered(MGSDK)) return;
+    const wallet = ServiceLocator.get(MGSDK);
+    const prefs = Application.sharedPreferences;
+    if (!wallet.initialized.value || prefs?.getString(WALLET_TOKEN_KEY) === token) return;
+    await wallet.updateFirebaseToken(token);
+    await prefs?.setString(WALLET_TOKEN_KEY, token);
+  } catch (error) {
+    Log.d(`[Firebase] the wallet keeps its push token: ${String(error)}`);
+  }
+}
 
 /**
  * Receives push messages: keeps the push token current and shows each message
@@ -74,6 +96,7 @@ export class FirebaseMessageHandler {
       const token = await PushService.getToken();
       FirebaseMessageHandler.token = token;
       Log.d(`[Firebase] Token: ${token}`);
+      await handTokenToWallet(token);
     } catch (error) {
       // Without a token the app runs on without push messages.
       Log.d(`[Firebase] no token: ${String(error)}`);
@@ -92,6 +115,7 @@ export class FirebaseMessageHandler {
       PushService.onTokenRefresh((token) => {
         Log.d(`[Firebase] Token updated: ${token}`);
         FirebaseMessageHandler.token = token;
+        void handTokenToWallet(token);
       }),
       PushService.onBackgroundMessage(firebaseMessagingBackgroundHandler),
     );
