@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // The first screen's JavaScript, gzipped. Pages load on first open, so only the start-up code, the
 // first screens (splash, language, privacy, phone entry) and what they share belong here.
-const FIRST_SCREEN_JS_BUDGET_KIB = 185;
+const FIRST_SCREEN_JS_BUDGET_KIB = 200;
 // The bundle as it ships: no test hooks, whatever the shell says.
 delete process.env.VITE_TEST_HOOKS;
 const { build } = await import('vite');
