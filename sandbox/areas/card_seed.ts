@@ -242,7 +242,7 @@ function generateHistory(
   const templates = ccy.toUpperCase() === 'USD' ? usdTemplates() : uzsTemplates(imageBase);
   const total = templates.reduce((sum, t) => sum + t.weight, 0);
   const rows: HistoryRow[] = [];
-  // Spread over about six months, a little denser in the recent weeks, newest first.
+  // Spread over about four months, denser in the recent weeks, newest first.
   let at = nowSeconds - 1800 - Math.floor(r() * 3 * 3600);
   for (let i = 0; i < count; i++) {
     let roll = r() * total;
@@ -262,7 +262,9 @@ function generateHistory(
       tranDate: at,
       idTvq: seed * 10000 + i + 1,
     });
-    at -= Math.floor((i < 30 ? 0.4 : 1.4) * DAY * (0.3 + r()));
+    // The first 50 rows fall within about 16 days, so a busy card's last 30 days always hold more than
+    // one 50-row page, whatever the hour of the reset.
+    at -= Math.floor((i < 50 ? 0.4 : 1.4) * DAY * (0.3 + r()));
   }
   return rows;
 }
