@@ -231,11 +231,11 @@ function PromoCodeDialog({ code }: { code: string }) {
       >
         <p className="promo-dialog__title">{s.promo_newCode}</p>
         <p className="promo-dialog__code">{code}</p>
-        <div className="promo-dialog__actions">
-          <button type="button" className="promo-dialog__action" onClick={() => void copy()}>
+        <div className="kit-dialog__actions">
+          <button type="button" className="kit-dialog__action" onClick={() => void copy()}>
             {s.copy}
           </button>
-          <button type="button" className="promo-dialog__action" onClick={() => router.pop()}>
+          <button type="button" className="kit-dialog__action" onClick={() => router.pop()}>
             {s.OK}
           </button>
         </div>

@@ -33,11 +33,11 @@ export function VspsWarningDialog({ title }: { title: string }) {
           <ExclamationIcon size={20} />
           <span>{s.vsps_showWarning_content}</span>
         </p>
-        <div className="vsps-dialog__actions">
-          <button type="button" className="vsps-dialog__action" onClick={() => route.pop(false)}>
+        <div className="kit-dialog__actions">
+          <button type="button" className="kit-dialog__action" onClick={() => route.pop(false)}>
             {s.cancel}
           </button>
-          <button type="button" className="vsps-dialog__action" onClick={() => route.pop(true)}>
+          <button type="button" className="kit-dialog__action" onClick={() => route.pop(true)}>
             {s.OK}
           </button>
         </div>
