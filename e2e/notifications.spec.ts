@@ -4,7 +4,7 @@ import { routeStack } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
 import { enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { waitFor } from './helpers/wait';
+import { boxAtRest, waitFor } from './helpers/wait';
 
 // The notification centre against the sandbox bank's seeded notifications of
 // the demo user (two of them unread): the bell's dot, marking, deleting, tabs.
@@ -109,6 +109,8 @@ test('a notification with a 10,000-character title wraps it and keeps its delete
   await openCentre(page);
   const row = rows(page).first();
   const remove = row.getByRole('button', { name: 'Delete' });
+  // Measured once the centre has slid in: a page in its entry motion is still partly off screen.
+  await boxAtRest(remove, 'the delete button at rest');
   const box = await remove.boundingBox();
   assert.ok(box && box.x >= 0 && box.x + box.width <= 360, `the delete button at ${JSON.stringify(box)}`);
   assert.equal(await row.locator('.notification-row__text').getAttribute('dir'), 'auto');
