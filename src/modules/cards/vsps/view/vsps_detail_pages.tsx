@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
@@ -66,6 +66,30 @@ function useSuccessThenSubscriptions(card: CardModel, message: () => string) {
     );
 }
 
+/** A subscription detail page: its content in a scrolling block and its one action under it. */
+function VspsDetailFrame({
+  title,
+  action,
+  children,
+}: {
+  title: string;
+  action: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PageWrapper
+      title={title}
+      inBlock
+      builder={() => (
+        <div className="vsps-scroller">
+          {children}
+          <div className="vsps-page__action">{action}</div>
+        </div>
+      )}
+    />
+  );
+}
+
 /** The charges of one merchant, and the stop of that merchant. */
 export function VspsAllTransactionsPage({
   card,
@@ -92,47 +116,41 @@ export function VspsAllTransactionsPage({
   };
 
   return (
-    <PageWrapper
+    <VspsDetailFrame
       title={s.vsps}
-      inBlock
-      builder={() => (
-        <div className="vsps-scroller">
-          <ul className="vsps-charges">
-            {charges.map((charge, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: charges have no id of their own
-              <li key={i}>
-                <button
-                  type="button"
-                  className="vsps-charges__row"
-                  onClick={() =>
-                    void router.push(new VspsTransactionPageRoute({ card, transaction: charge }))
-                  }
-                >
-                  <span className="vsps-charges__left">
-                    <span className="vsps-charges__name" dir="auto">
-                      {charge.merchantName ?? ''}
-                    </span>
-                    <span className="vsps-charges__date">{charge.transactionDate ?? ''}</span>
-                  </span>
-                  <span className="vsps-charges__right">
-                    <b>{amountText(charge)}</b>
-                    <span>{card.maskedPAN ?? ''}</span>
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-          <div className="vsps-page__action">
-            <CustomButton
-              label={s.vsps_merchantsStopped_btn}
-              color="var(--color-error)"
-              loading={loading}
-              onPressed={() => void askAndStop()}
-            />
-          </div>
-        </div>
-      )}
-    />
+      action={
+        <CustomButton
+          label={s.vsps_merchantsStopped_btn}
+          color="var(--color-error)"
+          loading={loading}
+          onPressed={() => void askAndStop()}
+        />
+      }
+    >
+      <ul className="vsps-charges">
+        {charges.map((charge, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: charges have no id of their own
+          <li key={i}>
+            <button
+              type="button"
+              className="vsps-charges__row"
+              onClick={() => void router.push(new VspsTransactionPageRoute({ card, transaction: charge }))}
+            >
+              <span className="vsps-charges__left">
+                <span className="vsps-charges__name" dir="auto">
+                  {charge.merchantName ?? ''}
+                </span>
+                <span className="vsps-charges__date">{charge.transactionDate ?? ''}</span>
+              </span>
+              <span className="vsps-charges__right">
+                <b>{amountText(charge)}</b>
+                <span>{card.maskedPAN ?? ''}</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </VspsDetailFrame>
   );
 }
 
@@ -170,31 +188,27 @@ export function VspsTransactionPage({
   };
 
   return (
-    <PageWrapper
+    <VspsDetailFrame
       title={s.vsps_transaction}
-      inBlock
-      builder={() => (
-        <div className="vsps-scroller">
-          <h2 className="vsps-heading">{s.vsps_info}</h2>
-          <VspsInfoCard
-            rows={[
-              [s.vsps_merchantName, transaction.merchantName ?? ''],
-              [s.vsps_cardAcceptorId, transaction.cardAcceptorId ?? ''],
-              [s.vsps_transactionDate, transaction.transactionDate ?? ''],
-              [s.vsps_transactionAmount, amountText(transaction)],
-            ]}
-          />
-          <div className="vsps-page__action">
-            <CustomButton
-              label={s.vsps_stopPayment}
-              color="var(--color-error)"
-              loading={loading}
-              onPressed={stoppable ? stop : null}
-            />
-          </div>
-        </div>
-      )}
-    />
+      action={
+        <CustomButton
+          label={s.vsps_stopPayment}
+          color="var(--color-error)"
+          loading={loading}
+          onPressed={stoppable ? stop : null}
+        />
+      }
+    >
+      <h2 className="vsps-heading">{s.vsps_info}</h2>
+      <VspsInfoCard
+        rows={[
+          [s.vsps_merchantName, transaction.merchantName ?? ''],
+          [s.vsps_cardAcceptorId, transaction.cardAcceptorId ?? ''],
+          [s.vsps_transactionDate, transaction.transactionDate ?? ''],
+          [s.vsps_transactionAmount, amountText(transaction)],
+        ]}
+      />
+    </VspsDetailFrame>
   );
 }
 
@@ -214,36 +228,32 @@ export function VspsStopInstructionPage({
   });
   const id = instruction.stopInstructionId;
   return (
-    <PageWrapper
+    <VspsDetailFrame
       title={s.vsps_stopInstruction}
-      inBlock
-      builder={() => (
-        <div className="vsps-scroller">
-          <h2 className="vsps-heading">{s.vsps_info}</h2>
-          <VspsInfoCard
-            rows={[
-              [s.vsps_instructionId, id ?? ''],
-              [
-                s.vsps_status,
-                <span key="status" className={statusClass(instruction.status)}>
-                  {instruction.status ?? ''}
-                </span>,
-              ],
-              [s.vsps_startDate, instruction.stDate ?? ''],
-              [s.vsps_endDate, instruction.enDate ?? ''],
-            ]}
-          />
-          <VspsInfoCard rows={[[s.vsps_merchantName, instruction.merchantName ?? '']]} />
-          <div className="vsps-page__action">
-            <CustomButton
-              label={s.vsps_stopInstructionRestart}
-              loading={loading}
-              onPressed={id != null ? () => void bloc.add(new VspsCancel(id)) : null}
-            />
-          </div>
-        </div>
-      )}
-    />
+      action={
+        <CustomButton
+          label={s.vsps_stopInstructionRestart}
+          loading={loading}
+          onPressed={id != null ? () => void bloc.add(new VspsCancel(id)) : null}
+        />
+      }
+    >
+      <h2 className="vsps-heading">{s.vsps_info}</h2>
+      <VspsInfoCard
+        rows={[
+          [s.vsps_instructionId, id ?? ''],
+          [
+            s.vsps_status,
+            <span key="status" className={statusClass(instruction.status)}>
+              {instruction.status ?? ''}
+            </span>,
+          ],
+          [s.vsps_startDate, instruction.stDate ?? ''],
+          [s.vsps_endDate, instruction.enDate ?? ''],
+        ]}
+      />
+      <VspsInfoCard rows={[[s.vsps_merchantName, instruction.merchantName ?? '']]} />
+    </VspsDetailFrame>
   );
 }
 
