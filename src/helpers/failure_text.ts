@@ -6,10 +6,7 @@ import { ApiException } from '@/http/api_exception';
 /** The HTTP client's wrapper around what went wrong inside a request. */
 export function isTransportErrorWrapper(error: unknown): boolean {
   return (
-    typeof error === 'object' &&
-    error !== null &&
-    ((error as { isAxiosError?: unknown }).isAxiosError === true ||
-      (error as { name?: unknown }).name === 'AxiosError')
+    typeof error === 'object' && error !== null && (error as { isHttpError?: unknown }).isHttpError === true
   );
 }
 

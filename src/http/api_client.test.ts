@@ -1,6 +1,6 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { type JsonMap, strictJson } from '@/helpers/json';
+import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { ApiClient } from './api_client';
 import type { ApiClientContext } from './api_client_interceptor';
 
@@ -12,17 +12,17 @@ const context: ApiClientContext = {
   onAccessDenied: () => {},
 };
 
-function clientAnswering(answer: { status: number; body: string }, seen: InternalAxiosRequestConfig[]) {
-  const adapter: AxiosAdapter = async (config) => {
+function clientAnswering(answer: { status: number; body: string }, seen: HttpRequest[]) {
+  const adapter: HttpAdapter = async (config) => {
     seen.push(config);
-    return { data: answer.body, status: answer.status, statusText: '', headers: {}, config };
+    return { data: answer.body, status: answer.status };
   };
   return ApiClient.instance(context, adapter);
 }
 
 describe('long ids', () => {
   it('an id beyond 2^53 read from an answer goes back in a body with every digit, as a number', async () => {
-    const seen: InternalAxiosRequestConfig[] = [];
+    const seen: HttpRequest[] = [];
     const client = clientAnswering(
       {
         status: 200,

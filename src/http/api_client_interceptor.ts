@@ -1,14 +1,8 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { parseJson } from '@/helpers/json';
 import { ApiException } from './api_exception';
 import { ApiResponse } from './api_response';
+import type { HttpRequest, HttpResponse } from './http_transport';
 import { buildRequestUrl } from './url';
-
-/** What the client keeps of the caller's request until the interceptor builds the address. */
-export interface TolvekRequestConfig extends InternalAxiosRequestConfig {
-  tolvekPath?: string;
-  tolvekQuery?: Record<string, unknown> | null;
-}
 
 /**
  * What the client needs of the running app, handed over by the start-up code
@@ -39,31 +33,26 @@ export interface ApiClientContext {
 export class ApiClientInterceptor {
   constructor(private readonly context: ApiClientContext) {}
 
-  onRequest(config: TolvekRequestConfig): TolvekRequestConfig {
-    const headers = config.headers;
+  /** Completes `request` (headers, absolute address with `query`) before it is sent. */
+  onRequest(request: HttpRequest, query?: Record<string, unknown> | null): HttpRequest {
+    const headers = request.headers;
     headers.set('Api-Version', '2.0');
     headers.set('Feature-Version', '1.0');
     headers.set('Extra-Version', '1');
     headers.set('accept', 'application/json');
     for (const [name, value] of Object.entries(this.context.deviceHeaders())) headers.set(name, value);
 
-    config.url = buildRequestUrl(
-      this.context.baseUrl(),
-      config.tolvekPath ?? config.url ?? '',
-      config.tolvekQuery,
-    );
-    config.baseURL = undefined;
-    config.params = undefined;
+    request.url = buildRequestUrl(this.context.baseUrl(), request.path, query);
 
     headers.set('Accept-Language', this.context.language());
     const token = this.context.bearerToken();
     if (token) headers.set('authorization', `Bearer ${token}`);
     else headers.delete('authorization');
-    return config;
+    return request;
   }
 
   /** Reads the envelope; anything but "error" 0 fails. */
-  onResponse(response: AxiosResponse): AxiosResponse<ApiResponse> {
+  onResponse(response: HttpResponse): ApiResponse {
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
     let envelope: ApiResponse;
     let parsed: unknown;
@@ -76,22 +65,20 @@ export class ApiClientInterceptor {
       throw ApiException.connection(null);
     }
     if (envelope.error !== 0) throw ApiException.fromJson(parsed as Record<string, unknown>);
-    return { ...response, data: envelope };
+    return envelope;
   }
 
-  onError(error: unknown): never {
-    const axiosError = error as AxiosError;
-    const status = axiosError?.response?.status ?? null;
-    const config = axiosError?.config as TolvekRequestConfig | undefined;
+  /** Logs a failed `request`, reports a refusal, and throws what callers see: an `ApiException`. */
+  onError(error: unknown, request: HttpRequest): never {
+    const status = (error as { response?: HttpResponse } | null)?.response?.status ?? null;
     const refused = status === 401 || status === 403;
     // While the app is locked its token is gone from memory: what the pages below the lock screen
     // still ask for goes out without one and can only be refused. That answer is expected.
-    const headers = config?.headers as { has?(name: string): boolean } | undefined;
     const refusedWhileLocked =
-      refused && !(headers?.has?.('authorization') ?? false) && (this.context.isLocked?.() ?? false);
+      refused && !request.headers.has('authorization') && (this.context.isLocked?.() ?? false);
     // Printed even in release builds; never headers or bodies (tokens, PINs).
     const line =
-      `[ApiClient] ${(config?.method ?? 'request').toUpperCase()} ${config?.tolvekPath ?? ''} failed` +
+      `[ApiClient] ${request.method} ${request.path} failed` +
       (status != null ? ` with status ${status}` : error instanceof ApiException ? ' (server error)' : '');
     if (refusedWhileLocked) console.warn(`${line}, sent while locked`);
     else console.error(line);

@@ -2,8 +2,8 @@
 // so repository and state-holder tests see the bank's own answers and can read
 // back the requests it received.
 import { Preferences } from '@capacitor/preferences';
-import { type AxiosAdapter, AxiosError, type AxiosResponse } from 'axios';
 import { ApiClient } from '@/http/api_client';
+import { type HttpAdapter, HttpError, type HttpResponse } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
@@ -26,13 +26,13 @@ export interface TestBank {
 
 /** The app's HTTP client answered by the sandbox's own handler, in process. */
 export function sandboxClient(app: Sandbox['app']): ApiClient {
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: HttpAdapter = async (config) => {
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(config.headers.toJSON())) {
       if (value != null) headers[key] = String(value);
     }
     const answer = app.request(config.url ?? '', {
-      method: (config.method ?? 'get').toUpperCase(),
+      method: config.method,
       headers,
       body: config.data ?? undefined,
     });
@@ -46,21 +46,18 @@ export function sandboxClient(app: Sandbox['app']): ApiClient {
             answer,
             new Promise<never>((_, reject) => {
               timer = setTimeout(
-                () => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)),
+                () => reject(new HttpError('timeout exceeded', 'ECONNABORTED', config)),
                 timeout,
               );
             }),
           ]).finally(() => clearTimeout(timer))
         : await answer;
-    const response: AxiosResponse = {
+    const response: HttpResponse = {
       data: await res.text(),
       status: res.status,
-      statusText: '',
-      headers: {},
-      config,
     };
     if (res.status >= 200 && res.status < 300) return response;
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
+    throw new HttpError('Request failed', 'ERR_BAD_RESPONSE', config, response);
   };
   return ApiClient.instance(appApiClientContext, adapter);
 }

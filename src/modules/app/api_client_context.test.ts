@@ -1,11 +1,12 @@
 // The app's one HTTP client as start-up wires it: headers, address and the
 // lock come from the running app's state.
-import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import { type HttpAdapter, HttpError, type HttpRequest } from '@/http/http_transport';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
@@ -15,14 +16,14 @@ import { AppSessionHelper } from './app_session_helper';
 
 type Answer = { status: number; body: string } | 'network' | 'timeout';
 
-function clientAnswering(answer: Answer, seen: InternalAxiosRequestConfig[] = []) {
-  const adapter: AxiosAdapter = async (config) => {
+function clientAnswering(answer: Answer, seen: HttpRequest[] = []) {
+  const adapter: HttpAdapter = async (config) => {
     seen.push(config);
-    if (answer === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    if (answer === 'timeout') throw new AxiosError('timeout', 'ECONNABORTED', config);
-    const response = { data: answer.body, status: answer.status, statusText: '', headers: {}, config };
+    if (answer === 'network') throw new HttpError('Network Error', 'ERR_NETWORK', config);
+    if (answer === 'timeout') throw new HttpError('timeout', 'ECONNABORTED', config);
+    const response = { data: answer.body, status: answer.status };
     if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
+    throw new HttpError('Request failed', 'ERR_BAD_RESPONSE', config, response);
   };
   return ApiClient.instance(appApiClientContext, adapter);
 }
@@ -182,7 +183,7 @@ describe('envelope and failure table', () => {
 
 describe('request headers and address', () => {
   async function send(path = 'appSettings', query?: Record<string, unknown> | null) {
-    const seen: InternalAxiosRequestConfig[] = [];
+    const seen: HttpRequest[] = [];
     await clientAnswering({ status: 200, body: '{"error":0}' }, seen).get(path, { queryParameters: query });
     return seen[0];
   }

@@ -1,7 +1,7 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { CardRepository } from './repository';
 
@@ -13,13 +13,13 @@ interface Sent {
 }
 
 function repositoryAnswering(body: string, sent: Sent[] = []): CardRepository {
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: HttpAdapter = async (config: HttpRequest) => {
     sent.push({
       method: String(config.method).toUpperCase(),
       url: String(config.url),
       body: typeof config.data === 'string' ? JSON.parse(config.data) : null,
     });
-    return { data: body, status: 200, statusText: '', headers: {}, config };
+    return { data: body, status: 200 };
   };
   return new CardRepository(ApiClient.instance(appApiClientContext, adapter));
 }

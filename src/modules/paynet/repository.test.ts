@@ -1,14 +1,14 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/http/api_client';
+import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { PaynetRepository } from './repository';
 
 function repository() {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const seen: HttpRequest[] = [];
+  const adapter: HttpAdapter = async (config) => {
     seen.push(config);
-    return { data: '{"error":0,"data":{}}', status: 200, statusText: '', headers: {}, config };
+    return { data: '{"error":0,"data":{}}', status: 200 };
   };
   return { repo: new PaynetRepository(ApiClient.instance(appApiClientContext, adapter)), seen };
 }

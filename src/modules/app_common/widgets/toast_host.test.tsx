@@ -1,15 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { Notify, TOAST_SLIDE_MS, TOAST_VISIBLE_MS, toastStore } from '@/helpers/notify';
 import { ApiException } from '@/http/api_exception';
+import { HttpError } from '@/http/http_transport';
 import { ToastHost } from './toast_host';
 
 const s = S.of();
 
-function wrapped(cause: unknown): AxiosError {
-  const error = new AxiosError('Request failed');
+function wrapped(cause: unknown): HttpError {
+  const error = new HttpError('Request failed', 'ERR_NETWORK');
   (error as { cause?: unknown }).cause = cause;
   return error;
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/http/api_client';
+import type { HttpAdapter } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { Application } from '@/modules/app/global/application';
 import { AppRouter, AppRouterView, PageRegistry } from '@/modules/app/routing';
@@ -17,10 +17,10 @@ afterEach(() => {
 
 function bankAnswering(answers: Record<string, string>) {
   const bodies: Array<[string, unknown]> = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: HttpAdapter = async (config) => {
     const path = String(config.url).split('/').pop() ?? '';
     bodies.push([path, JSON.parse(String(config.data ?? 'null'))]);
-    return { data: answers[path], status: 200, statusText: '', headers: {}, config };
+    return { data: answers[path], status: 200 };
   };
   ServiceLocator.unregister(ApiClient);
   ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(appApiClientContext, adapter));

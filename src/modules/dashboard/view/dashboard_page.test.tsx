@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { AxiosAdapter } from 'axios';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc';
 import { ApiClient } from '@/http/api_client';
+import type { HttpAdapter } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
@@ -102,7 +102,7 @@ describe('opening checks', () => {
 
 describe('back press on the home screen', () => {
   function renderScreen() {
-    const adapter: AxiosAdapter = async (config) => ({
+    const adapter: HttpAdapter = async (config) => ({
       data: '{"error":0,"data":{"cards":[],"items":[],"transactions":[]}}',
       status: 200,
       statusText: '',

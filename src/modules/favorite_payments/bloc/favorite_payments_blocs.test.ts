@@ -1,7 +1,7 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import {
   FavoritePaymentModel,
@@ -35,11 +35,11 @@ import {
 } from './favorite_payments_set/favorite_payments_set_bloc';
 
 function repositoryAnswering(...bodies: string[]) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const seen: HttpRequest[] = [];
+  const adapter: HttpAdapter = async (config) => {
     const body = bodies[Math.min(seen.length, bodies.length - 1)];
     seen.push(config);
-    return { data: body, status: 200, statusText: '', headers: {}, config };
+    return { data: body, status: 200 };
   };
   return {
     repository: new FavoritePaymentsRepository(ApiClient.instance(appApiClientContext, adapter)),
@@ -47,7 +47,7 @@ function repositoryAnswering(...bodies: string[]) {
   };
 }
 
-const sentBody = (config: InternalAxiosRequestConfig) => JSON.parse(config.data);
+const sentBody = (config: HttpRequest) => JSON.parse(config.data ?? 'null');
 const TEMPLATE = {
   id: 4,
   type: 'paynet',

@@ -1,16 +1,16 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AuthRepository } from '@/modules/auth/repository';
 import { AppRatingBloc, AppRatingError, AppRatingSuccess, CheckIfAppRatingNeeded } from './app_rating_bloc';
 
 function blocAnswering(body: string) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const seen: HttpRequest[] = [];
+  const adapter: HttpAdapter = async (config) => {
     seen.push(config);
-    return { data: body, status: 200, statusText: '', headers: {}, config };
+    return { data: body, status: 200 };
   };
   return {
     bloc: new AppRatingBloc(new AuthRepository(ApiClient.instance(appApiClientContext, adapter))),
@@ -26,7 +26,7 @@ describe('AppRatingBloc', () => {
   it('asks "app-rating/check" with the operation kind', async () => {
     const { bloc, seen } = blocAnswering('{"error":0,"data":{"showOffer":true}}');
     await bloc.add(new CheckIfAppRatingNeeded('contact_payout'));
-    expect(seen[0].method).toBe('get');
+    expect(seen[0].method).toBe('GET');
     expect(seen[0].url).toMatch(/\/app-rating\/check\?type=contact_payout$/);
     expect(bloc.state).toEqual(new AppRatingSuccess(true));
   });

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { PdfHelper } from '@/helpers/pdf_helper';
 import { ApiClient } from '@/http/api_client';
+import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
@@ -17,7 +17,7 @@ import { ShareService } from '@/platform/share';
 import { PaymentSuccessPage } from './payment_success_page';
 
 // The bank's "fiscal-receipt": each request waits for the test to answer it.
-let requests: InternalAxiosRequestConfig[] = [];
+let requests: HttpRequest[] = [];
 let answer: (body: string) => void = () => {};
 
 let router: AppRouter;
@@ -33,10 +33,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await S.load('en');
   requests = [];
-  const adapter: AxiosAdapter = (config) =>
+  const adapter: HttpAdapter = (config) =>
     new Promise((resolve) => {
       requests.push(config);
-      answer = (body) => resolve({ data: body, status: 200, statusText: '', headers: {}, config });
+      answer = (body) => resolve({ data: body, status: 200 });
     });
   ServiceLocator.resetForTests();
   ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(appApiClientContext, adapter));
@@ -110,7 +110,7 @@ describe('fiscal receipt', () => {
     fireEvent.click(fiscalButton());
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0].url).toMatch(/\/fiscal-receipt$/);
-    expect(JSON.parse(requests[0].data)).toEqual({ idTr: 4021 });
+    expect(JSON.parse(requests[0].data ?? 'null')).toEqual({ idTr: 4021 });
     expect(fiscalButton().getAttribute('aria-busy')).toBe('true');
     await act(async () => answer('{"error":0,"data":{"qr":"https://ofd.example/check?t=1"}}'));
     await waitFor(() => expect(launch).toHaveBeenCalledWith('https://ofd.example/check?t=1'));

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { PdfHelper } from '@/helpers/pdf_helper';
 import { ApiClient } from '@/http/api_client';
+import type { HttpAdapter } from '@/http/http_transport';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { Application } from '@/modules/app/global/application';
@@ -37,10 +37,10 @@ let answerRating: (body: string) => void = () => {};
 
 function installBank() {
   ratingUrls = [];
-  const adapter: AxiosAdapter = (config) =>
+  const adapter: HttpAdapter = (config) =>
     new Promise((resolve) => {
       ratingUrls.push(config.url ?? '');
-      answerRating = (body) => resolve({ data: body, status: 200, statusText: '', headers: {}, config });
+      answerRating = (body) => resolve({ data: body, status: 200 });
     });
   ServiceLocator.resetForTests();
   ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(appApiClientContext, adapter));

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { pageErrorText } from '@/helpers/failure_text';
 import { ApiException } from '@/http/api_exception';
+import { HttpError } from '@/http/http_transport';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterContext } from '@/modules/app/routing/router_hooks';
 import { AppColors } from '@/styles/colors';
@@ -24,7 +24,7 @@ const status502 = new ApiException({ errMessage: 'Bad gateway', apiError: true, 
 const httpError = new ApiException({ errMessage: 'Connection error', responseStatus: 500 });
 const transport = ApiException.connection();
 function wrapped(cause: unknown) {
-  const e = new AxiosError('failed');
+  const e = new HttpError('failed', 'ERR_NETWORK');
   (e as { cause?: unknown }).cause = cause;
   return e;
 }

@@ -1,7 +1,7 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { FiscalCheck } from '@/modules/app_common/models/fiscal_check';
 import { PaynetRepository } from '@/modules/paynet/repository';
@@ -17,11 +17,11 @@ import {
 
 // The bank's answer to "fiscal-receipt", as the text the HTTP client receives.
 function blocAnswering(body: string | 'network') {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const seen: HttpRequest[] = [];
+  const adapter: HttpAdapter = async (config) => {
     seen.push(config);
-    if (body === 'network') throw Object.assign(new Error('Network Error'), { config, isAxiosError: true });
-    return { data: body, status: 200, statusText: '', headers: {}, config };
+    if (body === 'network') throw Object.assign(new Error('Network Error'), { config, isHttpError: true });
+    return { data: body, status: 200 };
   };
   const bloc = new CheckQrBloc(new PaynetRepository(ApiClient.instance(appApiClientContext, adapter)));
   const states: CheckQrState[] = [];
@@ -40,9 +40,9 @@ describe('CheckQrBloc', () => {
     );
     expect(bloc.state).toBeInstanceOf(CheckQrInitial);
     await bloc.add(new GetCheckQr(4021));
-    expect(seen[0].method).toBe('post');
+    expect(seen[0].method).toBe('POST');
     expect(seen[0].url).toMatch(/\/fiscal-receipt$/);
-    expect(JSON.parse(seen[0].data)).toEqual({ idTr: 4021 });
+    expect(JSON.parse(seen[0].data ?? 'null')).toEqual({ idTr: 4021 });
     expect(states[0]).toBeInstanceOf(CheckQrLoading);
     const success = states[1] as CheckQrSuccess;
     expect(success.data).toBeInstanceOf(FiscalCheck);

@@ -1,7 +1,7 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { PaynetRepository } from '@/modules/paynet/repository';
 import {
@@ -20,12 +20,12 @@ const BROKEN = '{"error":0,"data":{"categories":[{"id":"1"}]}}';
 
 /** The bank answers each catalogue request with the next body; the last one repeats. */
 function blocAnswering(...bodies: string[]) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const seen: HttpRequest[] = [];
+  const adapter: HttpAdapter = async (config) => {
     const body = bodies[Math.min(seen.length, bodies.length - 1)];
     seen.push(config);
-    if (body === 'network') throw Object.assign(new Error('Network Error'), { config, isAxiosError: true });
-    return { data: body, status: 200, statusText: '', headers: {}, config };
+    if (body === 'network') throw Object.assign(new Error('Network Error'), { config, isHttpError: true });
+    return { data: body, status: 200 };
   };
   const bloc = new PaynetListBloc(new PaynetRepository(ApiClient.instance(appApiClientContext, adapter)));
   const states: PaynetListState[] = [];
@@ -48,7 +48,7 @@ describe('PaynetListBloc', () => {
     expect(seen).toHaveLength(0);
     await bloc.add(new GetPaynetServices());
     await settled(bloc);
-    expect(seen[0].method).toBe('get');
+    expect(seen[0].method).toBe('GET');
     expect(seen[0].url).toMatch(/\/paynet\/merchant-list$/);
     const success = bloc.state as PaynetListSuccess;
     expect(success.categories?.[0].groups?.[0].name).toBe('Beeline');
