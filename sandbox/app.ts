@@ -6,6 +6,7 @@ import * as bankInfo from './areas/bank_info';
 import * as cardTransfers from './areas/card_transfers';
 import * as cards from './areas/cards';
 import * as cashback from './areas/cashback';
+import * as conversion from './areas/conversion';
 import * as kyc from './areas/kyc';
 import * as notifications from './areas/notifications';
 import * as paynet from './areas/paynet';
@@ -34,6 +35,7 @@ const AREAS: Area[] = [
   promo,
   vsps,
   paynet,
+  conversion,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

@@ -47,6 +47,12 @@ const RATES: RateSeed[] = [
   { currency: 'CNY', buy: 1720, sell: 1790, cbu: '1754.60', cbuNominal: '1', cbuDiff: '3' },
 ];
 
+/** The bank's buying and selling rate of a currency (sums for one unit), for the areas that convert. */
+export function bankRate(currency: string): { buy: number; sell: number } | null {
+  const seed = RATES.find((r) => r.currency === currency.toUpperCase());
+  return seed ? { buy: seed.buy, sell: seed.sell } : null;
+}
+
 function cbuDate(nowMs: number): string {
   const d = new Date(nowMs + 5 * 60 * 60 * 1000);
   const two = (n: number) => String(n).padStart(2, '0');

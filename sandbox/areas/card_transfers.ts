@@ -156,7 +156,7 @@ function transferAnswer(posting: Posting, provider: string) {
   };
 }
 
-function refusal(result: Extract<LedgerResult, { ok: false }>) {
+export function refusal(result: Extract<LedgerResult, { ok: false }>) {
   return fail(REFUSAL_CODES[result.refusal], result.message);
 }
 

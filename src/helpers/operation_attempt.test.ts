@@ -22,4 +22,12 @@ describe('OperationAttempt', () => {
     attempt.settle();
     expect(attempt.ext).not.toBe(first);
   });
+
+  it('keeps the id of an unanswered order only while the order stays the same', () => {
+    const attempt = new OperationAttempt();
+    const first = attempt.extFor('card-a:100');
+    attempt.settle(ApiException.connection());
+    expect(attempt.extFor('card-a:100')).toBe(first);
+    expect(attempt.extFor('card-a:200')).not.toBe(first);
+  });
 });

@@ -13,11 +13,24 @@ export function hadNoAnswer(error: unknown): boolean {
  */
 export class OperationAttempt {
   private current: string | null = null;
+  private order: string | null = null;
 
   /** The id of the attempt under way, made on first use. */
   get ext(): string {
     this.current ??= AppHelper.getRandomUuid();
     return this.current;
+  }
+
+  /**
+   * The id for this order (any text that tells orders apart): the attempt under way when it is the
+   * same order as the last one, a new one when the user changed what is sent.
+   */
+  extFor(order: string): string {
+    if (order !== this.order) {
+      this.current = null;
+      this.order = order;
+    }
+    return this.ext;
   }
 
   /** Called with the outcome: nothing for a success, the failure otherwise. */

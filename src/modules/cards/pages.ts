@@ -23,7 +23,7 @@ import {
   VspsStopInstructionPageRoute,
   VspsTransactionPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
-import { CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
+import { CardsConversionPageRoute, CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 
 registerLazyPages(
   [CardsAddPageRoute, AddExistingCardPageRoute, CardVerificationPageRoute],
@@ -50,3 +50,4 @@ registerLazyPages(
   () => import('./vsps/view/vsps_detail_pages'),
 );
 registerLazyPages([CardsTransferPageRoute], () => import('./view/transfer/cards_transfer_page'));
+registerLazyPages([CardsConversionPageRoute], () => import('./view/conversion/cards_conversion_page'));

@@ -355,6 +355,34 @@ export class CardRepository extends BaseRepository {
     return (await this.client.get('p2p-history')).data;
   }
 
+  // Conversion between the user's own cards
+
+  /** Sums to dollars ("type" 0) or dollars to sums (1); the amount is always cents of "ccy", "USD". */
+  async conversion(order: {
+    cardId: string;
+    provider: string;
+    type: number;
+    rCardId: string;
+    rProvider: string;
+    transactionId: string;
+    ccy: string;
+    amount: number;
+    token?: string | null;
+  }): Promise<unknown> {
+    const data: Record<string, unknown> = {
+      cardId: order.cardId,
+      provider: order.provider,
+      type: order.type,
+      rCardId: order.rCardId,
+      rProvider: order.rProvider,
+      transactionId: order.transactionId,
+      ccy: order.ccy,
+      amount: order.amount,
+    };
+    if (order.token != null) data.token = order.token;
+    return (await this.client.post('convert', { data })).data;
+  }
+
   // Transfer status, polled by the transfer screens
 
   async tkbReceiveCheckStatus(ext: string, userId: number): Promise<unknown> {

@@ -52,7 +52,7 @@ interface CardTransferOrder {
 }
 
 /** The card to debit at first: the asked-for card while it has money, else the first card. */
-function initialSource(
+export function initialSource(
   cards: readonly CardModel[],
   initialCardId: string | null | undefined,
 ): CardModel | null {

@@ -51,7 +51,7 @@ export function destinationCards(cards: readonly CardModel[], source: CardModel)
 }
 
 /** The tile shown when no card can take the money: it opens the add-card menu in place of the transfer. */
-function AddNewCardTile() {
+export function AddNewCardTile() {
   const s = useS();
   const router = useAppRouter();
   return (

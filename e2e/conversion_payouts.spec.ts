@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { seedPreferences } from './helpers/first_screens';
+import { demoToken, openDashboard } from './helpers/sign_in';
+import { test } from './helpers/test';
+
+// Money between currencies and money coming in: a conversion between the demo user's cards from the
+// side menu, seen in both balances afterwards.
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  // The drawer may still be open from the last page it led to; the screen under it is inert then.
+  const menu = page.getByTestId('menu-button');
+  if (!(await menu.evaluate((button) => button.closest('[inert]') !== null))) await menu.click();
+  await page.getByTestId(`drawer-${entry}`).getByRole('button').click();
+  await page.locator(`[data-route="${route}"]`).waitFor();
+}
+
+async function typeAmount(page: Page, ccy: string, text: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: ccy });
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+test('a conversion from the side menu ends on "Money Converted" and moves both balances', async ({
+  page,
+  sandbox,
+}) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await openFromMenu(page, 'conversion', 'CardsConversionPageRoute');
+  // The salary card sells sums at the buying rate of 12 640.
+  await page.getByText(nbsp('Rate: 1 USD = UZS 12 640.00')).waitFor();
+  await typeAmount(page, 'USD', '10');
+  await page.getByText(nbsp('Total amount with commission: UZS 126 400.00')).waitFor();
+  await shot(page, 'conversion-en');
+  // A double tap sends one conversion.
+  await page.getByRole('button', { name: 'Convert' }).dblclick();
+  await page.getByText('Money Converted').waitFor();
+  await shot(page, 'conversion-success-en');
+  const sent = (await sandbox.requests()).filter((r) => r.path === 'convert');
+  assert.equal(sent.length, 1);
+  assert.deepEqual(
+    { ...(sent[0].body as Record<string, unknown>), transactionId: 'id' },
+    {
+      cardId: DEMO_CARDS.bankUzcard,
+      provider: 'uzcard',
+      type: 0,
+      rCardId: DEMO_CARDS.usdVisa,
+      rProvider: 'tieto',
+      transactionId: 'id',
+      ccy: 'USD',
+      amount: 1000,
+    },
+  );
+
+  // Back on the home screen the list is read again; the page shows both cards' new balances.
+  await page.goBack();
+  await page.locator('[data-route="DashboardPageRoute"]').waitFor();
+  await page.getByText(nbsp('4 748 920.50'), { exact: true }).first().waitFor();
+  await openFromMenu(page, 'conversion', 'CardsConversionPageRoute');
+  await page.getByText(nbsp('UZS 4 748 920.50')).waitFor();
+  await page.getByText(nbsp('USD 1 530.40')).waitFor();
+});
+
+test('the conversion form in Russian', async ({ page, sandbox }) => {
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
+  await openFromMenu(page, 'conversion', 'CardsConversionPageRoute');
+  await typeAmount(page, 'USD', '10');
+  await page.getByRole('button', { name: 'Конвертировать' }).waitFor();
+  await shot(page, 'conversion-ru');
+});
