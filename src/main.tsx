@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import '@/styles/theme.css';
+import { loadCatalogue } from '@/helpers/i18n/message_lookup';
 import { App } from '@/modules/app/app';
 import { Log } from '@/modules/app/log';
 import { initializeFirebase } from '@/platform/firebase';
 import { lockPortrait } from '@/platform/orientation';
 
 async function main(): Promise<void> {
+  // Every language falls back to English: its texts are fetched while the start steps run.
+  void loadCatalogue('en').catch(() => {});
   Log.initialize();
   await initializeFirebase();
   await lockPortrait();

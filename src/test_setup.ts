@@ -1,1 +1,14 @@
 import 'fake-indexeddb/auto';
+import enData from '@/generated/intl/messages_en.json';
+import {
+  type CatalogueData,
+  installCatalogueForTests,
+  setCatalogueLoaderForTests,
+} from '@/helpers/i18n/message_lookup';
+
+// There is no server to fetch the message catalogues from: English is ready from the start, as
+// the app has it once start-up has run, and the other languages come from their files.
+installCatalogueForTests('en', enData as CatalogueData);
+setCatalogueLoaderForTests(
+  async (language) => (await import(`./generated/intl/messages_${language}.json`)).default as CatalogueData,
+);

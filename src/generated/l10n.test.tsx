@@ -152,15 +152,26 @@ describe('S.load', () => {
     expect(S.of().cards_order_orderId(7)).toBe('Order #7');
   });
 
-  it('has one member per key that screens read', async () => {
+  it('has one member per key that screens read, a function where the message takes arguments', async () => {
     const keys = (await import('@/generated/intl/keys.json')).default.keys;
-    const members = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
-    expect(members.sort()).toEqual(
-      keys
-        .filter((k) => k.member)
-        .map((k) => k.key)
-        .sort(),
+    const s = S.of() as unknown as Record<string, unknown>;
+    const shapes = keys.filter((k) => k.member).map((k) => [k.key, typeof s[k.key]]);
+    expect(shapes).toEqual(
+      keys.filter((k) => k.member).map((k) => [k.key, k.arity > 0 ? 'function' : 'string']),
     );
+  });
+
+  it('has nothing but messages: an accessor is not mistaken for a promise or an object with a key', async () => {
+    const s = S.of() as unknown as Record<string, unknown>;
+    expect([s.then, s.toJSON, s.constructor, s.no_such_key]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect('yes' in s).toBe(true);
+    const loaded = await S.load('ru');
+    expect(loaded).toBe(S.of());
   });
 });
 

@@ -1,8 +1,13 @@
 // The message lookup behind `S`: one catalogue per language, the current
-// language, and plural choice. A catalogue is read from its JSON data once, on
-// the first load of its language, and kept for the run; English is part of the
-// first bundle, the other four arrive by dynamic import.
-import enData from '@/generated/intl/messages_en.json';
+// language, and plural choice. A catalogue is fetched as JSON data on the first
+// load of its language and kept for the run. None is part of the code bundle:
+// start-up fetches English (the fallback of every other) alongside the saved
+// language while its other steps run.
+import enUrl from '@/generated/intl/messages_en.json?url';
+import ozUrl from '@/generated/intl/messages_oz.json?url';
+import ruUrl from '@/generated/intl/messages_ru.json?url';
+import uzUrl from '@/generated/intl/messages_uz.json?url';
+import zhUrl from '@/generated/intl/messages_zh.json?url';
 
 /** A piece of a parametrised message: fixed text, or the index of an argument. */
 export type MessagePiece = string | number;
@@ -81,15 +86,32 @@ export function selectPlural<T>(localeName: string, count: number, one: T | unde
 export const supportedLanguages = ['en', 'oz', 'ru', 'uz', 'zh'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-type CatalogueLoader = () => Promise<CatalogueData>;
+type CatalogueLoader = (language: SupportedLanguage) => Promise<CatalogueData>;
 
-const loaders: Record<SupportedLanguage, CatalogueLoader> = {
-  en: async () => enData as CatalogueData,
-  oz: async () => (await import('@/generated/intl/messages_oz.json')).default as CatalogueData,
-  ru: async () => (await import('@/generated/intl/messages_ru.json')).default as CatalogueData,
-  uz: async () => (await import('@/generated/intl/messages_uz.json')).default as CatalogueData,
-  zh: async () => (await import('@/generated/intl/messages_zh.json')).default as CatalogueData,
+const catalogueUrls: Record<SupportedLanguage, string> = {
+  en: enUrl,
+  oz: ozUrl,
+  ru: ruUrl,
+  uz: uzUrl,
+  zh: zhUrl,
 };
+
+const fetchCatalogue: CatalogueLoader = async (language) => {
+  const response = await fetch(catalogueUrls[language]);
+  if (!response.ok) throw new Error(`The ${language} catalogue answered ${response.status}`);
+  const data = (await response.json()) as CatalogueData;
+  if (typeof data?.messages !== 'object' || data.messages === null) {
+    throw new TypeError(`The ${language} catalogue has no messages`);
+  }
+  return data;
+};
+
+let loader: CatalogueLoader = fetchCatalogue;
+
+/** Test support: where catalogues come from where there is no server to fetch them from. */
+export function setCatalogueLoaderForTests(next: CatalogueLoader): void {
+  loader = next;
+}
 
 /** "en-us" and "en_US" become "en_US"; a bare language code stays as it is. */
 export function canonicalLocaleName(code: string): string {
@@ -113,8 +135,7 @@ export function catalogueLanguageFor(code: string | null | undefined): Supported
   return null;
 }
 
-const english = new MessageCatalogue(enData as CatalogueData);
-const built = new Map<SupportedLanguage, MessageCatalogue>([['en', english]]);
+const built = new Map<SupportedLanguage, MessageCatalogue>();
 const pending = new Map<SupportedLanguage, Promise<MessageCatalogue>>();
 
 /** The catalogue of a language, built on its first use and kept for the run. */
@@ -123,7 +144,7 @@ export async function loadCatalogue(language: SupportedLanguage): Promise<Messag
   if (ready) return ready;
   let loading = pending.get(language);
   if (!loading) {
-    loading = loaders[language]().then((data) => {
+    loading = loader(language).then((data) => {
       const catalogue = new MessageCatalogue(data);
       built.set(language, catalogue);
       pending.delete(language);
@@ -140,7 +161,18 @@ export function builtCatalogue(language: SupportedLanguage): MessageCatalogue | 
   return built.get(language);
 }
 
-export const englishCatalogue = english;
+/**
+ * Test support: English as it is before a first load in the app, ready at once, so texts can be
+ * read without a start sequence.
+ */
+export function installCatalogueForTests(language: SupportedLanguage, data: CatalogueData): void {
+  built.set(language, new MessageCatalogue(data));
+}
+
+/** True when `key` is a message: English has every key. */
+export function hasEnglishText(key: string): boolean {
+  return built.get('en')?.has(key) ?? false;
+}
 
 // The current locale: its name as loaded ("ru", "uz_UZ", "de") and the
 // catalogue that serves it, if any. Before the first load there is none and
@@ -161,7 +193,7 @@ export function setCurrentLocale(localeName: string, catalogue: MessageCatalogue
 export function lookupMessage(key: string, args: readonly MessageArg[] = []): string {
   const text = currentCatalogue?.lookup(key, args);
   if (text != null) return text;
-  return english.lookup(key, args) ?? key;
+  return built.get('en')?.lookup(key, args) ?? key;
 }
 
 /**
