@@ -7,6 +7,7 @@ import * as cardTransfers from './areas/card_transfers';
 import * as cards from './areas/cards';
 import * as cashback from './areas/cashback';
 import * as conversion from './areas/conversion';
+import * as deposits from './areas/deposits';
 import * as kyc from './areas/kyc';
 import * as notifications from './areas/notifications';
 import * as paynet from './areas/paynet';
@@ -36,6 +37,7 @@ const AREAS: Area[] = [
   vsps,
   paynet,
   conversion,
+  deposits,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

@@ -522,7 +522,8 @@ export function seedCommissions(): Array<Record<string, unknown>> {
     rule('humo2uzcard_tvq', 0.3),
     rule('humo2uzcard_other', 0.75, 100000),
     rule('pay_merchant', 0),
-    rule('open_deposit', 0),
+    // Opening from the bank's Uzcard card costs 0.5 %, at least 5 000.00.
+    rule('open_deposit', 0.5, 500000),
     rule('open_deposit_usd', 0, 0, 0, 10000, 1000000000),
     rule('pay_loan', 0),
     rule('uzcard2uzcard', 0),
@@ -545,5 +546,8 @@ export function seedCommissions(): Array<Record<string, unknown>> {
     rule('tvquzs2humo', 1),
     rule('tvqusd2tvqusd', 0, 0, 0, 100, 500000000),
     rule('tvqusd2visa', 1.5, 300, 5000, 100, 500000000),
+    rule('deposit_topup_uzcard', 0),
+    rule('deposit_topup_uzcardOther', 1, 200000),
+    rule('deposit_topup_usd', 0, 0, 0, 1000, 1000000000),
   ];
 }

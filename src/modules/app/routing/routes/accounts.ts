@@ -1,14 +1,11 @@
 // Accounts and deposits.
 // The route classes of this part of the table and their argument records.
 
+import type { DepositsListBloc } from '@/modules/deposits/bloc/deposits_list/deposits_list_bloc';
+import type { Deposit, UserDeposit } from '@/modules/deposits/models/deposit';
 import { type Wallet, type WalletHistoryItem, WalletType } from '@/modules/wallets/models/wallet';
 import { argsRoute, plainRoute } from '../page_route_info';
-import { type NotBuilt, optional, type RouteKey, required, routeArgs, withDefault } from '../route_args';
-
-// Models of pages still to come; each becomes an import of the real model when its module lands.
-export type Deposit = NotBuilt<'Deposit'>;
-export type DepositsListBloc = NotBuilt<'DepositsListBloc'>;
-export type UserDeposit = NotBuilt<'UserDeposit'>;
+import { optional, type RouteKey, required, routeArgs, withDefault } from '../route_args';
 
 export class DepositsCreatePageRouteArgs extends routeArgs('DepositsCreatePageRouteArgs', {
   listBloc: required<DepositsListBloc>(),
