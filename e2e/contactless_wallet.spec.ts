@@ -4,6 +4,7 @@ import { routeStack, seedPreferences, storedPreference } from './helpers/first_s
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
+import { bridge, emit, phoneWithWallet, walletMethods } from './helpers/wallet';
 
 // The contactless wallet bridge against the simulated wallet of the test build: an Android phone
 // with NFC whose wallet answers as each road scripts it and records every call.
@@ -11,21 +12,6 @@ import { waitFor } from './helpers/wait';
 const LINKS_BOX = 'mgsdk_cardtokenlist';
 const active = { tokenId: 't-1', digitalizedCardId: 'MDES-1', status_state: 0 };
 const suspended = { tokenId: 't-2', digitalizedCardId: 'VTS-2', status_state: 1 };
-
-interface Bridge {
-  initialized: boolean;
-  cards: string[];
-  inactiveTokenIds: string[];
-  hceState: string | null;
-}
-
-async function phoneWithWallet(page: Page, answers: Record<string, unknown>): Promise<void> {
-  await page.context().addInitScript((a) => {
-    const w = window as unknown as { __tolvekTest?: Record<string, unknown> };
-    w.__tolvekTest ??= {};
-    w.__tolvekTest.walletSetup = { androidVersion: '12', answers: { hasNfc: true, ...a } };
-  }, answers);
-}
 
 /** A token link as an earlier enrolment left it in the box. */
 async function seedLink(page: Page): Promise<void> {
@@ -41,29 +27,6 @@ async function seedLink(page: Page): Promise<void> {
     };
   }, LINKS_BOX);
 }
-
-const walletMethods = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __tolvekTest: { wallet: { methods(): string[] } } }
-    ).__tolvekTest.wallet.methods(),
-  );
-
-const bridge = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __tolvekTest: { walletBridge(): Bridge } }).__tolvekTest.walletBridge(),
-  );
-
-const emit = (page: Page, channel: string, method: string, args: unknown) =>
-  page.evaluate(
-    ([c, m, a]) =>
-      (
-        window as unknown as {
-          __tolvekTest: { wallet: { emit(c: unknown, m: unknown, a: unknown): Promise<unknown> } };
-        }
-      ).__tolvekTest.wallet.emit(c, m, a),
-    [channel, method, args] as const,
-  );
 
 const linkKeys = (page: Page) =>
   page.evaluate(
@@ -123,10 +86,16 @@ test('a wallet that ran before starts with its cards, follows their updates, and
   await emit(page, 'uz.vexa@mgsdk', 'onCardsUpdated', [active, { ...suspended, status_state: 'x' }]);
   assert.deepEqual((await bridge(page)).cards, []);
 
-  // A payment reported before its page exists opens nothing: the route table refuses it.
+  // A payment stage opens the tap-to-pay page over the home screen; closing it comes back.
   await emit(page, 'uz.vexa@hce', 'onInvoke', { stage: 3 });
   assert.equal((await bridge(page)).hceState, 'readyToTap');
-  assert.equal((await routeStack(page)).at(-1), 'DashboardPageRoute');
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'HcePaymentPageRoute', {
+    message: 'the tap-to-pay page',
+  });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'DashboardPageRoute', {
+    message: 'the home screen again',
+  });
 
   assert.deepEqual(await linkKeys(page), ['tieto77']);
   await logOut(page);

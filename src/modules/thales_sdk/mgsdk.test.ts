@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/modules/app/global/application';
-import { AppRouter } from '@/modules/app/routing/app_router';
-import { CustomRouteObserver } from '@/modules/app/routing/custom_route_observer';
+import { AppRouter, type OpenRoute } from '@/modules/app/routing/app_router';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -306,9 +305,8 @@ describe('reset', () => {
 
 describe('payment stages', () => {
   function onPaymentPage(yes: boolean) {
-    return vi
-      .spyOn(CustomRouteObserver, 'currentRoute', 'get')
-      .mockReturnValue(yes ? 'HcePaymentPageRoute' : 'DashboardPageRoute');
+    const top = { name: yes ? 'HcePaymentPageRoute' : 'DashboardPageRoute' } as OpenRoute;
+    return vi.spyOn(router, 'topPage', 'get').mockReturnValue(top);
   }
 
   let vibrate: ReturnType<typeof vi.fn>;

@@ -2,7 +2,6 @@ import { ValueNotifier } from '@/helpers/value_notifier';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
-import { CustomRouteObserver } from '@/modules/app/routing/custom_route_observer';
 import { HcePaymentPageRoute } from '@/modules/app/routing/routes/contactless';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -403,7 +402,7 @@ export class MGSDK {
     MGSDK.hceParameters.value = { ...payload };
     const stage = payload.stage;
     if (typeof stage !== 'number' || !Number.isInteger(stage)) return null;
-    const onPaymentPage = () => CustomRouteObserver.currentRoute === PAYMENT_ROUTE_NAME;
+    const onPaymentPage = paymentPageOnTop;
     switch (stage) {
       case 0:
         await this.acquireWakeLock();
@@ -478,9 +477,20 @@ function asMap(value: unknown): Record<string, unknown> {
 }
 
 /**
+ * Whether the page on top of the root router is the tap-to-pay page. Read from
+ * the stack itself: the route observer's name follows pops only, so right
+ * after the page was pushed it still names the page below, and a second
+ * stage would open a second payment page.
+ */
+function paymentPageOnTop(): boolean {
+  if (!ServiceLocator.isRegistered(AppRouter)) return false;
+  return ServiceLocator.get(AppRouter).topPage?.name === PAYMENT_ROUTE_NAME;
+}
+
+/**
  * Opens the tap-to-pay page on the root router and waits until it closes.
- * Until that page is part of the route table the router refuses it; the
- * refusal is logged and nothing opens.
+ * A refusal of the router (no page registered, as in tests) is logged and
+ * nothing opens.
  */
 async function openPaymentPage(): Promise<void> {
   try {

@@ -12,3 +12,4 @@ import '@/modules/exchange_rates/pages';
 import '@/modules/qr_scanner/pages';
 import '@/modules/cashback/pages';
 import '@/modules/promo/pages';
+import '@/modules/thales_sdk/pages';

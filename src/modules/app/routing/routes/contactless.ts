@@ -2,11 +2,9 @@
 // The route classes of this part of the table and their argument records.
 
 import type { CardModel } from '@/modules/cards/models/card_model';
+import type { DigitizedCard } from '@/modules/thales_sdk/models/digitized_card';
 import { argsRoute, plainRoute } from '../page_route_info';
-import { type NotBuilt, optional, required, routeArgs, withDefault } from '../route_args';
-
-// Models of pages still to come; each becomes an import of the real model when its module lands.
-export type DigitizedCard = NotBuilt<'DigitizedCard'>;
+import { optional, required, routeArgs, withDefault } from '../route_args';
 
 export class HceCardListPageRouteArgs extends routeArgs('HceCardListPageRouteArgs', {
   offlineMode: withDefault<boolean>(false),
