@@ -11,6 +11,7 @@ export * from './common/date_filter';
 export * from './common/search_box';
 export * from './common/transaction_details_page_template';
 export * from './icons';
+export * from './icons_more';
 export * from './inputs/amount_form_field';
 export * from './inputs/amount_rules';
 export * from './inputs/app_text_field';

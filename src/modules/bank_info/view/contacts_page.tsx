@@ -10,7 +10,7 @@ import {
   PhoneIcon,
   PlaceIcon,
   TelegramIcon,
-} from '@/modules/app_common/widgets/icons';
+} from '@/modules/app_common/widgets/icons_more';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { HoverButton } from '@/modules/app_common/widgets/page_kit/hover_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';

@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { KiosksMapPageRoute } from '@/modules/app/routing/routes/core';
 import { AppRepository } from '@/modules/app_common/app_repository';
-import { MyLocationIcon } from '@/modules/app_common/widgets/icons';
+import { MyLocationIcon } from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { ShareIcon } from '@/modules/app_common/widgets/icons';
+import { ShareIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppBar } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import './requisites_popup.css';
 import { AppColors } from '@/styles/colors';

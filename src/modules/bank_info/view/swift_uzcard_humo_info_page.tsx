@@ -7,7 +7,7 @@ import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
-import { CopyIcon } from '@/modules/app_common/widgets/icons';
+import { CopyIcon } from '@/modules/app_common/widgets/icons_more';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import type { CardModel } from '@/modules/cards/models/card_model';

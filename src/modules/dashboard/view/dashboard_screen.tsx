@@ -16,7 +16,7 @@ import { appPages, useAppRouter } from '@/modules/app/routing';
 import { FirstCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { NotificationsPageRoute, QrScannerPageRoute } from '@/modules/app/routing/routes/core';
 import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
-import { BellFilledIcon, BellIcon, MenuIcon, QrIcon } from '@/modules/app_common/widgets/icons';
+import { BellFilledIcon, BellIcon, MenuIcon, QrIcon } from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';

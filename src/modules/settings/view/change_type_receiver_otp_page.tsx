@@ -6,7 +6,7 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { ChangeTypeReceiverOtpPageRoute } from '@/modules/app/routing/routes/auth';
-import { BellIcon, SmsIcon, TelegramIcon } from '@/modules/app_common/widgets/icons';
+import { BellIcon, SmsIcon, TelegramIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { AuthRepository } from '@/modules/auth/repository';

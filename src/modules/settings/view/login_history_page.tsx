@@ -8,7 +8,7 @@ import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { LoginHistoryPageRoute } from '@/modules/app/routing/routes/auth';
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
-import { LockIcon, LockOpenIcon } from '@/modules/app_common/widgets/icons';
+import { LockIcon, LockOpenIcon } from '@/modules/app_common/widgets/icons_more';
 import {
   CustomLoadingIndicator,
   InfiniteScrollLoader,

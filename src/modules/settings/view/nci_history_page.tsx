@@ -3,7 +3,7 @@ import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { NciHistoryPageRoute } from '@/modules/app/routing/routes/auth';
-import { PhoneIcon } from '@/modules/app_common/widgets/icons';
+import { PhoneIcon } from '@/modules/app_common/widgets/icons_more';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';

@@ -26,7 +26,7 @@ import {
   PersonIcon,
   SmartphoneIcon,
   SmsIcon,
-} from '@/modules/app_common/widgets/icons';
+} from '@/modules/app_common/widgets/icons_more';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { AuthRepository } from '@/modules/auth/repository';

@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
-import { SmsIcon } from '@/modules/app_common/widgets/icons';
+import { SmsIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { AuthRepository } from '@/modules/auth/repository';
 import { OtpConfirmationBloc } from '../bloc/otp_confirmation/otp_confirmation_bloc';

@@ -1,7 +1,7 @@
 import { languageTag } from '@/helpers/i18n/language_tag';
 import { Application } from '@/modules/app/global/application';
 import { offeredLanguages } from '@/modules/app_common/view/first_run/select_language_page';
-import { ChevronRightIcon } from '@/modules/app_common/widgets/icons';
+import { ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
 import { useSheetClose } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import './settings.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChevronRightIcon } from '@/modules/app_common/widgets/icons';
+import { ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
 import './settings.css';
 
 /** A rounded white group of entries with thin dividers between them. */

@@ -6,7 +6,7 @@ import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { NotificationsPageRoute } from '@/modules/app/routing/routes/core';
-import { BellIcon } from '@/modules/app_common/widgets/icons';
+import { BellIcon } from '@/modules/app_common/widgets/icons_more';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';

@@ -6,7 +6,7 @@ import { Notify } from '@/helpers/notify';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
 import { PushNotifications3dsCodePageRoute } from '@/modules/app/routing/routes/core';
-import { CopyIcon } from '@/modules/app_common/widgets/icons';
+import { CopyIcon } from '@/modules/app_common/widgets/icons_more';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { copyText } from '@/platform/clipboard';

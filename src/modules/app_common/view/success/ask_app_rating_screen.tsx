@@ -3,7 +3,7 @@ import { useS } from '@/generated/l10n';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
-import { HelpIcon, StarIcon } from '@/modules/app_common/widgets/icons';
+import { HelpIcon, StarIcon } from '@/modules/app_common/widgets/icons_more';
 import { UrlLauncher } from '@/platform/browser';
 import { AppColors } from '@/styles/colors';
 import { SuccessAnimation } from './success_widgets';

@@ -6,7 +6,7 @@ import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { PaymentSuccessPage as PaymentSuccessPageRoute } from '@/modules/app/routing/routes/core';
 import type { PaymentResponse } from '@/modules/app_common/models/payment_response';
-import { QrIcon } from '@/modules/app_common/widgets/icons';
+import { QrIcon } from '@/modules/app_common/widgets/icons_more';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton, CustomButtonIconPosition } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';

@@ -7,7 +7,7 @@ import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
-import { ShareIcon } from '@/modules/app_common/widgets/icons';
+import { ShareIcon } from '@/modules/app_common/widgets/icons_more';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';

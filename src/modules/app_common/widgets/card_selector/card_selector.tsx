@@ -5,7 +5,7 @@ import { AddExistingCardPageRoute } from '@/modules/app/routing/routes/cards';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { assetUrl } from '../asset_url';
 import { AutoSizeText } from '../auto_size_text';
-import { AddCircleIcon, ChevronDownIcon, ChevronRightIcon } from '../icons';
+import { AddCircleIcon, ChevronDownIcon, ChevronRightIcon } from '../icons_more';
 import { showModalBottomSheet, useSheetClose } from '../sheets/bottom_sheet';
 import { useOptionalRouter } from '../use_kit_router';
 import './card_selector.css';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { CloseIcon, PrintIcon } from '../icons';
+import { CloseIcon } from '../icons';
+import { PrintIcon } from '../icons_more';
 import { AppearDirection, AppearFrom } from '../page_kit/appear_from';
 import { useSheetClose } from '../sheets/bottom_sheet';
 import './transaction_details_page_template.css';

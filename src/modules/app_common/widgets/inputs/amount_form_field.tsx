@@ -6,7 +6,7 @@ import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_co
 import { Log } from '@/modules/app/log';
 import type { Commission } from '@/modules/cards/models/commission';
 import { IconButton } from '../buttons/icon_button';
-import { AddCircleIcon } from '../icons';
+import { AddCircleIcon } from '../icons_more';
 import { kitText } from '../kit_texts';
 import { maxAmountCents, validateAmount } from './amount_rules';
 import { AppTextField } from './app_text_field';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { copyDecoration, type InputDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { AppColors } from '@/styles/colors';
 import { IconButton } from '../buttons/icon_button';
-import { VisibilityIcon, VisibilityOffIcon } from '../icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../icons_more';
 import { kitText } from '../kit_texts';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { type InputDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { ChevronDownIcon } from '../icons';
+import { ChevronDownIcon } from '../icons_more';
 import { decorationStyle, FieldMessage } from './app_text_field';
 import { useFormField } from './form_scope';
 import './app_text_field.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from '@/helpers/widgets_common_config';
-import { ChevronRightIcon } from '../icons';
+import { ChevronRightIcon } from '../icons_more';
 import './app_list_tile.css';
 import { AppColors } from '@/styles/colors';
 

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { MinusIcon } from '../icons';
+import { MinusIcon } from '../icons_more';
 import { kitText } from '../kit_texts';
 import { useSheetClose } from './bottom_sheet';
 import './draggable_bottom_sheet.css';

@@ -5,7 +5,7 @@ import { AppHelper } from '@/helpers/app_helper';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { CardsSessionsPageRoute } from '@/modules/app/routing/routes/cards';
 import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
-import { DeleteIcon } from '@/modules/app_common/widgets/icons';
+import { DeleteIcon } from '@/modules/app_common/widgets/icons_more';
 import type { CardSession } from '@/modules/cards/bloc/cards_sessions/card_sessions';
 import {
   CardsSessionsBloc,

@@ -18,13 +18,8 @@ import {
   showModalBottomSheet,
   useSheetClose,
 } from '@/modules/app_common/widgets';
-import {
-  ArchiveIcon,
-  ArrowForwardIcon,
-  PlayIcon,
-  PlusIcon,
-  SettingsIcon,
-} from '@/modules/app_common/widgets/icons';
+import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
+import { ArchiveIcon, PlayIcon, PlusIcon, SettingsIcon } from '@/modules/app_common/widgets/icons_more';
 import {
   CardAction,
   CardSettingsBloc,

@@ -14,7 +14,7 @@ import { registerPage, useAppRouter, useBackHandler, usePageRoute } from '@/modu
 import { ReorderCardsPageRoute } from '@/modules/app/routing/routes/cards';
 import { CheckIcon, CustomLoadingIndicator, PageWrapper } from '@/modules/app_common/widgets';
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
-import { DragHandleIcon, HelpIcon } from '@/modules/app_common/widgets/icons';
+import { DragHandleIcon, HelpIcon } from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import {
   CardsBalancesBloc,

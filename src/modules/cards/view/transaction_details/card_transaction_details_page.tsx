@@ -7,7 +7,8 @@ import { PdfHelper } from '@/helpers/pdf_helper';
 import { Log } from '@/modules/app/log';
 import { registerPage, usePageRoute } from '@/modules/app/routing';
 import { CardTransactionDetailsPageRoute } from '@/modules/app/routing/routes/cards';
-import { ChevronDownIcon, CloseIcon, PrintIcon, ShareIcon } from '@/modules/app_common/widgets/icons';
+import { CloseIcon } from '@/modules/app_common/widgets/icons';
+import { ChevronDownIcon, PrintIcon, ShareIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppearDirection, AppearFrom } from '@/modules/app_common/widgets/page_kit/appear_from';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import {

@@ -15,7 +15,7 @@ import {
   PageError,
   PageLoading,
 } from '@/modules/app_common/widgets';
-import { CopyIcon, TopUpIcon } from '@/modules/app_common/widgets/icons';
+import { CopyIcon, TopUpIcon } from '@/modules/app_common/widgets/icons_more';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import type { CardSecurityInfo } from '@/modules/cards/bloc/security_info/card_security_info';
 import {

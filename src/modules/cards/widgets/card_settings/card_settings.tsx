@@ -40,7 +40,7 @@ import {
   LockOpenIcon,
   PlayIcon,
   ShieldIcon,
-} from '@/modules/app_common/widgets/icons';
+} from '@/modules/app_common/widgets/icons_more';
 import { CardAction } from '@/modules/cards/bloc/card_settings/card_settings_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { AliasType } from '@/modules/cards/models/card_model';

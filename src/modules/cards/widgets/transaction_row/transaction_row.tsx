@@ -6,7 +6,7 @@ import {
   MinusCircleIcon,
   PlusCircleIcon,
   TransferIcon,
-} from '@/modules/app_common/widgets/icons';
+} from '@/modules/app_common/widgets/icons_more';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import type { TransactionModel } from '@/modules/cards/models/transaction_model';

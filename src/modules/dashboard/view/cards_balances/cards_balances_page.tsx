@@ -8,7 +8,7 @@ import {
   CardTransactionsPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import { CardsConversionPageRoute, CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
-import { CardIcon, VisibilityIcon, VisibilityOffIcon } from '@/modules/app_common/widgets/icons';
+import { CardIcon, VisibilityIcon, VisibilityOffIcon } from '@/modules/app_common/widgets/icons_more';
 import { openImageCacheWhenIdle } from '@/modules/app_common/widgets/network_image/image_sources';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';

@@ -2,14 +2,14 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
+import type { IconProps } from '@/modules/app_common/widgets/icons';
 import {
   ConversionIcon,
-  type IconProps,
   PayIcon,
   TransferIcon,
   VisibilityIcon,
   VisibilityOffIcon,
-} from '@/modules/app_common/widgets/icons';
+} from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import type { CardModel } from '@/modules/cards/models/card_model';

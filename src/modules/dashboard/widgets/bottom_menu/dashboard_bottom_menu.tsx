@@ -14,7 +14,7 @@ import {
   ListIcon,
   PaymentsIcon,
   WalletIcon,
-} from '@/modules/app_common/widgets/icons';
+} from '@/modules/app_common/widgets/icons_more';
 import { AppListTile } from '@/modules/app_common/widgets/page_kit/app_list_tile';
 import './dashboard_bottom_menu.css';
 import { AppColors } from '@/styles/colors';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type S, useS } from '@/generated/l10n';
 import { appPages } from '@/modules/app/routing';
 import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
-import { AppsIcon, CardIcon, CoinsIcon, MoreIcon, WalletIcon } from '@/modules/app_common/widgets/icons';
+import { AppsIcon, CardIcon, CoinsIcon, MoreIcon, WalletIcon } from '@/modules/app_common/widgets/icons_more';
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import { availableMenuRows } from '../bottom_menu/dashboard_bottom_menu';
 import './bottom_navigation.css';

@@ -40,7 +40,7 @@ import {
   VisaDirectIcon,
   WalletIcon,
   WidgetsIcon,
-} from '@/modules/app_common/widgets/icons';
+} from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import type { UserModel } from '@/modules/auth/models/user_model';
 import { registerDashboardDrawer } from '@/modules/dashboard/dashboard_slots';
