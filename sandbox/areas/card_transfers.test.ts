@@ -19,6 +19,8 @@ describe('card transfers area', () => {
     ['POST', 'p2p'],
     ['POST', 'atto/pay-transaction'],
     ['GET', 'done-status?ext=e1&userId=1'],
+    ['POST', 'card-info-by-pan'],
+    ['POST', 'p2p/hist/remove'],
   ] as const)('%s %s needs a session', async (method, path) => {
     const { call } = sandboxBank();
     expect((await call(null, method, path, method === 'POST' ? salary : undefined)).status).toBe(401);
@@ -107,5 +109,68 @@ describe('card transfers area', () => {
     expect((await ask(demo)).json.data).toBe('PROCESSING');
     expect((await ask(demo)).json.data).toBe('SUCCESS');
     expect((await ask(demo)).json.data).toBe('SUCCESS');
+  });
+
+  it('finds a card by its number, with every digit of a number past 2^53', async () => {
+    const { call, session } = sandboxBank();
+    const token = await session(DEMO_USER);
+    const found = await call(token, 'POST', 'card-info-by-pan', { pan: '9860081200007777' });
+    expect(found.json.data).toMatchObject({ pan: '9860081200007777', embossName: 'SARDOR KHOLMATOV' });
+    // The same number read as a JavaScript number has lost its last digit.
+    const rounded = await call(token, 'POST', 'card-info-by-pan', {
+      pan: String(Number('9860081200007777')),
+    });
+    expect(rounded.json.errMessage).toBe('Card not found');
+    const asNumber = await call(token, 'POST', 'card-info-by-pan', { pan: 8600331234564545 });
+    expect(asNumber.json.error).not.toBe(0);
+  });
+
+  it('pays an outside card by number once, adds it to the history, and removes an entry', async () => {
+    const { call, session } = sandboxBank();
+    const token = await session(DEMO_USER);
+    const before = await balances(call, token);
+    const order = { ...salary, ext: 'pan-1', amount: 200000, rPan: '9860081200007777', rExpiry: '2909' };
+    const paid = await call(token, 'POST', 'p2p', order);
+    // uzcard2humo_other: 0.75 %, at least 1 000.00.
+    expect(paid.json.data).toMatchObject({ amount: 200000, commission: 100000 });
+    expect((await call(token, 'POST', 'p2p', order)).json).toEqual(paid.json);
+    const after = await balances(call, token);
+    expect(after[DEMO_CARD_IDS.bankUzcard]).toBeCloseTo(Number(before[DEMO_CARD_IDS.bankUzcard]) - 3000);
+
+    const history = (await call(token, 'GET', 'p2p-history')).json.data.history as Array<
+      Record<string, unknown>
+    >;
+    expect(history).toHaveLength(3);
+    expect(history[0]).toMatchObject({ pan: '986008******7777', name: 'SARDOR KHOLMATOV', provider: 'humo' });
+
+    const again = await call(token, 'POST', 'p2p', {
+      ...salary,
+      ext: 'h-1',
+      amount: 100000,
+      historyId: history[0].id,
+    });
+    expect(again.json.error).toBe(0);
+
+    expect((await call(token, 'POST', 'p2p/hist/remove', { histId: history[1].id })).json.error).toBe(0);
+    const left = (await call(token, 'GET', 'p2p-history')).json.data.history as Array<
+      Record<string, unknown>
+    >;
+    expect(left.map((h) => h.id)).toEqual([history[0].id, history[2].id]);
+    expect((await call(token, 'POST', 'p2p/hist/remove', { histId: history[1].id })).json.error).not.toBe(0);
+  });
+
+  it.each([
+    ['an expiry of another card', { rExpiry: '2801' }, 'The expiry does not match the card'],
+    ['an unknown number', { rPan: '8600000000000001' }, 'The card to pay to was not found'],
+    [
+      'a number sent as a number',
+      { rPan: Number('9987001234567891') },
+      'The card number must be a text of 16 digits',
+    ],
+  ])('refuses a transfer by number with %s', async (_name, change, message) => {
+    const { call, session } = sandboxBank();
+    const token = await session(DEMO_USER);
+    const order = { ...salary, ext: 'bad-1', amount: 100000, rPan: '8600331234564545', ...change };
+    expect((await call(token, 'POST', 'p2p', order)).json.errMessage).toBe(message);
   });
 });

@@ -8,7 +8,8 @@ import { cardDirectory, cardRef } from './cards';
 import { DEMO_USER, type SandboxUser, signedIn } from './users';
 
 // Card-to-card transfers: between the user's own cards ("p2p" with "rCardId"), to a card by its number
-// ("rPan") or to an earlier recipient ("historyId"), Atto top-ups, the transfer history and the status
+// ("rPan", looked up first with "card-info-by-pan") or to an earlier recipient ("historyId"), Atto
+// top-ups, the transfer history (a paid card number joins it; entries can be removed) and the status
 // of a transfer to Russia. Money moves through the ledger, once per user and request id: the same "ext"
 // again answers the first result. A source card of another person needs the SMS token issued for it.
 
@@ -26,6 +27,7 @@ interface HistoryEntry {
 interface TransfersBank {
   /** Earlier recipients by user id. */
   history: Map<number, HistoryEntry[]>;
+  nextHistoryId: number;
   /** Scripted answers of "done-status" by phone and request id; the last one repeats. */
   statuses: Map<string, { phone: string; answers: string[]; asked: number }>;
 }
@@ -70,13 +72,110 @@ function seedHistory(): HistoryEntry[] {
 }
 
 function seedBank(): TransfersBank {
-  return { history: new Map(), statuses: new Map() };
+  return { history: new Map(), nextHistoryId: 600, statuses: new Map() };
 }
+
+/** A card of another person that "card-info-by-pan" finds; its number is the key, as digits. */
+export interface RecipientCard {
+  embossName: string;
+  /** The bank's own form: the year in four digits, then the month. Absent for cards that have none. */
+  expiry?: string;
+  provider: string;
+  ccy: string;
+  isTolvek: boolean;
+}
+
+// Recipients of several banks and schemes. Several numbers are past 2^53 (9860…, 9987…): a client
+// that reads them as numbers changes their last digits and finds another card or none.
+export const RECIPIENT_CARDS: Readonly<Record<string, RecipientCard>> = {
+  '8600331234564545': {
+    embossName: 'AZIZ RAHIMOV',
+    expiry: '202907',
+    provider: 'uzcard',
+    ccy: 'UZS',
+    isTolvek: false,
+  },
+  '8600490011223344': {
+    embossName: 'BOBUR TOSHEV',
+    expiry: '202811',
+    provider: 'uzcard',
+    ccy: 'UZS',
+    isTolvek: true,
+  },
+  '9860351234568181': {
+    embossName: 'MALIKA YUSUPOVA',
+    expiry: '203002',
+    provider: 'humo',
+    ccy: 'UZS',
+    isTolvek: true,
+  },
+  '9860081200007777': {
+    embossName: 'SARDOR KHOLMATOV',
+    expiry: '202909',
+    provider: 'humo',
+    ccy: 'UZS',
+    isTolvek: false,
+  },
+  '9987001234567891': { embossName: 'NODIRA ALIEVA', provider: 'atto', ccy: 'UZS', isTolvek: false },
+  '4278310012345678': {
+    embossName: 'TIMUR SAIDOV',
+    expiry: '202805',
+    provider: 'tieto',
+    ccy: 'USD',
+    isTolvek: true,
+  },
+  '5440123456789012': {
+    embossName: 'ELENA PAK',
+    expiry: '202712',
+    provider: 'tieto',
+    ccy: 'USD',
+    isTolvek: false,
+  },
+};
+
+const maskedPan = (pan: string) => `${pan.slice(0, 6)}******${pan.slice(-4)}`;
 
 // Fee rules the sandbox charges, chosen the way the bank's table is read: the key of the pair of local
 // card kinds first, no fee between two UZS cards of the bank, else the rule of the source's processing.
-const PAIR_WORDS = new Set(['uzcard', 'humo', 'tvquzs', 'atto']);
+// Own cards pair Atto cards too; cards of other people (by number or from history) only the local kinds,
+// and their sources fall back on rules of their own.
+const OWN_PAIR_WORDS = new Set(['uzcard', 'humo', 'tvquzs', 'atto']);
+const OTHER_PAIR_WORDS = new Set(['uzcard', 'humo', 'tvquzs']);
 const FALLBACK: Record<string, string> = { tieto: 'p2p_visa', humo: 'p2p_humo', uzcard: 'p2p_uzcard' };
+const CARD_NUMBER_FALLBACK: Record<string, string> = {
+  tieto: 'p2p_visa_other_client',
+  humo: 'p2p_humo',
+  uzcard: 'p2p_uzcard',
+};
+const HISTORY_FALLBACK: Record<string, string> = {
+  tieto: 'p2p_visa',
+  humo: 'p2p_uzcard',
+  uzcard: 'p2p_uzcard',
+};
+
+interface FeeTable {
+  pairWords: ReadonlySet<string>;
+  fallback: Record<string, string>;
+  /** Which cards of the bank in UZS pay nothing to each other. */
+  noFee: (source: CardFacts, target: CardFacts) => boolean;
+}
+
+const bothBankUzs = (source: CardFacts, target: CardFacts) =>
+  source.isTolvek && source.isUzs && target.isTolvek && target.isUzs;
+const bankUzsToBank = (source: CardFacts, target: CardFacts) =>
+  source.isTolvek && source.isUzs && target.isTolvek;
+
+const OWN_CARDS: FeeTable = { pairWords: OWN_PAIR_WORDS, fallback: FALLBACK, noFee: bothBankUzs };
+const BY_NUMBER: FeeTable = {
+  pairWords: OTHER_PAIR_WORDS,
+  fallback: CARD_NUMBER_FALLBACK,
+  noFee: bankUzsToBank,
+};
+const FROM_HISTORY: FeeTable = {
+  pairWords: OTHER_PAIR_WORDS,
+  fallback: HISTORY_FALLBACK,
+  noFee: bankUzsToBank,
+};
 
 interface CardFacts {
   provider: string;
@@ -106,15 +205,39 @@ function feeRule(
   rules: Array<Record<string, unknown>>,
   source: CardFacts,
   target: CardFacts | null,
+  table: FeeTable = OWN_CARDS,
 ): Record<string, unknown> | null {
   const bare = (c: CardFacts) => (c.isVirtualUzs ? 'tvquzs' : c.provider);
-  if (target && PAIR_WORDS.has(bare(source)) && PAIR_WORDS.has(bare(target))) {
+  if (target && table.pairWords.has(bare(source)) && table.pairWords.has(bare(target))) {
     const key = `${kindWord(source)}2${kindWord(target)}`;
     return rules.find((r) => r.type === key) ?? null;
   }
-  if (target && source.isTolvek && source.isUzs && target.isTolvek && target.isUzs) return null;
-  const kind = FALLBACK[source.provider];
+  if (target && table.noFee(source, target)) return null;
+  const kind = table.fallback[source.provider];
   return kind ? (rules.find((r) => r.type === kind) ?? null) : null;
+}
+
+function recipientFacts(card: RecipientCard): CardFacts {
+  const isUzs = card.ccy.toLowerCase() === 'uzs';
+  return {
+    provider: card.provider,
+    isTolvek: card.isTolvek,
+    isVirtualUzs: card.isTolvek && isUzs && card.provider === 'tieto',
+    isUzs,
+  };
+}
+
+/** A history entry's kind: only Humo and Uzcard keep theirs. */
+function historyFacts(entry: HistoryEntry): CardFacts {
+  const isUzs = entry.ccy.toLowerCase() === 'uzs';
+  const provider = entry.provider.toLowerCase();
+  const isVirtualUzs = entry.isTolvek && isUzs && provider === 'tieto';
+  return {
+    provider: provider === 'humo' || provider === 'uzcard' ? provider : 'other',
+    isTolvek: entry.isTolvek,
+    isVirtualUzs,
+    isUzs,
+  };
 }
 
 /** Minor units of the fee for `amount` minor units: the percentage clamped by its bounds. */
@@ -191,7 +314,9 @@ export function register(api: Api, ctx: AreaContext): void {
 
     let target: SandboxCard | null = null;
     let targetFacts: CardFacts | null = null;
+    let table = OWN_CARDS;
     let toName = 'Transfer';
+    let recipient: { pan: string; card: RecipientCard } | null = null;
     if (body.rCardId != null) {
       target = cards().cardOf(user, { cardId: body.rCardId, provider: body.rProvider ?? '' });
       if (!target) return c.json(fail(ERR_NO_CARD, 'The card to pay to was not found'));
@@ -200,20 +325,28 @@ export function register(api: Api, ctx: AreaContext): void {
     } else if (body.historyId != null) {
       const entry = historyOf(user).find((h) => h.id === body.historyId);
       if (!entry) return c.json(fail(ERR_NOT_FOUND, 'The history entry was not found'));
-      targetFacts = {
-        provider: entry.provider,
-        isTolvek: entry.isTolvek,
-        isVirtualUzs: false,
-        isUzs: entry.ccy.toLowerCase() === 'uzs',
-      };
+      targetFacts = historyFacts(entry);
+      table = FROM_HISTORY;
       toName = entry.name;
-    } else if (typeof body.rPan === 'string' && /^\d{16}$/.test(body.rPan)) {
-      toName = `${body.rPan.slice(0, 6)}******${body.rPan.slice(-4)}`;
+    } else if (body.rPan != null) {
+      // The number must arrive with every digit: as a text, never as a JSON number.
+      if (typeof body.rPan !== 'string' || !/^\d{16}$/.test(body.rPan)) {
+        return c.json(fail(ERR_BAD_REQUEST, 'The card number must be a text of 16 digits'));
+      }
+      const card = RECIPIENT_CARDS[body.rPan];
+      if (!card) return c.json(fail(ERR_NO_CARD, 'The card to pay to was not found'));
+      if (body.rExpiry != null && (card.expiry == null || body.rExpiry !== card.expiry.slice(2))) {
+        return c.json(fail(ERR_BAD_REQUEST, 'The expiry does not match the card'));
+      }
+      recipient = { pan: body.rPan, card };
+      targetFacts = recipientFacts(card);
+      table = BY_NUMBER;
+      toName = maskedPan(body.rPan);
     } else {
       return c.json(fail(ERR_BAD_REQUEST, 'The recipient is required'));
     }
 
-    const rule = feeRule(commissionsOf(), factsOf(source), targetFacts);
+    const rule = feeRule(commissionsOf(), factsOf(source), targetFacts, table);
     const problem = earlier ? null : limitProblem(rule, amount);
     if (problem) return c.json(fail(ERR_BAD_REQUEST, problem));
     const result = ledger.transfer({
@@ -231,7 +364,47 @@ export function register(api: Api, ctx: AreaContext): void {
       },
     });
     if (!result.ok) return c.json(refusal(result));
+    if (recipient && !earlier) remember(user, recipient.pan, recipient.card, amount);
     return c.json(ok(transferAnswer(result.posting, String(source.json.provider ?? ''))));
+  });
+
+  // A card paid by its number joins the history once; paying it again brings its entry to the top.
+  function remember(user: SandboxUser, pan: string, card: RecipientCard, amount: number) {
+    const history = historyOf(user);
+    const shown = maskedPan(pan);
+    const at = history.findIndex((h) => h.pan === shown);
+    const old = at >= 0 ? history.splice(at, 1)[0] : null;
+    history.unshift({
+      id: old?.id ?? bank().nextHistoryId++,
+      pan: shown,
+      name: card.embossName,
+      date: new Date().toISOString().slice(0, 10),
+      amount,
+      ccy: card.ccy,
+      isTolvek: card.isTolvek,
+      provider: card.provider,
+    });
+  }
+
+  api.post('/p2p/hist/remove', signedIn, (c) => {
+    const { user } = c.get('session');
+    const { histId } = jsonBody(c);
+    if (!Number.isSafeInteger(histId)) return c.json(fail(ERR_BAD_REQUEST, '"histId" must be an integer'));
+    const history = historyOf(user);
+    const at = history.findIndex((h) => h.id === histId);
+    if (at < 0) return c.json(fail(ERR_NOT_FOUND, 'The history entry was not found'));
+    history.splice(at, 1);
+    return c.json(ok(null));
+  });
+
+  api.post('/card-info-by-pan', signedIn, (c) => {
+    const { pan } = jsonBody(c);
+    if (typeof pan !== 'string' || !/^\d{16}$/.test(pan)) {
+      return c.json(fail(ERR_BAD_REQUEST, 'The card number must be a text of 16 digits'));
+    }
+    const card = RECIPIENT_CARDS[pan];
+    if (!card) return c.json(fail(ERR_NO_CARD, 'Card not found'));
+    return c.json(ok({ pan, ...card }));
   });
 
   api.post('/atto/pay-transaction', signedIn, (c) => {

@@ -23,7 +23,11 @@ import {
   VspsStopInstructionPageRoute,
   VspsTransactionPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
-import { CardsConversionPageRoute, CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
+import {
+  CardsConversionPageRoute,
+  CardsTransferPageRoute,
+  DirectTransferInfoPageRoute,
+} from '@/modules/app/routing/routes/transfers';
 
 registerLazyPages(
   [CardsAddPageRoute, AddExistingCardPageRoute, CardVerificationPageRoute],
@@ -51,3 +55,4 @@ registerLazyPages(
 );
 registerLazyPages([CardsTransferPageRoute], () => import('./view/transfer/cards_transfer_page'));
 registerLazyPages([CardsConversionPageRoute], () => import('./view/conversion/cards_conversion_page'));
+registerLazyPages([DirectTransferInfoPageRoute], () => import('./view/transfer/direct_transfer_info_page'));

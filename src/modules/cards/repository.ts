@@ -355,6 +355,20 @@ export class CardRepository extends BaseRepository {
     return (await this.client.get('p2p-history')).data;
   }
 
+  async deleteTransferHistory(histId: number): Promise<unknown> {
+    return (await this.client.post('p2p/hist/remove', { data: { histId } })).data;
+  }
+
+  /** The holder and processing of a card by its number; the number goes as the digits typed. */
+  async cardInfoByPan(pan: string): Promise<unknown> {
+    return (await this.client.post('card-info-by-pan', { data: { pan } })).data;
+  }
+
+  /** The banks a card can send card-to-card transfers to: {"banks": [...]}. */
+  async getP2pBanksList(cardId: string, provider: string): Promise<unknown> {
+    return (await this.client.get('p2pBanksList', { queryParameters: { cardId, provider } })).data;
+  }
+
   // Conversion between the user's own cards
 
   /** Sums to dollars ("type" 0) or dollars to sums (1); the amount is always cents of "ccy", "USD". */

@@ -5,7 +5,11 @@ import type { TransferHistoryModel } from '@/modules/cards/models/transfer_histo
 import { TransferType } from '@/modules/cards/models/transfer_type';
 
 /** The kinds whose sub-form this app has; the others are not offered. */
-export const BUILT_TRANSFER_TYPES: ReadonlySet<TransferType> = new Set([TransferType.ownCards]);
+export const BUILT_TRANSFER_TYPES: ReadonlySet<TransferType> = new Set([
+  TransferType.ownCards,
+  TransferType.direct,
+  TransferType.history,
+]);
 
 /** The kinds the selector offers for this source card, in their order. */
 export function offeredTransferTypes(

@@ -9,6 +9,7 @@ import { AppGuard } from '@/modules/app/app_guard';
 import { AppUser } from '@/modules/app/global/app_user';
 import { useAppRouter } from '@/modules/app/routing';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { DirectTransferInfoPageRoute } from '@/modules/app/routing/routes/transfers';
 import { CardSelector } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
@@ -23,10 +24,13 @@ import {
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
 import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { Commission } from '@/modules/cards/models/commission';
 import type { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
+import { CardNumberTransfer } from './partial/card_number_transfer';
+import { type HistoryOrder, HistoryTransfer } from './partial/history_transfer';
 import { type OwnCardsOrder, OwnCardsTransfer } from './partial/own_cards_transfer';
 import { BUILT_TRANSFER_TYPES, TransferFormTypeSelector } from './transfer_form_type_selector';
 
@@ -88,7 +92,7 @@ export function TransfersForm(props: TransfersFormProps) {
       : null,
   );
   // What the sub-forms typed, handed back when one is made again (another source card).
-  const kept = useRef({ amount: '' });
+  const kept = useRef({ amount: '', pan: '' });
   // One request id per attempt: a retry of the same order after no answer from the bank reuses it.
   const attempt = useRef(new OperationAttempt());
   const attemptOrder = useRef<string | null>(null);
@@ -193,7 +197,27 @@ export function TransfersForm(props: TransfersFormProps) {
       receivePan: order.maskedPan,
     });
 
+  const submitCardNumber = (panInfo: CardPanInfo, amount: number) => {
+    if (!source) return;
+    void router.push(
+      new DirectTransferInfoPageRoute({ card: source, destinationPanInfo: panInfo, amount, commissions }),
+    );
+  };
+
+  const submitHistory = (order: HistoryOrder) =>
+    submit({
+      amount: order.amount,
+      historyId: order.historyId,
+      receiveHolderName: order.name,
+      receivePan: order.pan,
+    });
+
+  const keepAmount = (text: string) => {
+    kept.current.amount = text;
+  };
+
   const activeCards = cards.filter((card) => card.status === 0 && !card.expired);
+  const sourceHistory = historyFor(source, transferHistory);
   return (
     <div className="transfers-form" inert={loading || undefined}>
       <h2 className="transfers-form__heading">{s.cards_transfer_sourceCard}</h2>
@@ -206,11 +230,7 @@ export function TransfersForm(props: TransfersFormProps) {
       {source && kind == null && (
         <>
           <h2 className="transfers-form__heading">{s.cards_transfer_type}</h2>
-          <TransferFormTypeSelector
-            sourceCard={source}
-            history={historyFor(source, transferHistory)}
-            onChanged={setKind}
-          />
+          <TransferFormTypeSelector sourceCard={source} history={sourceHistory} onChanged={setKind} />
         </>
       )}
       {source && kind === TransferType.ownCards && (
@@ -222,10 +242,35 @@ export function TransfersForm(props: TransfersFormProps) {
           commissions={commissions}
           loading={loading}
           initialAmount={kept.current.amount}
-          onAmountChanged={(text) => {
-            kept.current.amount = text;
-          }}
+          onAmountChanged={keepAmount}
           onSubmit={submitOwnCards}
+        />
+      )}
+      {source && kind === TransferType.direct && (
+        <CardNumberTransfer
+          key={`direct-transfer-${source.cardId}`}
+          commissions={commissions}
+          sourceCard={source}
+          loading={loading}
+          initialAmount={kept.current.amount}
+          initialPan={kept.current.pan}
+          onAmountChanged={keepAmount}
+          onPanChanged={(text) => {
+            kept.current.pan = text;
+          }}
+          onSubmit={submitCardNumber}
+        />
+      )}
+      {source && kind === TransferType.history && sourceHistory && sourceHistory.length > 0 && (
+        <HistoryTransfer
+          key={`history-transfer-${source.cardId}`}
+          sourceCard={source}
+          commissions={commissions}
+          loading={loading}
+          history={sourceHistory}
+          onAmountChanged={keepAmount}
+          onHistoryChanged={() => {}}
+          onSubmit={submitHistory}
         />
       )}
       {kind != null && (

@@ -7,6 +7,12 @@ export abstract class CardsTransferHistoryEvent {}
 
 export class LoadHistory extends CardsTransferHistoryEvent {}
 
+export class DeleteHistoryItem extends CardsTransferHistoryEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
 export abstract class CardsTransferHistoryState {}
 export class CardsTransferHistoryInitial extends CardsTransferHistoryState {}
 export class CardsTransferHistoryLoading extends CardsTransferHistoryState {}
@@ -15,6 +21,7 @@ export class CardsTransferHistorySuccess extends CardsTransferHistoryState {
     super();
   }
 }
+export class CardsTransferHistoryDeleteSuccess extends CardsTransferHistoryState {}
 export class CardsTransferHistoryError extends CardsTransferHistoryState {
   constructor(readonly error: unknown) {
     super();
@@ -33,6 +40,15 @@ export class CardsTransferHistoryBloc extends Bloc<CardsTransferHistoryEvent, Ca
         const history = TransferHistoryResponse.fromJson(data).history;
         if (!history) throw new TypeError('The transfer history answer has no "history"');
         emit(new CardsTransferHistorySuccess(history));
+      } catch (error) {
+        emit(new CardsTransferHistoryError(error));
+      }
+    });
+    this.on(DeleteHistoryItem, async (event, emit) => {
+      emit(new CardsTransferHistoryLoading());
+      try {
+        await this.repository.deleteTransferHistory(event.id);
+        emit(new CardsTransferHistoryDeleteSuccess());
       } catch (error) {
         emit(new CardsTransferHistoryError(error));
       }

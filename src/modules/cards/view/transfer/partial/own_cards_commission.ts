@@ -1,11 +1,8 @@
-import { Log } from '@/modules/app/log';
 import type { CardModel } from '@/modules/cards/models/card_model';
-import {
-  type Commission,
-  CommissionType,
-  commissionByKey,
-  commissionOfType,
-} from '@/modules/cards/models/commission';
+import { type Commission, CommissionType } from '@/modules/cards/models/commission';
+import { type CommissionChoice, type CommissionSide, pairCommission } from './pair_commission';
+
+export type { CommissionChoice } from './pair_commission';
 
 /** The kind words of cards whose pairs have a fee rule of their own. */
 const PAIR_WORDS = new Set(['uzcard', 'humo', 'tvquzs', 'atto']);
@@ -24,20 +21,9 @@ function fallbackKind(source: CardModel): CommissionType | null {
   }
 }
 
-function word(card: CardModel): string {
-  return card.isVirtualUzs ? 'tvquzs' : card.providerKey;
-}
-
-/** "humo" and "uzcard" name the bank's own cards; another bank's get "_other". */
-function bankWord(card: CardModel, kind: string): string {
-  if (kind === 'humo' || kind === 'uzcard') return card.isTolvek ? kind : `${kind}_other`;
-  return kind;
-}
-
-export interface CommissionChoice {
-  /** The composed key searched, when the pair has one. */
-  key: string | null;
-  commission: Commission | null;
+/** A card of the user as the fee table sees it. */
+export function cardSide(card: CardModel): CommissionSide {
+  return { word: card.isVirtualUzs ? 'tvquzs' : card.providerKey, isTolvek: card.isTolvek };
 }
 
 /**
@@ -50,15 +36,11 @@ export function ownCardsCommission(
   target: CardModel | null | undefined,
   commissions: readonly Commission[],
 ): CommissionChoice {
-  const sourceWord = word(source);
-  const targetWord = target ? word(target) : null;
-  if (target && targetWord && PAIR_WORDS.has(sourceWord) && PAIR_WORDS.has(targetWord)) {
-    const key = `${bankWord(source, sourceWord)}2${bankWord(target, targetWord)}`;
-    Log.d(`Commission search: ${key}`);
-    const commission = commissionByKey(commissions, key);
-    if (commission) Log.d(`Commission: ${JSON.stringify(commission.toJson())}`);
-    return { key, commission };
-  }
-  if (target && source.isTolvekUZS && target.isTolvekUZS) return { key: null, commission: null };
-  return { key: null, commission: commissionOfType(commissions, fallbackKind(source)) };
+  return pairCommission(commissions, {
+    source: cardSide(source),
+    target: target ? cardSide(target) : null,
+    pairWords: PAIR_WORDS,
+    noRule: target != null && source.isTolvekUZS && target.isTolvekUZS,
+    fallback: fallbackKind(source),
+  });
 }
