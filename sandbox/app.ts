@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import * as accounts from './areas/accounts';
 import * as appSettings from './areas/app_settings';
 import * as auth from './areas/auth';
 import * as bankInfo from './areas/bank_info';
@@ -38,6 +39,7 @@ const AREAS: Area[] = [
   paynet,
   conversion,
   deposits,
+  accounts,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

@@ -549,5 +549,16 @@ export function seedCommissions(): Array<Record<string, unknown>> {
     rule('deposit_topup_uzcard', 0),
     rule('deposit_topup_uzcardOther', 1, 200000),
     rule('deposit_topup_usd', 0, 0, 0, 1000, 1000000000),
+    // Accounts: top-ups from a card or another account, withdrawals to a card ("acc" and the card's kind).
+    rule('uzcard2wallet', 0),
+    rule('humo2wallet', 0),
+    rule('uzcard_other2wallet', 1),
+    rule('humo_other2wallet', 1),
+    rule('wallet2wallet', 0, 0, 0, 100, 1500000000),
+    rule('dep2wallet', 0.5, 0, 0, 100, 1500000000),
+    rule('acc2uzcard', 0, 0, 0, 100000, 1500000000),
+    rule('acc2humo', 0, 0, 0, 100000, 1500000000),
+    rule('acc2uzcard_other', 1, 0, 0, 100000, 1500000000),
+    rule('acc2humo_other', 1, 0, 0, 100000, 1500000000),
   ];
 }

@@ -13,3 +13,4 @@ import '@/modules/qr_scanner/pages';
 import '@/modules/cashback/pages';
 import '@/modules/promo/pages';
 import '@/modules/thales_sdk/pages';
+import '@/modules/wallets/pages';

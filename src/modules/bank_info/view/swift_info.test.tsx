@@ -180,7 +180,12 @@ describe('the requisites pages', () => {
   it('shows an account’s requisites and shares them', async () => {
     const share = vi.spyOn(ShareService, 'shareText').mockResolvedValue('shared');
     act(
-      () => void router.push(new SwiftInfoPageRoute({ wallet: new Wallet('20208840900000000001', 'USD') })),
+      () =>
+        void router.push(
+          new SwiftInfoPageRoute({
+            wallet: new Wallet({ account: '20208840900000000001', ccyName: 'USD', type: 'account' }),
+          }),
+        ),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(share).not.toHaveBeenCalled();

@@ -1,23 +1,173 @@
 import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
 
-const { readNumber, readString } = strictJson;
+const { readBool, readInt, readNumber, readString } = strictJson;
 
-/** One bank account (or wallet) of the user. */
+/** A wallet or a bank account: which list of the bank's answer it came from. */
+export const WalletType = {
+  wallet: 'wallet',
+  account: 'account',
+} as const;
+export type WalletType = (typeof WalletType)[keyof typeof WalletType];
+
+/** The text form the bank's model gives the type: "WalletType.wallet". */
+export function walletTypeText(type: WalletType): string {
+  return `WalletType.${type}`;
+}
+
+/** Deposit accounts are told by the start of their number. */
+const DEPOSIT_PREFIX = '20206';
+
+export interface WalletInit {
+  branch?: string | null;
+  client?: string | null;
+  ccyCode?: string | null;
+  account?: string | null;
+  /** Minor units. */
+  outBalance?: number | null;
+  status?: number | null;
+  statusDescription?: string | null;
+  ccyName?: string | null;
+  name?: string | null;
+  accountTypeName?: string | null;
+  balanceHidden?: boolean | null;
+  type?: WalletType;
+}
+
+/** One bank account (or wallet) of the user. Every field may be absent. */
 export class Wallet {
-  constructor(
-    /** The account number. */
-    readonly account: string | null = null,
-    /** The account's currency name, such as "UZS"; printed before amounts on its receipts. */
-    readonly ccyName: string | null = null,
-  ) {}
+  /** The bank code of the branch that keeps the account. */
+  readonly branch: string | null;
+  /** The client code under which the bank keeps the account. */
+  readonly client: string | null;
+  /** The currency's code; accounts are matched by equal codes. */
+  readonly ccyCode: string | null;
+  /** The account number. */
+  readonly account: string | null;
+  /** Minor units. */
+  readonly outBalance: number | null;
+  readonly status: number | null;
+  readonly statusDescription: string | null;
+  /** The currency in letters, such as "UZS"; compared without regard to case. */
+  readonly ccyName: string | null;
+  readonly name: string | null;
+  /** The account's kind as a text to show, the top line of its card. */
+  readonly accountTypeName: string | null;
+  readonly balanceHidden: boolean | null;
+  /** Which list it came from; never read from JSON. */
+  readonly type: WalletType;
 
-  static fromJson(json: unknown): Wallet {
+  constructor(init: WalletInit = {}) {
+    this.branch = init.branch ?? null;
+    this.client = init.client ?? null;
+    this.ccyCode = init.ccyCode ?? null;
+    this.account = init.account ?? null;
+    this.outBalance = init.outBalance ?? null;
+    this.status = init.status ?? null;
+    this.statusDescription = init.statusDescription ?? null;
+    this.ccyName = init.ccyName ?? null;
+    this.name = init.name ?? null;
+    this.accountTypeName = init.accountTypeName ?? null;
+    this.balanceHidden = init.balanceHidden ?? null;
+    this.type = init.type ?? WalletType.wallet;
+  }
+
+  static fromJson(json: unknown, { type = WalletType.wallet }: { type?: WalletType } = {}): Wallet {
     if (!isJsonMap(json)) throw new TypeError('An account is not a map');
-    return new Wallet(readString(json, 'account'), readString(json, 'ccy_name'));
+    return new Wallet({
+      branch: readString(json, 'branch'),
+      client: readString(json, 'client'),
+      ccyCode: readString(json, 'ccy_code'),
+      account: readString(json, 'account'),
+      outBalance: readNumber(json, 'out_balance'),
+      status: readInt(json, 'status'),
+      statusDescription: readString(json, 'status_description'),
+      ccyName: readString(json, 'ccy_name'),
+      name: readString(json, 'name'),
+      accountTypeName: readString(json, 'account_type_name'),
+      balanceHidden: readBool(json, 'balanceHidden'),
+      type,
+    });
   }
 
   toJson(): JsonMap {
-    return { account: this.account, ccy_name: this.ccyName };
+    return {
+      branch: this.branch,
+      client: this.client,
+      ccy_code: this.ccyCode,
+      account: this.account,
+      out_balance: this.outBalance,
+      status: this.status,
+      status_description: this.statusDescription,
+      ccy_name: this.ccyName,
+      name: this.name,
+      account_type_name: this.accountTypeName,
+      balanceHidden: this.balanceHidden,
+      type: this.type,
+    };
+  }
+
+  get isDeposit(): boolean {
+    return (this.account ?? '').startsWith(DEPOSIT_PREFIX);
+  }
+
+  get isWallet(): boolean {
+    return !this.isDeposit;
+  }
+
+  /** Only foreign-currency accounts of the accounts list have SWIFT requisites. */
+  get hasSwift(): boolean {
+    return this.type === WalletType.account && (this.ccyName ?? '').toLowerCase() !== 'uzs';
+  }
+
+  isCurrency(code: string): boolean {
+    return this.ccyName != null && this.ccyName.toLowerCase() === code.toLowerCase();
+  }
+
+  /** The account's side of a key of the commission table. */
+  get commissionType(): string {
+    return this.isDeposit ? 'dep' : 'wallet';
+  }
+
+  /** "USD-00851234-004": the currency, the client code and the account's last three digits. */
+  get nameFormatted(): string {
+    return `${this.ccyName ?? ''}-${this.client ?? ''}-${(this.account ?? '').slice(-3)}`;
+  }
+
+  /** The balance in major units; none counts as 0. */
+  get balance(): number {
+    return (this.outBalance ?? 0) / 100;
+  }
+
+  /** Two records name the same account when their numbers are equal. */
+  equals(other: unknown): boolean {
+    return other instanceof Wallet && other.account === this.account && other.type === this.type;
+  }
+}
+
+/** The user's accounts, each list in the bank's order; a list the answer lacks is empty. */
+export class WalletsResponse {
+  constructor(
+    readonly wallets: readonly Wallet[] = [],
+    readonly accounts: readonly Wallet[] = [],
+  ) {}
+
+  static fromJson(json: unknown): WalletsResponse {
+    if (!isJsonMap(json)) throw new TypeError('The accounts answer is not a map');
+    const list = (key: string, type: WalletType) =>
+      strictJson.readMapList(json, key, (item) => Wallet.fromJson(item, { type })) ?? [];
+    return new WalletsResponse(list('wallets', WalletType.wallet), list('accounts', WalletType.account));
+  }
+
+  toJson(): JsonMap {
+    return {
+      wallets: this.wallets.map((w) => w.toJson()),
+      accounts: this.accounts.map((w) => w.toJson()),
+    };
+  }
+
+  /** The list of one type. */
+  of(type: WalletType): readonly Wallet[] {
+    return type === WalletType.wallet ? this.wallets : this.accounts;
   }
 }
 
@@ -39,10 +189,3 @@ export class WalletHistoryItem {
     return { amount: this.amount };
   }
 }
-
-/** A wallet or a bank account. */
-export const WalletType = {
-  wallet: 'wallet',
-  account: 'account',
-} as const;
-export type WalletType = (typeof WalletType)[keyof typeof WalletType];

@@ -1,0 +1,336 @@
+import type { Api, AreaContext } from '../context';
+import { jsonBody } from '../context';
+import { fail, ok } from '../envelope';
+import type { LedgerRef, LedgerResult, Refusal } from '../ledger';
+import type { SandboxState } from '../state';
+import type { SandboxCard } from './card_seed';
+import { feeOf } from './card_transfers';
+import { cardDirectory, cardRef } from './cards';
+import { DEMO_USER, type SandboxUser, signedIn } from './users';
+
+// The user's bank accounts: the "wallets" and the "accounts" lists, opening an account, top-ups from a
+// card ("card2acc") or another account ("acc2acc") and withdrawals to a card ("acc2card"). Balances live in
+// the ledger, so a top-up from a card shows in "card-list" at once; every posting is once per user and
+// request id. An account or card of another user is refused as unknown.
+
+export type AccountList = 'wallets' | 'accounts';
+
+/** An account as "accounts" answers it, but for "out_balance", which the ledger holds. */
+export interface SandboxAccount {
+  list: AccountList;
+  json: Record<string, unknown>;
+}
+
+interface AccountsBank {
+  /** Each user's accounts, by user id, in the bank's order. */
+  accounts: Map<number, SandboxAccount[]>;
+  nextSerial: number;
+}
+
+const ERR_BAD_REQUEST = 302;
+const ERR_NOT_FOUND = 301;
+const ERR_NO_CLIENT = 340;
+const REFUSAL_CODES: Record<Refusal, number> = {
+  no_request_id: 302,
+  bad_amount: 302,
+  unknown_source: 301,
+  unknown_target: 301,
+  same_place: 302,
+  currency: 330,
+  sms_token: 331,
+  insufficient_funds: 332,
+};
+
+/** Currency names with their numeric codes, the ones an account can be opened in. */
+export const ACCOUNT_CURRENCIES: Record<string, string> = { UZS: '000', USD: '840', EUR: '978', RUB: '643' };
+
+const DEMO_BRANCH = '01158';
+const DEMO_CLIENT = '00851234';
+
+/** The demo user's accounts by kind, for tests that need one. */
+export const DEMO_ACCOUNTS = {
+  uzsWallet: '22618000900851234001',
+  usdWallet: '22618840900851234002',
+  uzsAccount: '20208000900851234003',
+  usdAccount: '20208840900851234004',
+  eurAccount: '20208978900851234005',
+  rubAccount: '20208643900851234006',
+  /** A demand deposit's account: no top-up, and its own fee kind ("dep"). */
+  depositAccount: '20206000900851234007',
+} as const;
+
+function accountJson(fields: {
+  account: string;
+  ccy: string;
+  typeName: string;
+  name: string;
+  branch?: string;
+  client?: string;
+}): Record<string, unknown> {
+  return {
+    branch: fields.branch ?? DEMO_BRANCH,
+    client: fields.client ?? DEMO_CLIENT,
+    ccy_code: ACCOUNT_CURRENCIES[fields.ccy],
+    account: fields.account,
+    status: 1,
+    status_description: 'Active',
+    ccy_name: fields.ccy,
+    name: fields.name,
+    account_type_name: fields.typeName,
+    balanceHidden: false,
+  };
+}
+
+function seedDemoAccounts(): Array<SandboxAccount & { balance: number }> {
+  const wallet = (account: string, ccy: string, balance: number) => ({
+    list: 'wallets' as const,
+    json: accountJson({ account, ccy, typeName: 'Mobile wallet', name: `Wallet ${ccy}` }),
+    balance,
+  });
+  const current = (account: string, ccy: string, balance: number, typeName = 'Current account') => ({
+    list: 'accounts' as const,
+    json: accountJson({ account, ccy, typeName, name: `${typeName} ${ccy}` }),
+    balance,
+  });
+  return [
+    wallet(DEMO_ACCOUNTS.uzsWallet, 'UZS', 150000000),
+    wallet(DEMO_ACCOUNTS.usdWallet, 'USD', 12000),
+    current(DEMO_ACCOUNTS.uzsAccount, 'UZS', 25000000),
+    current(DEMO_ACCOUNTS.usdAccount, 'USD', 50000),
+    current(DEMO_ACCOUNTS.eurAccount, 'EUR', 0),
+    current(DEMO_ACCOUNTS.rubAccount, 'RUB', 1500000),
+    current(DEMO_ACCOUNTS.depositAccount, 'UZS', 100000000, 'Demand deposit'),
+  ];
+}
+
+function seedBank(): AccountsBank {
+  return { accounts: new Map(), nextSerial: 101 };
+}
+
+export function accountRef(account: string): LedgerRef {
+  return { kind: 'account', id: account };
+}
+
+/** The account's side of a fee key: deposit accounts are "dep", every other "wallet". */
+function accountKind(account: string): string {
+  return account.startsWith('20206') ? 'dep' : 'wallet';
+}
+
+/** The card's side of a fee key, as the app names it. */
+function cardKind(card: SandboxCard): string {
+  const provider = String(card.json.provider ?? 'unknown_provider').toLowerCase();
+  const tolvek = card.json.isTolvek === true;
+  const ccy = String(card.json.ccy ?? '').toLowerCase();
+  if (provider === 'humo' || provider === 'uzcard') return tolvek ? provider : `${provider}_other`;
+  if (card.json.isVirtual === true && ccy === 'uzs' && provider === 'tieto') return 'tvquzs';
+  if (tolvek && provider === 'tieto' && ccy === 'usd') return 'tvqusd';
+  return 'unknown';
+}
+
+function limitProblem(rule: Record<string, unknown> | null, amount: number): string | null {
+  const min = Number(rule?.min_operation_amount ?? 0);
+  const max = Number(rule?.max_operation_amount ?? 0);
+  if (min > 0 && amount < min) return 'The amount is below the smallest this operation takes';
+  if (max > 0 && amount > max) return 'The amount is above the largest this operation takes';
+  return null;
+}
+
+function refusal(result: Extract<LedgerResult, { ok: false }>) {
+  return fail(REFUSAL_CODES[result.refusal], result.message);
+}
+
+/** What other areas may ask of the account lists. */
+export interface AccountDirectory {
+  /** This user's accounts, seeded on first ask. */
+  accountsOf(user: SandboxUser): SandboxAccount[];
+  /** The user's account with this number, or null for any other. */
+  accountOf(user: SandboxUser, account: unknown): SandboxAccount | null;
+}
+
+const directories = new WeakMap<SandboxState, AccountDirectory>();
+
+export function accountDirectory(state: SandboxState): AccountDirectory {
+  const directory = directories.get(state);
+  if (!directory) throw new Error('The accounts area is not registered in this sandbox');
+  return directory;
+}
+
+export function register(api: Api, ctx: AreaContext): void {
+  const bank = ctx.state.slice('accounts', seedBank);
+  const { ledger } = ctx.state;
+  const cards = () => cardDirectory(ctx.state);
+
+  function open(user: SandboxUser, list: SandboxAccount[], entry: SandboxAccount, balance: number) {
+    const account = String(entry.json.account);
+    ledger.open({
+      ref: accountRef(account),
+      userId: user.id,
+      currency: String(entry.json.ccy_name),
+      balance,
+    });
+    list.push(entry);
+  }
+
+  function accountsOf(user: SandboxUser): SandboxAccount[] {
+    let list = bank().accounts.get(user.id);
+    if (!list) {
+      list = [];
+      bank().accounts.set(user.id, list);
+      if (user.phone === DEMO_USER.phone) {
+        for (const { balance, ...entry } of seedDemoAccounts()) open(user, list, entry, balance);
+      }
+    }
+    return list;
+  }
+
+  function accountOf(user: SandboxUser, account: unknown): SandboxAccount | null {
+    if (typeof account !== 'string' || account === '') return null;
+    return accountsOf(user).find((a) => a.json.account === account) ?? null;
+  }
+
+  directories.set(ctx.state, { accountsOf, accountOf });
+
+  const rule = (key: string) =>
+    cards()
+      .commissions()
+      .find((r) => r.type === key) ?? null;
+  const answerOf = (a: SandboxAccount) => ({
+    ...a.json,
+    out_balance: ledger.balance(accountRef(String(a.json.account))) ?? 0,
+  });
+
+  api.get('/accounts', signedIn, (c) => {
+    const { user } = c.get('session');
+    const list = accountsOf(user);
+    return c.json(
+      ok({
+        wallets: list.filter((a) => a.list === 'wallets').map(answerOf),
+        accounts: list.filter((a) => a.list === 'accounts').map(answerOf),
+      }),
+    );
+  });
+
+  // Only an identified client of the bank can open one; "type" "deposit" is the accounts list.
+  api.post('/open-account', signedIn, (c) => {
+    const { user } = c.get('session');
+    const body = jsonBody(c);
+    if (user.nciId == null) return c.json(fail(ERR_NO_CLIENT, 'Pass identification first'));
+    const ccy = typeof body.ccy === 'string' ? body.ccy : '';
+    const code = ACCOUNT_CURRENCIES[ccy];
+    if (!code) return c.json(fail(ERR_BAD_REQUEST, 'This currency is not offered'));
+    if (body.type !== 'wallet' && body.type !== 'deposit') {
+      return c.json(fail(ERR_BAD_REQUEST, 'The account type is invalid'));
+    }
+    const list = accountsOf(user);
+    const isWallet = body.type === 'wallet';
+    const serial = String(bank().nextSerial++).padStart(3, '0');
+    const client = String(user.nciId).padStart(8, '0').slice(-8);
+    const account = `${isWallet ? '22618' : '20208'}${code}9${client}${serial}`.slice(0, 20);
+    const typeName = isWallet ? 'Mobile wallet' : 'Current account';
+    open(
+      user,
+      list,
+      {
+        list: isWallet ? 'wallets' : 'accounts',
+        json: accountJson({ account, ccy, typeName, name: `${typeName} ${ccy}`, client }),
+      },
+      0,
+    );
+    return c.json(ok({ opened_account: account }));
+  });
+
+  api.post('/card2acc', signedIn, (c) => {
+    const { user } = c.get('session');
+    const body = jsonBody(c);
+    const card = cards().cardOf(user, body);
+    if (!card) return c.json(fail(ERR_NOT_FOUND, 'Card not found'));
+    const target = accountOf(user, body.account);
+    if (!target) return c.json(fail(ERR_NOT_FOUND, 'Account not found'));
+    if (!Number.isSafeInteger(body.amount)) return c.json(fail(ERR_BAD_REQUEST, 'The amount is invalid'));
+    const amount = body.amount as number;
+    const account = String(target.json.account);
+    const fee = rule(`${cardKind(card)}2${accountKind(account)}`);
+    const earlier = typeof body.ext === 'string' ? ledger.result(user.id, body.ext) : null;
+    const problem = earlier ? null : limitProblem(fee, amount);
+    if (problem) return c.json(fail(ERR_BAD_REQUEST, problem));
+    const result = ledger.transfer({
+      requestId: body.ext,
+      userId: user.id,
+      from: cardRef(card),
+      to: accountRef(account),
+      amount,
+      currency: String(card.json.ccy ?? 'UZS'),
+      fee: feeOf(fee, amount),
+      smsToken: body.token ?? null,
+      rows: {
+        from: { name: 'Account top-up', description: `Top-up of account ${account}` },
+        to: { name: String(card.json.maskedPAN ?? 'Card'), description: 'Top-up from a card' },
+      },
+    });
+    if (!result.ok) return c.json(refusal(result));
+    return c.json(ok({ success: true }));
+  });
+
+  api.post('/acc2acc', signedIn, (c) => {
+    const { user } = c.get('session');
+    const body = jsonBody(c);
+    const source = accountOf(user, body.sender_account);
+    const target = accountOf(user, body.recipient_account);
+    if (!source || !target) return c.json(fail(ERR_NOT_FOUND, 'Account not found'));
+    if (!Number.isSafeInteger(body.amount)) return c.json(fail(ERR_BAD_REQUEST, 'The amount is invalid'));
+    const amount = body.amount as number;
+    const from = String(source.json.account);
+    const to = String(target.json.account);
+    const fee = rule(`${accountKind(from)}2${accountKind(to)}`);
+    const earlier = typeof body.ext === 'string' ? ledger.result(user.id, body.ext) : null;
+    const problem = earlier ? null : limitProblem(fee, amount);
+    if (problem) return c.json(fail(ERR_BAD_REQUEST, problem));
+    const result = ledger.transfer({
+      requestId: body.ext,
+      userId: user.id,
+      from: accountRef(from),
+      to: accountRef(to),
+      amount,
+      currency: String(source.json.ccy_name),
+      fee: feeOf(fee, amount),
+      rows: {
+        from: { name: `Account ${to}`, description: 'Transfer between accounts' },
+        to: { name: `Account ${from}`, description: 'Transfer between accounts' },
+      },
+    });
+    if (!result.ok) return c.json(refusal(result));
+    return c.json(ok({ success: true }));
+  });
+
+  // The card must be one of the user's list.
+  api.post('/acc2card', signedIn, (c) => {
+    const { user } = c.get('session');
+    const body = jsonBody(c);
+    const source = accountOf(user, body.account);
+    if (!source) return c.json(fail(ERR_NOT_FOUND, 'Account not found'));
+    const card = cards().cardOf(user, { cardId: body.rCardId, provider: body.rProvider });
+    if (!card) return c.json(fail(ERR_NOT_FOUND, 'Card not found'));
+    if (!Number.isSafeInteger(body.amount)) return c.json(fail(ERR_BAD_REQUEST, 'The amount is invalid'));
+    const amount = body.amount as number;
+    const account = String(source.json.account);
+    const fee = rule(`acc2${cardKind(card)}`);
+    const earlier = typeof body.ext === 'string' ? ledger.result(user.id, body.ext) : null;
+    const problem = earlier ? null : limitProblem(fee, amount);
+    if (problem) return c.json(fail(ERR_BAD_REQUEST, problem));
+    const result = ledger.transfer({
+      requestId: body.ext,
+      userId: user.id,
+      from: accountRef(account),
+      to: cardRef(card),
+      amount,
+      currency: String(source.json.ccy_name),
+      fee: feeOf(fee, amount),
+      rows: {
+        from: { name: String(card.json.maskedPAN ?? 'Card'), description: 'Withdrawal to a card' },
+        to: { name: `Account ${account}`, description: 'Withdrawal from an account' },
+      },
+    });
+    if (!result.ok) return c.json(refusal(result));
+    return c.json(ok({ success: true }));
+  });
+}

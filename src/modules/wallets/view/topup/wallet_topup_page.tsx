@@ -1,0 +1,237 @@
+import { useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { asNumber, Keyboard } from '@/helpers/app_helper';
+import { toCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { WalletsAccountsListPageRoute, WalletTopupPageRoute } from '@/modules/app/routing/routes/accounts';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import {
+  AccountsIcon,
+  AmountFormField,
+  CardSelector,
+  CustomButton,
+  FormScope,
+  PageWrapper,
+  SelectField,
+  TextEditingController,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import {
+  CardsBalancesProvider,
+  useCardsBalancesProviderData,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import {
+  TopupFromAccount,
+  TopupFromCard,
+  WalletsTopupBloc,
+  WalletsTopupError,
+  WalletsTopupLoading,
+  WalletsTopupSuccess,
+} from '../../bloc/wallets_topup/wallets_topup_bloc';
+import { findCommission, useOrderAttempt } from '../../helpers/operation';
+import type { Wallet } from '../../models/wallet';
+import { WalletsRepository } from '../../repository';
+import { WalletCard } from '../../widgets/wallet_card';
+import { canPayFrom, WalletSelector } from '../../widgets/wallet_selector';
+import { useWalletsResponse, WalletsListProvider } from '../../widgets/wallets_list_provider';
+import '../../widgets/wallets.css';
+
+type TopupType = 'card' | 'deposit';
+
+/** The cards that can top an account up: UZS Humo and Uzcard cards that are active and have not expired. */
+export function topupCards(cards: readonly CardModel[]): CardModel[] {
+  return cards.filter((c) => c.isCurrency('uzs') && c.canConvertToIPS && c.status === 0 && !c.expired);
+}
+
+/** The accounts that can top `target` up: those of the accounts list in its currency, never itself. */
+export function topupSources(accounts: readonly Wallet[], target: Wallet): Wallet[] {
+  return accounts.filter((a) => a.ccyCode === target.ccyCode && a.account !== target.account);
+}
+
+/** The page's holder and what both forms do with its answer. */
+function useTopup() {
+  const s = useS();
+  const router = useAppRouter();
+  // The page itself closes, whatever sheet may still sit over it (the SMS code's).
+  const page = usePageRoute();
+  const bloc = usePageBloc(() => new WalletsTopupBloc(new WalletsRepository()));
+  const state = useBlocState(bloc);
+  const attempt = useOrderAttempt();
+  useBlocListener(bloc, (next) => {
+    if (next instanceof WalletsTopupError) {
+      attempt.settle(next.error);
+      void Notify.error(next.error);
+    } else if (next instanceof WalletsTopupSuccess) {
+      attempt.settle();
+      // The list that opened the page hears true and refreshes; the success screen takes the page's place.
+      page.pop(true);
+      void router.push(new SuccessPageRoute({ message: s.wallets_topup_success }));
+    }
+  });
+  const busy = () => bloc.state instanceof WalletsTopupLoading;
+  return { bloc, loading: state instanceof WalletsTopupLoading, attempt, busy };
+}
+
+function CardTopup({ wallet }: { wallet: Wallet }) {
+  const s = useS();
+  const router = useAppRouter();
+  const { cards, commissions } = useCardsBalancesProviderData();
+  const form = useFormController();
+  const amount = useTextEditingController(() => new TextEditingController(''));
+  const { bloc, loading, attempt, busy } = useTopup();
+  const [card, setCard] = useState<CardModel | null>(null);
+  const commission = card
+    ? findCommission(commissions, `${card.commissionType}2${wallet.commissionType}`)
+    : null;
+
+  const send = (chosen: CardModel, cents: number, token: string | null) => {
+    if (busy()) return;
+    const ext = attempt.extFor([chosen.key, cents]);
+    void bloc.add(
+      new TopupFromCard(chosen.cardId ?? '', chosen.providerName, ext, wallet.account ?? '', cents, token),
+    );
+  };
+  const submit = () => {
+    Keyboard.hide();
+    if (!card) {
+      void Notify.error(s.travionex_errorSelectCard);
+      return;
+    }
+    if (busy() || !form.validate()) return;
+    const cents = toCents(asNumber(amount.text));
+    if (card.owner === true) send(card, cents, null);
+    else CardHelper.requestSmsToken(card, router, (token) => send(card, cents, token));
+  };
+
+  return (
+    <FormScope form={form}>
+      <div className="wallet-form" inert={loading || undefined}>
+        <CardSelector cards={topupCards(cards)} selected={card} onChanged={setCard} balanceMode />
+        {card && (
+          <>
+            <h2 className="wallet-form__label">{s.sum}</h2>
+            <AmountFormField
+              commission={commission}
+              controller={amount}
+              ccy={card.ccy ?? ''}
+              totalValidator={(total) => (total > (card.balance ?? 0) ? s.validation_notEnoughBalance : null)}
+            />
+            <CustomButton label={s.deposits_topupActionButton.trim()} loading={loading} onPressed={submit} />
+          </>
+        )}
+      </div>
+    </FormScope>
+  );
+}
+
+function AccountTopup({ wallet }: { wallet: Wallet }) {
+  const s = useS();
+  const router = useAppRouter();
+  const { accounts } = useWalletsResponse();
+  const { commissions } = useCardsBalancesProviderData();
+  const form = useFormController();
+  const amount = useTextEditingController(() => new TextEditingController(''));
+  const { bloc, loading, attempt, busy } = useTopup();
+  const [sources] = useState(() => topupSources(accounts, wallet));
+  const [source, setSource] = useState<Wallet | null>(() => sources.find(canPayFrom) ?? null);
+  const commission = source
+    ? findCommission(commissions, `${source.commissionType}2${wallet.commissionType}`)
+    : null;
+
+  if (sources.length === 0) {
+    return (
+      <div className="wallet-form">
+        <p className="wallet-form__note">{s.wallets_noDepositsInCcy(wallet.ccyName ?? '')}</p>
+        <CustomButton
+          label={s.sideMenu_accounts}
+          icon={AccountsIcon}
+          onPressed={() =>
+            void router.pushAndPopUntil(
+              new WalletsAccountsListPageRoute(),
+              (route) => route.name === DashboardPageRoute.routeName,
+            )
+          }
+        />
+      </div>
+    );
+  }
+
+  const submit = () => {
+    Keyboard.hide();
+    if (!source) {
+      void Notify.error(s.kindergarten_error_noWalletSelected);
+      return;
+    }
+    if (busy() || !form.validate()) return;
+    const cents = toCents(asNumber(amount.text));
+    const ext = attempt.extFor([source.account, cents]);
+    void bloc.add(new TopupFromAccount(source.account ?? '', ext, wallet.account ?? '', cents));
+  };
+
+  return (
+    <FormScope form={form}>
+      <div className="wallet-form" inert={loading || undefined}>
+        <WalletSelector wallets={sources} selected={source} onChanged={setSource} />
+        <h2 className="wallet-form__label">{s.sum}</h2>
+        <AmountFormField
+          commission={commission}
+          controller={amount}
+          ccy={source?.ccyName ?? wallet.ccyName ?? ''}
+          totalValidator={(total) => (source && total > source.balance ? s.insufficient_amount : null)}
+        />
+        <CustomButton label={s.deposits_topupActionButton.trim()} loading={loading} onPressed={submit} />
+      </div>
+    </FormScope>
+  );
+}
+
+function TopupBody({ wallet }: { wallet: Wallet }) {
+  const s = useS();
+  const fromCard = wallet.isCurrency('uzs');
+  const [type, setType] = useState<TopupType>(fromCard ? 'card' : 'deposit');
+  const options = [
+    ...(fromCard ? [{ value: 'card' as const, label: s.wallets_topup_type_card }] : []),
+    { value: 'deposit' as const, label: s.wallets_topup_type_deposit },
+  ];
+  return (
+    <div className="wallet-operation">
+      <WalletCard wallet={wallet} />
+      <SelectField
+        value={type}
+        options={options}
+        onChanged={setType}
+        decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
+          labelText: s.wallets_topup_type,
+        })}
+      />
+      {type === 'card' ? <CardTopup wallet={wallet} /> : <AccountTopup wallet={wallet} />}
+    </div>
+  );
+}
+
+/** Money into one of the user's accounts, from a card or from another account of its currency. */
+export function WalletTopupPage({ wallet }: { wallet: Wallet }) {
+  const s = useS();
+  return (
+    <PageWrapper
+      title={s.wallets_topup}
+      inBlock
+      builder={() => (
+        <CardsBalancesProvider>
+          <WalletsListProvider>
+            <TopupBody wallet={wallet} />
+          </WalletsListProvider>
+        </CardsBalancesProvider>
+      )}
+    />
+  );
+}
+
+registerPage(WalletTopupPageRoute, (args) => <WalletTopupPage wallet={args.wallet} />);

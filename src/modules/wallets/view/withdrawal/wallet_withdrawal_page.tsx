@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { asNumber, Keyboard } from '@/helpers/app_helper';
+import { toCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
+import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { WalletWithdrawalPageRoute } from '@/modules/app/routing/routes/accounts';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import {
+  AmountFormField,
+  CardSelector,
+  CustomButton,
+  FormScope,
+  PageWrapper,
+  TextEditingController,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import {
+  CardsBalancesProvider,
+  useCardsBalancesProviderData,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import {
+  WalletWithdrawalBloc,
+  WalletWithdrawalError,
+  WalletWithdrawalLoading,
+  WalletWithdrawalSuccess,
+  WithdrawalWallet,
+} from '../../bloc/wallet_withdrawal/wallet_withdrawal_bloc';
+import { findCommission, useOrderAttempt } from '../../helpers/operation';
+import type { Wallet } from '../../models/wallet';
+import { WalletsRepository } from '../../repository';
+import { WalletCard } from '../../widgets/wallet_card';
+import '../../widgets/wallets.css';
+
+/** The cards an account can pay out to: active cards of the user's list in its currency, expired ones too. */
+export function withdrawalCards(cards: readonly CardModel[], wallet: Wallet): CardModel[] {
+  const ccy = wallet.ccyName ?? '';
+  return cards.filter((c) => c.ccy != null && c.isCurrency(ccy) && c.status === 0);
+}
+
+function WithdrawalForm({ wallet }: { wallet: Wallet }) {
+  const s = useS();
+  const router = useAppRouter();
+  const page = usePageRoute();
+  const { cards, commissions } = useCardsBalancesProviderData();
+  const form = useFormController();
+  const amount = useTextEditingController(() => new TextEditingController(''));
+  const bloc = usePageBloc(() => new WalletWithdrawalBloc(new WalletsRepository()));
+  const state = useBlocState(bloc);
+  const attempt = useOrderAttempt();
+  const [card, setCard] = useState<CardModel | null>(null);
+  const loading = state instanceof WalletWithdrawalLoading;
+  const commission = card ? findCommission(commissions, `acc2${card.commissionType}`) : null;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof WalletWithdrawalError) {
+      attempt.settle(next.error);
+      void Notify.error(next.error);
+    } else if (next instanceof WalletWithdrawalSuccess) {
+      attempt.settle();
+      page.pop(true);
+      void router.push(new SuccessPageRoute({ message: s.wallets_withdrawalSuccess }));
+    }
+  });
+
+  const submit = () => {
+    Keyboard.hide();
+    if (!card) {
+      void Notify.error(s.cashback_credit_selectCard);
+      return;
+    }
+    if (bloc.state instanceof WalletWithdrawalLoading || !form.validate()) return;
+    const cents = toCents(asNumber(amount.text));
+    const ext = attempt.extFor([card.key, cents]);
+    void bloc.add(
+      new WithdrawalWallet(wallet.account ?? '', ext, cents, card.providerName, card.cardId ?? ''),
+    );
+  };
+
+  return (
+    <FormScope form={form}>
+      <div className="wallet-operation" inert={loading || undefined}>
+        <WalletCard wallet={wallet} />
+        <h2 className="wallet-form__label">{s.wallets_withdrawalToCard}</h2>
+        <CardSelector cards={withdrawalCards(cards, wallet)} selected={card} onChanged={setCard} />
+        {card && (
+          <>
+            <h2 className="wallet-form__label">{s.sum}</h2>
+            <AmountFormField
+              commission={commission}
+              controller={amount}
+              ccy={wallet.ccyName ?? ''}
+              getMaxBalance={() => wallet.balance}
+              totalValidator={(total) => (total > wallet.balance ? s.insufficient_withdrawal_amount : null)}
+            />
+            <CustomButton label={s.wallets_withdrawal} loading={loading} onPressed={submit} />
+          </>
+        )}
+      </div>
+    </FormScope>
+  );
+}
+
+/** Money from one of the user's accounts to one of their cards in its currency; no confirmation step. */
+export function WalletWithdrawalPage({ wallet }: { wallet: Wallet }) {
+  const s = useS();
+  return (
+    <PageWrapper
+      title={s.wallets_withdrawal}
+      inBlock
+      builder={() => (
+        <CardsBalancesProvider>
+          <WithdrawalForm wallet={wallet} />
+        </CardsBalancesProvider>
+      )}
+    />
+  );
+}
+
+registerPage(WalletWithdrawalPageRoute, (args) => <WalletWithdrawalPage wallet={args.wallet} />);
