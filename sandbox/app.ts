@@ -6,6 +6,7 @@ import * as auth from './areas/auth';
 import * as bankInfo from './areas/bank_info';
 import * as cardTransfers from './areas/card_transfers';
 import * as cards from './areas/cards';
+import * as cardsOrder from './areas/cards_order';
 import * as cashback from './areas/cashback';
 import * as conversion from './areas/conversion';
 import * as deposits from './areas/deposits';
@@ -40,6 +41,7 @@ const AREAS: Area[] = [
   conversion,
   deposits,
   accounts,
+  cardsOrder,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

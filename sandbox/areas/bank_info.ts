@@ -277,6 +277,25 @@ const IMAGES: Record<string, ImageSeed> = {
     paint: (v) =>
       gradient(v % 2 ? [121, 85, 72] : [41, 98, 199], v % 2 ? [62, 39, 35] : [0, 47, 155], [144, 202, 249]),
   },
+  // Card products of the card order, drawn at the banner's 30:19.
+  'card-product-classic': {
+    width: 300,
+    height: 190,
+    cacheControl: 'max-age=604800',
+    paint: () => gradient([0, 121, 107], [0, 77, 64], [128, 203, 196]),
+  },
+  'card-product-travionex': {
+    width: 300,
+    height: 190,
+    cacheControl: 'max-age=604800',
+    paint: () => gradient([255, 193, 7], [191, 54, 12], [255, 248, 225]),
+  },
+  'card-product-gold': {
+    width: 300,
+    height: 190,
+    cacheControl: 'max-age=604800',
+    paint: () => gradient([66, 66, 66], [33, 33, 33], [255, 215, 0]),
+  },
   // Asked about on every use: the app must revalidate it each time.
   'news-banner': {
     width: 320,
@@ -370,6 +389,11 @@ function picture(id: string, version: number): DrawnImage | null {
     drawn.set(key, image);
   }
   return image;
+}
+
+/** The BlurHash of a picture this area serves, as the bank's answers name it beside the address. */
+export function pictureBlurHash(id: string): string | null {
+  return picture(id, 0)?.blurHash ?? null;
 }
 
 /** Whether an If-None-Match header names this validator (a list, weak forms and "*" included). */

@@ -14,3 +14,5 @@ import '@/modules/cashback/pages';
 import '@/modules/promo/pages';
 import '@/modules/thales_sdk/pages';
 import '@/modules/wallets/pages';
+import '@/modules/cards_order/pages';
+import '@/modules/cartomat/pages';

@@ -1,12 +1,10 @@
 // Card ordering, card kiosks, cashback and promotions.
 // The route classes of this part of the table and their argument records.
 
+import type { ServiceOrderModel } from '@/modules/cards_order/models/service_order';
+import type { TolvekServiceModel } from '@/modules/cards_order/models/tolvek_service';
 import { argsRoute, plainRoute } from '../page_route_info';
-import { type NotBuilt, optional, required, routeArgs } from '../route_args';
-
-// Models of pages still to come; each becomes an import of the real model when its module lands.
-export type ServiceOrderModel = NotBuilt<'ServiceOrderModel'>;
-export type TolvekServiceModel = NotBuilt<'TolvekServiceModel'>;
+import { optional, required, routeArgs } from '../route_args';
 
 export class CartomatConfirmationPageRouteArgs extends routeArgs('CartomatConfirmationPageRouteArgs', {
   uuid: optional<string>(),
@@ -45,6 +43,16 @@ export class OrderPayDeliveryPageRouteArgs extends routeArgs('OrderPayDeliveryPa
   order: optional<ServiceOrderModel>(),
 }) {}
 
+/** A card kiosk's application id: 1 to 64 letters, digits, "_" and "-". */
+const KIOSK_SESSION = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The kiosk id of an address; anything else is no kiosk's, and the address opens nothing. */
+export function kioskSession(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  if (!KIOSK_SESSION.test(text)) throw new Error('The address names no card kiosk');
+  return text;
+}
+
 export class CashbackPageRoute extends plainRoute('CashbackPageRoute', '/cashback') {}
 export class PromoListPageRoute extends plainRoute('PromoListPageRoute', '/promo') {}
 export class CartomatConfirmationPageRoute extends argsRoute(
@@ -52,7 +60,8 @@ export class CartomatConfirmationPageRoute extends argsRoute(
   '/cartomat/:uuid',
   CartomatConfirmationPageRouteArgs,
   {
-    fromAddress: ({ pathParams }) => new CartomatConfirmationPageRouteArgs({ uuid: pathParams.uuid }),
+    fromAddress: ({ pathParams }) =>
+      new CartomatConfirmationPageRouteArgs({ uuid: kioskSession(pathParams.uuid) }),
   },
 ) {}
 export class CartomatConfirmOrderPageRoute extends argsRoute(
