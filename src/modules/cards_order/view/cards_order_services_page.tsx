@@ -11,7 +11,7 @@ import {
   CardsOrderServicesPageRoute,
   OrderNewCardPageRoute,
 } from '@/modules/app/routing/routes/card_ordering';
-import { ChevronRightIcon } from '@/modules/app_common/widgets/icons';
+import { ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';

@@ -2,7 +2,7 @@ import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { KiosksMapPageRoute } from '@/modules/app/routing/routes/core';
 import { assetUrl } from '@/modules/app_common/widgets/asset_url';
-import { ChevronRightIcon, PlaceIcon } from '@/modules/app_common/widgets/icons';
+import { ChevronRightIcon, PlaceIcon } from '@/modules/app_common/widgets/icons_more';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { AppColors } from '@/styles/colors';
 import type { TolvekServiceModel } from '../models/tolvek_service';

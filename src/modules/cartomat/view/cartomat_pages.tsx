@@ -11,7 +11,8 @@ import {
   CartomatConfirmOrderPageRoute,
 } from '@/modules/app/routing/routes/card_ordering';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
-import { ChevronRightIcon, ErrorIcon } from '@/modules/app_common/widgets/icons';
+import { ErrorIcon } from '@/modules/app_common/widgets/icons';
+import { ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
