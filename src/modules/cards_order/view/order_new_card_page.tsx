@@ -150,7 +150,7 @@ export function OrderNewCardPage({ service }: { service: TolvekServiceModel }) {
         inBlock
         builder={() => (
           <div className="cards-order-pager">
-            <div className="cards-order-pager__track" style={{ transform: `translateX(-${page * 50}%)` }}>
+            <div className="cards-order-pager__track" style={{ transform: `translateX(-${page * 100}%)` }}>
               <div className="cards-order-pager__page" inert={page !== 0 || undefined}>
                 <Terms service={service} onContinue={() => setPage(1)} />
               </div>
