@@ -15,6 +15,7 @@ import * as notifications from './areas/notifications';
 import * as paynet from './areas/paynet';
 import * as promo from './areas/promo';
 import * as settings from './areas/settings';
+import * as visaDirect from './areas/visa_direct';
 import * as vsps from './areas/vsps';
 import type { Area, SandboxEnv } from './context';
 import { createControl } from './control';
@@ -42,6 +43,7 @@ const AREAS: Area[] = [
   deposits,
   accounts,
   cardsOrder,
+  visaDirect,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

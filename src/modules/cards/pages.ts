@@ -27,6 +27,8 @@ import {
   CardsConversionPageRoute,
   CardsTransferPageRoute,
   DirectTransferInfoPageRoute,
+  VisaDirectCountriesPageRoute,
+  VisaDirectTransferPageRoute,
 } from '@/modules/app/routing/routes/transfers';
 
 registerLazyPages(
@@ -56,3 +58,11 @@ registerLazyPages(
 registerLazyPages([CardsTransferPageRoute], () => import('./view/transfer/cards_transfer_page'));
 registerLazyPages([CardsConversionPageRoute], () => import('./view/conversion/cards_conversion_page'));
 registerLazyPages([DirectTransferInfoPageRoute], () => import('./view/transfer/direct_transfer_info_page'));
+registerLazyPages(
+  [VisaDirectTransferPageRoute],
+  () => import('./view/visa_direct/visa_direct_transfer_page'),
+);
+registerLazyPages(
+  [VisaDirectCountriesPageRoute],
+  () => import('./view/visa_direct/visa_direct_countries_page'),
+);

@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/modules/app/base_repository';
+import { Device } from '@/modules/app/global/device';
 
 /** A card as the bank names it in every request: its id and its processing provider. */
 export interface CardKey {
@@ -295,6 +296,60 @@ export class CardRepository extends BaseRepository {
         data: { cardId, exp, cvv2, recPan, recPhone, amount, ccy, recFirstName, recLastName },
       })
     ).data;
+  }
+
+  // Visa Direct
+
+  /** The countries Visa Direct transfers reach: a list of country objects. */
+  async visaDirectCountries(): Promise<unknown> {
+    return (await this.client.get('visa_direct/allowedCountries')).data;
+  }
+
+  /** The recipient-name patterns Visa Direct refuses: {"names": [...]}. */
+  async visaDirectReceiverList(): Promise<unknown> {
+    return (await this.client.get('visa-restricted-names')).data;
+  }
+
+  /** The first step of the 3-D Secure 2 check of a typed card. */
+  async pass3dsPreparation(acctNumber: string): Promise<unknown> {
+    return (await this.client.post('pass-3ds/preparation', { data: { acctNumber } })).data;
+  }
+
+  /** The second step, with the device's browser facts; every value goes as text. */
+  async pass3dsAuthentication(check: {
+    browserIp: string;
+    browserLanguage: string;
+    directTransferId: string;
+    threeDSServerTransID: string;
+  }): Promise<unknown> {
+    const data = {
+      directTransferId: check.directTransferId,
+      threeDSServerTransID: check.threeDSServerTransID,
+      browserAcceptHeader: 'text/html,application/xhtml',
+      browserLanguage: check.browserLanguage,
+      browserIp: check.browserIp,
+      browserUserAgent: `Vexa-Zezide App ${Device.appVersion ?? ''} - ${Device.buildNumber ?? ''}`,
+    };
+    return (await this.client.post('pass-3ds/authentication', { data })).data;
+  }
+
+  async pass3dsResult(threeDSServerTransID: string): Promise<unknown> {
+    return (await this.client.post('pass-3ds/result', { data: { threeDSServerTransID } })).data;
+  }
+
+  /** Sends a priced Visa Direct transfer; the optional values go only when given, in this order. */
+  async visaDirectTransfer(transfer: {
+    directTransferId: number;
+    ext: string;
+    token?: string | null;
+    passed?: boolean | null;
+    cavv?: string | null;
+  }): Promise<unknown> {
+    const data: Record<string, unknown> = { directTransferId: transfer.directTransferId, ext: transfer.ext };
+    if (transfer.token != null) data.token = transfer.token;
+    if (transfer.passed != null) data.passed = transfer.passed;
+    if (transfer.cavv != null) data.cavv = transfer.cavv;
+    return (await this.client.post('visa_direct/transfer', { data })).data;
   }
 
   /** The price of a transfer to Russia; every key goes, an empty one as null, always in roubles. */

@@ -5,12 +5,9 @@ import { AliasType, type CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { Commission } from '@/modules/cards/models/commission';
 import type { TransferType } from '@/modules/cards/models/transfer_type';
+import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { argsRoute, plainRoute } from '../page_route_info';
-import { type InitOf, type NotBuilt, optional, required, routeArgs } from '../route_args';
-
-// Models of pages still to come; each becomes an import of the real model when its module lands.
-export type VisaDirectTransfer = NotBuilt<'VisaDirectTransfer'>;
-export type VisaDirectTransferOptions = NotBuilt<'VisaDirectTransferOptions'>;
+import { type InitOf, optional, required, routeArgs } from '../route_args';
 
 export class CardsConversionPageRouteArgs extends routeArgs('CardsConversionPageRouteArgs', {
   initialCardId: optional<string>(),

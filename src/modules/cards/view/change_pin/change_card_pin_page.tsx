@@ -24,52 +24,12 @@ import {
 } from '@/modules/cards/bloc/change_pin/cards_change_pin_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
+import { showCardDialog } from '@/modules/cards/widgets/card_settings/card_dialog';
+import { CvvHintDialog } from '@/modules/cards/widgets/cvv_hint/cvv_hint_dialog';
 import './change_card_pin_page.css';
-import { AppColors } from '@/styles/colors';
 
 // Digits only, so the length the user is told about is the length that is sent.
 const digits = (text: string) => text.trim().replace(/[^0-9]/g, '');
-
-/** The back of a card with its three-digit code marked. */
-function CvvExample() {
-  return (
-    <svg className="change-pin__cvv-example" viewBox="0 0 240 150" role="img" aria-label="CVV2 / CVC">
-      <rect x="2" y="2" width="236" height="146" rx="14" fill={AppColors.slate680} />
-      <rect x="2" y="24" width="236" height="30" fill={AppColors.text} />
-      <rect x="20" y="72" width="150" height="26" rx="3" fill={AppColors.blue50} />
-      <path d="M28 85h120" stroke={AppColors.slate350} strokeWidth="2" strokeDasharray="4 3" />
-      <rect
-        x="176"
-        y="66"
-        width="50"
-        height="38"
-        rx="6"
-        fill="none"
-        stroke={AppColors.orange700}
-        strokeWidth="3"
-      />
-      <text x="186" y="91" fontSize="16" fontWeight="700" fill={AppColors.text} fontFamily="monospace">
-        123
-      </text>
-    </svg>
-  );
-}
-
-function CvvHintDialog() {
-  const s = useS();
-  const close = useDialogClose();
-  return (
-    <CardDialog actions={[{ label: 'OK', onPressed: () => close() }]}>
-      <p className="change-pin__hint">{s.cards_changePin_cvvHint}</p>
-      <CvvExample />
-    </CardDialog>
-  );
-}
 
 /** A new PIN for a card's terminal payments, with the card's CVV2 / CVC; closes with true once the bank set it. */
 export function ChangeCardPinPage({ card }: { card: CardModel }) {

@@ -58,7 +58,12 @@ describe('the transfer page', () => {
     await settle();
     expect(app.bodies('p2p-history')).toHaveLength(1);
     const kinds = [...document.querySelectorAll('[data-kind]')].map((row) => row.getAttribute('data-kind'));
-    expect(kinds).toEqual([TransferType.ownCards, TransferType.direct, TransferType.history]);
+    expect(kinds).toEqual([
+      TransferType.ownCards,
+      TransferType.visaDirect,
+      TransferType.direct,
+      TransferType.history,
+    ]);
     fireEvent.click(screen.getByText('Between my cards'));
     await settle();
 

@@ -7,6 +7,7 @@ import { TransferType } from '@/modules/cards/models/transfer_type';
 /** The kinds whose sub-form this app has; the others are not offered. */
 export const BUILT_TRANSFER_TYPES: ReadonlySet<TransferType> = new Set([
   TransferType.ownCards,
+  TransferType.visaDirect,
   TransferType.direct,
   TransferType.history,
 ]);

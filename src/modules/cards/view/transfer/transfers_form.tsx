@@ -9,7 +9,11 @@ import { AppGuard } from '@/modules/app/app_guard';
 import { AppUser } from '@/modules/app/global/app_user';
 import { useAppRouter } from '@/modules/app/routing';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
-import { DirectTransferInfoPageRoute } from '@/modules/app/routing/routes/transfers';
+import {
+  DirectTransferInfoPageRoute,
+  VisaDirect3ds2PageRoute,
+  VisaDirectTransferPageRoute,
+} from '@/modules/app/routing/routes/transfers';
 import { CardSelector } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
@@ -19,8 +23,11 @@ import {
   CardsTransferLoading,
   type CardsTransferState,
   CardsTransferSuccess,
+  CardsTransferVisaDirect,
+  CheckVisaDirectTransfer,
   TransferMoney,
   TransferMoneyAtto,
+  VisaDirectPanTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
 import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -29,9 +36,15 @@ import type { Commission } from '@/modules/cards/models/commission';
 import type { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
+import { ExchangeRatesProvider } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
 import { CardNumberTransfer } from './partial/card_number_transfer';
 import { type HistoryOrder, HistoryTransfer } from './partial/history_transfer';
 import { type OwnCardsOrder, OwnCardsTransfer } from './partial/own_cards_transfer';
+import {
+  type VisaDirectOrder,
+  type VisaDirectTexts,
+  VisaDirectTransfer,
+} from './partial/visa_direct_transfer';
 import { BUILT_TRANSFER_TYPES, TransferFormTypeSelector } from './transfer_form_type_selector';
 
 export interface TransfersFormProps {
@@ -91,8 +104,13 @@ export function TransfersForm(props: TransfersFormProps) {
       ? props.defaultTransferType
       : null,
   );
-  // What the sub-forms typed, handed back when one is made again (another source card).
+  // What the sub-forms typed, handed back when one is made again (another source card). Card data
+  // typed for Visa Direct stays here, in memory only, for as long as the form lives.
   const kept = useRef({ amount: '', pan: '' });
+  const visaDirectTexts = useRef<Partial<VisaDirectTexts>>({});
+  // On: Visa Direct is paid from a card typed in rather than from the selected card.
+  const [hideCardSelect, setHideCardSelect] = useState(false);
+  const typedPan = useRef('');
   // One request id per attempt: a retry of the same order after no answer from the bank reuses it.
   const attempt = useRef(new OperationAttempt());
   const attemptOrder = useRef<string | null>(null);
@@ -119,8 +137,32 @@ export function TransfersForm(props: TransfersFormProps) {
           receivePan: next.receivePan ?? undefined,
         }),
       );
+    } else if (next instanceof CardsTransferVisaDirect) {
+      if (hideCardSelect) {
+        void router.replace(
+          new VisaDirect3ds2PageRoute({
+            options: next.options,
+            transfer: next.transfer,
+            receivePan: typedPan.current,
+          }),
+        );
+      } else if (source) {
+        void router.push(
+          new VisaDirectTransferPageRoute({
+            card: source,
+            transfer: next.transfer,
+            options: next.options,
+            receiverPhoneNumber: '',
+          }),
+        );
+      }
     }
   });
+
+  const changeKind = (next: TransferType | null) => {
+    setKind(next);
+    setHideCardSelect(false);
+  };
 
   const onCardChanged = (card: CardModel) => {
     if (kind === TransferType.history && !transferHistory.some((entry) => entry.ccy === card.ccy)) {
@@ -216,21 +258,59 @@ export function TransfersForm(props: TransfersFormProps) {
     kept.current.amount = text;
   };
 
+  // A price check only: the PIN and the SMS code come on the confirmation page, before the debit.
+  const submitVisaDirect = (order: VisaDirectOrder) => {
+    if (bloc.state instanceof CardsTransferLoading) return;
+    const { options } = order;
+    if (hideCardSelect) {
+      typedPan.current = order.cardPan;
+      void bloc.add(
+        new VisaDirectPanTransfer(
+          order.cardPan,
+          order.cardExpire,
+          order.cardSecurityCode,
+          order.ccy,
+          order.phone,
+          options,
+        ),
+      );
+      return;
+    }
+    if (!source) return;
+    void bloc.add(
+      new CheckVisaDirectTransfer(
+        source.providerName,
+        source.cardId ?? '',
+        toCents(options.amount),
+        source.ccy ?? '',
+        options.pan.replace(/\D/g, ''),
+        order.phone,
+        options.firstName,
+        options.lastName,
+        options,
+      ),
+    );
+  };
+
   const activeCards = cards.filter((card) => card.status === 0 && !card.expired);
   const sourceHistory = historyFor(source, transferHistory);
   return (
     <div className="transfers-form" inert={loading || undefined}>
-      <h2 className="transfers-form__heading">{s.cards_transfer_sourceCard}</h2>
-      <CardSelector
-        cards={cards.filter((card) => card.canSend)}
-        selected={source}
-        onChanged={onCardChanged}
-        balanceMode
-      />
+      {!hideCardSelect && (
+        <>
+          <h2 className="transfers-form__heading">{s.cards_transfer_sourceCard}</h2>
+          <CardSelector
+            cards={cards.filter((card) => card.canSend)}
+            selected={source}
+            onChanged={onCardChanged}
+            balanceMode
+          />
+        </>
+      )}
       {source && kind == null && (
         <>
           <h2 className="transfers-form__heading">{s.cards_transfer_type}</h2>
-          <TransferFormTypeSelector sourceCard={source} history={sourceHistory} onChanged={setKind} />
+          <TransferFormTypeSelector sourceCard={source} history={sourceHistory} onChanged={changeKind} />
         </>
       )}
       {source && kind === TransferType.ownCards && (
@@ -273,8 +353,32 @@ export function TransfersForm(props: TransfersFormProps) {
           onSubmit={submitHistory}
         />
       )}
+      {source && kind === TransferType.visaDirect && (
+        <ExchangeRatesProvider currency="USD">
+          <VisaDirectTransfer
+            key={`visa-direct-transfer-${source.cardId}`}
+            sourceCard={source}
+            loading={loading}
+            hideCardSelect={hideCardSelect}
+            defaults={{
+              ...visaDirectTexts.current,
+              amount: kept.current.amount,
+              destination: kept.current.pan,
+            }}
+            onTextChanged={(field, text) => {
+              if (field === 'amount') kept.current.amount = text;
+              else if (field === 'destination') kept.current.pan = text;
+              else visaDirectTexts.current[field] = text;
+            }}
+            onHideCardSelect={
+              router.hasPage(VisaDirect3ds2PageRoute.routeName) ? () => setHideCardSelect((on) => !on) : null
+            }
+            onSubmit={submitVisaDirect}
+          />
+        </ExchangeRatesProvider>
+      )}
       {kind != null && (
-        <button type="button" className="transfers-form__change" onClick={() => setKind(null)}>
+        <button type="button" className="transfers-form__change" onClick={() => changeKind(null)}>
           {s.cardsTransfer_changeMethod}
         </button>
       )}

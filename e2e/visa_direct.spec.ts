@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { seedPreferences } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+
+// Visa Direct from the demo user's own card, on a small phone: the restricted recipient name is
+// refused before any price is asked, the confirmation shows the bank's amounts, fee and total,
+// Send waits for the offer to be agreed, the transfer debits the card; the countries pop-up lists
+// the bank's countries.
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+async function openVisaDirect(page: Page, kind: string): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-transfer').getByRole('button').click();
+  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+  await page.getByRole('button', { name: kind }).click();
+}
+
+/** Replaces a field's text as a user does: select all, delete, type. */
+async function retype(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+async function requestsTo(sandbox: SandboxClient, path: string): Promise<Array<Record<string, unknown>>> {
+  return (await sandbox.requests())
+    .filter((r) => r.path === path)
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+test('Visa Direct from an own card: restricted name refused, priced confirmation, offer, success', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsDemo(page, sandbox);
+  await openVisaDirect(page, 'Visa Direct International transfers to Visa cards');
+
+  const form = page.locator('.visa-direct');
+  await form.getByRole('textbox', { name: 'Card Number' }).pressSequentially('4111111111111111');
+  await form.getByRole('textbox', { name: "Addressee's name" }).fill('Anna');
+  // Digits and Cyrillic letters never reach a name field.
+  await form.getByRole('textbox', { name: "Addressee's surname" }).pressSequentially('Sanctioned7ж');
+  await form.getByRole('textbox', { name: 'USD' }).pressSequentially('50');
+  await shot(page, 'visa-direct-form-en');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await form.getByText("Recipient's last name not found").waitFor();
+  assert.equal(await form.getByRole('textbox', { name: "Addressee's surname" }).inputValue(), 'Sanctioned');
+  assert.equal((await requestsTo(sandbox, 'visa_direct/v2/pre-transfer')).length, 0);
+
+  // The salary card holds UZS 4 875 320.50: at 12 640 a dollar that is less than USD 400.
+  await retype(form.getByRole('textbox', { name: "Addressee's surname" }), 'Miller');
+  await retype(form.getByRole('textbox', { name: 'USD' }), '400');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await form.getByText('Not enough card balance').waitFor();
+  await retype(form.getByRole('textbox', { name: 'USD' }), '50');
+  await form.getByRole('button', { name: 'Continue' }).click();
+
+  const confirm = page.locator('[data-route="VisaDirectTransferPageRoute"]');
+  // USD 50.00 at the bank's 12 720 a dollar, and its fee of 1 %, at least USD 1.00.
+  await confirm.getByText(nbsp('UZS 636 000.00')).waitFor();
+  await confirm.getByText('Commission (1%)').waitFor();
+  await confirm.getByText(nbsp('UZS 12 720.00')).waitFor();
+  await confirm.getByText(nbsp('UZS 648 720.00')).waitFor();
+  await confirm.getByText('USD 50.00').waitFor();
+  await confirm.getByText('MILLER').waitFor();
+  const [priced] = await requestsTo(sandbox, 'visa_direct/v2/pre-transfer');
+  assert.deepEqual(priced, {
+    provider: 'uzcard',
+    cardId: DEMO_CARDS.bankUzcard,
+    recPan: '4111111111111111',
+    recPhone: '',
+    amount: 5000,
+    ccy: 'UZS',
+    recFirstName: 'Anna',
+    recLastName: 'Miller',
+  });
+  await shot(page, 'visa-direct-confirmation-en');
+
+  const send = confirm.getByRole('button', { name: 'Send' });
+  assert.equal(await send.isDisabled(), true);
+  await confirm.getByText('I have read and agree with the above documents').click();
+  await send.click();
+  await page.getByText('USD 50.00 successfully transferred').waitFor();
+  await shot(page, 'visa-direct-success-en');
+  const sent = await requestsTo(sandbox, 'visa_direct/transfer');
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].directTransferId, 7001);
+  assert.equal(typeof sent[0].ext, 'string');
+  assert.equal(sent[0].token, undefined);
+
+  // The success page's back leaves for the home screen.
+  await page.goBack();
+  await waitForHome(page);
+});
+
+test('the Visa Direct countries pop-up lists the bank’s countries; the form in Russian', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
+  await openVisaDirect(page, 'Visa Direct Международные переводы на карты Visa');
+  await page.locator('.visa-direct').getByRole('textbox', { name: 'Номер карты' }).waitFor();
+  await shot(page, 'visa-direct-form-ru');
+  await page.locator('.visa-direct__link').click();
+  const list = page.locator('[data-route="VisaDirectCountriesPageRoute"] .visa-direct-countries__row');
+  await list.first().waitFor();
+  const names = await list.allTextContents();
+  assert.ok(names.includes('Germany'), names.join());
+  await shot(page, 'visa-direct-countries-ru');
+  await page.goBack();
+  await page.locator('.visa-direct').waitFor();
+});

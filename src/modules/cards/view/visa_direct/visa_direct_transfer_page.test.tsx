@@ -1,0 +1,85 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { VisaDirectTransferPageRoute } from '@/modules/app/routing/routes/transfers';
+import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
+import { CardRepository } from '@/modules/cards/repository';
+import { settle, topName } from '@/testing/app_harness';
+import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
+import './visa_direct_transfer_page';
+import '@/modules/app_common/view/success/success_page';
+
+let app: CardsApp;
+
+beforeEach(async () => {
+  useCardsFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  app = await mountCardsApp([VisaDirectTransferPageRoute, SuccessPageRoute], () => <p>home screen</p>);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const options = new VisaDirectTransferOptions('4111111111111111', 'Anna', 'Miller', 100);
+
+/** Prices USD 100.00 from the user's USD card at the bank and opens the confirmation page for it. */
+async function openPriced(): Promise<void> {
+  const data = await new CardRepository().visaDirectCheck({
+    provider: 'tieto',
+    cardId: DEMO_CARD_IDS.usdVisa,
+    recPan: options.pan,
+    recPhone: '',
+    amount: options.amountCents,
+    ccy: 'USD',
+    recFirstName: 'Anna',
+    recLastName: 'Miller',
+  });
+  const card = (app.cards.state as CardsBalancesSuccess).cards.find(
+    (c) => c.cardId === DEMO_CARD_IDS.usdVisa,
+  )!;
+  await app.open(
+    new VisaDirectTransferPageRoute({
+      card,
+      transfer: VisaDirectTransfer.fromJson(data),
+      options,
+      receiverPhoneNumber: '',
+    }),
+  );
+}
+
+describe('VisaDirectTransferPage', () => {
+  it('shows the priced rows, waits for the offer, and sends every attempt with one request id', async () => {
+    await openPriced();
+    // The debit and what the recipient gets.
+    expect(screen.getAllByText('USD 100.00')).toHaveLength(2);
+    expect(screen.getByText('Commission (1%)')).toBeTruthy();
+    expect(screen.getByText('USD 101.00')).toBeTruthy();
+    const send = screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement;
+    expect(send.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(send.disabled).toBe(false);
+
+    // A refusal and a lost answer, then the bank takes it: three attempts, one request id.
+    app.bank.fault({
+      path: 'visa_direct/transfer',
+      body: JSON.stringify({ error: 500, errMessage: 'Busy' }),
+      times: 1,
+    });
+    app.bank.fault({ path: 'visa_direct/transfer', status: 502, times: 1 });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await settle();
+    }
+    const sent = app.bodies('visa_direct/transfer') as Array<{ ext: string; directTransferId: number }>;
+    expect(sent).toHaveLength(3);
+    expect(new Set(sent.map((b) => b.ext)).size).toBe(1);
+    expect(topName(app.router)).toBe(SuccessPageRoute.routeName);
+    expect(screen.getByText('USD 100.00 successfully transferred')).toBeTruthy();
+    // The success page sits right on the home page.
+    expect(app.router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'SuccessPageRoute']);
+  });
+});
