@@ -156,7 +156,7 @@ export function register(api: Api, ctx: AreaContext): void {
     const feeUsd = Math.max(Math.round((usd * FEE_PERCENT) / 100), MIN_FEE);
     const amountToDebit = Math.round(usd * rate);
     const commission = Math.round(feeUsd * rate);
-    const uzsRate = (bankRate('USD')?.sell ?? null) ?? 0;
+    const uzsRate = bankRate('USD')?.sell ?? 0;
     const id = bank().nextId++;
     bank().transfers.set(id, {
       id,
