@@ -16,7 +16,6 @@ import {
   FormScope,
   HelpIcon,
   IconButton,
-  PanField,
   TextEditingController,
   useFormController,
   useTextEditingController,
@@ -39,6 +38,7 @@ import {
 } from '@/modules/cards/view/visa_direct/visa_direct_rules';
 import { showCardDialog } from '@/modules/cards/widgets/card_settings/card_dialog';
 import { CvvHintDialog } from '@/modules/cards/widgets/cvv_hint/cvv_hint_dialog';
+import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
 import { useConversionRates } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
 import '@/modules/cards/view/visa_direct/visa_direct.css';
 
@@ -135,12 +135,11 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
   const cardSecurityCode = useTextEditingController(
     () => new TextEditingController(defaults.cardSecurityCode ?? ''),
   );
+  const amountInput = useRef<HTMLInputElement>(null);
   const report = props.onTextChanged;
   useReportText(amount, (text) => report('amount', text));
-  useReportText(destination, (text) => report('destination', text));
   useReportText(firstName, (text) => report('firstName', text));
   useReportText(lastName, (text) => report('lastName', text));
-  useReportText(cardPan, (text) => report('cardPan', text));
   useReportText(cardExpire, (text) => report('cardExpire', text));
   useReportText(cardSecurityCode, (text) => report('cardSecurityCode', text));
 
@@ -189,7 +188,7 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
         {hideCardSelect ? (
           <>
             <h2 className="transfers-form__heading">{s.visaDirect_from_label}</h2>
-            <PanField controller={cardPan} />
+            <PanField controller={cardPan} onChanged={(text) => report('cardPan', text)} />
             <AppTextField
               controller={cardExpire}
               decoration={decoration(s.addCard_labelExpireDate, 'MM / YY')}
@@ -225,7 +224,11 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
         ) : (
           <p className="visa-direct__description">{s.transfer_visaDirect_description}</p>
         )}
-        <PanField controller={destination} />
+        <PanField
+          controller={destination}
+          nextFocus={amountInput}
+          onChanged={(text) => report('destination', text)}
+        />
         <button
           type="button"
           className="visa-direct__link"
@@ -252,6 +255,7 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
         <h2 className="transfers-form__heading transfers-form__heading--bold">{s.transfer_amount}</h2>
         <AmountFormField
           controller={amount}
+          inputRef={amountInput}
           ccy="USD"
           totalValidator={
             hideCardSelect
