@@ -19,6 +19,8 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const gallery = await import('@/modules/app_common/widgets/network_image/network_image_test_gallery');
     gallery.install();
+    // The address book's stand-in takes its script before any form that picks from it is opened.
+    await import('@/platform/contacts');
   }
 }
 

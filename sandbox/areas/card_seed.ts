@@ -1,4 +1,5 @@
 import type { HistoryRow } from '../ledger';
+import { serviceIdOf } from './paynet_catalogue';
 
 // The cards and the history the sandbox bank gives a user. Everything is generated from fixed seeds, relative
 // to the moment of seeding, so every reset gives the same bank with dates around "now".
@@ -71,14 +72,23 @@ const SHOPS = [
   'UZUM MARKET',
 ];
 const CITIES = ['Tashkent', 'Samarkand', 'Bukhara', 'Tashkent, Chilanzar'];
+// The services of the bill-payment catalogue these payments went to, so that one repeats as a new payment.
 const MOBILE = [
-  { name: 'Beeline', serviceId: 101, logo: 'svc-beeline' },
-  { name: 'Ucell', serviceId: 102, logo: 'svc-ucell' },
-  { name: 'Mobiuz', serviceId: 103, logo: 'svc-mobiuz' },
+  { name: 'Beeline', serviceId: serviceIdOf('Beeline', 'Balance top-up'), logo: 'svc-beeline' },
+  { name: 'Ucell', serviceId: serviceIdOf('Ucell', 'Balance top-up'), logo: 'svc-ucell' },
+  { name: 'Mobiuz', serviceId: serviceIdOf('Mobiuz', 'Balance top-up'), logo: 'svc-mobiuz' },
 ];
 const UTILITIES = [
-  { name: 'Hududgaz', serviceId: 201, logo: 'svc-gas' },
-  { name: 'Elektroenergiya', serviceId: 202, logo: 'svc-power' },
+  {
+    name: 'Hududgaz',
+    serviceId: serviceIdOf('Natural gas', 'Pay by personal account', true),
+    logo: 'svc-gas',
+  },
+  {
+    name: 'Elektroenergiya',
+    serviceId: serviceIdOf('Electricity', 'Pay by personal account', true),
+    logo: 'svc-power',
+  },
 ];
 
 function uzsTemplates(imageBase: string): Template[] {
@@ -112,7 +122,7 @@ function uzsTemplates(imageBase: string): Template[] {
             icType: 'paynet',
             serviceId: op.serviceId,
           },
-          optionalData: { phone, amount: amount * 100 },
+          optionalData: { phone, amount: String(amount) },
           params: [
             {
               name: 'Phone number',
@@ -143,7 +153,7 @@ function uzsTemplates(imageBase: string): Template[] {
             icType: 'paynet',
             serviceId: u.serviceId,
           },
-          optionalData: { account, amount: amount * 100 },
+          optionalData: { account, amount: String(amount) },
           params: [
             { name: 'Personal account', value: account, visible: true },
             { name: 'Region', value: 'Tashkent', visible: true },
@@ -487,8 +497,13 @@ export function seedDemoCards(
     tranDate: now - 600,
     name: 'Beeline payment',
     description: 'Beeline payment',
-    service: { logoUrl: `${imageBase}svc-beeline`, name: 'Beeline', icType: 'paynet', serviceId: 101 },
-    optionalData: { phone: '901234567', amount: 1500000 },
+    service: {
+      logoUrl: `${imageBase}svc-beeline`,
+      name: 'Beeline',
+      icType: 'paynet',
+      serviceId: MOBILE[0].serviceId,
+    },
+    optionalData: { phone: '901234567', amount: '15000' },
     params: [
       { name: 'Phone number', value: '+998 90 123 45 67', visible: true },
       { name: 'Provider', value: 'Beeline', visible: true },

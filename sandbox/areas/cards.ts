@@ -249,9 +249,11 @@ export function register(api: Api, ctx: AreaContext): void {
 
   api.get('/commissions', signedIn, (c) => c.json(ok({ items: bank().commissions })));
 
-  api.post('/transactions', signedIn, (c) => {
+  api.post('/transactions', signedIn, (c, next) => {
     const { user } = c.get('session');
     const body = jsonBody(c);
+    // The payments of one bill-payment service are the paynet area's answer.
+    if (body.serviceId !== undefined && body.cardId === undefined) return next();
     const key = readCardKey(body);
     if (!key) return c.json(fail(ERR_BAD_REQUEST, 'cardId and provider are required'));
     const card = findCard(cardsOf(user), key);

@@ -39,7 +39,7 @@ interface ServiceKind {
   name: string;
   fields: Json[];
   /** A pre-pay service: paid under its child after the bank's check, whose answer these label. */
-  prePay?: { child: string; respFields: Json[] };
+  prePay?: { child: string; childFields?: Json[]; respFields: Json[] };
   min?: number;
   max?: number;
 }
@@ -116,6 +116,11 @@ const internet = (name: string): GroupSpec => ({
       fields: [account('Contract number', '^[0-9]{6,10}$'), amount],
       prePay: {
         child: 'Contract payment',
+        childFields: [
+          amount,
+          // Offered by the bank's check, not typed: the tariffs of the contract it found.
+          { name: 'tariff', label: 'Tariff', type: 'SMARTCOMBO', required: false, readonly: true },
+        ],
         respFields: respFields([
           ['fio', 'Subscriber'],
           ['balance', 'Balance'],
@@ -310,7 +315,7 @@ export function seedCatalogue(imageBase: string, repeat = 1): Json {
                     min_amount: kind.min ?? 1000,
                     max_amount: kind.max ?? 10_000_000,
                     order: 1,
-                    fields: [amount],
+                    fields: kind.prePay.childFields ?? [amount],
                   },
                 ];
                 service.resp_fields = kind.prePay.respFields;
@@ -370,4 +375,52 @@ export function logoSvg(id: string): string | null {
   const image = PAYNET_LOGOS.get(id);
   if (!image) return null;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" rx="18" fill="${image.background}"/><text x="40" y="52" font-family="Arial, sans-serif" font-size="30" font-weight="bold" fill="#fff" text-anchor="middle">${image.label}</text></svg>`;
+}
+
+/** Where a payable service sits in the catalogue. */
+export interface CatalogueEntry {
+  service: Json;
+  /** The service whose child it is, for the services paid after the bank's check. */
+  parent: Json | null;
+  provider: Json;
+  group: Json;
+}
+
+let index: Map<number, CatalogueEntry> | null = null;
+
+/** Every service of the catalogues the sandbox serves (the large one holds the normal one), by id. */
+function catalogueIndex(): Map<number, CatalogueEntry> {
+  if (index) return index;
+  index = new Map();
+  for (const category of (largeCatalogue('') as { categories: Json[] }).categories) {
+    for (const group of category.groups as Json[]) {
+      for (const provider of group.providers as Json[]) {
+        for (const service of provider.services as Json[]) {
+          index.set(service.id as number, { service, parent: null, provider, group });
+          for (const child of (service.childs as Json[] | undefined) ?? []) {
+            index.set(child.id as number, { service: child, parent: service, provider, group });
+          }
+        }
+      }
+    }
+  }
+  return index;
+}
+
+export function catalogueService(id: unknown): CatalogueEntry | null {
+  return typeof id === 'number' ? (catalogueIndex().get(id) ?? null) : null;
+}
+
+/**
+ * The id of a service of the normal catalogue by its group's and its own name (the first region's);
+ * `paid` gives the id a pre-pay service is paid under, its first child's.
+ */
+export function serviceIdOf(groupName: string, serviceName: string, paid = false): number {
+  for (const entry of catalogueIndex().values()) {
+    if (entry.group.name === groupName && entry.service.name === serviceName && entry.parent == null) {
+      const child = (entry.service.childs as Json[] | undefined)?.[0];
+      return (paid && child ? child.id : entry.service.id) as number;
+    }
+  }
+  throw new Error(`No service ${serviceName} of ${groupName}`);
 }

@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { BlocProvider } from '@/bloc';
+import { type Bloc, BlocProvider } from '@/bloc';
 import { AppUser } from '@/modules/app/global/app_user';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
@@ -37,7 +37,13 @@ export interface CardsApp {
  * Mounts the navigator with the given routes' registered pages and a home
  * screen that shows `home`; the card list is loaded before it returns.
  */
-export async function mountCardsApp(routes: readonly RouteClass[], home: () => ReactNode): Promise<CardsApp> {
+export async function mountCardsApp(
+  routes: readonly RouteClass[],
+  home: () => ReactNode,
+  /** Further app-wide holders the pages find by type (the bill-payment catalogue), made over the bank. */
+  // biome-ignore lint/suspicious/noExplicitAny: holders of any events and states
+  makeBlocs: () => readonly Bloc<any, any>[] = () => [],
+): Promise<CardsApp> {
   const bank = createTestBank();
   await resetAppState(bank);
   // The demo user's session at the bank, as the app holds it after signing in.
@@ -58,7 +64,7 @@ export async function mountCardsApp(routes: readonly RouteClass[], home: () => R
   const router = new AppRouter({ pages });
   const cards = new CardsBalancesBloc(new CardRepository(), new AuthRepository(), { cardsBox: () => null });
   render(
-    <BlocProvider blocs={[cards]}>
+    <BlocProvider blocs={[cards, ...makeBlocs()]}>
       <AppRouterView router={router} initialPath="/dashboard" />
       <ToastHost />
     </BlocProvider>,

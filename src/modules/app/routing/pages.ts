@@ -16,3 +16,4 @@ import '@/modules/thales_sdk/pages';
 import '@/modules/wallets/pages';
 import '@/modules/cards_order/pages';
 import '@/modules/cartomat/pages';
+import '@/modules/paynet/pages';

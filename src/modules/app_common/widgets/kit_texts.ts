@@ -23,7 +23,8 @@ export type KitTextKey =
   | 'navigationMenuLabel'
   | 'myLocationTooltip'
   | 'moveUpLabel'
-  | 'moveDownLabel';
+  | 'moveDownLabel'
+  | 'pickContactLabel';
 
 type Table = Readonly<Record<KitTextKey, string>>;
 
@@ -46,6 +47,7 @@ const en: Table = {
   myLocationTooltip: 'My location',
   moveUpLabel: 'Move up',
   moveDownLabel: 'Move down',
+  pickContactLabel: 'Choose a contact',
 };
 
 const tables: Readonly<Record<string, Table>> = {
@@ -69,6 +71,7 @@ const tables: Readonly<Record<string, Table>> = {
     myLocationTooltip: 'Моё местоположение',
     moveUpLabel: 'Переместить вверх',
     moveDownLabel: 'Переместить вниз',
+    pickContactLabel: 'Выбрать контакт',
   },
   uz: {
     backButtonTooltip: 'Орқага',
@@ -89,6 +92,7 @@ const tables: Readonly<Record<string, Table>> = {
     myLocationTooltip: 'Менинг жойлашувим',
     moveUpLabel: 'Юқорига суриш',
     moveDownLabel: 'Пастга суриш',
+    pickContactLabel: 'Контакт танлаш',
   },
   oz: {
     backButtonTooltip: ozToolkitText('backButtonTooltip'),
@@ -109,6 +113,7 @@ const tables: Readonly<Record<string, Table>> = {
     myLocationTooltip: 'Mening joylashuvim',
     moveUpLabel: 'Yuqoriga surish',
     moveDownLabel: 'Pastga surish',
+    pickContactLabel: 'Kontakt tanlash',
   },
   zh: {
     backButtonTooltip: '返回',
@@ -129,6 +134,7 @@ const tables: Readonly<Record<string, Table>> = {
     myLocationTooltip: '我的位置',
     moveUpLabel: '上移',
     moveDownLabel: '下移',
+    pickContactLabel: '选择联系人',
   },
 };
 

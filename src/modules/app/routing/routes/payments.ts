@@ -11,13 +11,12 @@ import type {
   PaynetProviderService,
   PaynetServiceResponseField,
 } from '@/modules/paynet/models/paynet_catalogue';
+import type { PaynetFormPrePayParam, PaynetPrePayParam } from '@/modules/paynet/models/paynet_pre_pay';
 import { argsRoute, plainRoute } from '../page_route_info';
 import { type NotBuilt, optional, required, routeArgs } from '../route_args';
 
 // Models of pages still to come; each becomes an import of the real model when its module lands.
 export type ChildInfoData = NotBuilt<'ChildInfoData'>;
-export type PaynetFormPrePayParam = NotBuilt<'PaynetFormPrePayParam'>;
-export type PaynetPrePayParam = NotBuilt<'PaynetPrePayParam'>;
 
 export class FavoritePaymentsFormPageRouteArgs extends routeArgs('FavoritePaymentsFormPageRouteArgs', {
   group: required<PaynetCategoryGroup>(),
@@ -46,7 +45,7 @@ export class PaynetConfirmationPageRouteArgs extends routeArgs('PaynetConfirmati
   onSuccess: required<() => void>(),
   fields: required<readonly PaynetFormPrePayParam[]>(),
   card: required<CardModel>(),
-  onSaveTemplate: required<() => void>(),
+  onSaveTemplate: optional<() => void>(),
 }) {}
 
 export class PaynetPrepaymentPageRouteArgs extends routeArgs('PaynetPrepaymentPageRouteArgs', {
@@ -54,10 +53,10 @@ export class PaynetPrepaymentPageRouteArgs extends routeArgs('PaynetPrepaymentPa
   formPrePayParams: required<readonly PaynetFormPrePayParam[]>(),
   responseFields: required<readonly PaynetServiceResponseField[]>(),
   card: required<CardModel>(),
-  onSuccess: required<() => void>(),
+  onSuccess: required<(additions: Readonly<Record<string, string>>) => void>(),
   prePayService: required<PaynetProviderService>(),
   serviceParams: required<Readonly<Record<string, string>>>(),
-  onSaveTemplate: required<() => void>(),
+  onSaveTemplate: optional<() => void>(),
 }) {}
 
 export class KindergartenPaymentInfoPageRouteArgs extends routeArgs('KindergartenPaymentInfoPageRouteArgs', {

@@ -5,9 +5,10 @@ import { AppHelper } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { PdfHelper } from '@/helpers/pdf_helper';
 import { Log } from '@/modules/app/log';
-import { registerPage, usePageRoute } from '@/modules/app/routing';
+import { appPages, registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import { CardTransactionDetailsPageRoute } from '@/modules/app/routing/routes/cards';
-import { CloseIcon } from '@/modules/app_common/widgets/icons';
+import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';
+import { CloseIcon, RefreshIcon } from '@/modules/app_common/widgets/icons';
 import { ChevronDownIcon, PrintIcon, ShareIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppearDirection, AppearFrom } from '@/modules/app_common/widgets/page_kit/appear_from';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
@@ -17,6 +18,7 @@ import {
 } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
 import { CardModel } from '@/modules/cards/models/card_model';
 import type { TransactionModel, TransactionService } from '@/modules/cards/models/transaction_model';
+import { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
 import {
   CheckQrBloc,
   CheckQrLoading,
@@ -150,9 +152,25 @@ const QrCodeIcon = () => (
   </svg>
 );
 
+/** The values of a bill payment as the payment form takes them again: each one as text. */
+export function repeatParams(transaction: TransactionModel): FavoritePaymentParam[] {
+  return Object.entries(transaction.optionalData ?? {}).map(
+    ([key, value]) =>
+      new FavoritePaymentParam(
+        key,
+        typeof value === 'string'
+          ? value
+          : value != null && typeof value === 'object'
+            ? JSON.stringify(value)
+            : String(value ?? ''),
+      ),
+  );
+}
+
 function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel; card: CardModel }) {
   const s = useS();
   const route = usePageRoute();
+  const router = useAppRouter();
   const { cards } = useCardsBalancesProviderData();
   const fiscal = usePageBloc(() => new CheckQrBloc(new PaynetRepository()));
   const fiscalState: CheckQrState = useBlocState(fiscal);
@@ -246,6 +264,22 @@ function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel
                   onTap={() => void share()}
                   testId="share-receipt"
                 />
+                {serviceId != null && appPages.has(PaynetPaymentPageRoute.routeName) && (
+                  <ActionButton
+                    icon={<RefreshIcon />}
+                    label={s.transactionDetails_repeat}
+                    onTap={() =>
+                      void router.replace(
+                        new PaynetPaymentPageRoute({
+                          group: null,
+                          initialService: serviceId,
+                          initialParams: repeatParams(transaction),
+                        }),
+                      )
+                    }
+                    testId="repeat-payment"
+                  />
+                )}
               </div>
             </div>
           </AppearFrom>

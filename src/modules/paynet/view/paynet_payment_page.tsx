@@ -1,0 +1,227 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { registerPage } from '@/modules/app/routing';
+import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';
+import {
+  CustomLoadingIndicator,
+  PageError,
+  PageLoading,
+  PageWrapper,
+  SelectField,
+} from '@/modules/app_common/widgets';
+import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
+import {
+  CardsBalancesBloc,
+  CardsBalancesLoadError,
+  CardsBalancesLoading,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+  GetCardsBalances,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
+import {
+  GetPaynetServices,
+  PaynetListBloc,
+  PaynetListError,
+  PaynetListLoading,
+  type PaynetListState,
+  PaynetListSuccess,
+} from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
+import {
+  type PaynetCategory,
+  type PaynetCategoryGroup,
+  type PaynetGroupProvider,
+  type PaynetInt,
+  type PaynetProviderService,
+  sameId,
+} from '@/modules/paynet/models/paynet_catalogue';
+import { catalogueImageUrl } from '@/modules/paynet/widgets/catalogue_image_url';
+import { PaynetPaymentForm } from '@/modules/paynet/widgets/paynet_payment_form';
+import './paynet_payment_page.css';
+
+/**
+ * The group that holds a service (or a service with it as a direct child);
+ * when several do, the last one in catalogue order.
+ */
+export function getGroupByServiceId(
+  categories: readonly PaynetCategory[],
+  serviceId: PaynetInt | null | undefined,
+): PaynetCategoryGroup | null {
+  if (serviceId == null) return null;
+  let found: PaynetCategoryGroup | null = null;
+  for (const category of categories) {
+    for (const group of category.groups ?? []) {
+      for (const provider of group.providers ?? []) {
+        for (const service of provider.services ?? []) {
+          if (sameId(service.id, serviceId) || (service.childs ?? []).some((c) => sameId(c.id, serviceId))) {
+            found = group;
+          }
+        }
+      }
+    }
+  }
+  return found;
+}
+
+export interface GroupSelection {
+  provider: PaynetGroupProvider | null;
+  service: PaynetProviderService | null;
+}
+
+/** The provider and service the page opens on: those of the given service id, else the first ones. */
+export function initialSelection(
+  group: PaynetCategoryGroup,
+  initialService: PaynetInt | null | undefined,
+): GroupSelection {
+  const providers = group.providers ?? [];
+  let provider: PaynetGroupProvider | null = null;
+  let service: PaynetProviderService | null = null;
+  if (initialService != null) {
+    provider = providers.find((p) => (p.services ?? []).some((s) => sameId(s.id, initialService))) ?? null;
+    service = provider?.services?.find((s) => sameId(s.id, initialService)) ?? null;
+  }
+  provider ??= providers[0] ?? null;
+  service ??= provider?.services?.[0] ?? null;
+  return { provider, service };
+}
+
+/** The cards that can pay a bill now: UZS, not Atto, active and not expired. */
+export function payableCards(cards: readonly CardModel[] | null | undefined): CardModel[] {
+  return (cards ?? []).filter((card) => card.canPay && card.status === 0 && card.expired !== true);
+}
+
+/** A service under its only child's name, as the bank lists such services. */
+function serviceLabel(service: PaynetProviderService): string {
+  const children = service.childs ?? [];
+  return (children.length === 1 ? children[0].name : service.name) ?? '';
+}
+
+function GroupIcon({ group }: { group: PaynetCategoryGroup }) {
+  return (
+    <div className="paynet-payment__icon">
+      <NetworkImage
+        url={catalogueImageUrl(group.icon_url)}
+        width={60}
+        height={60}
+        fit="contain"
+        placeholder={<CustomLoadingIndicator size={20} strokeWidth={2} />}
+        errorWidget={<span className="paynet-payment__placeholder" />}
+      />
+    </div>
+  );
+}
+
+function PaynetPaymentPageInner({
+  group,
+  initialService,
+  initialParams,
+}: {
+  group: PaynetCategoryGroup;
+  initialService?: PaynetInt | null;
+  initialParams?: readonly FavoritePaymentParam[] | null;
+}) {
+  const s = useS();
+  const balances = useBloc(CardsBalancesBloc);
+  const cardsState: CardsBalancesState = useBlocState(balances);
+  const [selection, setSelection] = useState(() => initialSelection(group, initialService));
+  const loadCardsData = () => void balances.add(new GetCardsBalances());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
+  useEffect(loadCardsData, []);
+
+  const body = () => {
+    if (cardsState instanceof CardsBalancesLoading) return <PageLoading />;
+    if (cardsState instanceof CardsBalancesLoadError) {
+      return <PageError error={cardsState.error} onRetry={loadCardsData} />;
+    }
+    if (!(cardsState instanceof CardsBalancesSuccess)) return null;
+    const providers = group.providers ?? [];
+    const services = selection.provider?.services ?? [];
+    const service = selection.service;
+    return (
+      <div className="paynet-payment" data-testid="paynet-payment">
+        <GroupIcon group={group} />
+        <h2 className="paynet-payment__name">{group.name ?? ''}</h2>
+        {providers.length > 1 && (
+          <SelectField<PaynetGroupProvider>
+            value={selection.provider}
+            options={providers.map((p) => ({ value: p, label: p.name ?? '' }))}
+            onChanged={(provider) => setSelection({ provider, service: provider.services?.[0] ?? null })}
+            decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
+              labelText: s.servicePayment_region,
+            })}
+          />
+        )}
+        {services.length > 1 && (
+          <SelectField<PaynetProviderService>
+            value={service}
+            options={services.map((v) => ({ value: v, label: serviceLabel(v) }))}
+            onChanged={(next) => setSelection({ ...selection, service: next })}
+            decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
+              labelText: s.servicePayment_service,
+            })}
+          />
+        )}
+        {service ? (
+          <PaynetPaymentForm
+            key={`${group.name ?? ''}-${String(service.id)}`}
+            group={group}
+            service={service}
+            cards={payableCards(cardsState.cards)}
+            initialParams={initialParams}
+          />
+        ) : (
+          <p className="paynet-payment__empty">{s.listEmpty}</p>
+        )}
+      </div>
+    );
+  };
+
+  return <PageWrapper title={group.name ?? ''} inBlock builder={body} />;
+}
+
+/** Pays a bill of one catalogue group: its region and service, then the form. */
+export function PaynetPaymentPage({
+  group,
+  initialService,
+  initialParams,
+}: {
+  group?: PaynetCategoryGroup | null;
+  initialService?: PaynetInt | null;
+  initialParams?: readonly FavoritePaymentParam[] | null;
+}) {
+  const bloc = useBloc(PaynetListBloc);
+  const state: PaynetListState = useBlocState(bloc);
+  const load = () => void bloc.add(new GetPaynetServices());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
+  useEffect(load, []);
+
+  if (state instanceof PaynetListLoading) {
+    return <PageWrapper title="" inBlock builder={() => <PageLoading />} />;
+  }
+  if (state instanceof PaynetListError) {
+    return <PageWrapper title="" inBlock builder={() => <PageError error={state.error} onRetry={load} />} />;
+  }
+  if (!(state instanceof PaynetListSuccess)) return null;
+  const resolved = group ?? getGroupByServiceId(state.categories ?? [], initialService);
+  if (!resolved) {
+    return (
+      <main className="paynet-payment__not-found" data-testid="paynet-group-not-found">
+        Paynet Group not found
+      </main>
+    );
+  }
+  return (
+    <PaynetPaymentPageInner group={resolved} initialService={initialService} initialParams={initialParams} />
+  );
+}
+
+registerPage(PaynetPaymentPageRoute, (args) => (
+  <PaynetPaymentPage
+    group={args.group}
+    initialService={args.initialService}
+    initialParams={args.initialParams}
+  />
+));
