@@ -26,6 +26,8 @@ const payments = async (sandbox: SandboxClient) =>
 async function openProducts(page: Page, sandbox: SandboxClient): Promise<void> {
   await openDashboard(page, await demoToken(sandbox));
   await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-partners').scrollIntoViewIfNeeded();
+  await shot(page, 'drawer-partners');
   await page.getByTestId('drawer-partners').getByRole('button').first().click();
   await page.locator('.partner-card').first().getByRole('button', { name: /order/i }).click();
   await page.locator('.cards-order-product').first().waitFor();

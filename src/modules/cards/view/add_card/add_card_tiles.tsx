@@ -1,4 +1,3 @@
-import travionexCard from '@/assets/travionex-card.svg';
 import { type S, useS } from '@/generated/l10n';
 import { appPages, type PageRouteInfo, useAppRouter } from '@/modules/app/routing';
 import { CardsOrderServicesPageRoute } from '@/modules/app/routing/routes/card_ordering';
@@ -8,6 +7,7 @@ import {
   AddVirtualCardPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
+import { PartnerCardsButton } from '@/modules/app_common/view/partner_cards/partner_cards_button';
 import { assetUrl, ChevronRightIcon } from '@/modules/app_common/widgets';
 import './add_card.css';
 
@@ -83,9 +83,7 @@ export function AddCardTile({ kind }: { kind: AddCardTileKind }) {
         {tile.subtitle ? (
           <span className="add-card-tile__subtitle">{tile.subtitle(s)}</span>
         ) : (
-          <span className="add-card-tile__logos" aria-hidden="true">
-            <img src={travionexCard} alt="" style={{ height: 40 }} />
-          </span>
+          <PartnerCardsButton />
         )}
       </span>
       <ChevronRightIcon className="add-card-tile__arrow" size={24} />

@@ -13,6 +13,7 @@ import { APP_RETURN_ROUTE } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { developerModeSwitch } from '@/modules/app_common/view/developer_mode/developer_mode_switch';
+import { PartnerCardsButton } from '@/modules/app_common/view/partner_cards/partner_cards_button';
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
 import type { IconProps } from '@/modules/app_common/widgets/icons';
 import {
@@ -176,6 +177,17 @@ export function DashboardDrawer({ onClose }: { onClose?: () => Promise<void> }) 
         {groups.map((group) => (
           <div key={group[0].id} className="dashboard-drawer__group">
             {group.map((entry) => {
+              if (entry.id === 'partners') {
+                return (
+                  <div
+                    key={entry.id}
+                    className="drawer-entry drawer-entry--partners"
+                    data-testid="drawer-partners"
+                  >
+                    <PartnerCardsButton onTap={() => void run(entry)} />
+                  </div>
+                );
+              }
               const Icon = ICONS[entry.icon] ?? AppsIcon;
               const addCard = entry.addCard;
               return (
