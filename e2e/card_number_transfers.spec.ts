@@ -51,6 +51,19 @@ test('by card number with its fee and confirmation, again from history, and a hi
   await page.getByRole('img', { name: 'humo' }).waitFor();
   await number.pressSequentially('7');
   await form(page).getByText('SARDOR KHOLMATOV').waitFor();
+  // The banks these transfers reach: their logos, drawn by the bank, in a pop-up over the form.
+  await form(page).getByRole('button', { name: 'List of supported banks' }).click();
+  const banks = page.locator('[data-route="P2pBanksPageRoute"]');
+  await waitFor(async () => (await banks.locator('.network-image[data-state="shown"]').count()) >= 6, {
+    message: 'the bank logos loaded',
+  });
+  await banks.getByText('Aster Bank').waitFor();
+  await shot(page, 'p2p-banks-en');
+  await expectNoSeriousViolations(page, 'the supported banks pop-up');
+  await page.goBack();
+  await banks.waitFor({ state: 'detached' });
+  await form(page).getByText('SARDOR KHOLMATOV').waitFor();
+
   await form(page).getByRole('textbox', { name: 'UZS' }).pressSequentially('200000');
   // The bank's Uzcard to another bank's Humo card: 0.75 %.
   await form(page).getByText(nbsp('Commission for service: UZS 1 500.00')).waitFor();
@@ -144,6 +157,10 @@ test('by card number in Russian', async ({ page, sandbox, allowErrors }) => {
   await form(page).getByText('NODIRA ALIEVA').waitFor();
   await form(page).getByRole('textbox', { name: 'UZS' }).pressSequentially('150000');
   await shot(page, 'card-number-form-ru');
+  await form(page).getByRole('button', { name: 'Список поддерживаемых банков' }).click();
+  await page.locator('[data-route="P2pBanksPageRoute"]').getByText('Aster Bank').waitFor();
+  await shot(page, 'p2p-banks-ru');
+  await page.goBack();
   await form(page).getByRole('button', { name: 'Продолжить' }).click();
   await confirmation(page).getByText('9987001234567891').waitFor();
   await shot(page, 'card-number-confirm-ru');

@@ -12,6 +12,7 @@ import * as conversion from './areas/conversion';
 import * as deposits from './areas/deposits';
 import * as kyc from './areas/kyc';
 import * as notifications from './areas/notifications';
+import * as p2pBanks from './areas/p2p_banks';
 import * as paynet from './areas/paynet';
 import * as promo from './areas/promo';
 import * as settings from './areas/settings';
@@ -44,6 +45,7 @@ const AREAS: Area[] = [
   accounts,
   cardsOrder,
   visaDirect,
+  p2pBanks,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

@@ -215,10 +215,10 @@ function contacts(): Record<string, unknown> {
 // ---------------------------------------------------------------------------
 // Pictures: small PNGs drawn here, with a BlurHash of each for placeholders.
 
-type Pixel = [number, number, number];
-type Painter = (x: number, y: number, w: number, h: number) => Pixel;
+export type Pixel = [number, number, number];
+export type Painter = (x: number, y: number, w: number, h: number) => Pixel;
 
-interface ImageSeed {
+export interface ImageSeed {
   width: number;
   height: number;
   paint: (version: number) => Painter;
@@ -232,7 +232,7 @@ const mix = (a: Pixel, b: Pixel, t: number): Pixel => [
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
 
-function gradient(from: Pixel, to: Pixel, rings: Pixel): Painter {
+export function gradient(from: Pixel, to: Pixel, rings: Pixel): Painter {
   return (x, y, w, h) => {
     const base = mix(from, to, (x / w + y / h) / 2);
     const dx = x - w * 0.8;
@@ -331,13 +331,13 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-interface DrawnImage {
+export interface DrawnImage {
   png: Buffer;
   etag: string;
   blurHash: string;
 }
 
-function draw(seed: ImageSeed, version: number): DrawnImage {
+export function draw(seed: ImageSeed, version: number): DrawnImage {
   const { width: w, height: h } = seed;
   const paint = seed.paint(version);
   const raw = Buffer.alloc((w * 3 + 1) * h);
@@ -397,7 +397,7 @@ export function pictureBlurHash(id: string): string | null {
 }
 
 /** Whether an If-None-Match header names this validator (a list, weak forms and "*" included). */
-function matchesValidator(header: string | undefined, etag: string): boolean {
+export function matchesValidator(header: string | undefined, etag: string): boolean {
   if (!header) return false;
   if (header.trim() === '*') return true;
   return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);

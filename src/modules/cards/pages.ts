@@ -18,6 +18,7 @@ import {
   VirtualCardInfoPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import {
+  P2pBanksPageRoute,
   VspsAllTransactionsPageRoute,
   VspsPageRoute,
   VspsStopInstructionPageRoute,
@@ -66,3 +67,4 @@ registerLazyPages(
   [VisaDirectCountriesPageRoute],
   () => import('./view/visa_direct/visa_direct_countries_page'),
 );
+registerLazyPages([P2pBanksPageRoute], () => import('./view/p2p_banks/p2p_banks_page'));

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { P2pBanksPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import { CardsTransferPageRoute, DirectTransferInfoPageRoute } from '@/modules/app/routing/routes/transfers';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { elapse, settle, topName } from '@/testing/app_harness';
@@ -8,15 +9,17 @@ import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/card
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import './cards_transfer_page';
 import './direct_transfer_info_page';
+import '../p2p_banks/p2p_banks_page';
 import '@/modules/app_common/view/success/success_page';
 
 let app: CardsApp;
 
 beforeEach(async () => {
   useCardsFakeTimers();
-  app = await mountCardsApp([CardsTransferPageRoute, DirectTransferInfoPageRoute, SuccessPageRoute], () => (
-    <p>home screen</p>
-  ));
+  app = await mountCardsApp(
+    [CardsTransferPageRoute, DirectTransferInfoPageRoute, SuccessPageRoute, P2pBanksPageRoute],
+    () => <p>home screen</p>,
+  );
 });
 
 afterEach(() => {
@@ -24,13 +27,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openByCardNumber() {
-  await app.open(
-    new CardsTransferPageRoute({
-      initialCardId: DEMO_CARD_IDS.bankUzcard,
-      defaultTransferType: TransferType.direct,
-    }),
-  );
+async function openByCardNumber(initialCardId: string = DEMO_CARD_IDS.bankUzcard) {
+  await app.open(new CardsTransferPageRoute({ initialCardId, defaultTransferType: TransferType.direct }));
   await settle();
 }
 
@@ -123,5 +121,14 @@ describe('a transfer by card number', () => {
     await elapse(300);
     expect(topName(app.router)).toBe('SuccessPageRoute');
     expect(app.router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'SuccessPageRoute']);
+  });
+
+  it.each([
+    ['the bank’s UZS card', DEMO_CARD_IDS.bankUzcard, true],
+    ['the bank’s USD card', DEMO_CARD_IDS.usdVisa, false],
+    ['another bank’s card', DEMO_CARD_IDS.otherBankHumo, false],
+  ])('offers the supported banks from %s: %s', async (_name, cardId, shown) => {
+    await openByCardNumber(cardId);
+    expect(screen.queryByRole('button', { name: 'List of supported banks' }) != null).toBe(shown);
   });
 });

@@ -18,6 +18,7 @@ import {
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { Commission } from '@/modules/cards/models/commission';
 import { ownCardsCommission } from './own_cards_commission';
+import { P2pBanksLink } from './p2p_banks_link';
 
 /** What the sub-form hands its host when the user sends. */
 export interface OwnCardsOrder {
@@ -113,6 +114,7 @@ export function OwnCardsTransfer(props: OwnCardsTransferProps) {
           onChanged={setTarget}
           onAddCard={() => router.pop()}
         />
+        {(sourceCard.isTolvekUZS || target?.isTolvekUZS) && <P2pBanksLink card={sourceCard} />}
         <h2 className="transfers-form__heading transfers-form__heading--bold">{s.transfer_amount}</h2>
         <AmountFormField
           commission={commission}

@@ -1,0 +1,47 @@
+import { Bloc } from '@/bloc';
+import { isJsonMap } from '@/helpers/json';
+import { type P2pBank, P2pBanksResponse } from '@/modules/cards/models/p2p_banks';
+import type { CardRepository } from '@/modules/cards/repository';
+
+export abstract class P2pBanksEvent {}
+
+export class GetP2pBanksList extends P2pBanksEvent {
+  constructor(
+    readonly cardId: string,
+    readonly provider: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class P2pBanksState {}
+export class P2pBanksLoading extends P2pBanksState {}
+export class P2pBanksSuccess extends P2pBanksState {
+  constructor(readonly banks: readonly P2pBank[]) {
+    super();
+  }
+}
+export class P2pBanksError extends P2pBanksState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** The banks a card's transfers reach: asked once, a failure is final. */
+export class P2pBanksBloc extends Bloc<P2pBanksEvent, P2pBanksState> {
+  constructor(readonly repository: CardRepository) {
+    super(new P2pBanksLoading());
+    this.on(GetP2pBanksList, async (event, emit) => {
+      emit(new P2pBanksLoading());
+      try {
+        const data = await this.repository.getP2pBanksList(event.cardId, event.provider);
+        if (!isJsonMap(data)) throw new TypeError('The bank list answer is not a map');
+        const banks = P2pBanksResponse.fromJson(data).banks;
+        if (!banks) throw new TypeError('The bank list answer has no "banks"');
+        emit(new P2pBanksSuccess(banks));
+      } catch (error) {
+        emit(new P2pBanksError(error));
+      }
+    });
+  }
+}
