@@ -10,8 +10,7 @@ async function main(): Promise<void> {
   // Every language falls back to English: its texts are fetched while the start steps run.
   void loadCatalogue('en').catch(() => {});
   Log.initialize();
-  await initializeFirebase();
-  await lockPortrait();
+  await Promise.all([initializeFirebase(), lockPortrait()]);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<App />);

@@ -4,6 +4,7 @@ import { Cache } from '@/modules/app/global/cache';
 import { Device } from '@/modules/app/global/device';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { setupServiceLocator } from '@/modules/app/service_locator_setup';
+import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
 import { PageFailure } from '@/modules/app_common/widgets/page_kit/page_failure';
 import { pageLoadViews } from '@/modules/app_common/widgets/page_kit/page_load_views';
 import { CustomMaterialApp } from './custom_material_app';
@@ -18,7 +19,7 @@ setLazyPageViews(pageLoadViews);
 
 /**
  * The root view: detects the device, registers the singletons and reads the
- * developer-mode switch, then shows the app view. Until then it is empty.
+ * developer-mode switch, then shows the app view. Until then it shows the splash.
  */
 export function App() {
   const [ready, setReady] = useState(false);
@@ -26,8 +27,7 @@ export function App() {
   useEffect(() => {
     let cancelled = false;
     void (async () => {
-      await Device.detect();
-      await setupServiceLocator();
+      await Promise.all([Device.detect(), setupServiceLocator()]);
       await DeveloperMode.init(ServiceLocator.get(Cache).commonBox);
       if (!cancelled) setReady(true);
     })().catch((error) => {
@@ -39,7 +39,7 @@ export function App() {
     };
   }, []);
 
-  if (!ready) return <div className="app-frame" />;
+  if (!ready) return <BootSplash />;
   // Registering again replaces the same entry, so doing it on every build is harmless.
   AppTranslationsDelegate.addAppCategory();
   return (

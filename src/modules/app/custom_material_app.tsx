@@ -13,6 +13,7 @@ import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_hand
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
+import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
 import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { AuthRepository } from '@/modules/auth/repository';
@@ -78,16 +79,26 @@ export class BackgroundLockTracker {
   }
 }
 
-/** The start sequence of the app view, each step awaited before the next. */
+/**
+ * The start sequence of the app view. Steps that do not need each other run side by side; the
+ * language waits for the start-up link (it may name one) and the stored choice, and then the
+ * settings request and the catalogue go out together, while the rest of the start goes on.
+ */
 export async function runStartSequence(): Promise<void> {
-  await FirebaseMessageHandler.instance.setup();
-  await AppAnalytics.setup();
-  await AppDeeplink.initUniLinks();
-  await Application.setupSharedPreferences();
-  // An older build's PIN left in the plain marker moves to the encrypted store before anything reads it.
-  await LocalAuthPin.upgradeOlderMarker().catch((error) => Log.e(error));
-  await Application.setLanguageFromSharedPrefs();
-  await AppUser.loadDeviceAndUserData();
+  const platform = FirebaseMessageHandler.instance.setup().then(() => AppAnalytics.setup());
+  const links = AppDeeplink.initUniLinks();
+  const stores = Application.setupSharedPreferences();
+  const language = Promise.all([links, stores]).then(async () => {
+    await Application.setLanguageFromSharedPrefs();
+    new AppRepository().prefetchSettings();
+    await AppTranslationsDelegate.load(Application.language ?? 'en');
+  });
+  const user = stores.then(async () => {
+    // An older build's PIN left in the plain marker moves to the encrypted store before anything reads it.
+    await LocalAuthPin.upgradeOlderMarker().catch((error) => Log.e(error));
+    await AppUser.loadDeviceAndUserData();
+  });
+  await Promise.all([platform, links, stores, language, user]);
   void AppAnalytics.logAppOpen();
 }
 
@@ -118,7 +129,6 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
     let cancelled = false;
     void (async () => {
       await runStartSequence();
-      await AppTranslationsDelegate.load(Application.language ?? 'en');
       if (cancelled) return;
       setLanguage(Application.language ?? 'en');
       setStarted(true);
@@ -144,7 +154,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
     document.documentElement.lang = languageTag(language);
   }, [language]);
 
-  if (!started) return <div className="app-frame" />;
+  if (!started) return <BootSplash />;
   return (
     <BlocProvider
       blocs={[

@@ -144,6 +144,23 @@ describe('the navigator', () => {
   });
 });
 
+describe('the first screen', () => {
+  it('appears at once when it replaces the splash page; a later replace slides in', () => {
+    cleanup();
+    const pages = new PageRegistry();
+    pages.register(SplashPageRoute, () => <p>splash</p>);
+    pages.register(DashboardPageRoute, () => <CounterPage />);
+    pages.register(AboutAppPageRoute, () => <p>about</p>);
+    router = new AppRouter({ pages });
+    render(<AppRouterView router={router} />);
+    act(() => void router.replace(new DashboardPageRoute()));
+    expect(layer('DashboardPageRoute')!.className).not.toMatch(/route-enter/);
+    expect(layer('SplashPageRoute')).toBeNull();
+    act(() => void router.replace(new AboutAppPageRoute()));
+    expect(layer('AboutAppPageRoute')!.classList).toContain('route-enter--standard');
+  });
+});
+
 describe('the browser back button', () => {
   const historyIndex = () => (history.state as Record<string, unknown>)[HISTORY_INDEX_KEY];
 

@@ -28,21 +28,28 @@ interface Transitions {
   readonly leaving: readonly Leaving[];
   /** Routes still coming in, with the length of their entry. */
   readonly entering: ReadonlyMap<number, number>;
+  /** The first route of the run (the splash page): what replaces it appears at once. */
+  readonly firstId?: number;
 }
 
 /**
  * What changes when the stack goes from the last one shown to `stack`: the
  * route that was on top and went away stays a moment (sliding or fading out
  * after a pop, still under the newcomer after a replace), and the new routes
- * come in. The first page appears without a transition.
+ * come in. The first page appears without a transition, and so does the page
+ * that replaces it: the first screen after the splash is painted at once, not
+ * slid in from off-screen.
  */
-function advance(previous: Transitions, stack: readonly OpenRoute[]): Transitions {
+export function advance(previous: Transitions, stack: readonly OpenRoute[]): Transitions {
   const before = previous.stack;
-  if (before.length === 0) return { ...previous, stack };
+  if (before.length === 0) return { ...previous, stack, firstId: previous.firstId ?? stack[0]?.id };
   const beforeIds = new Set(before.map((r) => r.id));
   const nowIds = new Set(stack.map((r) => r.id));
   const added = stack.filter((r) => !beforeIds.has(r.id));
   const oldTop = before[before.length - 1];
+  if (before.length === 1 && oldTop.id === previous.firstId && !nowIds.has(oldTop.id)) {
+    return { stack, leaving: previous.leaving, entering: previous.entering };
+  }
   let leaving = previous.leaving;
   if (!nowIds.has(oldTop.id)) {
     const under = added.length > 0;
@@ -75,7 +82,12 @@ export function AppRouterView({
   renderPageError?: (retry: () => void) => ReactNode;
 }) {
   const stack = useRouterStack(router);
-  const [shown, setShown] = useState<Transitions>(() => ({ stack, leaving: [], entering: new Map() }));
+  const [shown, setShown] = useState<Transitions>(() => ({
+    stack,
+    leaving: [],
+    entering: new Map(),
+    firstId: stack[0]?.id,
+  }));
   // Worked out while rendering, so a closing page is never unmounted and
   // mounted again between the two renders.
   if (shown.stack !== stack) setShown(advance(shown, stack));

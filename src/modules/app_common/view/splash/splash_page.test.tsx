@@ -205,3 +205,16 @@ describe('the splash page shows', () => {
     expect(top()).toBe('SplashPageRoute');
   });
 });
+
+describe('the splash before the app runs', () => {
+  it('index.html draws exactly what the app shows while it gets ready', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { renderToStaticMarkup } = await import('react-dom/server');
+    const { BootSplash } = await import('./splash_page');
+    const html = readFileSync(`${process.cwd()}/index.html`, 'utf8');
+    const staticSplash = /<div id="root">(.*)<\/div>\n/.exec(html)?.[1];
+    // The logo's address is the build's business: the page names the file, the app its bundled form.
+    const withoutLogo = (markup: string | undefined) => markup?.replace(/ src="[^"]*"/, '');
+    expect(withoutLogo(staticSplash)).toBe(withoutLogo(renderToStaticMarkup(<BootSplash />)));
+  });
+});

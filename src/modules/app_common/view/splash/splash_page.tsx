@@ -147,10 +147,31 @@ function splashBody(state: AppState, appBloc: AppBloc) {
   if (state instanceof AppStartupFailed) return <StartupFailedView error={state.error} onRetry={retry} />;
   if (state instanceof AppExpired) return <UpdateRequiredView />;
   if (state instanceof AppUnderMaintenance) return <MaintenanceView onRestart={retry} />;
+  return <SplashBrand />;
+}
+
+/**
+ * The logo and the indicator of the splash. index.html draws the same markup before any script
+ * runs, and the app shows it until the splash page takes over, so the three look as one.
+ */
+export function SplashBrand() {
   return (
     <div className="splash-page__brand">
       <img className="splash-page__logo" src={logoUrl} alt="" data-hero="splash-page-logo" />
       <CustomLoadingIndicator color={AppColors.white} strokeWidth={3} size={32} />
+    </div>
+  );
+}
+
+/** The splash as the app shows it while it gets ready, before the router has a page. */
+export function BootSplash() {
+  return (
+    <div className="app-frame">
+      <PageBackground>
+        <div className="splash-page">
+          <SplashBrand />
+        </div>
+      </PageBackground>
     </div>
   );
 }
