@@ -6,7 +6,8 @@ import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 
 // Money between currencies and money coming in: a conversion between the demo user's cards from the
-// side menu, seen in both balances afterwards.
+// side menu, and an incoming phone transfer withdrawn from a card's panel, each seen in the balances
+// afterwards.
 
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
@@ -75,4 +76,59 @@ test('the conversion form in Russian', async ({ page, sandbox }) => {
   await typeAmount(page, 'USD', '10');
   await page.getByRole('button', { name: 'Конвертировать' }).waitFor();
   await shot(page, 'conversion-ru');
+});
+
+async function openCardsTab(page: Page): Promise<void> {
+  await page.locator('.bottom-navigation__item[data-index="2"]').click();
+  await page.locator('.card-settings').waitFor();
+}
+
+test('an incoming phone transfer is withdrawn to the card once, even after a double tap', async ({
+  page,
+  sandbox,
+}) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await openCardsTab(page);
+  await page
+    .locator('[data-route="DashboardPageRoute"] .card-settings')
+    .getByRole('button', { name: 'Tinkoff money transfer' })
+    .click();
+  await page.getByText('OLGA SMIRNOVA').waitFor();
+  await shot(page, 'tinkoff-list-en');
+  await page.getByText('OLGA SMIRNOVA').click();
+  await page.getByText(nbsp('UZS 130 500.00')).waitFor();
+  await shot(page, 'tinkoff-details-en');
+  await page.getByRole('button', { name: 'Withdraw' }).dblclick();
+  await page.getByText('Transfer completed successfully').waitFor();
+  const sent = (await sandbox.requests()).filter((r) => r.path === 'rtln/credit-transfer');
+  assert.equal(sent.length, 1);
+  assert.deepEqual(
+    { ...(sent[0].body as Record<string, unknown>), ext: 'ext' },
+    {
+      id: 9002,
+      cardId: DEMO_CARDS.bankUzcard,
+      provider: 'uzcard',
+      ext: 'ext',
+    },
+  );
+  // Closing the success page returns to the home screen, where the salary card shows the money.
+  await page.goBack();
+  await page.locator('[data-route="DashboardPageRoute"]').waitFor();
+  await page.getByText(nbsp('5 005 820.50'), { exact: true }).first().waitFor();
+});
+
+test('incoming transfers in Russian', async ({ page, sandbox }) => {
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
+  await openCardsTab(page);
+  await page
+    .locator('[data-route="DashboardPageRoute"] .card-settings')
+    .getByRole('button', { name: 'Tinkoff', exact: false })
+    .first()
+    .click();
+  await page.getByText('OLGA SMIRNOVA').waitFor();
+  await shot(page, 'tinkoff-list-ru');
+  await page.getByText('OLGA SMIRNOVA').click();
+  await page.getByText(nbsp('UZS 130 500.00')).waitFor();
+  await shot(page, 'tinkoff-details-ru');
 });

@@ -14,6 +14,7 @@ import * as kyc from './areas/kyc';
 import * as notifications from './areas/notifications';
 import * as p2pBanks from './areas/p2p_banks';
 import * as paynet from './areas/paynet';
+import * as payouts from './areas/payouts';
 import * as promo from './areas/promo';
 import * as settings from './areas/settings';
 import * as visaDirect from './areas/visa_direct';
@@ -46,6 +47,7 @@ const AREAS: Area[] = [
   cardsOrder,
   visaDirect,
   p2pBanks,
+  payouts,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

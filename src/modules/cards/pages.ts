@@ -19,6 +19,8 @@ import {
 } from '@/modules/app/routing/routes/cards';
 import {
   P2pBanksPageRoute,
+  TinkoffTransferDetailsPageRoute,
+  TinkoffTransfersListPageRoute,
   VspsAllTransactionsPageRoute,
   VspsPageRoute,
   VspsStopInstructionPageRoute,
@@ -68,3 +70,7 @@ registerLazyPages(
   () => import('./view/visa_direct/visa_direct_countries_page'),
 );
 registerLazyPages([P2pBanksPageRoute], () => import('./view/p2p_banks/p2p_banks_page'));
+registerLazyPages(
+  [TinkoffTransfersListPageRoute, TinkoffTransferDetailsPageRoute],
+  () => import('./view/tinkoff/tinkoff_pages'),
+);

@@ -452,6 +452,17 @@ export class CardRepository extends BaseRepository {
     return (await this.client.post('convert', { data })).data;
   }
 
+  // Incoming phone transfers from Tinkoff Bank
+
+  async getTinkoffTransfers(): Promise<unknown> {
+    return (await this.client.get('rtln/transfers')).data;
+  }
+
+  /** Withdraws one incoming transfer to the card. */
+  async creditTinkoffTransfer(cardId: string, ext: string, id: number, provider: string): Promise<unknown> {
+    return (await this.client.post('rtln/credit-transfer', { data: { id, cardId, provider, ext } })).data;
+  }
+
   // Transfer status, polled by the transfer screens
 
   async tkbReceiveCheckStatus(ext: string, userId: number): Promise<unknown> {

@@ -188,6 +188,14 @@ export const HelpIcon = (props: IconProps) => (
     <circle cx="12" cy="17" r="1.1" />
   </SvgIcon>
 );
+/** Information: a letter i in a circle. */
+export const InfoIcon = (props: IconProps) => (
+  <SvgIcon name="info" {...props}>
+    <circle cx="12" cy="12" r="9" {...iconStroke} />
+    <path d="M12 11v6" {...iconStroke} />
+    <circle cx="12" cy="7.6" r="1.1" />
+  </SvgIcon>
+);
 export const DragHandleIcon = (props: IconProps) => (
   <SvgIcon name="drag" {...props}>
     <path d="m8 9 4-4 4 4M8 15l4 4 4-4" {...iconStroke} />

@@ -2,6 +2,7 @@
 // The route classes of this part of the table and their argument records.
 
 import type { CardModel } from '@/modules/cards/models/card_model';
+import type { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
 import type { VspsStopInstruction, VspsTransactionItem } from '@/modules/cards/vsps/models/vsps_models';
 import { argsRoute, plainRoute } from '../page_route_info';
 import { keyMember, type NotBuilt, optional, required, routeArgs } from '../route_args';
@@ -9,7 +10,6 @@ import { keyMember, type NotBuilt, optional, required, routeArgs } from '../rout
 // Models of pages still to come; each becomes an import of the real model when its module lands.
 export type MtsPreTransferResponse = NotBuilt<'MtsPreTransferResponse'>;
 export type MtsTransferOptions = NotBuilt<'MtsTransferOptions'>;
-export type TinkoffTransferModel = NotBuilt<'TinkoffTransferModel'>;
 export type TkbPreTransferResponse = NotBuilt<'TkbPreTransferResponse'>;
 export type TkbReceiveTransferResponse = NotBuilt<'TkbReceiveTransferResponse'>;
 export type TkbTransferOptions = NotBuilt<'TkbTransferOptions'>;

@@ -1,0 +1,62 @@
+import { Bloc } from '@/bloc';
+import {
+  type TinkoffTransferModel,
+  TinkoffTransfersResponse,
+} from '@/modules/cards/models/tinkoff_transfers';
+import type { CardRepository } from '@/modules/cards/repository';
+
+export abstract class TinkoffEvent {}
+
+export class GetTinkoffTransfers extends TinkoffEvent {}
+
+/** Withdraws the transfer `id` to the card. */
+export class TinkoffCreditTransfer extends TinkoffEvent {
+  constructor(
+    readonly id: number,
+    readonly cardId: string,
+    readonly provider: string,
+    readonly ext: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class TinkoffState {}
+export class InitialTinkoffState extends TinkoffState {}
+export class TinkoffLoading extends TinkoffState {}
+export class TinkoffSuccess extends TinkoffState {
+  constructor(readonly transfers: readonly TinkoffTransferModel[]) {
+    super();
+  }
+}
+export class TinkoffReceiveSuccess extends TinkoffState {}
+export class TinkoffError extends TinkoffState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** The incoming transfers and the withdrawal of one of them. */
+export class TinkoffBloc extends Bloc<TinkoffEvent, TinkoffState> {
+  constructor(readonly repository: CardRepository) {
+    super(new InitialTinkoffState());
+    this.on(GetTinkoffTransfers, async (_e, emit) => {
+      emit(new TinkoffLoading());
+      try {
+        const data = await this.repository.getTinkoffTransfers();
+        emit(new TinkoffSuccess(TinkoffTransfersResponse.fromJson(data).transfers));
+      } catch (error) {
+        emit(new TinkoffError(error));
+      }
+    });
+    this.on(TinkoffCreditTransfer, async (e, emit) => {
+      emit(new TinkoffLoading());
+      try {
+        await this.repository.creditTinkoffTransfer(e.cardId, e.ext, e.id, e.provider);
+        emit(new TinkoffReceiveSuccess());
+      } catch (error) {
+        emit(new TinkoffError(error));
+      }
+    });
+  }
+}
