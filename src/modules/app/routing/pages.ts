@@ -17,3 +17,4 @@ import '@/modules/wallets/pages';
 import '@/modules/cards_order/pages';
 import '@/modules/cartomat/pages';
 import '@/modules/paynet/pages';
+import '@/modules/deposits/pages';

@@ -14,19 +14,22 @@ export class DepositsCreatePageRouteArgs extends routeArgs('DepositsCreatePageRo
 
 export class DepositTopupPageRouteArgs extends routeArgs('DepositTopupPageRouteArgs', {
   userDeposit: required<UserDeposit>(),
-  deposit: required<Deposit>(),
+  // Absent for a deposit whose type the bank no longer lists: it can still be closed.
+  deposit: optional<Deposit>(),
   gradient: required<readonly string[]>(),
 }) {}
 
 export class DepositDebitPageRouteArgs extends routeArgs('DepositDebitPageRouteArgs', {
   userDeposit: required<UserDeposit>(),
-  deposit: required<Deposit>(),
+  // Absent for a deposit whose type the bank no longer lists: it can still be closed.
+  deposit: optional<Deposit>(),
   gradient: required<readonly string[]>(),
 }) {}
 
 export class DepositClosePageRouteArgs extends routeArgs('DepositClosePageRouteArgs', {
   userDeposit: required<UserDeposit>(),
-  deposit: required<Deposit>(),
+  // Absent for a deposit whose type the bank no longer lists: it can still be closed.
+  deposit: optional<Deposit>(),
   gradient: required<readonly string[]>(),
 }) {}
 

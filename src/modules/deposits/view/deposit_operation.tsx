@@ -1,0 +1,145 @@
+// What the top-up, partial-withdrawal and closing screens share: they wait for the app-wide card list,
+// head their form with the deposit's card, and answer their holder the same way.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Notify } from '@/helpers/notify';
+import { OperationAttempt } from '@/helpers/operation_attempt';
+import { usePageRoute } from '@/modules/app/routing';
+import { AgreeCheckbox, PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
+import {
+  CardsBalancesBloc,
+  CardsBalancesLoadError,
+  CardsBalancesLoading,
+  CardsBalancesSuccess,
+  GetCardsBalances,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import {
+  DepositsActionBloc,
+  DepositsActionError,
+  type DepositsActionEvent,
+  DepositsActionLoading,
+  type DepositsActionState,
+  DepositsActionSuccess,
+} from '../bloc/deposits_action/deposits_action_bloc';
+import { termsUrlOf } from '../helpers/deposit_rules';
+import type { Deposit, UserDeposit } from '../models/deposit';
+import { DepositsRepository } from '../repository';
+import { DepositCard, DepositTermsButton } from '../widgets/deposit_widgets';
+import './deposit_pages.css';
+
+/**
+ * Brings the message of a refused field into view once it is drawn: on a small screen the field sits
+ * just above the fixed bottom part, so its message would otherwise hide under the scroll edge.
+ */
+export function revealFieldError(): void {
+  if (typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => {
+    const field = document.querySelector('.deposit-form .app-field--error');
+    const scroller = field?.closest('.deposit-form__scroll');
+    if (!field || !scroller) return;
+    // Only the form's own scroll area moves; the page around it stays put.
+    const shown = scroller.getBoundingClientRect();
+    const at = field.getBoundingClientRect();
+    if (at.bottom > shown.bottom) scroller.scrollTop += at.bottom - shown.bottom;
+    else if (at.top < shown.top) scroller.scrollTop -= shown.top - at.top;
+  });
+}
+
+export interface DepositOperationArgs {
+  userDeposit: UserDeposit;
+  deposit?: Deposit | null;
+  gradient: readonly string[];
+}
+
+/** The page frame: the title bar, then the form once the user's cards are loaded. */
+export function DepositOperationPage({
+  title,
+  builder,
+}: {
+  title: string;
+  builder: (cards: CardsBalancesSuccess) => ReactNode;
+}) {
+  return <PageWrapper title={title} inBlock builder={() => <WaitForCards builder={builder} />} />;
+}
+
+function WaitForCards({ builder }: { builder: (cards: CardsBalancesSuccess) => ReactNode }) {
+  const balances = useBloc(CardsBalancesBloc);
+  const state = useBlocState(balances);
+  const loadData = () => void balances.add(new GetCardsBalances());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks for the cards once, when the page opens
+  useEffect(loadData, []);
+  if (state instanceof CardsBalancesLoading) return <PageLoading />;
+  if (state instanceof CardsBalancesLoadError) return <PageError error={state.error} onRetry={loadData} />;
+  if (state instanceof CardsBalancesSuccess) return builder(state);
+  return null;
+}
+
+/**
+ * The screen's own holder, answered as every operation screen does: a failure is shown and the form stays,
+ * a success closes the screen with true. `send` takes the event made with the attempt's request id, which
+ * a retry after no answer from the bank keeps; `order` tells one order from another.
+ */
+export function useDepositAction() {
+  const route = usePageRoute();
+  const bloc = usePageBloc(() => new DepositsActionBloc(new DepositsRepository()));
+  const state: DepositsActionState = useBlocState(bloc);
+  const attempt = useRef(new OperationAttempt());
+  const attemptOrder = useRef<string | null>(null);
+
+  useBlocListener(bloc, (next: DepositsActionState) => {
+    if (next instanceof DepositsActionError) {
+      attempt.current.settle(next.error);
+      void Notify.error(next.error);
+    } else if (next instanceof DepositsActionSuccess) {
+      attempt.current.settle();
+      route.pop(true);
+    }
+  });
+
+  const send = (order: string, event: (ext: string) => DepositsActionEvent) => {
+    if (bloc.state instanceof DepositsActionLoading) return;
+    if (order !== attemptOrder.current) {
+      attempt.current.settle();
+      attemptOrder.current = order;
+    }
+    void bloc.add(event(attempt.current.ext));
+  };
+
+  return { loading: state instanceof DepositsActionLoading, send };
+}
+
+/**
+ * The upper part of an operation form (the deposit's card, the terms button) above the screen's own
+ * fields, and the lower part: the agreement box when the type has terms, above the action button.
+ * `action` gets whether the user may press it.
+ */
+export function DepositOperationForm({
+  args,
+  children,
+  action,
+}: {
+  args: DepositOperationArgs;
+  children: ReactNode;
+  action: (enabled: boolean) => ReactNode;
+}) {
+  const s = useS();
+  const [agreed, setAgreed] = useState(false);
+  const termsUrl = termsUrlOf(args.deposit);
+  return (
+    <div className="deposit-form">
+      <div className="deposit-form__scroll">
+        <DepositCard userDeposit={args.userDeposit} type={args.deposit ?? null} gradient={args.gradient} />
+        {termsUrl && <DepositTermsButton url={termsUrl} label={s.deposits_termsButtonShort} />}
+        {children}
+      </div>
+      <div className="deposit-form__bottom">
+        {termsUrl && (
+          <AgreeCheckbox value={agreed} onChanged={setAgreed} text={s.deposits_termsAgreedShort} />
+        )}
+        {/* Without a terms document there is nothing to agree to. */}
+        {action(termsUrl == null || agreed)}
+      </div>
+    </div>
+  );
+}

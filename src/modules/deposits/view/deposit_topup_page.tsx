@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import { useS } from '@/generated/l10n';
+import { AppHelper, Keyboard } from '@/helpers/app_helper';
+import { toCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
+import { Log } from '@/modules/app/log';
+import { registerPage, useAppRouter } from '@/modules/app/routing';
+import { DepositTopupPageRoute } from '@/modules/app/routing/routes/accounts';
+import {
+  CardSelector,
+  CustomButton,
+  FormScope,
+  TextEditingController,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { Commission } from '@/modules/cards/models/commission';
+import { TopupDeposit } from '../bloc/deposits_action/deposits_action_bloc';
+import { checkTopupAmount, commissionFor, topupCommissionKey } from '../helpers/deposit_rules';
+import { DepositAmountField } from '../widgets/deposit_widgets';
+import {
+  type DepositOperationArgs,
+  DepositOperationForm,
+  DepositOperationPage,
+  revealFieldError,
+  useDepositAction,
+} from './deposit_operation';
+
+/** The cards that may pay in: active, not expired, in the deposit's currency. */
+export function topupCards(cards: readonly CardModel[], currency: string | null): CardModel[] {
+  const ccy = (currency ?? '').toLowerCase();
+  return cards.filter((card) => card.status === 0 && !card.expired && (card.ccy ?? '').toLowerCase() === ccy);
+}
+
+function TopupDepositForm({
+  args,
+  cards,
+  commissions,
+}: {
+  args: DepositOperationArgs;
+  cards: readonly CardModel[];
+  commissions: readonly Commission[];
+}) {
+  const s = useS();
+  const router = useAppRouter();
+  const { userDeposit } = args;
+  const { loading, send } = useDepositAction();
+  const form = useFormController();
+  const amount = useTextEditingController(() => new TextEditingController());
+  const [text, setText] = useState('');
+  const [card, setCard] = useState<CardModel | null>(null);
+
+  useEffect(() => {
+    const listener = () => setText(amount.text);
+    amount.addListener(listener);
+    return () => amount.removeListener(listener);
+  }, [amount]);
+
+  const rule = commissionFor(commissions, card, topupCommissionKey);
+  const check = checkTopupAmount(s, text, userDeposit, card, rule);
+  if (check.error) Log.d(`Amount error: ${check.error}`);
+
+  const sendRequest = (chosen: CardModel, token: string | null) => {
+    const cents = toCents(check.amount);
+    send(JSON.stringify([chosen.key, cents]), (ext) => {
+      return new TopupDeposit(
+        userDeposit.id,
+        chosen.cardId ?? '',
+        chosen.providerName,
+        cents,
+        ext,
+        chosen.ccy ?? '',
+        token,
+      );
+    });
+  };
+
+  const submit = () => {
+    Keyboard.hide();
+    if (!form.validate()) {
+      revealFieldError();
+      return;
+    }
+    if (!card) {
+      void Notify.error(s.travionex_errorSelectCard);
+      return;
+    }
+    if (card.owner) sendRequest(card, null);
+    else CardHelper.requestSmsToken(card, router, (token) => sendRequest(card, token));
+  };
+
+  return (
+    <FormScope form={form}>
+      <DepositOperationForm
+        args={args}
+        action={(enabled) => (
+          <CustomButton
+            label={s.deposits_topupActionButton.trim()}
+            loading={loading}
+            onPressed={enabled ? submit : null}
+          />
+        )}
+      >
+        <CardSelector
+          cards={topupCards(cards, userDeposit.code_b)}
+          selected={card}
+          onChanged={setCard}
+          onAddCard={() => router.pop()}
+        />
+        {check.fee > 0 && card && (
+          <p className="deposit-form__total">
+            {s.conversion_total(card.ccy ?? '', AppHelper.formatCurrency(check.amount + check.fee))}
+          </p>
+        )}
+        <DepositAmountField
+          controller={amount}
+          label={s.deposits_labelTopupAmount.trim()}
+          ccy={userDeposit.code_b ?? ''}
+          disabled={loading}
+          validator={(value) =>
+            value === '' ? s.validation_isEmpty : checkTopupAmount(s, value, userDeposit, card, rule).error
+          }
+        />
+      </DepositOperationForm>
+    </FormScope>
+  );
+}
+
+/** Money from one of the user's cards into a deposit. */
+export function DepositTopupPage(args: DepositOperationArgs) {
+  const s = useS();
+  return (
+    <DepositOperationPage
+      title={s.deposits_topupTitle}
+      builder={(cards) => (
+        <TopupDepositForm args={args} cards={cards.cards} commissions={cards.commissions} />
+      )}
+    />
+  );
+}
+
+registerPage(DepositTopupPageRoute, (args) => (
+  <DepositTopupPage userDeposit={args.userDeposit} deposit={args.deposit} gradient={args.gradient} />
+));

@@ -1,0 +1,338 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper, Keyboard } from '@/helpers/app_helper';
+import { toCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
+import { OperationAttempt } from '@/helpers/operation_attempt';
+import { Log } from '@/modules/app/log';
+import { type AppRouter, registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
+import { DepositsCreatePageRoute, DepositsListPageRoute } from '@/modules/app/routing/routes/accounts';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import {
+  AgreeCheckbox,
+  ArrowForwardIcon,
+  CardSelector,
+  ChevronRightIcon,
+  CustomButton,
+  CustomButtonIconPosition,
+  FormScope,
+  PageError,
+  PageLoading,
+  PageWrapper,
+  showModalBottomSheet,
+  TextEditingController,
+  useFormController,
+  useSheetClose,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import {
+  CardsBalancesBloc,
+  CardsBalancesLoadError,
+  CardsBalancesLoading,
+  CardsBalancesSuccess,
+  GetCardsBalances,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { Commission } from '@/modules/cards/models/commission';
+import { AppColors } from '@/styles/colors';
+import {
+  CreateDeposit,
+  DepositsCreateBloc,
+  DepositsCreateError,
+  DepositsCreateLoading,
+  type DepositsCreateState,
+  DepositsCreateSuccess,
+} from '../bloc/deposits_create/deposits_create_bloc';
+import { type DepositsListBloc, LoadDepositsList } from '../bloc/deposits_list/deposits_list_bloc';
+import {
+  DepositsTypesBloc,
+  DepositsTypesError,
+  DepositsTypesLoading,
+  type DepositsTypesState,
+  DepositsTypesSuccess,
+  LoadDepositsTypes,
+} from '../bloc/deposits_types/deposits_types_bloc';
+import {
+  checkOpeningAmount,
+  commissionFor,
+  openingCommissionKey,
+  termsUrlOf,
+} from '../helpers/deposit_rules';
+import type { Deposit } from '../models/deposit';
+import { DepositsRepository } from '../repository';
+import { DepositAmountField, DepositContainer, DepositTermsButton } from '../widgets/deposit_widgets';
+import { revealFieldError } from './deposit_operation';
+import './deposit_pages.css';
+
+/** The types in a sheet; picking one closes it with that type. */
+function DepositTypeSheet({ types }: { types: readonly Deposit[] }) {
+  const close = useSheetClose();
+  return (
+    <div className="deposit-type-sheet">
+      {types.map((type, index) => (
+        <DepositContainer
+          // biome-ignore lint/suspicious/noArrayIndexKey: types are shown in the bank's order and may repeat a code
+          key={`${type.code}:${index}`}
+          deposit={type}
+          inList
+          isFirst={index === 0}
+          onTap={() => close(type)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The cards a deposit may be opened from: the bank's own, active and not expired. */
+export function cardsOnOffer(cards: readonly CardModel[]): CardModel[] {
+  return cards.filter((card) => card.status === 0 && !card.expired && card.isTolvek);
+}
+
+/** Leaves the success screen over the list page, or over the first page when the list is not open. */
+function showSuccess(router: AppRouter, message: string) {
+  const onList = router.stack.some((route) => route.name === DepositsListPageRoute.routeName);
+  const first = router.stack[0];
+  void router.pushAndPopUntil(
+    new SuccessPageRoute({ message }),
+    onList ? routePredicateOneOf([DepositsListPageRoute.routeName]) : (route) => route === first,
+  );
+}
+
+interface CreateDepositFormProps {
+  cards: readonly CardModel[];
+  commissions: readonly Commission[];
+  listBloc: DepositsListBloc;
+  initialDeposit?: Deposit | null;
+}
+
+function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: CreateDepositFormProps) {
+  const s = useS();
+  const router = useAppRouter();
+  const balances = useBloc(CardsBalancesBloc);
+  const [repository] = useState(() => new DepositsRepository());
+  const typesBloc = usePageBloc(() => new DepositsTypesBloc(repository));
+  const createBloc = usePageBloc(() => new DepositsCreateBloc(repository));
+  const typesState: DepositsTypesState = useBlocState(typesBloc);
+  const createState: DepositsCreateState = useBlocState(createBloc);
+  const [offered] = useState(() => cardsOnOffer(cards));
+  const [type, setType] = useState<Deposit | null>(null);
+  const [card, setCard] = useState<CardModel | null>(null);
+  const [agreed, setAgreed] = useState(false);
+  const form = useFormController();
+  const amount = useTextEditingController(() => new TextEditingController());
+  const [text, setText] = useState('');
+  // One request id per attempt: sending the same order again after no answer reuses it.
+  const attempt = useRef(new OperationAttempt());
+  const attemptOrder = useRef<string | null>(null);
+
+  useEffect(() => {
+    const listener = () => setText(amount.text);
+    amount.addListener(listener);
+    return () => amount.removeListener(listener);
+  }, [amount]);
+
+  useEffect(() => {
+    void typesBloc.add(new LoadDepositsTypes());
+  }, [typesBloc]);
+
+  const rule = commissionFor(commissions, card, openingCommissionKey);
+  const check = type ? checkOpeningAmount(s, text, type, card, rule) : null;
+  if (check?.error) Log.d(`Amount error: ${check.error}`);
+
+  const chooseType = (next: Deposit) => {
+    setType(next);
+    // A card in another currency can not pay for the new type: it goes, with its fee rule.
+    if (card && card.ccy !== next.code_b) setCard(null);
+  };
+
+  const showDepositList = async (types: readonly Deposit[]) => {
+    const picked = await showModalBottomSheet<Deposit>(router, () => <DepositTypeSheet types={types} />, {
+      label: s.depositSelector_select,
+    });
+    if (picked) chooseType(picked);
+  };
+
+  useBlocListener(typesBloc, (next: DepositsTypesState) => {
+    if (!(next instanceof DepositsTypesSuccess)) return;
+    const available = (next.types ?? []).filter((t) => t.isAvailable);
+    if (!initialDeposit) void showDepositList(available);
+    else {
+      const match = available.find((t) => t.code === initialDeposit.code);
+      if (match) setType(match);
+    }
+  });
+
+  useBlocListener(createBloc, (next: DepositsCreateState) => {
+    if (next instanceof DepositsCreateError) {
+      attempt.current.settle(next.error);
+      void Notify.error(next.error);
+    } else if (next instanceof DepositsCreateSuccess) {
+      attempt.current.settle();
+      void listBloc.add(new LoadDepositsList());
+      // The money left a card: the app-wide list shows its new balance.
+      void balances.add(new RefreshCardsBalancesSilently());
+      showSuccess(router, s.depositsOpen_success);
+    }
+  });
+
+  const openDeposit = (chosenType: Deposit, chosenCard: CardModel, token: string | null) => {
+    if (createBloc.state instanceof DepositsCreateLoading) return;
+    const cents = toCents(check?.amount ?? 0);
+    const order = JSON.stringify([chosenCard.key, chosenType.code, cents]);
+    if (order !== attemptOrder.current) {
+      attempt.current.settle();
+      attemptOrder.current = order;
+    }
+    void createBloc.add(
+      new CreateDeposit({
+        cardId: chosenCard.cardId,
+        provider: chosenCard.providerName,
+        amount: cents,
+        ccy: chosenType.code_b,
+        depositType: chosenType.code,
+        ext: attempt.current.ext,
+        token,
+      }),
+    );
+  };
+
+  const submit = () => {
+    Keyboard.hide();
+    if (!type) return;
+    if (!form.validate()) {
+      revealFieldError();
+      return;
+    }
+    if (!card) {
+      void Notify.error(s.travionex_errorSelectCard);
+      return;
+    }
+    if (card.owner) openDeposit(type, card, null);
+    else CardHelper.requestSmsToken(card, router, (token) => openDeposit(type, card, token));
+  };
+
+  if (typesState instanceof DepositsTypesLoading) return <PageLoading />;
+  if (typesState instanceof DepositsTypesError) {
+    return <PageError error={typesState.error} onRetry={() => void typesBloc.add(new LoadDepositsTypes())} />;
+  }
+  if (!(typesState instanceof DepositsTypesSuccess)) return null;
+
+  const available = (typesState.types ?? []).filter((t) => t.isAvailable);
+  const busy = createState instanceof DepositsCreateLoading || createState instanceof DepositsCreateSuccess;
+  const termsUrl = termsUrlOf(type);
+  // Without a terms document there is nothing to agree to.
+  const canSend = termsUrl == null || agreed;
+  const fee = check?.fee ?? 0;
+  const commissionValue = rule?.value;
+
+  return (
+    <FormScope form={form}>
+      <div className="deposit-form" inert={busy || undefined}>
+        <div className="deposit-form__scroll">
+          {available.length === 0 ? (
+            <p className="deposit-form__bold">
+              {card?.ccy === 'UZS' ? s.depositsOpen_noUzsDeposits : s.depositsOpen_noUsdDeposits}
+            </p>
+          ) : (
+            <button
+              type="button"
+              className={`deposit-selector${type ? ' deposit-selector--chosen' : ''}`}
+              onClick={() => void showDepositList(available)}
+            >
+              {type ? (
+                <DepositContainer deposit={type} inList={false} isFirst />
+              ) : (
+                <span className="deposit-selector__empty">
+                  <span className="deposit-form__bold">{s.depositSelector_select}</span>
+                  <ChevronRightIcon size={24} color={AppColors.grey800} />
+                </span>
+              )}
+            </button>
+          )}
+          {type && (
+            <>
+              {type.additional_info && <p className="deposit-form__info">{type.additional_info}</p>}
+              {termsUrl && <DepositTermsButton url={termsUrl} label={s.depositsOpen_termsLink} />}
+              {commissionValue != null && commissionValue > 0 && (
+                <p className="deposit-form__text">{s.depositsOpen_commission(String(commissionValue))}</p>
+              )}
+              <p className="deposit-form__bold">{s.depositsOpen_selectCard}</p>
+              <p className="deposit-form__hint">{s.depositsOpen_selectCardHint}</p>
+              <CardSelector
+                cards={offered.filter((c) => c.ccy === type.code_b)}
+                selected={card}
+                onChanged={setCard}
+                onAddCard={() => router.pop()}
+              />
+              {fee > 0 && card && (
+                <p className="deposit-form__total">
+                  {s.conversion_total(card.ccy ?? '', AppHelper.formatCurrency((check?.amount ?? 0) + fee))}
+                </p>
+              )}
+              <DepositAmountField
+                controller={amount}
+                label={s.depositsOpen_labelAmount}
+                ccy={type.code_b ?? ''}
+                validator={(value) =>
+                  value === '' ? s.validation_isEmpty : checkOpeningAmount(s, value, type, card, rule).error
+                }
+              />
+              <AgreeCheckbox value={agreed} onChanged={setAgreed} text={s.depositsOpen_termsAgree} />
+            </>
+          )}
+        </div>
+        {type && (
+          <div className="deposit-form__bottom">
+            <CustomButton
+              label={s.depositsOpen_buttonOpen}
+              trailing={<ArrowForwardIcon size={20} />}
+              iconPosition={CustomButtonIconPosition.right}
+              loading={busy}
+              onPressed={canSend ? submit : null}
+            />
+          </div>
+        )}
+      </div>
+    </FormScope>
+  );
+}
+
+function DepositsCreateBody({
+  listBloc,
+  initialDeposit,
+}: {
+  listBloc: DepositsListBloc;
+  initialDeposit?: Deposit | null;
+}) {
+  const balances = useBloc(CardsBalancesBloc);
+  const state = useBlocState(balances);
+  const loadData = () => void balances.add(new GetCardsBalances());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks for the cards once, when the page opens
+  useEffect(loadData, []);
+  if (state instanceof CardsBalancesLoading) return <PageLoading />;
+  if (state instanceof CardsBalancesLoadError) return <PageError error={state.error} onRetry={loadData} />;
+  if (!(state instanceof CardsBalancesSuccess)) return null;
+  return (
+    <CreateDepositForm
+      cards={state.cards}
+      commissions={state.commissions}
+      listBloc={listBloc}
+      initialDeposit={initialDeposit}
+    />
+  );
+}
+
+/** Opening a deposit of a chosen type from one of the bank's cards. */
+export function DepositsCreatePage(props: { listBloc: DepositsListBloc; initialDeposit?: Deposit | null }) {
+  const s = useS();
+  return (
+    <PageWrapper title={s.depositsOpen_title} inBlock builder={() => <DepositsCreateBody {...props} />} />
+  );
+}
+
+registerPage(DepositsCreatePageRoute, (args) => (
+  <DepositsCreatePage listBloc={args.listBloc} initialDeposit={args.initialDeposit} />
+));
