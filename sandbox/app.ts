@@ -11,6 +11,7 @@ import * as cashback from './areas/cashback';
 import * as conversion from './areas/conversion';
 import * as deposits from './areas/deposits';
 import * as kyc from './areas/kyc';
+import * as loans from './areas/loans';
 import * as notifications from './areas/notifications';
 import * as p2pBanks from './areas/p2p_banks';
 import * as paynet from './areas/paynet';
@@ -48,6 +49,7 @@ const AREAS: Area[] = [
   visaDirect,
   p2pBanks,
   payouts,
+  loans,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

@@ -540,7 +540,8 @@ export function seedCommissions(): Array<Record<string, unknown>> {
     // Opening from the bank's Uzcard card costs 0.5 %, at least 5 000.00.
     rule('open_deposit', 0.5, 500000),
     rule('open_deposit_usd', 0, 0, 0, 10000, 1000000000),
-    rule('pay_loan', 0),
+    // A loan repayment costs 0.5 %, at least 1 000.00.
+    rule('pay_loan', 0.5, 100000),
     rule('uzcard2uzcard', 0),
     rule('uzcard2humo', 0.5, 100000),
     rule('uzcard2uzcard_other', 0.5),

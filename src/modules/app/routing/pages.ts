@@ -16,5 +16,6 @@ import '@/modules/thales_sdk/pages';
 import '@/modules/wallets/pages';
 import '@/modules/cards_order/pages';
 import '@/modules/cartomat/pages';
+import '@/modules/loans/pages';
 import '@/modules/paynet/pages';
 import '@/modules/deposits/pages';

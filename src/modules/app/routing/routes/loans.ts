@@ -1,13 +1,11 @@
 // Loans and micro-loans.
 // The route classes of this part of the table and their argument records.
 
+import type { Loan, LoanInfo, LoansListPageArguments } from '@/modules/loans/models/loan';
 import { argsRoute, plainRoute } from '../page_route_info';
 import { keyMember, type NotBuilt, optional, required, routeArgs } from '../route_args';
 
 // Models of pages still to come; each becomes an import of the real model when its module lands.
-export type Loan = NotBuilt<'Loan'>;
-export type LoanInfo = NotBuilt<'LoanInfo'>;
-export type LoansListPageArguments = NotBuilt<'LoansListPageArguments'>;
 export type Microloan = NotBuilt<'Microloan'>;
 export type MicroloanCalculated = NotBuilt<'MicroloanCalculated'>;
 export type MicroloanConditions = NotBuilt<'MicroloanConditions'>;

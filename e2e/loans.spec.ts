@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { OTHER_LOAN } from '../sandbox/areas/loans';
+import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
+import { routeStack, seedPreferences } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { demoToken, openDashboard } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
+
+// The user's loans from the drawer: details with the payment graph, a repayment from another
+// person's card with its fee and SMS code, and the payment of a loan found by its number and the
+// borrower's date of birth.
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+const top = async (page: Page) => (await routeStack(page)).at(-1);
+
+const repayments = async (sandbox: SandboxClient) =>
+  (await sandbox.requests())
+    .filter((r) => r.path === 'loan-payment')
+    .map((r) => r.body as Record<string, unknown>);
+
+async function openLoans(page: Page, sandbox: SandboxClient): Promise<void> {
+  await openDashboard(page, await demoToken(sandbox));
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-loans').getByRole('button').first().click();
+  await waitFor(async () => (await top(page)) === 'LoansListPageRoute', { message: 'the loans list' });
+  await page.locator('.loan-block').first().waitFor();
+}
+
+async function typeAmount(page: Page, text: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Payment Amount' });
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+async function pickCardAndKind(page: Page, card: string, kind: string): Promise<void> {
+  await page.locator('.loans-scroll .card-tile').click();
+  await page.locator('.card-sheet').getByText(card).click();
+  await page.getByRole('button', { name: 'Payment method' }).click();
+  await page.getByRole('button', { name: kind, exact: true }).click();
+}
+
+test('a loan from the list: details, graph, and a repayment with its fee from another person’s card', async ({
+  page,
+  sandbox,
+}) => {
+  await openLoans(page, sandbox);
+  await shot(page, 'loans-list');
+  await page.locator('.loan-block').first().click();
+  await waitFor(async () => (await top(page)) === 'LoanDetailsPageRoute', { message: 'the details' });
+  await page.getByText('Payments graph').waitFor();
+  await page.locator('.loan-graph-point').first().click();
+  await page.getByText('Debt after payment').waitFor();
+  await shot(page, 'loan-details');
+
+  await page.getByRole('button', { name: 'Repay Loan' }).click();
+  await waitFor(async () => (await top(page)) === 'LoanPaymentPageRoute', { message: 'the payment form' });
+  const amount = page.getByRole('textbox', { name: 'Payment Amount' });
+  await amount.waitFor();
+  // The recommended payment comes filled in; this card pays less.
+  assert.equal(await amount.inputValue(), nbsp('1 200 000.00'));
+  await typeAmount(page, '100000');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await page.getByText('Please select a card').first().waitFor();
+  await pickCardAndKind(page, "Mother's card", 'Scheduled repayment');
+  // 0.5 % of 100 000 is 500, raised to the rule's smallest fee of 1 000.
+  await page.getByText(nbsp('Total amount with commission: UZS 101 000.00')).waitFor();
+  await shot(page, 'loan-payment');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
+  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
+  await page.getByRole('button', { name: 'Check' }).click();
+  await page.getByText('Successful Payment').waitFor();
+  await shot(page, 'loan-success');
+
+  const [body] = await repayments(sandbox);
+  assert.equal(body.cardId, DEMO_CARDS.otherPerson);
+  assert.equal(body.amount, 10_000_000);
+  assert.equal(body.earlyRepayment, false);
+  assert.equal(body.loanId, '0103100012345');
+  assert.match(String(body.token), /^smt/);
+  const loan = (await sandbox.control('GET', 'loans/0103100012345')) as { debt: number };
+  assert.equal(loan.debt, 2_145_000_000 - 10_000_000);
+  // Back from the success page does not return to the form.
+  await page.goBack();
+  await waitFor(
+    async () => (await top(page)) !== 'LoanPaymentPageRoute' && (await top(page)) !== 'SuccessPageRoute',
+    {
+      message: 'away from the form',
+    },
+  );
+});
+
+test('a loan found by its number and the borrower’s date of birth is paid from an own card', async ({
+  page,
+  sandbox,
+}) => {
+  await openLoans(page, sandbox);
+  await page.getByRole('tab', { name: 'Other Loans' }).click();
+  await page.getByRole('textbox', { name: 'Loan ID (MFO + number)' }).fill(OTHER_LOAN.loanId);
+  await page.getByRole('textbox', { name: 'Date of Birth' }).click();
+  const [wheelYear, wheelMonth, wheelDay] = [0, 1, 2].map((i) => page.getByRole('listbox').nth(i));
+  await wheelYear.getByRole('option', { name: '1975', exact: true }).click();
+  await wheelMonth.getByRole('option').nth(10).click();
+  await wheelDay.getByRole('option', { name: '02', exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  assert.equal(await page.getByRole('textbox', { name: 'Date of Birth' }).inputValue(), '02-11-1975');
+  await shot(page, 'loan-lookup');
+  await page.getByRole('button', { name: 'Check' }).click();
+  await waitFor(async () => (await top(page)) === 'LoanPaymentDirectPageRoute', {
+    message: 'the payment form',
+  });
+  await page.getByText(OTHER_LOAN.clientName).waitFor();
+  await page.getByText('Total overdue amount').waitFor();
+  await shot(page, 'loan-direct');
+  const lookup = (await sandbox.requests()).find((r) => r.path === 'loan-info')?.body;
+  assert.deepEqual(lookup, { loanId: OTHER_LOAN.loanId, dob: '02111975' });
+
+  await pickCardAndKind(page, '7788', 'Early repayment');
+  await typeAmount(page, '50000');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await page.getByText('Successful Payment').waitFor();
+  const [body] = await repayments(sandbox);
+  assert.equal(body.cardId, DEMO_CARDS.otherBankHumo);
+  assert.equal(body.earlyRepayment, true);
+  assert.equal('token' in body, false);
+});
+
+test('the loan pages in Russian', async ({ page, sandbox }) => {
+  await seedPreferences(page, { language: 'ru' });
+  await openLoans(page, sandbox);
+  await shot(page, 'loans-list-ru');
+  await page.locator('.loan-block').nth(1).click();
+  await page.locator('.loan-graph-point').first().click();
+  await shot(page, 'loan-details-ru');
+  await page.locator('.loans-scroll .custom-button').first().click();
+  await waitFor(async () => (await top(page)) === 'LoanPaymentPageRoute', { message: 'the payment form' });
+  await page.locator('.loans-scroll .card-tile').waitFor();
+  await shot(page, 'loan-payment-ru');
+});

@@ -1,0 +1,76 @@
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
+import { AppColors } from '@/styles/colors';
+import { balanceOf, type Loan } from '../models/loan';
+import './loans.css';
+
+/** "UZS 1 200.00": loan money as the pages show it. */
+export const uzs = (amount: number | null | undefined) => `UZS ${AppHelper.formatCurrency(amount ?? 0)}`;
+
+export function LoanRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="loan-row">
+      <span className="loan-row__label">{label}</span>
+      <span className="loan-row__value">{value}</span>
+    </div>
+  );
+}
+
+/** Whether a loan shows its overdue rows: something of it is overdue. */
+export const hasOverdue = (overdueDebt: number, overdueInterest: number) =>
+  overdueDebt > 0 || overdueInterest > 0;
+
+/** One loan as a card: compact in the list (with its outstanding balance), full on the details page. */
+export function LoanBlock({ loan, compact, onTap }: { loan: Loan; compact: boolean; onTap?: () => void }) {
+  const s = useS();
+  const b = loan.balances;
+  const overdueDebt = balanceOf(b, 'of_overdue_debt');
+  const overdueInterest = balanceOf(b, 'of_overdue_interest');
+  const next = loan.nextPaymentDate;
+  const content = (
+    <>
+      <span className="loan-block__header">
+        <span className="loan-block__name">{s.loans_name}</span>
+        <span className="loan-block__number">N{loan.loanId ?? ''}</span>
+      </span>
+      <span className="loan-block__amount">
+        <span>UZS</span> <b>{AppHelper.formatCurrency(loan.amount ?? 0)}</b>
+      </span>
+      {compact ? (
+        b.principal_balance != null && (
+          <LoanRow label={s.loans_labelPrincipalBalance} value={uzs(b.principal_balance)} />
+        )
+      ) : (
+        <>
+          <hr className="loan-divider" />
+          <LoanRow label={s.loans_labelMainValue} value={uzs(balanceOf(b, 'arrears_on_principal'))} />
+          <LoanRow label={s.loans_labelInterest} value={uzs(balanceOf(b, 'interest_on_term_debt'))} />
+          {hasOverdue(overdueDebt, overdueInterest) && (
+            <>
+              <LoanRow label={s.loans_labelOverdueMain} value={uzs(overdueDebt)} />
+              <LoanRow label={s.loans_labelOverdueInterest} value={uzs(overdueInterest)} />
+              <LoanRow label={s.loans_labelTotalOverdue} value={uzs(overdueDebt + overdueInterest)} />
+            </>
+          )}
+          <LoanRow label={s.loans_labelDebt} value={uzs(balanceOf(b, 'max_amount'))} />
+          <hr className="loan-divider" />
+          <LoanRow label={s.loans_labelDate} value={loan.ldDate ?? ''} />
+          <LoanRow label={s.loans_labelExpire} value={loan.dateClose ?? ''} />
+          {next != null && <LoanRow label={s.loans_labelNextPayment} value={next} />}
+          <LoanRow label={s.loans_labelRecommendedAmount} value={uzs(balanceOf(b, 'recommended_amount'))} />
+          {next != null && (
+            <LoanRow label={s.loans_labelMaxPaymentAmount} value={uzs(balanceOf(b, 'max_amount'))} />
+          )}
+        </>
+      )}
+    </>
+  );
+  if (!onTap) return <div className="loan-block">{content}</div>;
+  return (
+    <button type="button" className="loan-block loan-block--tappable" onClick={onTap}>
+      <span className="loan-block__column">{content}</span>
+      {compact && <ChevronRightIcon size={24} color={AppColors.primary} />}
+    </button>
+  );
+}
