@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,8 +10,44 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
 
+/**
+ * The English texts (the fallback of every language) are fetched by the start; a preload in the
+ * page lets the browser fetch them while it still evaluates the entry.
+ */
+function preloadEnglishTexts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-english-texts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const asset = Object.values(ctx.bundle ?? {}).find((file) =>
+          /(^|\/)messages_en-[^/]*\.json$/.test(file.fileName),
+        );
+        if (!asset) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `${base}${asset.fileName}`,
+              as: 'fetch',
+              crossorigin: 'anonymous',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadEnglishTexts()],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

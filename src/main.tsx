@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import '@/styles/theme.css';
 import { loadCatalogue } from '@/helpers/i18n/message_lookup';
-import { App } from '@/modules/app/app';
+import { App, prepareApp } from '@/modules/app/app';
+import { startApp } from '@/modules/app/custom_material_app';
 import { Log } from '@/modules/app/log';
 import { initializeFirebase } from '@/platform/firebase';
 import { lockPortrait } from '@/platform/orientation';
@@ -10,7 +11,14 @@ async function main(): Promise<void> {
   // Every language falls back to English: its texts are fetched while the start steps run.
   void loadCatalogue('en').catch(() => {});
   Log.initialize();
-  await Promise.all([initializeFirebase(), lockPortrait()]);
+  // The start runs while React draws its first frame; the views wait for the same promises.
+  const firebase = initializeFirebase();
+  Promise.all([firebase, prepareApp()])
+    .then(() => startApp())
+    .catch(() => {
+      // The views that wait for these steps report the failure.
+    });
+  await Promise.all([firebase, lockPortrait()]);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<App />);

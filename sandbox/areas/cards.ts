@@ -880,6 +880,39 @@ function registerCardManagement(
     return c.json(ok(null));
   });
 
+  // Benchmarks fill a card's history: { cardId, provider, count } adds that many small credits, a
+  // minute apart, to a card already in the ledger (read through "card-list" first).
+  ctx.control.post('/cards/history', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const count = Number(body?.count);
+    const ref: LedgerRef = {
+      kind: 'card',
+      id: String(body?.cardId ?? ''),
+      provider: String(body?.provider ?? ''),
+    };
+    const userId = ctx.state.ledger.ownerOf(ref);
+    if (userId === null || !Number.isInteger(count) || count < 1 || count > 5000) {
+      return c.json(
+        { ok: false, problem: 'the body must be { cardId, provider, count } of a card in the ledger' },
+        400,
+      );
+    }
+    const currency = ctx.state.ledger.currency(ref) ?? 'UZS';
+    const start = Date.now() - count * 60_000;
+    for (let i = 0; i < count; i++) {
+      ctx.state.ledger.credit({
+        requestId: `bench-history-${ref.id}-${start}-${i}`,
+        userId,
+        to: ref,
+        amount: 100 * (1 + (i % 50)),
+        currency,
+        rows: { to: { name: `Incoming transfer ${i + 1}`, description: 'Transfer from a card' } },
+        at: start + i * 60_000,
+      });
+    }
+    return c.json({ ok: true });
+  });
+
   // Tests empty a user's card list: DELETE /__sandbox/cards?phone=…
   ctx.control.delete('/cards', (c) => {
     const phone = (c.req.query('phone') ?? '').replace(/\D/g, '');

@@ -1,7 +1,12 @@
 import { App } from '@capacitor/app';
-import { Device as DevicePlugin } from '@capacitor/device';
+import { Device as NativeDevice } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import { Config } from '@/helpers/config';
 import { isNativePlatform, platformName } from './capacitor';
+
+// In the browser the plugin's web layer is part of the entry: loaded on first use, it cost a round
+// trip in the middle of the start, before the settings request could go out.
+const DevicePlugin = isNativePlatform() ? NativeDevice : new DeviceWeb();
 
 export interface DeviceFacts {
   platform: string;

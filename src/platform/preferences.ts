@@ -1,4 +1,10 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences as NativePreferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { isNativePlatform } from './capacitor';
+
+// In the browser the plugin's web layer is part of the entry: loaded on first use, it cost a round
+// trip in the middle of the start. Both keep their values in the same browser store.
+const Preferences = isNativePlatform() ? NativePreferences : new PreferencesWeb();
 
 /**
  * The key-value preferences store. Values are kept as JSON texts in the

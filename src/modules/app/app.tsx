@@ -17,24 +17,36 @@ import './routing/pages';
 
 setLazyPageViews(pageLoadViews);
 
+let preparing: Promise<void> | null = null;
+
 /**
- * The root view: detects the device, registers the singletons and reads the
- * developer-mode switch, then shows the app view. Until then it shows the splash.
+ * Detects the device, registers the singletons and reads the developer-mode switch, once per
+ * root view. The entry starts it before the first render, so that it runs while React draws.
  */
+export function prepareApp(): Promise<void> {
+  preparing ??= (async () => {
+    await Promise.all([Device.detect(), setupServiceLocator()]);
+    await DeveloperMode.init(ServiceLocator.get(Cache).commonBox);
+  })();
+  return preparing;
+}
+
+/** The root view: the splash until `prepareApp` is done, then the app view. */
 export function App() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let cancelled = false;
-    void (async () => {
-      await Promise.all([Device.detect(), setupServiceLocator()]);
-      await DeveloperMode.init(ServiceLocator.get(Cache).commonBox);
-      if (!cancelled) setReady(true);
-    })().catch((error) => {
-      console.error('[App] preparation failed', error);
-    });
+    prepareApp()
+      .then(() => {
+        if (!cancelled) setReady(true);
+      })
+      .catch((error) => {
+        console.error('[App] preparation failed', error);
+      });
     return () => {
       cancelled = true;
+      preparing = null;
       ServiceLocator.dispose();
     };
   }, []);

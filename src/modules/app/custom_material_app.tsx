@@ -102,6 +102,14 @@ export async function runStartSequence(): Promise<void> {
   void AppAnalytics.logAppOpen();
 }
 
+let starting: Promise<void> | null = null;
+
+/** Runs the start sequence once per app view; the entry starts it as soon as the app is prepared. */
+export function startApp(): Promise<void> {
+  starting ??= runStartSequence();
+  return starting;
+}
+
 /**
  * The app view: owns the four app-wide holders, runs the start sequence,
  * supplies the language and locks after a long stay in the background.
@@ -128,7 +136,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
 
     let cancelled = false;
     void (async () => {
-      await runStartSequence();
+      await startApp();
       if (cancelled) return;
       setLanguage(Application.language ?? 'en');
       setStarted(true);
@@ -140,6 +148,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
 
     return () => {
       cancelled = true;
+      starting = null;
       unsubscribe();
       void holders.appBloc.close();
       void holders.cardsBalancesBloc.close();

@@ -12,7 +12,8 @@ export class Cache {
   static async instance(): Promise<Cache> {
     if (Cache.kept) return Cache.kept;
     const boxes = new Map<CacheBoxName, Box>();
-    for (const name of CACHE_BOXES) boxes.set(name, await Box.open(name));
+    const opened = await Promise.all(CACHE_BOXES.map((name) => Box.open(name)));
+    CACHE_BOXES.forEach((name, i) => boxes.set(name, opened[i]));
     Cache.kept = new Cache(boxes);
     return Cache.kept;
   }
