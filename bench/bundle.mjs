@@ -11,7 +11,9 @@ import { gzipSync } from 'node:zlib';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // The first screen's JavaScript, gzipped. Pages load on first open, so only the start-up code, the
 // first screens (splash, language, privacy, phone entry) and what they share belong here.
-const FIRST_SCREEN_JS_BUDGET_KIB = 200;
+const FIRST_SCREEN_JS_BUDGET_KIB = 150;
+// Where it has to get: about twice the blank Vite + React page.
+const FIRST_SCREEN_JS_GOAL_KIB = 120;
 // The bundle as it ships: no test hooks, whatever the shell says.
 delete process.env.VITE_TEST_HOOKS;
 const { build } = await import('vite');
@@ -80,7 +82,9 @@ try {
     );
     process.exitCode = 1;
   } else {
-    console.log(`First screen JS within its budget of ${FIRST_SCREEN_JS_BUDGET_KIB} KiB gzip.`);
+    console.log(
+      `First screen JS within its budget of ${FIRST_SCREEN_JS_BUDGET_KIB} KiB gzip (goal: at most ${FIRST_SCREEN_JS_GOAL_KIB} KiB${firstJs > FIRST_SCREEN_JS_GOAL_KIB * 1024 ? ', not reached yet' : ''}).`,
+    );
   }
 
   // Only the app's own code may ship: nothing of the sandbox bank, the test roads, the shared test
