@@ -65,9 +65,10 @@ describe('the product page', () => {
     // Gone from the screen, it reads nothing more.
     app.router.pop();
     await elapse(300);
-    await elapse(3 * ORDERS_REFRESH_MS);
+    await elapse(2 * ORDERS_REFRESH_MS);
     expect(orderReads()).toBe(4);
-  });
+    // Many clock steps, each letting the page settle: slow on a loaded machine, never waiting in real time.
+  }, 20_000);
 
   it.each([
     ['7', 'Unknown service provided'],

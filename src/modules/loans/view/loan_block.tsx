@@ -17,16 +17,23 @@ export function LoanRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** Whether a loan shows its overdue rows: something of it is overdue. */
-export const hasOverdue = (overdueDebt: number, overdueInterest: number) =>
-  overdueDebt > 0 || overdueInterest > 0;
+/** The overdue principal, interest and their sum, shown only when something is overdue. */
+export function OverdueRows({ debt, interest }: { debt: number; interest: number }) {
+  const s = useS();
+  if (!(debt > 0 || interest > 0)) return null;
+  return (
+    <>
+      <LoanRow label={s.loans_labelOverdueMain} value={uzs(debt)} />
+      <LoanRow label={s.loans_labelOverdueInterest} value={uzs(interest)} />
+      <LoanRow label={s.loans_labelTotalOverdue} value={uzs(debt + interest)} />
+    </>
+  );
+}
 
 /** One loan as a card: compact in the list (with its outstanding balance), full on the details page. */
 export function LoanBlock({ loan, compact, onTap }: { loan: Loan; compact: boolean; onTap?: () => void }) {
   const s = useS();
   const b = loan.balances;
-  const overdueDebt = balanceOf(b, 'of_overdue_debt');
-  const overdueInterest = balanceOf(b, 'of_overdue_interest');
   const next = loan.nextPaymentDate;
   const content = (
     <>
@@ -46,13 +53,10 @@ export function LoanBlock({ loan, compact, onTap }: { loan: Loan; compact: boole
           <hr className="loan-divider" />
           <LoanRow label={s.loans_labelMainValue} value={uzs(balanceOf(b, 'arrears_on_principal'))} />
           <LoanRow label={s.loans_labelInterest} value={uzs(balanceOf(b, 'interest_on_term_debt'))} />
-          {hasOverdue(overdueDebt, overdueInterest) && (
-            <>
-              <LoanRow label={s.loans_labelOverdueMain} value={uzs(overdueDebt)} />
-              <LoanRow label={s.loans_labelOverdueInterest} value={uzs(overdueInterest)} />
-              <LoanRow label={s.loans_labelTotalOverdue} value={uzs(overdueDebt + overdueInterest)} />
-            </>
-          )}
+          <OverdueRows
+            debt={balanceOf(b, 'of_overdue_debt')}
+            interest={balanceOf(b, 'of_overdue_interest')}
+          />
           <LoanRow label={s.loans_labelDebt} value={uzs(balanceOf(b, 'max_amount'))} />
           <hr className="loan-divider" />
           <LoanRow label={s.loans_labelDate} value={loan.ldDate ?? ''} />

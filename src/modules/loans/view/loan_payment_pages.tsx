@@ -46,7 +46,7 @@ import {
 } from '../bloc/loans_blocs';
 import { balanceOf, type Loan, type LoanInfo } from '../models/loan';
 import { LoansRepository } from '../repository';
-import { hasOverdue, LoanRow, uzs } from './loan_block';
+import { LoanRow, OverdueRows, uzs } from './loan_block';
 import './loans.css';
 
 /** The cards a loan may be paid from: active, not expired, in sums, not Atto. */
@@ -253,48 +253,38 @@ function LoanPaymentForm(props: FormProps) {
   );
 }
 
-/** The card list the form needs, loaded when missing; the form is made again at each new success. */
-function WithCards({
-  build,
-}: {
-  build: (cards: readonly CardModel[], commissions: readonly Commission[]) => React.ReactNode;
-}) {
+/**
+ * The page of both repayments: the card list the form needs, loaded when missing; the form is made
+ * again at each new success of the list.
+ */
+function LoanPaymentFrame(props: Omit<FormProps, 'cards' | 'commissions'>) {
+  const s = useS();
   const bloc = useBloc(CardsBalancesBloc);
   const state: CardsBalancesState = useBlocState(bloc);
   useEffect(() => {
     void bloc.add(new GetCardsBalances());
   }, [bloc]);
-  if (state instanceof CardsBalancesLoading) return <PageLoading />;
-  if (state instanceof CardsBalancesLoadError) {
-    return <PageError error={state.error} onRetry={() => void bloc.add(new GetCardsBalances())} />;
-  }
-  if (state instanceof CardsBalancesSuccess) return <>{build(state.cards, state.commissions)}</>;
-  return null;
+  const body = () => {
+    if (state instanceof CardsBalancesLoading) return <PageLoading />;
+    if (state instanceof CardsBalancesLoadError) {
+      return <PageError error={state.error} onRetry={() => void bloc.add(new GetCardsBalances())} />;
+    }
+    if (!(state instanceof CardsBalancesSuccess)) return null;
+    return <LoanPaymentForm {...props} cards={state.cards} commissions={state.commissions} />;
+  };
+  return <PageWrapper title={s.loans_paymentTitle} inBlock builder={body} />;
 }
 
 /** Repays one of the user's own loans; its money is in sum. */
 export function LoanPaymentPage({ info, loan }: { info: LoanInfo; loan: Loan }) {
-  const s = useS();
   return (
-    <PageWrapper
-      title={s.loans_paymentTitle}
-      inBlock
-      builder={() => (
-        <WithCards
-          build={(cards, commissions) => (
-            <LoanPaymentForm
-              info={info}
-              cards={cards}
-              commissions={commissions}
-              loanId={loan.loanId ?? ''}
-              limit={balanceOf(loan.balances, 'max_amount')}
-              recommended={balanceOf(loan.balances, 'recommended_amount')}
-              rows={null}
-              templateFirst={false}
-            />
-          )}
-        />
-      )}
+    <LoanPaymentFrame
+      info={info}
+      loanId={loan.loanId ?? ''}
+      limit={balanceOf(loan.balances, 'max_amount')}
+      recommended={balanceOf(loan.balances, 'recommended_amount')}
+      rows={null}
+      templateFirst={false}
     />
   );
 }
@@ -303,43 +293,26 @@ export function LoanPaymentPage({ info, loan }: { info: LoanInfo; loan: Loan }) 
 export function LoanPaymentDirectPage({ info, loanId }: { info: LoanInfo; loanId: string }) {
   const s = useS();
   const b = info.balances;
-  const overdueDebt = balanceOf(b, 'of_overdue_debt') / 100;
-  const overdueInterest = balanceOf(b, 'of_overdue_interest') / 100;
   const rows = (
     <>
       <LoanRow label={s.loans_labelMainValue} value={uzs(balanceOf(b, 'arrears_on_principal') / 100)} />
       <LoanRow label={s.loans_labelInterest} value={uzs(balanceOf(b, 'interest_on_term_debt') / 100)} />
-      {hasOverdue(overdueDebt, overdueInterest) && (
-        <>
-          <LoanRow label={s.loans_labelOverdueMain} value={uzs(overdueDebt)} />
-          <LoanRow label={s.loans_labelOverdueInterest} value={uzs(overdueInterest)} />
-          <LoanRow label={s.loans_labelTotalOverdue} value={uzs(overdueDebt + overdueInterest)} />
-        </>
-      )}
+      <OverdueRows
+        debt={balanceOf(b, 'of_overdue_debt') / 100}
+        interest={balanceOf(b, 'of_overdue_interest') / 100}
+      />
       <LoanRow label={s.loans_labelRecommendedAmount} value={uzs(balanceOf(b, 'recommended_amount') / 100)} />
       <LoanRow label={s.loans_labelMaxPaymentAmount} value={uzs(balanceOf(b, 'max_amount') / 100)} />
     </>
   );
   return (
-    <PageWrapper
-      title={s.loans_paymentTitle}
-      inBlock
-      builder={() => (
-        <WithCards
-          build={(cards, commissions) => (
-            <LoanPaymentForm
-              info={info}
-              cards={cards}
-              commissions={commissions}
-              loanId={loanId}
-              limit={balanceOf(b, 'max_amount') / 100}
-              recommended={balanceOf(b, 'recommended_amount') / 100}
-              rows={rows}
-              templateFirst
-            />
-          )}
-        />
-      )}
+    <LoanPaymentFrame
+      info={info}
+      loanId={loanId}
+      limit={balanceOf(b, 'max_amount') / 100}
+      recommended={balanceOf(b, 'recommended_amount') / 100}
+      rows={rows}
+      templateFirst
     />
   );
 }

@@ -4,7 +4,7 @@ import { assetUrl } from '../../widgets/asset_url';
 import './partner_cards_button.css';
 
 /** The co-branded card's name, the same in every language. */
-const TRAVIONEX_PRODUCT = 'MasterCard Gold Travionex';
+export const TRAVIONEX_PRODUCT = 'MasterCard Gold Travionex';
 
 function PartnerButton({
   title,

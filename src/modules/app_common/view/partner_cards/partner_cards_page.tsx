@@ -23,11 +23,9 @@ import { CustomButton } from '../../widgets/page_kit/custom_button';
 import { PageLoading } from '../../widgets/page_kit/loading';
 import { PageError } from '../../widgets/page_kit/page_error';
 import { PageWrapper } from '../../widgets/page_kit/page_wrapper';
+import { TRAVIONEX_PRODUCT } from './partner_cards_button';
 import './partner_cards_page.css';
 import { AppColors } from '@/styles/colors';
-
-/** The co-branded card's name, the same in every language. */
-const TRAVIONEX_PRODUCT = 'MasterCard Gold Travionex';
 
 /** A co-branded card counts as held unless it is still waiting for activation (status 16). */
 export function holdsTravionex(cards: readonly CardModel[] | null | undefined): boolean {
