@@ -12,8 +12,9 @@ export class Cache {
   static async instance(): Promise<Cache> {
     if (Cache.kept) return Cache.kept;
     const boxes = new Map<CacheBoxName, Box>();
-    const opened = await Promise.all(CACHE_BOXES.map((name) => Box.open(name)));
-    CACHE_BOXES.forEach((name, i) => boxes.set(name, opened[i]));
+    // The boxes open side by side: one after another they held up the start.
+    const opened = await Promise.all(CACHE_BOXES.map(async (name) => [name, await Box.open(name)] as const));
+    for (const [name, box] of opened) boxes.set(name, box);
     Cache.kept = new Cache(boxes);
     return Cache.kept;
   }
