@@ -12,6 +12,7 @@ import * as conversion from './areas/conversion';
 import * as deposits from './areas/deposits';
 import * as kyc from './areas/kyc';
 import * as loans from './areas/loans';
+import * as mtsSend from './areas/mts_send';
 import * as notifications from './areas/notifications';
 import * as p2pBanks from './areas/p2p_banks';
 import * as paynet from './areas/paynet';
@@ -50,6 +51,7 @@ const AREAS: Area[] = [
   p2pBanks,
   payouts,
   loans,
+  mtsSend,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

@@ -20,7 +20,7 @@ const ERR_NO_CARD = 404;
 // ---------------------------------------------------------------------------
 // Exchange rates.
 
-interface RateSeed {
+export interface RateSeed {
   currency: string;
   buy: number;
   sell: number;
@@ -30,7 +30,7 @@ interface RateSeed {
   additional?: { rub_to_usd_buy: number; rub_to_usd_sell: number };
 }
 
-const RATES: RateSeed[] = [
+export const RATES: RateSeed[] = [
   { currency: 'USD', buy: 12640, sell: 12720, cbu: '12683.45', cbuNominal: '1', cbuDiff: '-12.30' },
   { currency: 'EUR', buy: 13750, sell: 13960, cbu: '13842.10', cbuNominal: '1', cbuDiff: '25.5' },
   {

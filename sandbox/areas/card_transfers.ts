@@ -283,8 +283,23 @@ export function refusal(result: Extract<LedgerResult, { ok: false }>) {
   return fail(REFUSAL_CODES[result.refusal], result.message);
 }
 
+/** Scripts the answers of "done-status" for one request id of a user; the last answer repeats. */
+export type ScriptStatus = (phone: string, ext: string, answers: readonly string[]) => void;
+const statusScripts = new WeakMap<AreaContext['state'], ScriptStatus>();
+
+/** How other areas (transfers to Russia) give their request ids the status answers they will have. */
+export function scriptStatus(state: AreaContext['state']): ScriptStatus {
+  const script = statusScripts.get(state);
+  if (!script) throw new Error('The card transfers area is not registered');
+  return script;
+}
+
 export function register(api: Api, ctx: AreaContext): void {
   const bank = ctx.state.slice('card_transfers', seedBank);
+  statusScripts.set(ctx.state, (phone, ext, answers) => {
+    const digits = phoneDigits(phone);
+    bank().statuses.set(`${digits}:${ext}`, { phone: digits, answers: [...answers], asked: 0 });
+  });
   const { ledger } = ctx.state;
   const cards = () => cardDirectory(ctx.state);
   const commissionsOf = () => cards().commissions();

@@ -18,9 +18,12 @@ import {
   VirtualCardInfoPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import {
+  MtsBankCodesPageRoute,
+  MtsTransferPageRoute,
   P2pBanksPageRoute,
   TinkoffTransferDetailsPageRoute,
   TinkoffTransfersListPageRoute,
+  TkbTransferPageRoute,
   VspsAllTransactionsPageRoute,
   VspsPageRoute,
   VspsStopInstructionPageRoute,
@@ -74,3 +77,5 @@ registerLazyPages(
   [TinkoffTransfersListPageRoute, TinkoffTransferDetailsPageRoute],
   () => import('./view/tinkoff/tinkoff_pages'),
 );
+registerLazyPages([MtsBankCodesPageRoute], () => import('./view/mts/mts_bank_codes_page'));
+registerLazyPages([MtsTransferPageRoute, TkbTransferPageRoute], () => import('./view/mts/mts_transfer_page'));

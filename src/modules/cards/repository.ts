@@ -400,6 +400,15 @@ export class CardRepository extends BaseRepository {
     ).data;
   }
 
+  /** The banks of a Russian phone number; every value goes as a text. */
+  async mtsSendByPhoneBankCodes(amount: string, ext: string, recPhone: string): Promise<unknown> {
+    return (
+      await this.client.post('mts-send/send/by-phone/bank-codes', {
+        data: { serviceCode: '12330', amount, recPhone, ext },
+      })
+    ).data;
+  }
+
   /** Confirms a priced transfer to Russia (either partner). */
   async tkbSendTransfer(ext: string): Promise<unknown> {
     return (await this.client.post('mts-send/transfer', { data: { ext } })).data;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AliasType, CardModel } from '@/modules/cards/models/card_model';
+import { MtsTransferOptions } from '@/modules/cards/models/transfers';
 import { WalletsListPageRoute } from './routes/accounts';
 import {
   ChangeNumberSmsPageRouteArgs,
@@ -12,14 +13,8 @@ import { CardsOrderServicePageRoute } from './routes/card_ordering';
 import { AddVirtualCardPageRoute, Card3DSecurePageRouteArgs } from './routes/cards';
 import { SuccessPageRouteArgs } from './routes/core';
 import { LoanPaymentDirectPageRouteArgs, LoansListPageRouteArgs } from './routes/loans';
-import {
-  MtsBankCodesPageRouteArgs,
-  type MtsTransferOptions,
-  TinkoffTransfersListPageRouteArgs,
-} from './routes/partner_transfers';
+import { MtsBankCodesPageRouteArgs, TinkoffTransfersListPageRouteArgs } from './routes/partner_transfers';
 import { VisaAliasCreatePageRoute } from './routes/transfers';
-
-class MtsTransferOptionsModel {}
 
 describe('text form of a record', () => {
   it.each([
@@ -27,10 +22,10 @@ describe('text form of a record', () => {
       new MtsBankCodesPageRouteArgs({
         amount: 150000,
         receiverPhone: '79001234567',
-        options: new MtsTransferOptionsModel() as MtsTransferOptions,
+        options: new MtsTransferOptions(null, '+7 900 123-45-67', 'IVAN PETROV', 1500),
         sourceCard: CardModel.fromJson({ cardId: '11' }),
       }),
-      "MtsBankCodesPageRouteArgs{key: null, amount: 150000, receiverPhone: 79001234567, options: Instance of 'MtsTransferOptionsModel', sourceCard: Instance of 'CardModel'}",
+      "MtsBankCodesPageRouteArgs{key: null, amount: 150000, receiverPhone: 79001234567, options: MtsTransferOptions {null, IVAN PETROV, 1500}, sourceCard: Instance of 'CardModel'}",
     ],
     [new LoansListPageRouteArgs(), 'LoansListPageRouteArgs{arguments: null, key: null}'],
     [

@@ -3,16 +3,18 @@
 
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
+import type {
+  MtsPreTransferResponse,
+  MtsTransferOptions,
+  TkbPreTransferResponse,
+  TkbTransferOptions,
+} from '@/modules/cards/models/transfers';
 import type { VspsStopInstruction, VspsTransactionItem } from '@/modules/cards/vsps/models/vsps_models';
 import { argsRoute, plainRoute } from '../page_route_info';
 import { keyMember, type NotBuilt, optional, required, routeArgs } from '../route_args';
 
 // Models of pages still to come; each becomes an import of the real model when its module lands.
-export type MtsPreTransferResponse = NotBuilt<'MtsPreTransferResponse'>;
-export type MtsTransferOptions = NotBuilt<'MtsTransferOptions'>;
-export type TkbPreTransferResponse = NotBuilt<'TkbPreTransferResponse'>;
 export type TkbReceiveTransferResponse = NotBuilt<'TkbReceiveTransferResponse'>;
-export type TkbTransferOptions = NotBuilt<'TkbTransferOptions'>;
 
 export class P2pBanksPageRouteArgs extends routeArgs('P2pBanksPageRouteArgs', {
   card: required<CardModel>(),

@@ -61,6 +61,8 @@ describe('the transfer page', () => {
     expect(kinds).toEqual([
       TransferType.ownCards,
       TransferType.visaDirect,
+      TransferType.mtsByPhone,
+      TransferType.mts,
       TransferType.direct,
       TransferType.history,
     ]);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
@@ -9,6 +9,7 @@ import { AppGuard } from '@/modules/app/app_guard';
 import { AppUser } from '@/modules/app/global/app_user';
 import { useAppRouter } from '@/modules/app/routing';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { MtsTransferPageRoute, TkbTransferPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import {
   DirectTransferInfoPageRoute,
   VisaDirect3ds2PageRoute,
@@ -18,6 +19,8 @@ import { CardSelector } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import {
+  CardsSendPreTransferMts,
+  CardsSendPreTransferTkb,
   CardsTransferBloc,
   CardsTransferError,
   CardsTransferLoading,
@@ -25,6 +28,8 @@ import {
   CardsTransferSuccess,
   CardsTransferVisaDirect,
   CheckVisaDirectTransfer,
+  MtsSendPreTransfer,
+  TkbSendPreTransfer,
   TransferMoney,
   TransferMoneyAtto,
   VisaDirectPanTransfer,
@@ -39,6 +44,7 @@ import { CardRepository } from '@/modules/cards/repository';
 import { ExchangeRatesProvider } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
 import { CardNumberTransfer } from './partial/card_number_transfer';
 import { type HistoryOrder, HistoryTransfer } from './partial/history_transfer';
+import { type MtsOrder, MtsTransfer, type TkbOrder } from './partial/mts_transfer';
 import { type OwnCardsOrder, OwnCardsTransfer } from './partial/own_cards_transfer';
 import {
   type VisaDirectOrder,
@@ -115,6 +121,24 @@ export function TransfersForm(props: TransfersFormProps) {
   const attempt = useRef(new OperationAttempt());
   const attemptOrder = useRef<string | null>(null);
   const loading = state instanceof CardsTransferLoading;
+  // The request id of the transfer to Russia under way: the price, the transfer and its status share it.
+  const russiaExt = useRef('');
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  /** The confirmation page of a transfer to Russia; a failed one leaves a fresh request id behind. */
+  const confirmRussia = async (route: MtsTransferPageRoute | TkbTransferPageRoute) => {
+    const result = await router.push<boolean>(route);
+    if (result === false && live.current) {
+      russiaExt.current = AppHelper.getRandomUuid();
+      void Notify.error(s.mts_error_transfer);
+    }
+  };
 
   useBlocListener(bloc, (next: CardsTransferState) => {
     if (next instanceof CardsTransferError) {
@@ -135,6 +159,24 @@ export function TransfersForm(props: TransfersFormProps) {
           transferResponse: next.transferResponse ?? undefined,
           receiveHolderName: next.receiveHolderName ?? undefined,
           receivePan: next.receivePan ?? undefined,
+        }),
+      );
+    } else if (next instanceof CardsSendPreTransferMts && source) {
+      void confirmRussia(
+        new MtsTransferPageRoute({
+          ext: russiaExt.current,
+          card: source,
+          mtsResponse: next.response,
+          options: next.options,
+        }),
+      );
+    } else if (next instanceof CardsSendPreTransferTkb && source) {
+      void confirmRussia(
+        new TkbTransferPageRoute({
+          ext: russiaExt.current,
+          card: source,
+          tkbResponse: next.response,
+          options: next.options,
         }),
       );
     } else if (next instanceof CardsTransferVisaDirect) {
@@ -292,6 +334,41 @@ export function TransfersForm(props: TransfersFormProps) {
     );
   };
 
+  // Prices only: the transfer itself is confirmed on its own page.
+  const submitMts = (order: MtsOrder) => {
+    if (bloc.state instanceof CardsTransferLoading) return;
+    russiaExt.current = AppHelper.getRandomUuid();
+    void bloc.add(
+      new MtsSendPreTransfer(
+        order.options,
+        russiaExt.current,
+        order.amount,
+        order.provider,
+        order.cardId,
+        order.ccy,
+        order.serviceCode,
+        null,
+        null,
+        order.paymentMethod,
+      ),
+    );
+  };
+
+  const submitTkb = (order: TkbOrder) => {
+    if (bloc.state instanceof CardsTransferLoading) return;
+    russiaExt.current = AppHelper.getRandomUuid();
+    void bloc.add(
+      new TkbSendPreTransfer(
+        order.options,
+        russiaExt.current,
+        order.amount,
+        order.provider,
+        order.cardId,
+        order.ccy,
+      ),
+    );
+  };
+
   const activeCards = cards.filter((card) => card.status === 0 && !card.expired);
   const sourceHistory = historyFor(source, transferHistory);
   return (
@@ -377,6 +454,23 @@ export function TransfersForm(props: TransfersFormProps) {
           />
         </ExchangeRatesProvider>
       )}
+      {source &&
+        (kind === TransferType.mts || kind === TransferType.mtsByPhone || kind === TransferType.tkb) && (
+          <ExchangeRatesProvider currency="RUB">
+            <MtsTransfer
+              key={`${kind}-transfer-${source.cardId}`}
+              sourceCard={source}
+              loading={kind !== TransferType.mtsByPhone && loading}
+              mode={
+                kind === TransferType.mts
+                  ? { kind: 'card', onSubmit: submitMts }
+                  : kind === TransferType.tkb
+                    ? { kind: 'tkb', onSubmit: submitTkb }
+                    : { kind: 'phone' }
+              }
+            />
+          </ExchangeRatesProvider>
+        )}
       {kind != null && (
         <button type="button" className="transfers-form__change" onClick={() => changeKind(null)}>
           {s.cardsTransfer_changeMethod}

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { nbsp } from './helpers/demo';
+import { seedPreferences } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { expectNoSeriousViolations } from './helpers/screen_checks';
+import { demoToken, openDashboard, signInAsDemo } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { settled, waitFor } from './helpers/wait';
+
+// Transfers to Russia from the transfer form: to a card issued there and to a phone number whose
+// bank is chosen from the bank's list, both confirmed and followed by their status to the success
+// page; a transfer that fails, and a status request that fails, which asks the status again and
+// never sends the transfer twice.
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+async function openTransferFromMenu(page: Page): Promise<void> {
+  const menu = page.getByTestId('menu-button');
+  if (!(await menu.evaluate((button) => button.closest('[inert]') !== null))) await menu.click();
+  await page.getByTestId('drawer-transfer').getByRole('button').click();
+  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+}
+
+const form = (page: Page) => page.locator('[data-route="CardsTransferPageRoute"]');
+const confirmation = (page: Page) => page.locator('[data-route="MtsTransferPageRoute"]');
+
+async function paths(sandbox: SandboxClient, path: string) {
+  return (await sandbox.requests()).filter((r) => r.path === path);
+}
+
+/** The card route up to its confirmation page. */
+async function priceToCard(page: Page, texts = { kind: 'Transfer to cards issued in the RF', name: 'Name' }) {
+  await form(page).getByRole('button', { name: texts.kind }).click();
+  await form(page)
+    .getByRole('textbox', { name: /Card Number|Номер карты/ })
+    .pressSequentially('2200150012345678');
+  await form(page).getByRole('textbox', { name: texts.name, exact: true }).fill('Ivan');
+  await form(page)
+    .getByRole('textbox', { name: /^(Surname|Фамилия)$/ })
+    .fill('Petrov');
+  await form(page).getByRole('textbox', { name: 'RUB' }).pressSequentially('1500');
+  await form(page)
+    .getByRole('button', { name: /Continue|Продолжить/ })
+    .click();
+  await confirmation(page).getByText('2200 1500 1234 5678').waitFor();
+}
+
+test('to a Russian card: confirmed, PROCESSING then SUCCESS, and the success page', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAsDemo(page, sandbox);
+  await openTransferFromMenu(page);
+  await priceToCard(page);
+  // 1 500.00 roubles at 138 sums, and the bank's 1 %.
+  await confirmation(page).getByText(nbsp('UZS 209 070.00')).waitFor();
+  await shot(page, 'russia-card-confirm-en');
+  await expectNoSeriousViolations(page, 'the confirmation of a transfer to Russia');
+  await confirmation(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByText(nbsp('RUB 1 500.00 successfully transferred')).waitFor();
+  await shot(page, 'russia-success-en');
+  assert.equal((await paths(sandbox, 'done-status')).length, 2);
+  assert.equal((await paths(sandbox, 'mts-send/transfer')).length, 1);
+});
+
+test('to a Russian phone: the bank chosen from the searched list', async ({ page, sandbox }) => {
+  await signInAsDemo(page, sandbox);
+  await openTransferFromMenu(page);
+  await form(page).getByRole('button', { name: 'Transfers by phone number of the RF' }).click();
+  await form(page).getByRole('textbox', { name: 'Phone number' }).pressSequentially('+79161234567');
+  await form(page).getByRole('textbox', { name: 'Name', exact: true }).fill('Ivan');
+  await form(page).getByRole('textbox', { name: 'Surname' }).fill('Petrov');
+  await form(page).getByRole('textbox', { name: 'RUB' }).pressSequentially('2000');
+  await form(page).getByRole('button', { name: 'Continue' }).click();
+
+  const banks = page.locator('[data-route="MtsBankCodesPageRoute"]');
+  await banks.getByText('Volga Credit Bank').waitFor();
+  await shot(page, 'russia-banks-en');
+  await banks.getByRole('textbox').pressSequentially('ural');
+  await banks.getByRole('button', { name: 'Ural Trust' }).click();
+  await shot(page, 'russia-banks-search-en');
+  await banks.getByRole('button', { name: 'Continue' }).click();
+  await confirmation(page).getByText('+79161234567').waitFor();
+  const [ask] = await paths(sandbox, 'mts-send/send/by-phone/bank-codes');
+  const [priced] = await paths(sandbox, 'mts-send/pre-transfer');
+  assert.deepEqual((priced.body as Record<string, unknown>).ext, (ask.body as Record<string, unknown>).ext);
+  assert.equal((priced.body as Record<string, unknown>).rcvBankName, 'Ural Trust');
+  await confirmation(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByText(nbsp('RUB 2 000.00 successfully transferred')).waitFor();
+});
+
+test('a failed transfer says so and the next attempt carries a new request id', async ({ page, sandbox }) => {
+  const { phone } = await sandbox.demo();
+  await sandbox.control('POST', 'mts-send', { phone, statuses: ['PROCESSING', 'FAIL'] });
+  await signInAsDemo(page, sandbox);
+  await openTransferFromMenu(page);
+  await priceToCard(page);
+  await confirmation(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByText('Transfer error').waitFor();
+  await confirmation(page).waitFor({ state: 'detached' });
+  await form(page).getByRole('button', { name: 'Continue' }).click();
+  await confirmation(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByText(nbsp('RUB 1 500.00 successfully transferred')).waitFor();
+  const [first, second] = (await paths(sandbox, 'mts-send/transfer')).map(
+    (r) => (r.body as { ext: string }).ext,
+  );
+  assert.notEqual(first, second);
+});
+
+test('a failed status request asks the status again, never the transfer', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/GET done-status failed with status 500/);
+  await signInAsDemo(page, sandbox);
+  await openTransferFromMenu(page);
+  await priceToCard(page);
+  await sandbox.fault({ path: 'done-status', status: 500, times: 1 });
+  await confirmation(page).getByRole('button', { name: 'Send' }).click();
+  await waitFor(async () => (await paths(sandbox, 'done-status')).length === 1, {
+    message: 'the first status ask',
+  });
+  await confirmation(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByText(nbsp('RUB 1 500.00 successfully transferred')).waitFor();
+  assert.equal((await paths(sandbox, 'mts-send/transfer')).length, 1);
+  assert.ok((await paths(sandbox, 'done-status')).length >= 2);
+});
+
+test('to Russia in Russian', async ({ page, sandbox, allowErrors }) => {
+  allowErrors(/lacks the 'allow-same-origin' flag/);
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
+  await openTransferFromMenu(page);
+  await shot(page, 'russia-kinds-ru');
+  await form(page).getByRole('button', { name: 'Переводы по номеру телефона РФ' }).click();
+  await shot(page, 'russia-phone-form-ru');
+  await form(page).getByRole('button', { name: 'Изменить способ перевода' }).click();
+  await priceToCard(page, { kind: 'Перевод на карты, выпущенные в РФ', name: 'Имя' });
+  await shot(page, 'russia-card-confirm-ru');
+});

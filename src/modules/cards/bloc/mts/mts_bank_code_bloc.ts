@@ -1,0 +1,57 @@
+import { Bloc } from '@/bloc';
+import { isJsonMap } from '@/helpers/json';
+import { type MtsBankCode, MtsBankCodesResponse, primaryFirst } from '@/modules/cards/models/mts_bank_codes';
+import type { CardRepository } from '@/modules/cards/repository';
+
+export abstract class MtsBankCodeEvent {}
+
+export class GetMtsBankCode extends MtsBankCodeEvent {
+  constructor(
+    readonly ext: string,
+    /** Minor units written as digits. */
+    readonly amount: string,
+    /** Digits only. */
+    readonly phone: string,
+  ) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GetMtsBankCode &&
+      other.amount === this.amount &&
+      other.ext === this.ext &&
+      other.phone === this.phone
+    );
+  }
+}
+
+export abstract class MtsBankCodesState {}
+export class MtsBankCodesLoading extends MtsBankCodesState {}
+export class MtsBankCodesSuccess extends MtsBankCodesState {
+  constructor(readonly banks: readonly MtsBankCode[]) {
+    super();
+  }
+}
+export class MtsBankCodesError extends MtsBankCodesState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** The banks of the recipient's phone number, primary ones first. */
+export class MtsBankCodeBloc extends Bloc<MtsBankCodeEvent, MtsBankCodesState> {
+  constructor(readonly repository: CardRepository) {
+    super(new MtsBankCodesLoading());
+    this.on(GetMtsBankCode, async (event, emit) => {
+      emit(new MtsBankCodesLoading());
+      try {
+        const data = await this.repository.mtsSendByPhoneBankCodes(event.amount, event.ext, event.phone);
+        if (!isJsonMap(data)) throw new TypeError('The bank list answer is not a map');
+        emit(new MtsBankCodesSuccess(primaryFirst(MtsBankCodesResponse.fromJson(data).sbpBankRec ?? [])));
+      } catch (error) {
+        emit(new MtsBankCodesError(error));
+      }
+    });
+  }
+}

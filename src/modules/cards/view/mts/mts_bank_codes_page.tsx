@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
+import { registerPage, useAppRouter } from '@/modules/app/routing';
+import { MtsBankCodesPageRoute, MtsTransferPageRoute } from '@/modules/app/routing/routes/partner_transfers';
+import {
+  ChevronRightIcon,
+  CustomButton,
+  PageError,
+  PageLoading,
+  PageWrapper,
+  SearchBox,
+  TextEditingController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import {
+  GetMtsBankCode,
+  MtsBankCodeBloc,
+  MtsBankCodesError,
+  MtsBankCodesSuccess,
+} from '@/modules/cards/bloc/mts/mts_bank_code_bloc';
+import {
+  CardsSendPreTransferMts,
+  CardsTransferBloc,
+  CardsTransferError,
+  CardsTransferLoading,
+  MtsSendPreTransfer,
+} from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { MtsBankCode } from '@/modules/cards/models/mts_bank_codes';
+import type { MtsTransferOptions } from '@/modules/cards/models/transfers';
+import { CardRepository } from '@/modules/cards/repository';
+import { clock } from '@/platform/clock';
+import './mts.css';
+
+// The partner's own texts on this page, shown as they are in every language.
+const TITLE = 'Выберите Банк';
+const CHOOSE_A_BANK = 'Выберите банк из списка';
+
+export interface MtsBankCodesPageProps {
+  /** Minor units of roubles. */
+  amount: number;
+  receiverPhone: string;
+  options: MtsTransferOptions;
+  sourceCard: CardModel;
+}
+
+/** The banks whose names hold the query, ignoring case; a bank without a name matches no query. */
+export function searchBanks(banks: readonly MtsBankCode[], query: string): readonly MtsBankCode[] {
+  if (query === '') return banks;
+  const q = query.toLowerCase();
+  return banks.filter((bank) => bank.name?.toLowerCase().includes(q) === true);
+}
+
+/** The recipient's bank of a transfer to a Russian phone number, then the price of the transfer. */
+export function MtsBankCodesPage({ amount, receiverPhone, options, sourceCard }: MtsBankCodesPageProps) {
+  const s = useS();
+  const router = useAppRouter();
+  const codes = usePageBloc(() => new MtsBankCodeBloc(new CardRepository()));
+  const codesState = useBlocState(codes);
+  const transfer = usePageBloc(() => new CardsTransferBloc(new CardRepository()));
+  const transferState = useBlocState(transfer);
+  // One request id for the bank list, the price and the transfer; a new one only after a failed transfer.
+  const ext = useRef(AppHelper.getRandomUuid());
+  const search = useTextEditingController(() => new TextEditingController(''));
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState<MtsBankCode | null>(null);
+  const [hint, setHint] = useState(false);
+  const live = useRef(true);
+
+  const askBanks = () =>
+    void codes.add(new GetMtsBankCode(ext.current, String(amount), receiverPhone.replace(/\D/g, '')));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
+  useEffect(() => {
+    askBanks();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useBlocListener(transfer, async (next) => {
+    if (next instanceof CardsTransferError) {
+      void Notify.error(next.error);
+    } else if (next instanceof CardsSendPreTransferMts) {
+      const result = await router.push<boolean>(
+        new MtsTransferPageRoute({
+          card: sourceCard,
+          ext: ext.current,
+          mtsResponse: next.response,
+          options: next.options,
+        }),
+      );
+      if (result === false && live.current) {
+        ext.current = AppHelper.getRandomUuid();
+        void Notify.error(s.mts_error_transfer);
+      }
+    }
+  });
+
+  const loading = transferState instanceof CardsTransferLoading;
+  const proceed = () => {
+    if (loading) return;
+    if (!selected) {
+      setHint(true);
+      clock.setTimeout(() => live.current && setHint(false), 1000);
+      return;
+    }
+    if (selected.bankCode == null || selected.name == null) return;
+    void transfer.add(
+      new MtsSendPreTransfer(
+        options,
+        ext.current,
+        amount,
+        sourceCard.providerName,
+        sourceCard.cardId ?? '',
+        sourceCard.ccy ?? '',
+        '12330',
+        selected.bankCode,
+        selected.name,
+        'by_phone',
+      ),
+    );
+  };
+
+  const clearSearch = () => {
+    clock.setTimeout(() => {
+      if (!live.current) return;
+      search.text = '';
+      setQuery('');
+      (document.activeElement as HTMLElement | null)?.blur();
+    }, 50);
+  };
+
+  const body = () => {
+    if (codesState instanceof MtsBankCodesError)
+      return <PageError error={codesState.error} onRetry={askBanks} />;
+    if (!(codesState instanceof MtsBankCodesSuccess)) return <PageLoading />;
+    const shown = searchBanks(codesState.banks, query);
+    return (
+      <div className="mts-banks" inert={loading || undefined}>
+        <SearchBox controller={search} onChanged={setQuery} onClear={clearSearch} />
+        {query !== '' && shown.length === 0 ? (
+          <p className="mts-banks__empty">{s.payments_searchEmpty}</p>
+        ) : (
+          <ul className="mts-banks__list">
+            {shown.map((bank, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: bank codes may be missing or repeat
+              <li key={index}>
+                <button
+                  type="button"
+                  className="mts-banks__item"
+                  aria-pressed={bank === selected}
+                  onClick={() => setSelected(bank)}
+                >
+                  <span className="mts-banks__name">{bank.name ?? ''}</span>
+                  <ChevronRightIcon size={24} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+        <div className={`mts-banks__continue${selected ? '' : ' mts-banks__continue--dim'}`}>
+          <CustomButton label={s.buttonContinue} loading={loading} onPressed={proceed} />
+        </div>
+        {hint && (
+          <div className="mts-banks__snack" role="status">
+            {CHOOSE_A_BANK}
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return <PageWrapper title={TITLE} inBlock builder={body} />;
+}
+
+registerPage(MtsBankCodesPageRoute, (args) => (
+  <MtsBankCodesPage
+    amount={args.amount}
+    receiverPhone={args.receiverPhone}
+    options={args.options}
+    sourceCard={args.sourceCard}
+  />
+));
