@@ -18,6 +18,7 @@ import * as p2pBanks from './areas/p2p_banks';
 import * as paynet from './areas/paynet';
 import * as payouts from './areas/payouts';
 import * as promo from './areas/promo';
+import * as requisites from './areas/requisites';
 import * as settings from './areas/settings';
 import * as visaDirect from './areas/visa_direct';
 import * as vsps from './areas/vsps';
@@ -52,6 +53,7 @@ const AREAS: Area[] = [
   payouts,
   loans,
   mtsSend,
+  requisites,
 ];
 
 // Every header the app's HTTP client sends; a direct call from another origin must be allowed all of them.

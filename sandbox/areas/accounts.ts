@@ -112,12 +112,12 @@ export function accountRef(account: string): LedgerRef {
 }
 
 /** The account's side of a fee key: deposit accounts are "dep", every other "wallet". */
-function accountKind(account: string): string {
+export function accountKind(account: string): string {
   return account.startsWith('20206') ? 'dep' : 'wallet';
 }
 
 /** The card's side of a fee key, as the app names it. */
-function cardKind(card: SandboxCard): string {
+export function cardKind(card: SandboxCard): string {
   const provider = String(card.json.provider ?? 'unknown_provider').toLowerCase();
   const tolvek = card.json.isTolvek === true;
   const ccy = String(card.json.ccy ?? '').toLowerCase();
@@ -127,7 +127,7 @@ function cardKind(card: SandboxCard): string {
   return 'unknown';
 }
 
-function limitProblem(rule: Record<string, unknown> | null, amount: number): string | null {
+export function limitProblem(rule: Record<string, unknown> | null, amount: number): string | null {
   const min = Number(rule?.min_operation_amount ?? 0);
   const max = Number(rule?.max_operation_amount ?? 0);
   if (min > 0 && amount < min) return 'The amount is below the smallest this operation takes';

@@ -576,5 +576,15 @@ export function seedCommissions(): Array<Record<string, unknown>> {
     rule('acc2humo', 0, 0, 0, 100000, 1500000000),
     rule('acc2uzcard_other', 1, 0, 0, 100000, 1500000000),
     rule('acc2humo_other', 1, 0, 0, 100000, 1500000000),
+    // Payments by requisites: to another bank, to an account at this bank, to the budget.
+    rule('uzcard2req', 0.5),
+    rule('humo_other2req', 1),
+    rule('uzcard_other2req', 1),
+    rule('uzcard2req_tolvek', 0),
+    rule('wallet2req', 0.3),
+    rule('dep2req', 0.5),
+    rule('uzcard2req_budget', 0),
+    rule('humo_other2req_budget', 0.5),
+    rule('wallet2req_budget', 0),
   ];
 }

@@ -19,3 +19,4 @@ import '@/modules/cartomat/pages';
 import '@/modules/loans/pages';
 import '@/modules/paynet/pages';
 import '@/modules/deposits/pages';
+import '@/modules/requisites_payment/pages';

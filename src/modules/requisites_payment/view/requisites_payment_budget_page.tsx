@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Notify } from '@/helpers/notify';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { registerPage } from '@/modules/app/routing';
+import { RequisitesPaymentBudgetPageRoute } from '@/modules/app/routing/routes/payments';
+import {
+  AmountFormField,
+  AppTextField,
+  CustomButton,
+  FilteringTextInputFormatter,
+  FormScope,
+  PageLoading,
+  PageWrapper,
+  SelectField,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import { CardsBalancesProvider } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import { WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
+import {
+  BudgetPurposeCodesBloc,
+  BudgetPurposeCodesError,
+  BudgetPurposeCodesLoading,
+  BudgetPurposeCodesSuccess,
+  LoadPurposeCodes,
+} from '../bloc/budget_purpose_codes/budget_purpose_codes_bloc';
+import {
+  RequisitePaymentBudget,
+  RequisitesPaymentBloc,
+  RequisitesPaymentLoading,
+} from '../bloc/requisites_payment/requisites_payment_bloc';
+import { RequisitesRepository } from '../repository';
+import { notBlank, PaymentSourcePicker, usePaymentSource, usePaymentSubmit } from '../widgets/payment_source';
+import '../widgets/requisites.css';
+
+const digits = [FilteringTextInputFormatter.digitsOnly];
+
+function RequisitesPaymentBudgetForm() {
+  const s = useS();
+  const paymentBloc = usePageBloc(() => new RequisitesPaymentBloc(new RequisitesRepository()));
+  const purposeCodesBloc = usePageBloc(() => new BudgetPurposeCodesBloc(new RequisitesRepository()));
+  const paymentState = useBlocState(paymentBloc);
+  const codesState = useBlocState(purposeCodesBloc);
+  const form = useFormController();
+  const account = useTextEditingController();
+  const name = useTextEditingController();
+  const inn = useTextEditingController();
+  const details = useTextEditingController();
+  const amount = useTextEditingController();
+  const source = usePaymentSource();
+  const submit = usePaymentSubmit(paymentBloc, source, amount);
+  const [purposeCode, setPurposeCode] = useState<string | null>(null);
+  const loading = paymentState instanceof RequisitesPaymentLoading;
+  const commission = source.commission('req_budget');
+  const required = notBlank(s);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
+  useEffect(() => void purposeCodesBloc.add(new LoadPurposeCodes()), []);
+  useBlocListener(purposeCodesBloc, (next) => {
+    if (next instanceof BudgetPurposeCodesError) void Notify.error(next.error);
+    else if (next instanceof BudgetPurposeCodesSuccess && next.codes.length > 0)
+      setPurposeCode(next.codes[0].code);
+  });
+
+  const onSubmit = () =>
+    submit(
+      // A missing purpose says so at its field rather than doing nothing.
+      () => form.validate(),
+      [purposeCode, account.text, name.text, inn.text, details.text],
+      (src) =>
+        void paymentBloc.add(
+          new RequisitePaymentBudget({
+            ...src,
+            purpose: details.text,
+            purposeCode,
+            budgetAccount: account.text,
+            budgetName: name.text,
+            budgetInn: inn.text,
+          }),
+        ),
+    );
+
+  const field = (label: string) =>
+    copyDecoration(WidgetsCommonConfig.baseInputDecoration, { labelText: label });
+  const purposeError = s.validation_isEmpty;
+  const codes = codesState instanceof BudgetPurposeCodesSuccess ? codesState.codes : [];
+  return (
+    <FormScope form={form}>
+      <div className="requisites-form" inert={loading || undefined}>
+        <PaymentSourcePicker source={source} />
+        {codesState instanceof BudgetPurposeCodesLoading && <PageLoading />}
+        {!(codesState instanceof BudgetPurposeCodesLoading) && (
+          // Shown after a failed load too, so a missing purpose is named at its field on Pay.
+          <SelectField
+            value={purposeCode}
+            options={codes.map((c) => ({ value: c.code ?? '', label: c.displayName ?? c.code ?? '' }))}
+            onChanged={setPurposeCode}
+            validator={(value) => (value ? null : purposeError)}
+            decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
+              labelText: s.requisitesBudget_purposeCode,
+            })}
+            className="requisites-form__purpose"
+          />
+        )}
+        <AppTextField
+          controller={details}
+          decoration={field(s.requisites_fields_details)}
+          maxLength={450}
+          validator={required}
+          name="details"
+        />
+        <AppTextField
+          controller={account}
+          decoration={field(s.requisites_fields_account)}
+          inputFormatters={digits}
+          inputMode="numeric"
+          maxLength={27}
+          validator={required}
+          name="budgetAccount"
+        />
+        <AppTextField
+          controller={inn}
+          decoration={field(s.requisites_fields_inn)}
+          inputFormatters={digits}
+          inputMode="numeric"
+          validator={required}
+          name="budgetInn"
+        />
+        <AppTextField
+          controller={name}
+          decoration={field(s.requisitesBudget_budgetName)}
+          validator={required}
+          name="budgetName"
+        />
+        <h2 className="requisites-form__label">{s.deposits_amount}</h2>
+        <AmountFormField
+          commission={commission}
+          controller={amount}
+          ccy={source.ccy}
+          totalValidator={(total) => source.validateAmount(s, total)}
+        />
+        <CustomButton label={s.pay} loading={loading} onPressed={onSubmit} />
+      </div>
+    </FormScope>
+  );
+}
+
+/** A payment into a state-budget account, with its purpose code, from a UZS card or account. */
+export function RequisitesPaymentBudgetPage() {
+  const s = useS();
+  return (
+    <PageWrapper
+      title={s.requisitesBudget_widgetButton}
+      inBlock
+      builder={() => (
+        <CardsBalancesProvider>
+          <WalletsListProvider>
+            <RequisitesPaymentBudgetForm />
+          </WalletsListProvider>
+        </CardsBalancesProvider>
+      )}
+    />
+  );
+}
+
+registerPage(RequisitesPaymentBudgetPageRoute, () => <RequisitesPaymentBudgetPage />);

@@ -1,0 +1,202 @@
+import { useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Config } from '@/helpers/config';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { registerPage, useAppRouter } from '@/modules/app/routing';
+import { RequisitesPaymentPageRoute } from '@/modules/app/routing/routes/payments';
+import { AppRepository } from '@/modules/app_common/app_repository';
+import {
+  AmountFormField,
+  AppTextField,
+  CustomButton,
+  FilteringTextInputFormatter,
+  FormScope,
+  HistoryIcon,
+  IconButton,
+  PageWrapper,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import {
+  BankCodeSearchBloc,
+  BankCodeSearchLoading,
+  BankCodeSearchSuccess,
+} from '@/modules/bank_info/bloc/bank_code_search/bank_code_search_bloc';
+import { BankCodeField, fillBankCode } from '@/modules/bank_info/view/bank_code_field';
+import { CardsBalancesProvider } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import { WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
+import {
+  RequisitePayment,
+  RequisitesPaymentBloc,
+  RequisitesPaymentLoading,
+} from '../bloc/requisites_payment/requisites_payment_bloc';
+import type { RequisitePaymentHistoryModel } from '../models/requisites_models';
+import { RequisitesRepository } from '../repository';
+import {
+  notBlank,
+  PaymentSourcePicker,
+  useControllerText,
+  usePaymentSource,
+  usePaymentSubmit,
+} from '../widgets/payment_source';
+import { RequisitesPaymentHistory } from '../widgets/requisites_payment_history';
+import '../widgets/requisites.css';
+
+/** Accounts that take money without the recipient's TIN, by their first eight digits. */
+export const NO_INN_ACCOUNT_PREFIXES = ['20206000', '20406000', '20606000', '22616000'];
+
+export function isInnRequired(account: string): boolean {
+  return !NO_INN_ACCOUNT_PREFIXES.includes(account.slice(0, 8));
+}
+
+/** A payment to an account at this bank is charged by its own rule. */
+export function isTolvekMfo(code: string): boolean {
+  return [Config.bankMfo].includes(code.slice(0, 5));
+}
+
+const digits = [FilteringTextInputFormatter.digitsOnly];
+
+function RequisitesPaymentForm() {
+  const s = useS();
+  const router = useAppRouter();
+  const paymentBloc = usePageBloc(() => new RequisitesPaymentBloc(new RequisitesRepository()));
+  const bankSearchBloc = usePageBloc(() => new BankCodeSearchBloc(new AppRepository()));
+  const paymentState = useBlocState(paymentBloc);
+  const searchState = useBlocState(bankSearchBloc);
+  const form = useFormController();
+  const bankCode = useTextEditingController();
+  const account = useTextEditingController();
+  const name = useTextEditingController();
+  const inn = useTextEditingController();
+  const details = useTextEditingController();
+  const amount = useTextEditingController();
+  const source = usePaymentSource();
+  const submit = usePaymentSubmit(paymentBloc, source, amount);
+  const bankCodeText = useControllerText(bankCode);
+  const innRequired = isInnRequired(useControllerText(account));
+  const bankFound = searchState instanceof BankCodeSearchSuccess;
+  const loading = paymentState instanceof RequisitesPaymentLoading;
+  const searching = searchState instanceof BankCodeSearchLoading;
+  const commission = source.commission(isTolvekMfo(bankCodeText) ? 'req_tolvek' : 'req');
+  const required = notBlank(s);
+
+  const onHistoryPicked = (row: RequisitePaymentHistoryModel) => {
+    fillBankCode(bankSearchBloc, bankCode, row.bank ?? '');
+    account.text = row.account ?? '';
+    name.text = row.name ?? '';
+    if (isInnRequired(row.account ?? '') && row.inn) inn.text = row.inn;
+    if (row.purpose) details.text = row.purpose;
+  };
+  // The draggable sheet draws its own see-through layer over the whole screen.
+  const showPaymentHistory = () =>
+    void router.pushModal(
+      () => (
+        <RequisitesPaymentHistory
+          onSelect={(row) => {
+            router.pop();
+            onHistoryPicked(row);
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+
+  const onSubmit = () =>
+    submit(
+      () => form.validate(),
+      [bankCode.text, account.text, name.text, inn.text, details.text],
+      (src) =>
+        void paymentBloc.add(
+          new RequisitePayment({
+            ...src,
+            purpose: details.text,
+            recipientAccount: account.text,
+            recipientName: name.text,
+            recipientBank: bankCode.text,
+            recipientInn: innRequired ? inn.text : null,
+          }),
+        ),
+    );
+
+  const field = (label: string) =>
+    copyDecoration(WidgetsCommonConfig.baseInputDecoration, { labelText: label });
+  return (
+    <FormScope form={form}>
+      <div className="requisites-form" inert={loading || undefined}>
+        <PaymentSourcePicker source={source} />
+        <div className="requisites-form__bank-row">
+          <BankCodeField bloc={bankSearchBloc} controller={bankCode} />
+          {!searching && (
+            <IconButton
+              className="requisites-form__history"
+              label={s.servicePayment_transactionHistory}
+              icon={<HistoryIcon size={26} />}
+              size={44}
+              onClick={showPaymentHistory}
+            />
+          )}
+        </div>
+        <AppTextField
+          controller={account}
+          decoration={field(s.requisites_fields_account)}
+          inputFormatters={digits}
+          inputMode="numeric"
+          maxLength={20}
+          validator={required}
+          name="account"
+        />
+        {innRequired && (
+          <AppTextField
+            controller={inn}
+            decoration={field(s.requisites_fields_inn)}
+            inputFormatters={digits}
+            inputMode="numeric"
+            validator={required}
+            name="inn"
+          />
+        )}
+        <AppTextField
+          controller={name}
+          decoration={field(s.requisites_fields_name)}
+          validator={required}
+          name="name"
+        />
+        <AppTextField
+          controller={details}
+          decoration={field(s.requisites_fields_details)}
+          maxLength={450}
+          validator={required}
+          name="details"
+        />
+        <h2 className="requisites-form__label">{s.deposits_amount}</h2>
+        <AmountFormField
+          commission={commission}
+          controller={amount}
+          ccy={source.ccy}
+          totalValidator={(total) => source.validateAmount(s, total)}
+        />
+        <CustomButton label={s.pay} loading={loading} onPressed={bankFound ? onSubmit : null} />
+      </div>
+    </FormScope>
+  );
+}
+
+/** A payment to any bank account by its requisites, from a UZS card or account. */
+export function RequisitesPaymentPage() {
+  const s = useS();
+  return (
+    <PageWrapper
+      title={s.requisites_widgetButton}
+      inBlock
+      builder={() => (
+        <CardsBalancesProvider>
+          <WalletsListProvider>
+            <RequisitesPaymentForm />
+          </WalletsListProvider>
+        </CardsBalancesProvider>
+      )}
+    />
+  );
+}
+
+registerPage(RequisitesPaymentPageRoute, () => <RequisitesPaymentPage />);

@@ -1,0 +1,168 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { useBlocListener } from '@/bloc';
+import { type S, useS } from '@/generated/l10n';
+import { asNumber, Keyboard } from '@/helpers/app_helper';
+import { toCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { CardSelector, SelectField, type TextEditingController } from '@/modules/app_common/widgets';
+import { useCardsBalancesProviderData } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { findCommission, useOrderAttempt } from '@/modules/wallets/helpers/operation';
+import type { Wallet } from '@/modules/wallets/models/wallet';
+import { WalletSelector } from '@/modules/wallets/widgets/wallet_selector';
+import { useWalletsResponse } from '@/modules/wallets/widgets/wallets_list_provider';
+import {
+  type RequisitesPaymentBloc,
+  RequisitesPaymentError,
+  RequisitesPaymentLoading,
+  RequisitesPaymentSuccess,
+} from '../bloc/requisites_payment/requisites_payment_bloc';
+import type { PaymentSource } from '../repository';
+import './requisites.css';
+
+export type PaymentType = 'card' | 'wallet';
+
+/** The text of a controller, re-read on every change. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
+}
+
+/** The shared rule of these forms: a text that is empty or only blanks is refused. */
+export const notBlank = (s: S) => (text: string) => (text.trim() === '' ? s.validation_isEmpty : null);
+
+/**
+ * Where the money of a payment by requisites comes from: a UZS card, or a UZS account when the user has
+ * one. It keeps both choices while the user switches between them.
+ */
+export function usePaymentSource() {
+  const { cards, commissions } = useCardsBalancesProviderData();
+  const response = useWalletsResponse();
+  const [type, setType] = useState<PaymentType>('card');
+  const [card, setCard] = useState<CardModel | null>(null);
+  const [wallet, setWallet] = useState<Wallet | null>(null);
+  const uzsCards = cards.filter((c) => c.ccy != null && c.isCurrency('uzs'));
+  const wallets = [...response.accounts, ...response.wallets].filter((w) => w.isCurrency('uzs'));
+  const chosen = type === 'card' ? card : wallet;
+  return {
+    type,
+    setType,
+    card,
+    setCard,
+    wallet,
+    setWallet,
+    cards: uzsCards,
+    wallets,
+    /** "UZS" for a card, the account's currency name otherwise. */
+    ccy: type === 'card' ? 'UZS' : (wallet?.ccyName ?? 'UZS'),
+    /** The rule of the source and `target` kinds, or none while nothing is chosen. */
+    commission(target: string) {
+      if (!chosen) return null;
+      const source = type === 'card' ? (card as CardModel).commissionType : (wallet as Wallet).commissionType;
+      return findCommission(commissions, `${source}2${target}`);
+    },
+    /** The owner's check of amount + fee against the chosen source's balance. */
+    validateAmount(s: S, total: number): string | null {
+      if (type === 'card' && card?.balance != null && total > card.balance)
+        return s.validation_notEnoughBalance;
+      if (type === 'wallet' && wallet && total > wallet.balance) return s.validation_notEnoughBalance;
+      return null;
+    },
+  };
+}
+
+export type PaymentSourceState = ReturnType<typeof usePaymentSource>;
+
+/** The source drop-down (only when the user has a UZS account) and the card or account picker. */
+export function PaymentSourcePicker({ source }: { source: PaymentSourceState }) {
+  const s = useS();
+  return (
+    <>
+      {source.wallets.length > 0 && (
+        <SelectField
+          value={source.type}
+          options={[
+            { value: 'card' as const, label: s.kindergarten_card_payment },
+            { value: 'wallet' as const, label: s.kindergarten_wallet_payment },
+          ]}
+          onChanged={source.setType}
+          decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
+            labelText: s.kindergarten_payment_type,
+          })}
+        />
+      )}
+      {source.type === 'card' ? (
+        <CardSelector cards={source.cards} selected={source.card} onChanged={source.setCard} balanceMode />
+      ) : (
+        <WalletSelector wallets={source.wallets} selected={source.wallet} onChanged={source.setWallet} />
+      )}
+    </>
+  );
+}
+
+/**
+ * Sending a payment of these pages: the source check, the SMS code for a card that is not the user's own,
+ * one request id per order (kept for a retry after no answer), and the answer: an error toast, or the
+ * success screen in the page's place.
+ */
+export function usePaymentSubmit(
+  bloc: RequisitesPaymentBloc,
+  source: PaymentSourceState,
+  amount: TextEditingController,
+) {
+  const s = useS();
+  const router = useAppRouter();
+  const page = usePageRoute();
+  const attempt = useOrderAttempt();
+  // What the success message names: the currency and the sum as sent.
+  const sent = useRef({ ccy: 'UZS', text: '' });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof RequisitesPaymentError) {
+      attempt.settle(next.error);
+      void Notify.error(next.error);
+    } else if (next instanceof RequisitesPaymentSuccess) {
+      attempt.settle();
+      const message = s.transfer_successText(sent.current.ccy, sent.current.text);
+      // The page leaves the stack whatever sheet may still be over it (the SMS code's).
+      page.pop();
+      void router.push(new SuccessPageRoute({ message }));
+    }
+  });
+
+  /** `order` builds the event from the source keys and the request id; `key` tells one order from another. */
+  return (
+    validate: () => boolean,
+    key: unknown[],
+    order: (src: PaymentSource & { ext: string; amount: number }) => void,
+  ) => {
+    Keyboard.hide();
+    if (source.type === 'wallet' && !source.wallet) {
+      void Notify.error(s.kindergarten_error_noWalletSelected);
+      return;
+    }
+    if (source.type === 'card' && !source.card) {
+      void Notify.error(s.kindergarten_error_noCardSelected);
+      return;
+    }
+    if (bloc.state instanceof RequisitesPaymentLoading || !validate()) return;
+    const value = asNumber(amount.text);
+    const cents = toCents(value);
+    const send = (token: string | null) => {
+      if (bloc.state instanceof RequisitesPaymentLoading) return;
+      sent.current = { ccy: source.ccy, text: value.toFixed(2) };
+      const src: PaymentSource =
+        source.type === 'wallet'
+          ? { account: source.wallet?.account ?? null }
+          : { cardId: source.card?.cardId ?? null, provider: source.card?.providerName ?? null, token };
+      const ext = attempt.extFor([source.type, source.card?.key, source.wallet?.account, cents, ...key]);
+      order({ ...src, ext, amount: cents });
+    };
+    const card = source.card;
+    if (source.type === 'card' && card && card.owner !== true) CardHelper.requestSmsToken(card, router, send);
+    else send(null);
+  };
+}
