@@ -20,6 +20,7 @@ import * as payouts from './areas/payouts';
 import * as promo from './areas/promo';
 import * as requisites from './areas/requisites';
 import * as settings from './areas/settings';
+import * as thales from './areas/thales';
 import * as visaDirect from './areas/visa_direct';
 import * as vsps from './areas/vsps';
 import type { Area, SandboxEnv } from './context';
@@ -42,6 +43,7 @@ const AREAS: Area[] = [
   settings,
   cashback,
   promo,
+  thales,
   vsps,
   paynet,
   conversion,

@@ -13,11 +13,22 @@ export interface WalletCall {
 export interface SimulatedWalletSetup {
   /** The Android version the wallet reports to the bridge ("13"). */
   androidVersion?: string;
-  /** Answers by method name; an `{ error }` entry makes that method fail. */
+  /** Answers by method name; an `{ error, code? }` entry makes that method fail. */
   answers?: Record<string, unknown>;
 }
 
-type Scripted = { value: unknown } | { error: string };
+type Scripted = { value: unknown } | { error: string; code: string };
+
+/** How native code fails a call: an error with the platform's code and message. */
+export class WalletPlatformError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
 
 /** What a wallet that works answers when a test scripts nothing else. */
 const DEFAULT_ANSWERS: Record<string, unknown> = {
@@ -56,9 +67,9 @@ export class SimulatedWallet {
     this.scripted.set(method, { value });
   }
 
-  /** Every later call of `method` fails with `message`. */
-  fail(method: string, message = 'Simulated wallet failure'): void {
-    this.scripted.set(method, { error: message });
+  /** Every later call of `method` fails with `message` and the platform error `code`. */
+  fail(method: string, message = 'Simulated wallet failure', code = 'error'): void {
+    this.scripted.set(method, { error: message, code });
   }
 
   /** The methods called so far, optionally on one channel only. */
@@ -81,7 +92,7 @@ export class SimulatedWallet {
   private async handle(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args: args ?? null });
     const entry = this.scripted.get(method);
-    if (entry && 'error' in entry) throw new Error(entry.error);
+    if (entry && 'error' in entry) throw new WalletPlatformError(entry.error, entry.code);
     if (entry) return structuredClone(entry.value);
     return structuredClone(DEFAULT_ANSWERS[method] ?? null);
   }
@@ -89,9 +100,12 @@ export class SimulatedWallet {
   static fromSetup(setup: SimulatedWalletSetup): SimulatedWallet {
     const wallet = new SimulatedWallet(setup.androidVersion);
     for (const [method, value] of Object.entries(setup.answers ?? {})) {
-      const error = value != null && typeof value === 'object' && 'error' in value ? value.error : undefined;
-      if (typeof error === 'string') wallet.fail(method, error);
-      else wallet.answer(method, value);
+      const failure = value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+      if (typeof failure.error === 'string') {
+        wallet.fail(method, failure.error, typeof failure.code === 'string' ? failure.code : undefined);
+      } else {
+        wallet.answer(method, value);
+      }
     }
     return wallet;
   }
@@ -113,7 +127,7 @@ export function installSimulatedWalletForTests(): void {
     calls: () => structuredClone(wallet.calls),
     methods: (channel?: string) => wallet.methods(channel),
     answer: (method: string, value: unknown) => wallet.answer(method, value),
-    fail: (method: string, message?: string) => wallet.fail(method, message),
+    fail: (method: string, message?: string, code?: string) => wallet.fail(method, message, code),
     emit: (channel: string, method: string, args?: unknown) => wallet.emit(channel, method, args),
   });
 }

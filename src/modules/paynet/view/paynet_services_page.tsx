@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/bloc';
 import { type S, useS } from '@/generated/l10n';
 import { appPages, useAppRouter } from '@/modules/app/routing';
 import type { RouteClass } from '@/modules/app/routing/page_route_info';
+import { HceCardListPageRoute } from '@/modules/app/routing/routes/contactless';
 import {
   KindergartenPaymentPageRoute,
   PaynetPaymentPageRoute,
@@ -24,6 +25,10 @@ import {
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import type { PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalogue';
 import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
+import {
+  ContactlessPaymentsButton,
+  contactlessPossible,
+} from '@/modules/thales_sdk/widgets/contactless_entry_points';
 import './paynet_services_page.css';
 
 interface EntryTile {
@@ -71,6 +76,9 @@ export function PaynetServicesPage() {
   if (!(state instanceof PaynetListSuccess)) return null;
 
   const tiles = ENTRY_TILES.filter((tile) => appPages.has(tile.route.routeName));
+  // The contactless tile comes before the kindergarten payment, or last without it.
+  const contactless = appPages.has(HceCardListPageRoute.routeName) && contactlessPossible();
+  const contactlessAt = contactless ? tiles.findIndex((t) => t.route === KindergartenPaymentPageRoute) : -1;
   const onGroup = appPages.has(PaynetPaymentPageRoute.routeName)
     ? (group: PaynetCategoryGroup) => void router.push(new PaynetPaymentPageRoute({ group }))
     : null;
@@ -80,10 +88,11 @@ export function PaynetServicesPage() {
       <div className="paynet-services" ref={scroller} data-testid="paynet-services">
         <PullToRefresh scroller={scroller} onRefresh={() => void bloc.add(new LoadPaynetServices())}>
           <div className="paynet-services__column">
-            {tiles.length > 0 && (
+            {(tiles.length > 0 || contactless) && (
               <>
                 <h2 className="paynet-services__heading">{s.payments_services}</h2>
-                {tiles.map((tile) => (
+                {tiles.map((tile, i) => [
+                  i === contactlessAt && <ContactlessPaymentsButton key="contactless" />,
                   <button
                     key={tile.route.routeName}
                     type="button"
@@ -92,8 +101,9 @@ export function PaynetServicesPage() {
                   >
                     {tile.icon === 'child' ? <PersonIcon size={26} /> : <DocumentIcon size={26} />}
                     <span>{tile.label(s)}</span>
-                  </button>
-                ))}
+                  </button>,
+                ])}
+                {contactless && contactlessAt < 0 && <ContactlessPaymentsButton />}
               </>
             )}
             <h2 className="paynet-services__heading">{s.payments_title}</h2>

@@ -1,3 +1,4 @@
+import { ValueNotifier } from '@/helpers/value_notifier';
 import { Log } from '@/modules/app/log';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { Box } from '@/platform/boxes';
@@ -19,6 +20,8 @@ export function cardKeyOf(card: Pick<CardModel, 'provider' | 'cardId'>): string 
 export const MGSDKStorage = {
   box: null as Box | null,
   initialized: false,
+  /** Counts the changes of the links, for views that show a card's wallet twin. */
+  changes: new ValueNotifier(0),
 
   async initialize(): Promise<void> {
     if (MGSDKStorage.initialized) return;
@@ -32,6 +35,7 @@ export const MGSDKStorage = {
     if (!box) return;
     const key = cardKeyOf(card);
     await box.put(key, new CardTokenLink(key, digitizedCard.tokenId).toRecord());
+    MGSDKStorage.changes.value += 1;
   },
 
   getCardToken(card: CardModel): CardTokenLink | null {
@@ -45,7 +49,9 @@ export const MGSDKStorage = {
   },
 
   async clear(): Promise<void> {
-    await MGSDKStorage.box?.clear();
+    if (!MGSDKStorage.box) return;
+    await MGSDKStorage.box.clear();
+    MGSDKStorage.changes.value += 1;
   },
 
   /** Tests only: back to a closed store. */

@@ -48,6 +48,7 @@ import { TransferType } from '@/modules/cards/models/transfer_type';
 import { ActivateCardPage } from '@/modules/cards/view/activation/activate_card_page';
 import { ReissueCardPage } from '@/modules/cards/view/reissue/reissue_card_page';
 import { RenameCardPage } from '@/modules/cards/view/rename/rename_card_page';
+import { ContactlessPaymentsCardListButton } from '@/modules/thales_sdk/widgets/contactless_entry_points';
 import { platformName } from '@/platform/capacitor';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { CardDialog, showCardDialog, useDialogClose } from './card_dialog';
@@ -431,11 +432,7 @@ export function CardSettings({
 
       {entries.contactless && appPages.has(HceCardListPageRoute.routeName) && (
         <Box>
-          <Entry
-            label={s.hce_contactlessPayments}
-            entry="contactless"
-            onTap={() => open(router, new HceCardListPageRoute({ card }))}
-          />
+          <ContactlessPaymentsCardListButton card={card} />
         </Box>
       )}
 
