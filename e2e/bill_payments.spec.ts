@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { demoToken, openDashboard, waitForHome } from './helpers/sign_in';
+import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
 // Bill payments from the Payments tab: a mobile operator's form filled from the address book, its
-// limit and balance messages, the confirmation and the payment with the new balance; a past payment
-// of the service that fills the form again, from its history row and from the card history.
+// limit and balance messages, the confirmation, the PIN and the payment with the new balance; a bill
+// checked by the bank first and paid under its child service; another person's card with its SMS
+// code; a payment saved as a template; a past payment of the service that fills the form again,
+// from its history row and from the card history.
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!process.env.E2E_SHOTS) return;
@@ -46,11 +48,12 @@ async function continueWith(page: Page, name: RegExp = /continue/i): Promise<voi
   await form(page).getByRole('button', { name }).click();
 }
 
-test('a mobile top-up: the phone from the address book, limits and balance, confirmation, payment', async ({
+test('a mobile top-up: the phone from the address book, limits and balance, confirmation, PIN, payment', async ({
   page,
   sandbox,
 }) => {
-  await openDashboard(page, await demoToken(sandbox));
+  await seedPreferences(page, { confirmPayment: true });
+  await signInAsDemo(page, sandbox);
   await page.evaluate(() => {
     const hooks = window.__tolvekTest as { contacts: { set(s: unknown): void } };
     hooks.contacts.set({ permission: 'prompt', pick: { name: 'Dilnoza', phone: '+998 (93) 555-00-11' } });
@@ -87,6 +90,7 @@ test('a mobile top-up: the phone from the address book, limits and balance, conf
   ]);
   await shot(page, 'bill_confirmation_en');
   await confirmation.getByRole('button', { name: /pay/i }).click();
+  await enterPin(page, sandbox);
   await page.getByText(nbsp('Your payment for UZS 15 000.00 has been successfully completed')).waitFor();
   await shot(page, 'bill_success_en');
   const [paid] = await bodies(sandbox, 'paynet/pay');
@@ -135,6 +139,87 @@ test('the payment form in Russian', async ({ page, sandbox }) => {
   await retype(page, 'Phone number', '901234567');
   await retype(page, 'Amount', '15000');
   await continueWith(page, /продолжить/i);
-  await page.locator('[data-route="PaynetConfirmationPageRoute"] .paynet-verify__row').first().waitFor();
+  const confirmation = page.locator('[data-route="PaynetConfirmationPageRoute"]');
+  await confirmation.locator('.paynet-verify__row').first().waitFor();
   await shot(page, 'bill_confirmation_ru');
+  await confirmation.getByRole('button', { name: 'Сохранить в избранное' }).click();
+  await page.getByTestId('favorite-save').getByRole('textbox', { name: 'Название шаблона' }).waitFor();
+  await shot(page, 'bill_save_template_ru');
+  await page.getByTestId('favorite-save').getByRole('button', { name: 'Отмена' }).click();
+  await confirmation.getByRole('button', { name: /оплатить/i }).click();
+  await page.locator('.success-message__text').waitFor();
+  await shot(page, 'bill_success_ru');
+});
+
+test('a bill checked by the bank first shows its owner and debt and is paid under the child service', async ({
+  page,
+  sandbox,
+}) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await openGroup(page, 'Utilities', 'Electricity');
+  await form(page).getByRole('combobox', { name: 'Region' }).selectOption({ label: 'Samarkand' });
+  await retype(page, 'Personal account', '1234567');
+  await retype(page, 'Amount', '85000');
+  await continueWith(page);
+  const check = page.locator('[data-route="PaynetPrepaymentPageRoute"]');
+  await check.locator('.paynet-verify__answer').first().waitFor();
+  assert.deepEqual(await check.locator('.paynet-verify__answer-label').allTextContents(), [
+    'Owner:',
+    'Address:',
+    'Debt:',
+  ]);
+  assert.deepEqual(await check.locator('.paynet-verify__row').allTextContents(), ['AmountUZS 85000']);
+  await shot(page, 'bill_prepay_en');
+  const [asked] = await bodies(sandbox, 'paynet/pre-pay');
+  await check.getByRole('button', { name: /pay/i }).click();
+  await page.getByText(nbsp('Your payment for UZS 85 000.00 has been successfully completed')).waitFor();
+  const [paid] = await bodies(sandbox, 'paynet/pay');
+  assert.notEqual(paid.service_id, asked.service_id);
+  assert.deepEqual(paid.service_params, { account: '1234567', amount: '85000' });
+});
+
+test("another person's card asks for its SMS code; the payment saves as a template", async ({
+  page,
+  sandbox,
+}) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await openGroup(page, 'Mobile operators', 'Ucell');
+  await retype(page, 'Phone number', '935550011');
+  await retype(page, 'Amount', '7000');
+  await form(page).locator('.card-tile').click();
+  await page.locator('.card-sheet').getByText('6060').click();
+  await continueWith(page);
+  const confirmation = page.locator('[data-route="PaynetConfirmationPageRoute"]');
+
+  await confirmation.getByRole('button', { name: 'Save to favorites' }).click();
+  const popup = page.getByTestId('favorite-save');
+  const name = popup.getByRole('textbox', { name: 'Template Name' });
+  assert.equal(await name.inputValue(), 'Ucell');
+  await name.fill('');
+  await popup.getByRole('button', { name: 'Save' }).click();
+  await popup.getByText('This field can not be empty').waitFor();
+  await name.fill('Mum');
+  await shot(page, 'bill_save_template_en');
+  await popup.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Payment successfully saved').waitFor();
+  const [saved] = await bodies(sandbox, 'setPaymentTemplate');
+  assert.deepEqual(saved, {
+    type: 'paynet',
+    name: 'Mum',
+    params: [
+      { key: 'phone', value: '935550011' },
+      { key: 'amount', value: '7000' },
+    ],
+    serviceId: 10003,
+    groupId: 102,
+  });
+
+  await confirmation.getByRole('button', { name: /pay/i }).click();
+  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
+  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
+  await page.getByRole('button', { name: 'Check' }).click();
+  await page.getByText(nbsp('Your payment for UZS 7 000.00 has been successfully completed')).waitFor();
+  const [paid] = await bodies(sandbox, 'paynet/pay');
+  assert.equal(paid.cardId, DEMO_CARDS.otherPerson);
+  assert.match(String(paid.token), /^smt/);
 });

@@ -20,3 +20,4 @@ import '@/modules/loans/pages';
 import '@/modules/paynet/pages';
 import '@/modules/deposits/pages';
 import '@/modules/requisites_payment/pages';
+import '@/modules/favorite_payments/pages';

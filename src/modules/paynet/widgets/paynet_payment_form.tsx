@@ -105,7 +105,7 @@ function hideKeyboard(): void {
 }
 
 /** The success text: the amount the bank took, in its currency, with every minor unit. */
-function successMessage(
+export function successMessage(
   s: ReturnType<typeof useS>,
   response: PaymentResponse,
   sent: Readonly<Record<string, string>>,

@@ -31,7 +31,8 @@ export class FavoritePaymentsSavePageRouteArgs extends routeArgs('FavoritePaymen
   initialName: optional<string>(),
   group: optional<PaynetCategoryGroup>(),
   serviceId: optional<number>(),
-  onSuccess: required<() => void>(),
+  /** Given the stored name; the pop-up does not close itself, the caller's action does. */
+  onSuccess: required<(name: string) => void>(),
   favouriteId: optional<number>(),
 }) {}
 

@@ -44,6 +44,21 @@ export class PaynetPay extends PaynetPayEvent {
     this.serviceParams = order.serviceParams;
     this.token = order.token ?? null;
   }
+
+  /** By the whole order; an absent text counts as an empty one. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof PaynetPay)) return false;
+    const params = (p: Readonly<Record<string, string>>) => JSON.stringify(Object.entries(p));
+    return (
+      this.cardId === other.cardId &&
+      this.provider === other.provider &&
+      this.currency === other.currency &&
+      this.ext === other.ext &&
+      String(this.serviceId) === String(other.serviceId) &&
+      params(this.serviceParams) === params(other.serviceParams) &&
+      (this.token ?? '') === (other.token ?? '')
+    );
+  }
 }
 
 export abstract class PaynetPayState {}
