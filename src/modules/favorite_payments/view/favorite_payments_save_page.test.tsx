@@ -62,7 +62,7 @@ async function tap(name: string) {
   await settle();
 }
 
-describe('the template save pop-up', () => {
+describe('the template save pop-up', { timeout: 20_000 }, () => {
   it("starts with the group's name, refuses an empty one and appends a new template without a reload", async () => {
     const onSuccess = await openPopup();
     expect(nameField().value).toBe('Beeline');

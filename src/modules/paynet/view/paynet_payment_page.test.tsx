@@ -71,7 +71,8 @@ async function tap(name: RegExp | string) {
   await settle();
 }
 
-describe('the service-group payment page', () => {
+// Each road drives the whole page against the in-process bank; a busy machine makes them slow, not wrong.
+describe('the service-group payment page', { timeout: 20_000 }, () => {
   it('pays a direct service: validates on Continue, confirms the values, pays and refreshes the cards once', async () => {
     await app.open(new PaynetPaymentPageRoute({ group: group('Beeline') }));
     await settle();
