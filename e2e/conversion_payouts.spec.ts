@@ -132,3 +132,67 @@ test('incoming transfers in Russian', async ({ page, sandbox }) => {
   await page.getByText(nbsp('UZS 130 500.00')).waitFor();
   await shot(page, 'tinkoff-details-ru');
 });
+
+/** Pages the carousel of the Cards tab to the card, as a swipe does. */
+async function showCard(page: Page, cardId: string): Promise<void> {
+  await page.getByTestId('cards-pager').evaluate((pager, id) => {
+    const face = pager.querySelector(`.card-face[data-card-id="${id}"]`)?.parentElement as HTMLElement;
+    pager.scrollTo({ left: face.offsetLeft - (pager.firstElementChild as HTMLElement).offsetLeft });
+  }, cardId);
+  await page.locator(`.card-settings[data-card-id="${cardId}"]`).waitFor();
+}
+
+async function openContactPayout(page: Page): Promise<void> {
+  await openCardsTab(page);
+  await showCard(page, DEMO_CARDS.usdVisa);
+  await page
+    .locator('[data-route="DashboardPageRoute"] .card-settings')
+    .getByRole('button', { name: /Contact/ })
+    .click();
+  await page.locator('[data-route="CardContactPayoutPageRoute"] .contact-form').waitFor();
+}
+
+test('a CONTACT transfer found by number and amount is paid out to the dollar card once', async ({
+  page,
+  sandbox,
+}) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await openContactPayout(page);
+  await page.getByRole('textbox', { name: 'Transfer number' }).pressSequentially('1234567890');
+  await page.getByRole('textbox', { name: 'Transfer amount' }).pressSequentially('150');
+  await shot(page, 'contact-form-en');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('SERGEI IVANOV').waitFor();
+  await page.getByText('I agree with the terms of the offer').click();
+  await shot(page, 'contact-sheet-en');
+  await page.getByRole('button', { name: 'Transfer', exact: true }).dblclick();
+  await page.getByText('Transfer 1234567890 successfully received on your card').waitFor();
+  const sent = (await sandbox.requests()).filter((r) => r.path === 'processContactTransfer');
+  assert.equal(sent.length, 1);
+  assert.deepEqual(
+    { ...(sent[0].body as Record<string, unknown>), ext: 'ext' },
+    {
+      id: 7001,
+      cardId: DEMO_CARDS.usdVisa,
+      provider: 'tieto',
+      ext: 'ext',
+    },
+  );
+  await page.goBack();
+  await page.locator('[data-route="DashboardPageRoute"]').waitFor();
+  await openCardsTab(page);
+  await showCard(page, DEMO_CARDS.usdVisa);
+  await page.getByText(nbsp('1 670.40'), { exact: true }).first().waitFor();
+});
+
+test('the CONTACT payout in Russian', async ({ page, sandbox }) => {
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
+  await openContactPayout(page);
+  await page.locator('.contact-form input').first().pressSequentially('9876543210');
+  await page.locator('.contact-form input').nth(1).pressSequentially('9.50');
+  await shot(page, 'contact-form-ru');
+  await page.locator('.contact-form button.custom-button, .contact-form .custom-button').last().click();
+  await page.getByText('ANNA KUZNETSOVA').waitFor();
+  await shot(page, 'contact-sheet-ru');
+});

@@ -29,7 +29,7 @@ describe('payouts area', () => {
     // The same request again (a retry after no answer) answers the same success.
     expect((await call(token, 'POST', 'rtln/credit-transfer', order)).json.error).toBe(0);
     const again = await call(token, 'POST', 'rtln/credit-transfer', { ...order, ext: 'w-2' });
-    expect(again.json.errMessage).toBe('The transfer has already been withdrawn');
+    expect(again.json.errMessage).toBe('The transfer has already been paid out');
     expect(await balanceOf(call, token, salary.cardId)).toBeCloseTo(before + 245000);
     const transfers = (await call(token, 'GET', 'rtln/transfers')).json.data.transfers as Array<
       Record<string, unknown>
@@ -45,5 +45,37 @@ describe('payouts area', () => {
     const { call, session } = sandboxBank();
     const token = await session(DEMO_USER);
     expect((await call(token, 'POST', 'rtln/credit-transfer', order)).json.error).not.toBe(0);
+  });
+
+  it('finds a CONTACT transfer by number and amount and pays it out to the dollar card once', async () => {
+    const { call, session } = sandboxBank();
+    const token = await session(DEMO_USER);
+    const usd = { cardId: DEMO_CARD_IDS.usdVisa, provider: 'tieto' };
+    const wrong = await call(token, 'POST', 'checkContactTrnNum', {
+      contactTrnNum: 1234567890,
+      trnAmount: 15,
+    });
+    expect(wrong.json.errMessage).toBe('Transfer not found');
+    const found = await call(token, 'POST', 'checkContactTrnNum', {
+      contactTrnNum: 1234567890,
+      trnAmount: 150,
+    });
+    expect(found.json.data).toMatchObject({
+      id: 7001,
+      contactTrnNum: '1234567890',
+      amount: 15000,
+      trnCcy: 'USD',
+    });
+
+    const sums = await call(token, 'POST', 'processContactTransfer', { id: 7001, ...salary, ext: 'c-0' });
+    expect(sums.json.errMessage).toBe('Card not found');
+    const before = await balanceOf(call, token, usd.cardId);
+    const order = { id: 7001, ...usd, ext: 'c-1' };
+    expect((await call(token, 'POST', 'processContactTransfer', order)).json.error).toBe(0);
+    expect((await call(token, 'POST', 'processContactTransfer', order)).json.error).toBe(0);
+    expect((await call(token, 'POST', 'processContactTransfer', { ...order, ext: 'c-2' })).json.error).toBe(
+      340,
+    );
+    expect(await balanceOf(call, token, usd.cardId)).toBeCloseTo(before + 150);
   });
 });

@@ -30,4 +30,12 @@ describe('OperationAttempt', () => {
     expect(attempt.extFor('card-a:100')).toBe(first);
     expect(attempt.extFor('card-a:200')).not.toBe(first);
   });
+
+  it('starts no second attempt before the first has its outcome', () => {
+    const attempt = new OperationAttempt();
+    const first = attempt.start('order');
+    expect(attempt.start('order')).toBeNull();
+    attempt.settle(ApiException.connection());
+    expect(attempt.start('order')).toBe(first);
+  });
 });

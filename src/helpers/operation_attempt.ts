@@ -14,6 +14,7 @@ export function hadNoAnswer(error: unknown): boolean {
 export class OperationAttempt {
   private current: string | null = null;
   private order: string | null = null;
+  private inFlight = false;
 
   /** The id of the attempt under way, made on first use. */
   get ext(): string {
@@ -33,8 +34,19 @@ export class OperationAttempt {
     return this.ext;
   }
 
+  /**
+   * The id to send this order with, or null while an attempt is still waiting for its outcome: a
+   * second tap before the answer sends nothing.
+   */
+  start(order: string): string | null {
+    if (this.inFlight) return null;
+    this.inFlight = true;
+    return this.extFor(order);
+  }
+
   /** Called with the outcome: nothing for a success, the failure otherwise. */
   settle(error?: unknown): void {
+    this.inFlight = false;
     if (error === undefined || !hadNoAnswer(error)) this.current = null;
   }
 }

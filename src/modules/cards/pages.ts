@@ -18,6 +18,7 @@ import {
   VirtualCardInfoPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import {
+  CardContactPayoutPageRoute,
   MtsBankCodesPageRoute,
   MtsTransferPageRoute,
   P2pBanksPageRoute,
@@ -55,6 +56,10 @@ registerLazyPages([CardTransactionsPageRoute], () => import('./view/history/card
 registerLazyPages(
   [CardTransactionDetailsPageRoute],
   () => import('./view/transaction_details/card_transaction_details_page'),
+);
+registerLazyPages(
+  [CardContactPayoutPageRoute],
+  () => import('./view/contact_payout/card_contact_payout_page'),
 );
 registerLazyPages([VspsPageRoute], () => import('./vsps/view/vsps_page'));
 registerLazyPages(

@@ -115,9 +115,10 @@ function ConversionForm({ cards, commissions, initialCardId }: ConversionFormPro
   };
 
   const convert = (token: string | null) => {
-    if (!destination || bloc.state instanceof CardsConversionLoading) return;
+    if (!destination) return;
     const cents = toCents(readAmount(amountText.text));
-    const ext = attempt.current.extFor(JSON.stringify([source.key, destination.key, cents]));
+    const ext = attempt.current.start(JSON.stringify([source.key, destination.key, cents]));
+    if (ext == null) return;
     void bloc.add(
       new ConvertMoney(
         source.cardId ?? '',

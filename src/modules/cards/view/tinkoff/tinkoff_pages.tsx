@@ -175,8 +175,9 @@ function TinkoffTransferDetails({ card, transfer }: { card: CardModel; transfer:
   });
 
   const receiveMoney = () => {
-    if (bloc.state instanceof TinkoffLoading || transfer.id == null) return;
-    const ext = attempt.current.extFor(sourceCard.key);
+    if (transfer.id == null) return;
+    const ext = attempt.current.start(sourceCard.key);
+    if (ext == null) return;
     void bloc.add(
       new TinkoffCreditTransfer(transfer.id, sourceCard.cardId ?? '', sourceCard.providerName, ext),
     );

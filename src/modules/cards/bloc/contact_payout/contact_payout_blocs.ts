@@ -1,0 +1,87 @@
+import { Bloc } from '@/bloc';
+import { ContactTransaction } from '@/modules/cards/models/contact_payout';
+import type { ContactRepository } from '@/modules/cards/repositories/contact_repository';
+
+// Finding a CONTACT transfer by number and amount, and paying it out to a card.
+
+export abstract class CardContactPayoutCheckEvent {}
+
+export class CheckContactPayout extends CardContactPayoutCheckEvent {
+  constructor(
+    readonly contactTrnNum: number,
+    /** Whole dollars with cents, as typed. */
+    readonly amount: number,
+  ) {
+    super();
+  }
+}
+
+export abstract class CardContactPayoutCheckState {}
+export class CardContactPayoutCheckInitial extends CardContactPayoutCheckState {}
+export class ContactPayoutCheckLoading extends CardContactPayoutCheckState {}
+export class ContactPayoutCheckSuccess extends CardContactPayoutCheckState {
+  constructor(readonly transaction: ContactTransaction) {
+    super();
+  }
+}
+export class ContactPayoutCheckError extends CardContactPayoutCheckState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+export class CardContactPayoutCheckBloc extends Bloc<
+  CardContactPayoutCheckEvent,
+  CardContactPayoutCheckState
+> {
+  constructor(readonly repository: ContactRepository) {
+    super(new CardContactPayoutCheckInitial());
+    this.on(CheckContactPayout, async (e, emit) => {
+      emit(new ContactPayoutCheckLoading());
+      try {
+        const data = await this.repository.checkNumber(e.amount, e.contactTrnNum);
+        emit(new ContactPayoutCheckSuccess(ContactTransaction.fromJson(data)));
+      } catch (error) {
+        emit(new ContactPayoutCheckError(error));
+      }
+    });
+  }
+}
+
+export abstract class CardContactPayoutEvent {}
+
+export class ProcessContactPayout extends CardContactPayoutEvent {
+  constructor(
+    readonly id: number,
+    readonly cardId: string,
+    readonly provider: string,
+    readonly ext: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class CardContactPayoutState {}
+export class CardContactPayoutInitial extends CardContactPayoutState {}
+export class ContactPayoutLoading extends CardContactPayoutState {}
+export class ContactPayoutSuccess extends CardContactPayoutState {}
+export class ContactPayoutError extends CardContactPayoutState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+export class CardContactPayoutBloc extends Bloc<CardContactPayoutEvent, CardContactPayoutState> {
+  constructor(readonly repository: ContactRepository) {
+    super(new CardContactPayoutInitial());
+    this.on(ProcessContactPayout, async (e, emit) => {
+      emit(new ContactPayoutLoading());
+      try {
+        await this.repository.processTransaction(e.cardId, e.provider, e.ext, e.id);
+        emit(new ContactPayoutSuccess());
+      } catch (error) {
+        emit(new ContactPayoutError(error));
+      }
+    });
+  }
+}

@@ -1,0 +1,232 @@
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper, Keyboard } from '@/helpers/app_helper';
+import { fromCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
+import { OperationAttempt } from '@/helpers/operation_attempt';
+import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
+import { Application } from '@/modules/app/global/application';
+import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { CardContactPayoutPageRoute } from '@/modules/app/routing/routes/partner_transfers';
+import {
+  AgreeCheckbox,
+  AgreeDocuments,
+  AppTextField,
+  assetUrl,
+  CardSelector,
+  CustomButton,
+  CustomLoadingIndicator,
+  Document,
+  FilteringTextInputFormatter,
+  FormScope,
+  InfoRow,
+  MoneyInputFormatterWithDecimal,
+  PageWrapper,
+  readAmount,
+  showModalBottomSheet,
+  TextEditingController,
+  useFormController,
+  useSheetClose,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import {
+  CardsBalancesProvider,
+  useCardsBalancesProviderData,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import {
+  CardContactPayoutBloc,
+  CardContactPayoutCheckBloc,
+  type CardContactPayoutCheckState,
+  type CardContactPayoutState,
+  CheckContactPayout,
+  ContactPayoutCheckError,
+  ContactPayoutCheckLoading,
+  ContactPayoutCheckSuccess,
+  ContactPayoutError,
+  ContactPayoutLoading,
+  ContactPayoutSuccess,
+  ProcessContactPayout,
+} from '@/modules/cards/bloc/contact_payout/contact_payout_blocs';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { ContactTransaction } from '@/modules/cards/models/contact_payout';
+import { ContactRepository } from '@/modules/cards/repositories/contact_repository';
+import './card_contact_payout_page.css';
+
+/**
+ * The typed transfer number as the JSON number the bank takes, leading zeros dropped; null when it
+ * holds more digits than a JSON number keeps exactly.
+ */
+export function transferNumber(digits: string): number | null {
+  const value = Number(digits);
+  return digits !== '' && Number.isSafeInteger(value) ? value : null;
+}
+
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+const money = [new MoneyInputFormatterWithDecimal()];
+
+interface SheetProps {
+  transaction: ContactTransaction;
+  card: CardModel;
+  repository: ContactRepository;
+}
+
+/** What the bank found, the offer to accept and the payout to the card chosen on the page. */
+function ProcessBottomSheet({ transaction, card, repository }: SheetProps) {
+  const s = useS();
+  const router = useAppRouter();
+  const close = useSheetClose();
+  const balances = useBloc(CardsBalancesBloc);
+  const bloc = usePageBloc(() => new CardContactPayoutBloc(repository));
+  const state: CardContactPayoutState = useBlocState(bloc);
+  const [agreed, setAgreed] = useState(false);
+  // One request id per attempt: a retry after no answer reuses it, so the bank pays out once.
+  const attempt = useRef(new OperationAttempt());
+  const loading = state instanceof ContactPayoutLoading;
+  const offer = Application.settings?.links?.contactPrivacy;
+
+  useBlocListener(bloc, (next: CardContactPayoutState) => {
+    if (next instanceof ContactPayoutError) {
+      attempt.current.settle(next.error);
+      void Notify.error(next.error);
+    } else if (next instanceof ContactPayoutSuccess) {
+      attempt.current.settle();
+      void balances.add(new RefreshCardsBalancesSilently(1500));
+      void router.pushAndPopUntil(
+        new SuccessPageRoute({
+          message: s.contactPay_successMessage(transaction.contactTrnNum ?? ''),
+          ratingActionType: 'contact_payout',
+        }),
+        routePredicateOneOf([DashboardPageRoute.routeName]),
+      );
+    }
+  });
+
+  const submit = () => {
+    if (transaction.id == null) return;
+    const ext = attempt.current.start(card.key);
+    if (ext == null) return;
+    void bloc.add(new ProcessContactPayout(transaction.id, card.cardId ?? '', card.providerName, ext));
+  };
+
+  const sum = `${transaction.trnCcy ?? ''} ${AppHelper.formatCurrency(fromCents(transaction.amount ?? 0))}`;
+  const date = transaction.trnDate;
+  return (
+    <div className="contact-sheet" inert={loading || undefined}>
+      <InfoRow label={s.contactPayout_transferNo} value={transaction.contactTrnNum} />
+      <InfoRow label={s.contactPayout_sender} value={transaction.sender} />
+      <InfoRow label={s.contactPayout_transferSum} value={sum} />
+      <InfoRow
+        label={s.contactPayout_transferDate}
+        value={date != null ? AppHelper.formatDateOnly(Math.floor(date / 1000)) : null}
+      />
+      {offer && <AgreeDocuments documents={[new Document(offer, s.cashback_terms)]} />}
+      <AgreeCheckbox value={agreed} onChanged={setAgreed} text={s.termsAgreed_common} />
+      {loading ? (
+        <div className="contact-sheet__progress">
+          <CustomLoadingIndicator size={32} />
+        </div>
+      ) : (
+        <div className="contact-sheet__actions">
+          <CustomButton label={s.cancel} inverted onPressed={() => close()} />
+          <CustomButton label={s.contactPayout_actionButton} onPressed={agreed ? submit : undefined} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ContactPayoutForm({ card }: { card: CardModel }) {
+  const s = useS();
+  const router = useAppRouter();
+  const { cards } = useCardsBalancesProviderData();
+  const [repository] = useState(() => new ContactRepository());
+  const bloc = usePageBloc(() => new CardContactPayoutCheckBloc(repository));
+  const state: CardContactPayoutCheckState = useBlocState(bloc);
+  const form = useFormController();
+  const number = useTextEditingController(() => new TextEditingController(''));
+  const amount = useTextEditingController(() => new TextEditingController(''));
+  const [selected, setSelected] = useState(card);
+  const loading = state instanceof ContactPayoutCheckLoading;
+  const payoutCards = cards.filter((c) => c.status === 0 && !c.expired && c.hasContactPayout);
+
+  useBlocListener(bloc, (next: CardContactPayoutCheckState) => {
+    if (next instanceof ContactPayoutCheckError) void Notify.error(next.error);
+    else if (next instanceof ContactPayoutCheckSuccess) {
+      void showModalBottomSheet(
+        router,
+        () => <ProcessBottomSheet transaction={next.transaction} card={selected} repository={repository} />,
+        { dismissible: false, label: s.contactPay_title },
+      );
+    }
+  });
+
+  const submit = () => {
+    Keyboard.hide();
+    if (loading || !form.validate()) return;
+    const trnNum = transferNumber(number.text);
+    if (trnNum == null) return;
+    void bloc.add(new CheckContactPayout(trnNum, readAmount(amount.text)));
+  };
+
+  const logo = assetUrl('assets/logo-contact.png');
+  return (
+    <FormScope form={form}>
+      <div className="contact-form" inert={loading || undefined}>
+        {logo && <img className="contact-form__logo" src={logo} alt="CONTACT" />}
+        <p className="contact-form__caption">{s.contactPay_receiverCard}</p>
+        <CardSelector
+          cards={payoutCards}
+          selected={selected}
+          onChanged={setSelected}
+          onAddCard={() => router.pop()}
+        />
+        <AppTextField
+          controller={number}
+          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+            labelText: s.contactPay_transactionNumber,
+          })}
+          inputFormatters={digitsOnly}
+          inputMode="numeric"
+          validator={(text) => {
+            if (text === '') return s.validation_isEmpty;
+            return transferNumber(text) == null ? s.validation_invalidValue : null;
+          }}
+        />
+        <AppTextField
+          controller={amount}
+          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+            labelText: s.contactPay_amount,
+            suffix: <span className="contact-form__ccy">USD</span>,
+          })}
+          inputFormatters={money}
+          inputMode="decimal"
+          validator={(text) => (text === '' ? s.validation_isEmpty : null)}
+        />
+        <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
+      </div>
+    </FormScope>
+  );
+}
+
+/** Collecting a CONTACT money transfer onto one of the user's international cards of the bank. */
+export function CardContactPayoutPage({ card }: { card: CardModel }) {
+  const s = useS();
+  return (
+    <PageWrapper
+      title={s.contactPay_title}
+      inBlock
+      builder={() => (
+        <CardsBalancesProvider>
+          <ContactPayoutForm card={card} />
+        </CardsBalancesProvider>
+      )}
+    />
+  );
+}
+
+registerPage(CardContactPayoutPageRoute, (args) => <CardContactPayoutPage card={args.card} />);
