@@ -196,3 +196,65 @@ test('the CONTACT payout in Russian', async ({ page, sandbox }) => {
   await page.getByText('ANNA KUZNETSOVA').waitFor();
   await shot(page, 'contact-sheet-ru');
 });
+
+// A merchant's code as the camera would read it, handed to the scanner's test hook.
+const QR_FIXED = 'TVQPAY0000000000FIX1';
+const qrText = (id: string) => `https://qr.tolvekpay.uz/?${id}`;
+
+async function scanQr(page: Page, text: string, scanner = 'QR Scanner'): Promise<void> {
+  await page.getByRole('button', { name: scanner }).click();
+  await page.getByTestId('qr-scanner').waitFor();
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __tolvekTest?: { qrScanner?: { open(): number } } }).__tolvekTest;
+    return hooks?.qrScanner?.open() === 1;
+  });
+  await page.evaluate(`window.__tolvekTest.qrScanner.scan(${JSON.stringify(text)})`);
+  await page.locator('[data-route="QrPayPageRoute"] .qr-pay').waitFor();
+}
+
+async function payFromSalaryCard(page: Page): Promise<void> {
+  await page.locator('.qr-pay > .card-tile').click();
+  await page.locator('.card-sheet').getByText('1234').click();
+  await page.locator('.card-sheet').waitFor({ state: 'detached' });
+  await page.locator('.qr-pay').getByRole('button').last().click();
+}
+
+test('a scanned QR code is paid to the cent and ends on success once its status turns', async ({
+  page,
+  sandbox,
+}) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await scanQr(page, qrText(QR_FIXED));
+  await page.getByText('KOFEMANIYA LLC').waitFor();
+  await page.getByText(nbsp('125 000.50')).waitFor();
+  await shot(page, 'qr-pay-en');
+  await payFromSalaryCard(page);
+  await page.getByText(nbsp('Your payment for UZS 125 000.50 has been successfully completed')).waitFor();
+  const [paid] = (await sandbox.requests()).filter((r) => r.path === 'qrpay/pay');
+  assert.equal((paid.body as Record<string, unknown>).amount, 12500050);
+  assert.equal((paid.body as Record<string, unknown>).qrId, QR_FIXED);
+  assert.equal((await sandbox.requests()).filter((r) => r.path === 'transaction-status').length, 2);
+});
+
+test('a QR payment whose status is a final failure shows it at once', async ({ page, sandbox }) => {
+  const demo = await sandbox.demo();
+  await sandbox.control('POST', 'qrpay', {
+    phone: demo.phone,
+    qrId: QR_FIXED,
+    statuses: [{ trxStatus: 'failed', message: 'The merchant declined the payment' }],
+  });
+  await openDashboard(page, await demoToken(sandbox));
+  await scanQr(page, qrText(QR_FIXED));
+  await page.getByText('KOFEMANIYA LLC').waitFor();
+  await payFromSalaryCard(page);
+  await page.getByText('The merchant declined the payment').waitFor();
+  assert.equal((await sandbox.requests()).filter((r) => r.path === 'transaction-status').length, 1);
+});
+
+test('the QR payment in Russian', async ({ page, sandbox }) => {
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
+  await scanQr(page, qrText('TVQPAY0000000000OPEN'), 'QR сканер');
+  await page.getByText('CITY PARKING').waitFor();
+  await shot(page, 'qr-pay-ru');
+});

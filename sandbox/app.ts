@@ -18,6 +18,7 @@ import * as p2pBanks from './areas/p2p_banks';
 import * as paynet from './areas/paynet';
 import * as payouts from './areas/payouts';
 import * as promo from './areas/promo';
+import * as qrPay from './areas/qr_pay';
 import * as requisites from './areas/requisites';
 import * as settings from './areas/settings';
 import * as thales from './areas/thales';
@@ -53,6 +54,7 @@ const AREAS: Area[] = [
   visaDirect,
   p2pBanks,
   payouts,
+  qrPay,
   loans,
   mtsSend,
   requisites,

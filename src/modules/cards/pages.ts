@@ -22,6 +22,7 @@ import {
   MtsBankCodesPageRoute,
   MtsTransferPageRoute,
   P2pBanksPageRoute,
+  QrPayPageRoute,
   TinkoffTransferDetailsPageRoute,
   TinkoffTransfersListPageRoute,
   TkbTransferPageRoute,
@@ -61,6 +62,7 @@ registerLazyPages(
   [CardContactPayoutPageRoute],
   () => import('./view/contact_payout/card_contact_payout_page'),
 );
+registerLazyPages([QrPayPageRoute], () => import('./view/qr_pay/qr_pay_page'));
 registerLazyPages([VspsPageRoute], () => import('./vsps/view/vsps_page'));
 registerLazyPages(
   [VspsAllTransactionsPageRoute, VspsTransactionPageRoute, VspsStopInstructionPageRoute],

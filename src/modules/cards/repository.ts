@@ -472,6 +472,40 @@ export class CardRepository extends BaseRepository {
     return (await this.client.post('rtln/credit-transfer', { data: { id, cardId, provider, ext } })).data;
   }
 
+  // Payment by a merchant's QR code; these paths begin with "/" as the service names them
+
+  /** What the code is for: merchant, goods and, when fixed, the amount. */
+  async mgFind(qrId: string): Promise<unknown> {
+    return (await this.client.post('/qrpay/pre-pay', { data: { qrId } })).data;
+  }
+
+  /** Pays the code; "details" always goes, empty, and "token" only when one was given. */
+  async payQr(order: {
+    amount: number;
+    cardId: string;
+    provider: string;
+    ccy: string;
+    ext: string;
+    qrId: string;
+    token?: string | null;
+  }): Promise<unknown> {
+    const data: Record<string, unknown> = {
+      cardId: order.cardId,
+      provider: order.provider,
+      ccy: order.ccy,
+      ext: order.ext,
+      qrId: order.qrId,
+      amount: order.amount,
+      details: '',
+    };
+    if (order.token != null) data.token = order.token;
+    return (await this.client.post('/qrpay/pay', { data })).data;
+  }
+
+  async payQrCheckStatus(ext: string): Promise<unknown> {
+    return (await this.client.get('/transaction-status', { queryParameters: { extId: ext } })).data;
+  }
+
   // Transfer status, polled by the transfer screens
 
   async tkbReceiveCheckStatus(ext: string, userId: number): Promise<unknown> {

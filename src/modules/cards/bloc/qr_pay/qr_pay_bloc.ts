@@ -1,0 +1,125 @@
+import { Bloc } from '@/bloc';
+import { isJsonMap } from '@/helpers/json';
+import { ApiException } from '@/http/api_exception';
+import { QrPayModel } from '@/modules/cards/models/qr_pay';
+import type { CardRepository } from '@/modules/cards/repository';
+import { clock, type TimerHandle } from '@/platform/clock';
+
+export abstract class QrPayEvent {}
+
+export class FindQr extends QrPayEvent {
+  constructor(readonly qrId: string) {
+    super();
+  }
+}
+
+export class QrPayProcess extends QrPayEvent {
+  constructor(
+    readonly cardId: string,
+    readonly provider: string,
+    readonly ccy: string,
+    readonly ext: string,
+    readonly qrId: string,
+    /** Minor units. */
+    readonly amount: number,
+    readonly token: string | null = null,
+  ) {
+    super();
+  }
+}
+
+export abstract class QrPayState {}
+export class InitialQrPayState extends QrPayState {}
+export class QrPayLoading extends QrPayState {}
+export class QrPaySuccess extends QrPayState {
+  constructor(readonly qrPay: QrPayModel) {
+    super();
+  }
+}
+export class QrPayProcessSuccess extends QrPayState {}
+export class QrPayError extends QrPayState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** Status checks of a payment, and the wait after each one that is not "success". */
+export const QR_STATUS_CHECKS = 30;
+export const QR_STATUS_WAIT_MS = 2000;
+
+/** Statuses by which the bank says the payment will not go through; any other but "success" is pending. */
+const FINAL_FAILURES = new Set(['fail', 'failed', 'error', 'rejected', 'declined', 'cancelled', 'canceled']);
+
+/**
+ * The failure a status answer reports, or null while the payment may still go through. The bank's
+ * own words are shown: its message when it gives one, else the status.
+ */
+export function finalFailureOf(data: unknown): ApiException | null {
+  if (!isJsonMap(data) || typeof data.trxStatus !== 'string') return null;
+  if (!FINAL_FAILURES.has(data.trxStatus.toLowerCase())) return null;
+  const said = [data.message, data.errMessage, data.statusMessage].find(
+    (text): text is string => typeof text === 'string' && text.trim() !== '',
+  );
+  return new ApiException({ errMessage: said ?? data.trxStatus, apiError: true });
+}
+
+/** A merchant's code: what it is for, then its payment and the checks of its status. */
+export class QrPayBloc extends Bloc<QrPayEvent, QrPayState> {
+  private readonly waits = new Set<{ handle: TimerHandle; resolve: () => void }>();
+
+  constructor(readonly repository: CardRepository) {
+    super(new InitialQrPayState());
+    this.on(FindQr, async (e, emit) => {
+      emit(new QrPayLoading());
+      try {
+        emit(new QrPaySuccess(QrPayModel.fromJson(await this.repository.mgFind(e.qrId))));
+      } catch (error) {
+        emit(new QrPayError(error));
+      }
+    });
+    this.on(QrPayProcess, async (e, emit) => {
+      emit(new QrPayLoading());
+      try {
+        await this.repository.payQr(e);
+        for (let check = 0; check < QR_STATUS_CHECKS; check++) {
+          if (emit.isDone) return;
+          const data = await this.repository.payQrCheckStatus(e.ext);
+          if (isJsonMap(data) && data.trxStatus === 'success') {
+            emit(new QrPayProcessSuccess());
+            return;
+          }
+          const failure = finalFailureOf(data);
+          if (failure) throw failure;
+          await this.wait(QR_STATUS_WAIT_MS);
+        }
+        throw ApiException.connection();
+      } catch (error) {
+        emit(new QrPayError(error));
+      }
+    });
+  }
+
+  /** Stops at once, a wait between checks included. */
+  override async close(): Promise<void> {
+    for (const wait of this.waits) {
+      clock.clearTimeout(wait.handle);
+      wait.resolve();
+    }
+    this.waits.clear();
+    await super.close();
+  }
+
+  private wait(ms: number): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const entry = {
+        handle: clock.setTimeout(() => {
+          this.waits.delete(entry);
+          resolve();
+        }, ms),
+        resolve,
+      };
+      this.waits.add(entry);
+    });
+  }
+}
