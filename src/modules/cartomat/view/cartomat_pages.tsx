@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
@@ -30,6 +30,7 @@ import { AppColors } from '@/styles/colors';
 import {
   CartomatConfirmationBloc,
   CartomatConfirmationError,
+  CartomatConfirmationLoading,
   CartomatConfirmationNoOrders,
   type CartomatConfirmationState,
   CartomatConfirmationSuccess,
@@ -147,13 +148,18 @@ export function CartomatConfirmOrderPage({
   const bloc = usePageBloc(() => new CartomatConfirmationBloc(new CartomatRepository()));
   const state: CartomatConfirmationState = useBlocState(bloc);
   const [asked, setAsked] = useState(false);
+  // One confirmation at a time: a tap while one is under way sends nothing.
+  const sending = useRef(false);
 
   const confirmOrder = () => {
+    if (sending.current) return;
+    sending.current = true;
     setAsked(true);
     void bloc.add(new ConfirmApplication(order, uuid === '' ? null : uuid));
   };
 
   useBlocListener(bloc, (next: CartomatConfirmationState) => {
+    if (!(next instanceof CartomatConfirmationLoading)) sending.current = false;
     if (!(next instanceof CartomatConfirmationSuccess)) return;
     const first = router.stack[0]?.id;
     void router.pushAndPopUntil(

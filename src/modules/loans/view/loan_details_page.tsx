@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
@@ -72,15 +72,19 @@ export function LoanDetailsPage({ loan }: { loan: Loan }) {
   const bloc = usePageBloc(() => new LoansInfoBloc(new LoansRepository()));
   const state: LoansInfoState = useBlocState(bloc);
   const loading = state instanceof LoansInfoLoading;
+  // A tap while a lookup is under way sends nothing, also before the holder has shown it.
+  const busy = useRef(false);
 
   useBlocListener(bloc, (next: LoansInfoState) => {
+    if (next instanceof LoansInfoSuccess || next instanceof LoansInfoError) busy.current = false;
     if (next instanceof LoansInfoSuccess)
       void router.push(new LoanPaymentPageRoute({ info: next.info, loan }));
     else if (next instanceof LoansInfoError) void Notify.error(next.error);
   });
 
   const loadInfo = () => {
-    if (bloc.state instanceof LoansInfoLoading) return;
+    if (busy.current) return;
+    busy.current = true;
     void bloc.add(new LoadLoanInfo(loan.loanId ?? ''));
   };
 

@@ -129,6 +129,8 @@ function LoanPaymentForm(props: FormProps) {
   );
   const [text, setText] = useState(amountText.text);
   const attempt = useRef(new OperationAttempt());
+  // Taps while a payment is under way, or after it went through, send nothing.
+  const sending = useRef(false);
   const busy = state instanceof LoansPaymentLoading || state instanceof LoansPaymentSuccess;
 
   useEffect(() => {
@@ -139,6 +141,7 @@ function LoanPaymentForm(props: FormProps) {
 
   useBlocListener(bloc, (next: LoansPaymentState) => {
     if (next instanceof LoansPaymentError) {
+      sending.current = false;
       attempt.current.settle(next.error);
       void Notify.error(next.error);
     } else if (next instanceof LoansPaymentSuccess) {
@@ -161,7 +164,8 @@ function LoanPaymentForm(props: FormProps) {
   };
 
   const pay = (token?: string) => {
-    if (!card || early == null || bloc.state instanceof LoansPaymentLoading) return;
+    if (!card || early == null || sending.current) return;
+    sending.current = true;
     void bloc.add(
       new LoanPayment({
         cardId: card.cardId ?? '',
@@ -178,7 +182,7 @@ function LoanPaymentForm(props: FormProps) {
   };
 
   const submit = () => {
-    if (busy) return;
+    if (busy || sending.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!form.validate()) return;
     if (!card) return void Notify.error(s.travionex_errorSelectCard);

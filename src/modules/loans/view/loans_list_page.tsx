@@ -74,8 +74,11 @@ function PayByCreditNumber({ initialParams }: { initialParams: LoansListPageArgu
   const [dob, setDob] = useState<Date | null>(() => templateDate(params?.dob));
   const [dobText] = useState(() => new TextEditingController(dob ? formatDate(dob, 'dd-MM-yyyy') : ''));
   const loading = state instanceof LoansInfoLoading;
+  // A tap while a lookup is under way sends nothing, also before the holder has shown it.
+  const busy = useRef(false);
 
   useBlocListener(bloc, (next: LoansInfoState) => {
+    if (next instanceof LoansInfoSuccess || next instanceof LoansInfoError) busy.current = false;
     if (next instanceof LoansInfoSuccess) {
       void router.push(new LoanPaymentDirectPageRoute({ info: next.info, loanId: loanId.text.trim() }));
     } else if (next instanceof LoansInfoError) {
@@ -93,9 +96,10 @@ function PayByCreditNumber({ initialParams }: { initialParams: LoansListPageArgu
   };
 
   const submit = () => {
-    if (bloc.state instanceof LoansInfoLoading) return;
+    if (busy.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!form.validate() || !dob) return;
+    busy.current = true;
     void bloc.add(new LoadLoanInfo(loanId.text.trim(), formatDate(dob, 'ddMMyyyy')));
   };
 

@@ -1,0 +1,50 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoanPaymentDirectPageRoute, LoansListPageRoute } from '@/modules/app/routing/routes/loans';
+import { elapse, settle, topName } from '@/testing/app_harness';
+import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { OTHER_LOAN } from '../../../../sandbox/areas/loans';
+import { LoansListPageArguments } from '../models/loan';
+import './loans_list_page';
+import './loan_payment_pages';
+
+let app: CardsApp;
+
+beforeEach(async () => {
+  useCardsFakeTimers();
+  app = await mountCardsApp([LoansListPageRoute, LoanPaymentDirectPageRoute], () => <p>home screen</p>);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the loans list opened by a loan template', () => {
+  it('opens on Other Loans filled in, shows the date day first and sends it as eight digits', async () => {
+    const args = new LoansListPageArguments({ loanId: OTHER_LOAN.loanId, dob: '1975-11-02' });
+    await app.open(new LoansListPageRoute({ arguments: args }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Other Loans' }).getAttribute('aria-selected')).toBe('true');
+    expect((screen.getByLabelText('Loan ID (MFO + number)') as HTMLInputElement).value).toBe(
+      OTHER_LOAN.loanId,
+    );
+    expect((screen.getByLabelText('Date of Birth') as HTMLInputElement).value).toBe('02-11-1975');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await elapse(300);
+    expect(app.bodies('loan-info')).toEqual([{ loanId: OTHER_LOAN.loanId, dob: '02111975' }]);
+    expect(topName(app.router)).toBe('LoanPaymentDirectPageRoute');
+  });
+
+  it('asks for both fields before it looks anything up', async () => {
+    await app.open(new LoansListPageRoute());
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'Other Loans' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await settle();
+    expect(screen.getAllByText('This field can not be empty')).toHaveLength(2);
+    expect(app.bodies('loan-info')).toEqual([]);
+  });
+});
