@@ -121,3 +121,77 @@ test('the Visa Direct countries pop-up lists the bank’s countries; the form in
   await page.goBack();
   await page.locator('.visa-direct').waitFor();
 });
+
+/** Fills the paying card, the recipient and the amount of a typed-card Visa Direct form. */
+async function fillTypedCard(form: Locator, amount: string): Promise<void> {
+  const numbers = form.getByRole('textbox', { name: 'Card Number' });
+  await numbers.nth(0).pressSequentially('4000000000000002');
+  await form.getByRole('textbox', { name: 'Expire Date' }).pressSequentially('1229');
+  await form.getByRole('textbox', { name: 'CVV2 / CVC' }).pressSequentially('123');
+  await numbers.nth(1).pressSequentially('4111111111111111');
+  await form.getByRole('textbox', { name: "Addressee's name" }).pressSequentially('Anna');
+  await form.getByRole('textbox', { name: "Addressee's surname" }).pressSequentially('Miller');
+  await form.getByRole('textbox', { name: 'USD' }).pressSequentially(amount);
+}
+
+test('Visa Direct from a typed card: the issuer approves, the transfer is sent with the check', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsDemo(page, sandbox);
+  await page.getByTestId('menu-button').click();
+  await page.getByRole('button', { name: 'VISA Direct Transfer' }).click();
+  const form = page.locator('[data-route="VisaDirectPanTransferPageRoute"] .visa-direct');
+  await fillTypedCard(form, '20');
+  await shot(page, 'visa-direct-typed-form-en');
+  await form.getByRole('button', { name: 'Continue' }).click();
+
+  const challenge = page.frameLocator('[data-route="VisaDirect3ds2PageRoute"] iframe');
+  await challenge.getByRole('button', { name: 'Approve' }).waitFor();
+  await shot(page, 'visa-direct-3ds-en');
+  const [auth] = await requestsTo(sandbox, 'pass-3ds/authentication');
+  assert.equal(auth.browserLanguage, 'en');
+  assert.equal(auth.browserIp, '');
+  assert.match(String(auth.browserUserAgent), /^Vexa-Zezide App /);
+  await challenge.getByRole('button', { name: 'Approve' }).click();
+
+  const confirm = page.locator('[data-route="VisaDirectPanCheckPageRoute"]');
+  // The paying card is shown masked; USD 20.00 and the USD 1.00 minimum fee come from the bank.
+  await confirm.getByText('400000******0002').waitFor();
+  await confirm.getByText('USD 21.00').waitFor();
+  await shot(page, 'visa-direct-typed-confirmation-en');
+  await confirm.getByText('I have read and agree with the above documents').click();
+  await confirm.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('USD 20.00 successfully transferred').waitFor();
+  const [sent] = await requestsTo(sandbox, 'visa_direct/transfer');
+  assert.equal(sent.passed, true);
+  assert.equal(typeof sent.cavv, 'string');
+  // The typed card's number, expiry and code travel only in the price check and the 3-D Secure step.
+  const [priced] = await requestsTo(sandbox, 'visa_direct/v2/pre-transfer');
+  assert.deepEqual(
+    [priced.cardId, priced.exp, priced.cvv2, priced.ccy],
+    ['4000000000000002', '1229', '123', 'USD'],
+  );
+  assert.ok(!page.url().includes('4000000000000002'));
+});
+
+test('Visa Direct from a typed card in the transfers form: the issuer declines, the check page closes', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsDemo(page, sandbox);
+  await openVisaDirect(page, 'Visa Direct International transfers to Visa cards');
+  await page.getByRole('button', { name: "Enter the sender's card number" }).click();
+  const form = page.locator('.visa-direct');
+  await fillTypedCard(form, '20');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  const challenge = page.frameLocator('[data-route="VisaDirect3ds2PageRoute"] iframe');
+  await challenge.getByRole('button', { name: 'Decline' }).click();
+  // The check page took the transfer page's place, so closing it leads home; nothing was sent.
+  await waitForHome(page);
+  const [result] = await requestsTo(sandbox, 'pass-3ds/result');
+  assert.ok(result);
+  assert.equal((await requestsTo(sandbox, 'visa_direct/transfer')).length, 0);
+});

@@ -121,4 +121,50 @@ describe('Visa Direct area', () => {
     const countries = (await call(token, 'GET', 'visa_direct/allowedCountries')).json.data;
     expect(countries).toContainEqual({ alpha2: 'DE', alpha3: 'DEU', name: 'Germany' });
   });
+
+  it('sends a typed card only after its 3-D Secure check passed, whose pages answer only with its key', async () => {
+    const { call, session, app } = sandboxBank();
+    const token = await session(DEMO_USER);
+    const typed = { cardId: '4000000000000002', exp: '1229', cvv2: '123' };
+    const priced = (
+      await call(token, 'POST', 'visa_direct/v2/pre-transfer', {
+        ...typed,
+        ...recipient,
+        ccy: 'USD',
+        amount: 2000,
+      })
+    ).json.data;
+    expect(priced).toMatchObject({ debitCcy: 'USD', amountToDebit: 2000, commissionAmount: 100 });
+    const send = { directTransferId: priced.directTransferId, ext: 'vd-typed' };
+    expect(
+      (await call(token, 'POST', 'visa_direct/transfer', { ...send, passed: true, cavv: 'x' })).json.error,
+    ).toBe(343);
+
+    const tx = (await call(token, 'POST', 'pass-3ds/preparation', { acctNumber: typed.cardId })).json.data
+      .threeDSServerTransID;
+    const auth = await call(token, 'POST', 'pass-3ds/authentication', {
+      directTransferId: String(priced.directTransferId),
+      threeDSServerTransID: tx,
+      browserAcceptHeader: 'text/html,application/xhtml',
+      browserLanguage: 'en',
+      browserIp: '',
+      browserUserAgent: 'Vexa-Zezide App 1.0 - 1',
+    });
+    const key = /name="key" value="([^"]+)"/.exec(auth.json.data.html)?.[1];
+    expect(key).toBeTruthy();
+    const complete = (query: string) => app.request(`/api/pass-3ds/acs/complete?${query}`);
+    expect((await complete(`tx=${tx}&key=wrong&decision=Y`)).status).toBe(404);
+    expect(await (await complete(`tx=${tx}&key=${key}&decision=Y`)).text()).toContain('Contact support');
+    const result = (await call(token, 'POST', 'pass-3ds/result', { threeDSServerTransID: tx })).json.data;
+    expect(result.transStatus).toBe('Y');
+    expect(
+      (
+        await call(token, 'POST', 'visa_direct/transfer', {
+          ...send,
+          passed: true,
+          cavv: result.authenticationValue,
+        })
+      ).json.error,
+    ).toBe(0);
+  });
 });

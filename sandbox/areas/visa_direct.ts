@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Api, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
@@ -38,6 +39,7 @@ const ERR_NOT_FOUND = 404;
 const ERR_RESTRICTED = 340;
 const ERR_NO_VISA_DIRECT = 341;
 const ERR_ALREADY_SENT = 342;
+const ERR_NOT_CONFIRMED = 343;
 const REFUSAL_CODES: Record<Refusal, number> = {
   no_request_id: 302,
   bad_amount: 302,
@@ -68,13 +70,40 @@ interface PricedTransfer {
   refusals: number;
 }
 
+/** A 3-D Secure 2 check of a typed card, from its preparation to the issuer's answer. */
+interface Challenge {
+  id: string;
+  userId: number;
+  /** Handed to the challenge pages, which carry no bearer token: only its holder may answer. */
+  key: string;
+  transferId: number | null;
+  /** "Y" passed, "N" declined; null while the cardholder has not answered. */
+  outcome: 'Y' | 'N' | null;
+  cavv: string | null;
+}
+
 interface VisaDirectBank {
   nextId: number;
   transfers: Map<number, PricedTransfer>;
+  challenges: Map<string, Challenge>;
 }
 
 function seedBank(): VisaDirectBank {
-  return { nextId: 7001, transfers: new Map() };
+  return { nextId: 7001, transfers: new Map(), challenges: new Map() };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function page(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
+    '<style>body{font-family:sans-serif;margin:24px}button{display:block;width:100%;' +
+    'min-height:48px;margin:12px 0;font-size:16px}</style></head>' +
+    `<body>${body}</body></html>`
+  );
 }
 
 /** The rule the app applies to typed names, so a name it lets through is never refused here. */
@@ -95,6 +124,22 @@ function offersVisaDirect(card: SandboxCard): boolean {
 
 function isName(value: unknown): value is string {
   return typeof value === 'string' && /^[a-zA-Z' -]+$/.test(value) && value.trim() !== '';
+}
+
+/** The issuer's challenge: Approve or Decline, each a link back to the issuer with the check's key. */
+function challengePage(completeUrl: string, challenge: Challenge): string {
+  const link = (decision: string) =>
+    `${completeUrl}?tx=${encodeURIComponent(challenge.id)}&key=${encodeURIComponent(challenge.key)}&decision=${decision}`;
+  return page(
+    'Card issuer check',
+    '<h1>Confirm the payment</h1><p>Sandbox issuer: approve or decline this Visa Direct payment.</p>' +
+      `<form method="get" action="${escapeHtml(completeUrl)}">` +
+      `<input type="hidden" name="tx" value="${escapeHtml(challenge.id)}">` +
+      `<input type="hidden" name="key" value="${escapeHtml(challenge.key)}">` +
+      '<button name="decision" value="Y">Approve</button>' +
+      '<button name="decision" value="N">Decline</button></form>' +
+      `<noscript><a href="${escapeHtml(link('Y'))}">Approve</a></noscript>`,
+  );
 }
 
 export function register(api: Api, ctx: AreaContext): void {
@@ -199,7 +244,14 @@ export function register(api: Api, ctx: AreaContext): void {
     if (!priced || priced.userId !== user.id) return c.json(fail(ERR_NOT_FOUND, 'Transfer not found'));
     if (priced.sentWith !== null && priced.sentWith !== body.ext)
       return c.json(fail(ERR_ALREADY_SENT, 'This transfer has already been sent'));
-    if (!priced.card) return c.json(fail(ERR_BAD_REQUEST, 'The card was not confirmed by 3-D Secure'));
+    if (!priced.card) {
+      // A typed card is paid from outside the bank once its 3-D Secure check passed.
+      const check = [...bank().challenges.values()].find((ch) => ch.transferId === priced.id);
+      if (body.passed !== true || !check || check.outcome !== 'Y' || body.cavv !== check.cavv)
+        return c.json(fail(ERR_NOT_CONFIRMED, 'The card was not confirmed by 3-D Secure'));
+      priced.sentWith = body.ext;
+      return c.json(ok({ directTransferId: priced.id, status: 'SUCCESS' }));
+    }
 
     // A refused attempt may be tried again with the same request id; the ledger answers a posting
     // again for a repeated id, so each new attempt after a refusal gets a posting key of its own.
@@ -220,5 +272,82 @@ export function register(api: Api, ctx: AreaContext): void {
     }
     priced.sentWith = body.ext;
     return c.json(ok({ directTransferId: priced.id, status: 'SUCCESS' }));
+  });
+
+  // 3-D Secure 2 of a typed card: preparation, authentication with the browser's facts, the issuer's
+  // challenge (pages of the sandbox under the API prefix, answered without a bearer token by the
+  // check's key), and the result the app asks for once the challenge's end page shows.
+  api.post('/pass-3ds/preparation', signedIn, (c) => {
+    const { user } = c.get('session');
+    const acct = jsonBody(c).acctNumber;
+    if (typeof acct !== 'string' || !/^\d{13,19}$/.test(acct))
+      return c.json(fail(ERR_BAD_REQUEST, 'The card number is invalid'));
+    const id = randomUUID();
+    bank().challenges.set(id, {
+      id,
+      userId: user.id,
+      key: randomUUID(),
+      transferId: null,
+      outcome: null,
+      cavv: null,
+    });
+    return c.json(ok({ threeDSServerTransID: id, protocolVersion: '2.2.0', threeDSMethodURL: '', html: '' }));
+  });
+
+  api.post('/pass-3ds/authentication', signedIn, (c) => {
+    const { user } = c.get('session');
+    const body = jsonBody(c);
+    const check = bank().challenges.get(String(body.threeDSServerTransID ?? ''));
+    if (!check || check.userId !== user.id) return c.json(fail(ERR_NOT_FOUND, '3-D Secure check not found'));
+    const priced =
+      typeof body.directTransferId === 'string'
+        ? bank().transfers.get(Number(body.directTransferId))
+        : undefined;
+    if (!priced || priced.userId !== user.id || priced.card)
+      return c.json(fail(ERR_NOT_FOUND, 'Transfer not found'));
+    for (const key of ['browserAcceptHeader', 'browserLanguage', 'browserIp', 'browserUserAgent']) {
+      if (typeof body[key] !== 'string') return c.json(fail(ERR_BAD_REQUEST, `"${key}" is required`));
+    }
+    check.transferId = priced.id;
+    const acsUrl = publicUrl(c, 'pass-3ds/acs/challenge');
+    // The challenge page arrives as HTML that moves on to the issuer at once.
+    const html = page(
+      'Card issuer',
+      `<form method="get" action="${escapeHtml(acsUrl)}">` +
+        `<input type="hidden" name="tx" value="${escapeHtml(check.id)}">` +
+        `<input type="hidden" name="key" value="${escapeHtml(check.key)}"></form>` +
+        '<script>document.forms[0].submit()</script>',
+    );
+    return c.json(ok({ acsURL: acsUrl, html, transStatus: 'C' }));
+  });
+
+  const challengeOf = (c: { req: { query(name: string): string | undefined } }): Challenge | null => {
+    const check = bank().challenges.get(c.req.query('tx') ?? '');
+    return check && check.key === c.req.query('key') ? check : null;
+  };
+
+  api.get('/pass-3ds/acs/challenge', (c) => {
+    const check = challengeOf(c);
+    if (!check) return c.html(page('Card issuer', '<h1>Unknown check</h1>'), 404);
+    return c.html(challengePage(publicUrl(c, 'pass-3ds/acs/complete'), check));
+  });
+
+  api.get('/pass-3ds/acs/complete', (c) => {
+    const check = challengeOf(c);
+    if (!check) return c.html(page('Card issuer', '<h1>Unknown check</h1>'), 404);
+    if (check.outcome === null) {
+      check.outcome = c.req.query('decision') === 'Y' ? 'Y' : 'N';
+      check.cavv = check.outcome === 'Y' ? Buffer.from(randomUUID()).toString('base64').slice(0, 28) : null;
+    }
+    return c.html(
+      page('Card issuer', '<h1>Check finished</h1><p>Contact support if this page stays open.</p>'),
+    );
+  });
+
+  api.post('/pass-3ds/result', signedIn, (c) => {
+    const { user } = c.get('session');
+    const check = bank().challenges.get(String(jsonBody(c).threeDSServerTransID ?? ''));
+    if (!check || check.userId !== user.id) return c.json(fail(ERR_NOT_FOUND, '3-D Secure check not found'));
+    return c.json(ok({ transStatus: check.outcome ?? 'U', authenticationValue: check.cavv }));
   });
 }

@@ -35,7 +35,10 @@ import {
   CardsConversionPageRoute,
   CardsTransferPageRoute,
   DirectTransferInfoPageRoute,
+  VisaDirect3ds2PageRoute,
   VisaDirectCountriesPageRoute,
+  VisaDirectPanCheckPageRoute,
+  VisaDirectPanTransferPageRoute,
   VisaDirectTransferPageRoute,
 } from '@/modules/app/routing/routes/transfers';
 
@@ -86,3 +89,12 @@ registerLazyPages(
 );
 registerLazyPages([MtsBankCodesPageRoute], () => import('./view/mts/mts_bank_codes_page'));
 registerLazyPages([MtsTransferPageRoute, TkbTransferPageRoute], () => import('./view/mts/mts_transfer_page'));
+registerLazyPages(
+  [VisaDirectPanTransferPageRoute],
+  () => import('./view/visa_direct/visa_direct_pan_transfer_page'),
+);
+registerLazyPages([VisaDirect3ds2PageRoute], () => import('./view/visa_direct/visa_direct_3ds2_page'));
+registerLazyPages(
+  [VisaDirectPanCheckPageRoute],
+  () => import('./view/visa_direct/visa_direct_pan_check_page'),
+);

@@ -42,3 +42,4 @@ export * from './sheets/bottom_sheet';
 export * from './sheets/country_code_sheet';
 export * from './sheets/draggable_bottom_sheet';
 export * from './use_kit_router';
+export * from './web/challenge_view';

@@ -181,6 +181,8 @@ export function TransfersForm(props: TransfersFormProps) {
       );
     } else if (next instanceof CardsTransferVisaDirect) {
       if (hideCardSelect) {
+        // The security code has done its work: it is not kept while the check runs.
+        visaDirectTexts.current.cardSecurityCode = '';
         void router.replace(
           new VisaDirect3ds2PageRoute({
             options: next.options,

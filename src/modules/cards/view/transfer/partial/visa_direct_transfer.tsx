@@ -3,19 +3,14 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
-import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { useAppRouter } from '@/modules/app/routing';
 import { VisaDirectCountriesPageRoute } from '@/modules/app/routing/routes/transfers';
 import {
   AmountFormField,
-  AppTextField,
   CustomButton,
   CustomLoadingIndicator,
   CustomMaskedTextController,
-  FilteringTextInputFormatter,
   FormScope,
-  HelpIcon,
-  IconButton,
   TextEditingController,
   useFormController,
   useTextEditingController,
@@ -31,13 +26,13 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import { VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
 import {
-  digitsOf,
-  exceedsBalance,
-  RECIPIENT_NAME_CHARACTER,
-  recipientNameError,
-} from '@/modules/cards/view/visa_direct/visa_direct_rules';
-import { showCardDialog } from '@/modules/cards/widgets/card_settings/card_dialog';
-import { CvvHintDialog } from '@/modules/cards/widgets/cvv_hint/cvv_hint_dialog';
+  CARD_MASK,
+  CvvField,
+  EXPIRY_MASK,
+  ExpiryField,
+  RecipientNameField,
+} from '@/modules/cards/view/visa_direct/card_data_fields';
+import { digitsOf, exceedsBalance } from '@/modules/cards/view/visa_direct/visa_direct_rules';
 import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
 import { useConversionRates } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
 import '@/modules/cards/view/visa_direct/visa_direct.css';
@@ -81,11 +76,6 @@ export interface VisaDirectTransferProps {
   onSubmit: (order: VisaDirectOrder) => void;
 }
 
-const CARD_MASK = '[0000] [0000] [0000] [0000]';
-const EXPIRY_MASK = '[00] / [00]';
-const nameFilter = [new FilteringTextInputFormatter(RECIPIENT_NAME_CHARACTER)];
-const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
-
 /** Tells `report` the controller's text on every change, for as long as the view lives. */
 function useReportText(controller: TextEditingController, report: (text: string) => void): void {
   const latest = useRef(report);
@@ -95,14 +85,6 @@ function useReportText(controller: TextEditingController, report: (text: string)
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
-}
-
-function decoration(labelText: string, hintText?: string) {
-  return copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-    labelText,
-    hintText,
-    floatingLabelBehavior: 'auto',
-  });
 }
 
 /**
@@ -176,7 +158,6 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
     );
   }
 
-  const nameValidator = (text: string) => recipientNameError(s, text, names);
   return (
     <FormScope form={form}>
       <div className="transfers-form__section visa-direct">
@@ -189,36 +170,8 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
           <>
             <h2 className="transfers-form__heading">{s.visaDirect_from_label}</h2>
             <PanField controller={cardPan} onChanged={(text) => report('cardPan', text)} />
-            <AppTextField
-              controller={cardExpire}
-              decoration={decoration(s.addCard_labelExpireDate, 'MM / YY')}
-              inputMode="numeric"
-              enterKeyHint="next"
-              autoComplete="cc-exp"
-              validator={(text) => (digitsOf(text).length === 4 ? null : s.validation_invalidExpireDate)}
-            />
-            <AppTextField
-              controller={cardSecurityCode}
-              decoration={copyDecoration(decoration('CVV2 / CVC'), {
-                suffixIcon: (
-                  <IconButton
-                    label={s.cards_changePin_cvvHint}
-                    icon={<HelpIcon size={22} />}
-                    onClick={() => void showCardDialog(router, () => <CvvHintDialog />)}
-                  />
-                ),
-              })}
-              type="password"
-              inputMode="numeric"
-              inputFormatters={digitsOnly}
-              maxLength={3}
-              enterKeyHint="next"
-              autoComplete="cc-csc"
-              validator={(text) => {
-                if (text === '') return s.validation_isEmpty;
-                return text.length === 3 ? null : s.card_changePin_errorCvv;
-              }}
-            />
+            <ExpiryField controller={cardExpire} />
+            <CvvField controller={cardSecurityCode} />
             <h2 className="transfers-form__heading">{s.visaDirect_to_label}</h2>
           </>
         ) : (
@@ -236,22 +189,8 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
         >
           {s.visaDirect_availableCountries}
         </button>
-        <AppTextField
-          controller={firstName}
-          decoration={decoration(s.visaDirect_firstName, s.visaDirect_latinHint)}
-          inputFormatters={nameFilter}
-          enterKeyHint="next"
-          autoComplete="off"
-          validator={nameValidator}
-        />
-        <AppTextField
-          controller={lastName}
-          decoration={decoration(s.visaDirect_lastName, s.visaDirect_latinHint)}
-          inputFormatters={nameFilter}
-          enterKeyHint="next"
-          autoComplete="off"
-          validator={nameValidator}
-        />
+        <RecipientNameField controller={firstName} label={s.visaDirect_firstName} names={names} />
+        <RecipientNameField controller={lastName} label={s.visaDirect_lastName} names={names} />
         <h2 className="transfers-form__heading transfers-form__heading--bold">{s.transfer_amount}</h2>
         <AmountFormField
           controller={amount}
