@@ -112,7 +112,7 @@ test('the Visa Direct countries pop-up lists the bank’s countries; the form in
   await openVisaDirect(page, 'Visa Direct Международные переводы на карты Visa');
   await page.locator('.visa-direct').getByRole('textbox', { name: 'Номер карты' }).waitFor();
   await shot(page, 'visa-direct-form-ru');
-  await page.locator('.visa-direct__link').click();
+  await page.getByRole('button', { name: 'Список стран, доступных для переводов' }).click();
   const list = page.locator('[data-route="VisaDirectCountriesPageRoute"] .visa-direct-countries__row');
   await list.first().waitFor();
   const names = await list.allTextContents();
