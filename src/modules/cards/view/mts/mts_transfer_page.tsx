@@ -36,6 +36,7 @@ import type {
   TkbTransferOptions,
 } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
+import { ConfirmRow } from '@/modules/cards/widgets/transfer/confirm_row';
 import './mts.css';
 
 const aboveHome = routePredicateOneOf(['DashboardPageRoute']);
@@ -48,15 +49,6 @@ export function moneyValue(ccy: string | null, cents: number | null): string {
 /** A card number in groups of four, each followed by a blank. */
 export function groupedPan(pan: string): string {
   return (pan.match(/.{1,4}/g) ?? []).map((group) => (group.length === 4 ? `${group} ` : group)).join('');
-}
-
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="transfer-confirm__row">
-      <span className="transfer-confirm__label">{label}</span>
-      <strong className="transfer-confirm__value">{value}</strong>
-    </div>
-  );
 }
 
 interface RussiaTransferProps {
@@ -129,22 +121,25 @@ function RussiaTransferConfirmation({
         <div className="mts-confirm" inert={loading || undefined}>
           <div className="mts-confirm__scroll">
             <CardDisplay card={card} />
-            <Row label={s.tkb_amount} value={moneyValue(response.debitCcy, debitAmount)} />
-            <Row label={s.tkb_commissionNoPercent} value={moneyValue(response.debitCcy, commissionAmount)} />
+            <ConfirmRow label={s.tkb_amount} value={moneyValue(response.debitCcy, debitAmount)} />
+            <ConfirmRow
+              label={s.tkb_commissionNoPercent}
+              value={moneyValue(response.debitCcy, commissionAmount)}
+            />
             {debitAmount != null && commissionAmount != null && (
-              <Row
+              <ConfirmRow
                 label={s.tkb_totalAmount}
                 value={moneyValue(response.debitCcy, debitAmount + commissionAmount)}
               />
             )}
             <h2 className="mts-confirm__heading">{s.tkb_addressee}</h2>
-            {pan && <Row label={s.transfer_labelCardNumber} value={groupedPan(pan)} />}
-            {phone && <Row label={s.enterPhone_fieldLabel} value={phone} />}
-            <Row
+            {pan && <ConfirmRow label={s.transfer_labelCardNumber} value={groupedPan(pan)} />}
+            {phone && <ConfirmRow label={s.enterPhone_fieldLabel} value={phone} />}
+            <ConfirmRow
               label={s.tkb_addresseeAmount}
               value={moneyValue(response.creditCcy, response.creditAmount)}
             />
-            <Row label={s.tkb_addresseeFirstName} value={name} />
+            <ConfirmRow label={s.tkb_addresseeFirstName} value={name} />
             {offer && <AgreeDocuments documents={[new Document(offer, s.conditions)]} />}
           </div>
           <div className="mts-confirm__action">

@@ -33,6 +33,7 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { Commission } from '@/modules/cards/models/commission';
 import { CardRepository } from '@/modules/cards/repository';
+import { ConfirmRow } from '@/modules/cards/widgets/transfer/confirm_row';
 import { cardNumberCommission } from './partial/recipient_commission';
 import './direct_transfer_info_page.css';
 
@@ -50,15 +51,6 @@ export interface DirectTransferInfoPageProps {
 export function confirmationFee(amount: number, rule: Commission | null): number | null {
   if (!rule) return null;
   return commissionFor(amount, rule);
-}
-
-function DataRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="transfer-confirm__row">
-      <span className="transfer-confirm__label">{label}</span>
-      <strong className="transfer-confirm__value">{value}</strong>
-    </div>
-  );
 }
 
 /** Confirms a transfer to a card found by its number and sends it. */
@@ -132,14 +124,14 @@ export function DirectTransferInfoPage({
         <div className="transfer-confirm" inert={loading || undefined}>
           <CardDisplay card={card} />
           <ChevronDownIcon className="transfer-confirm__arrow" size={28} aria-hidden="true" />
-          <DataRow label={s.transfer_confirmationLabelCard} value={recipient.pan ?? ''} />
-          <DataRow label={s.transfer_confirmationLabelName} value={recipient.embossName ?? ''} />
-          <DataRow
+          <ConfirmRow label={s.transfer_confirmationLabelCard} value={recipient.pan ?? ''} />
+          <ConfirmRow label={s.transfer_confirmationLabelName} value={recipient.embossName ?? ''} />
+          <ConfirmRow
             label={s.transfer_confirmationLabelAmount}
             value={`${ccy} ${AppHelper.formatCurrency(amount)}`}
           />
           {fee.current != null && (
-            <DataRow
+            <ConfirmRow
               label={s.transfer_confirmationLabelCommission}
               value={`${ccy} ${AppHelper.formatCurrency(fee.current)}`}
             />
