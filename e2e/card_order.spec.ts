@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -15,6 +16,13 @@ test.use({ viewport: { width: 360, height: 640 } });
 
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+/** A screen of the Russian walk: nothing cut off, nothing in the way of assistive technology. */
+async function checked(page: Page, name: string): Promise<void> {
+  await shot(page, name);
+  await expectNoClippedText(page, name);
+  await expectNoSeriousViolations(page, name);
 }
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
@@ -170,20 +178,20 @@ test('the order pages in Russian', async ({ page, sandbox }) => {
   await page.getByTestId('drawer-partners').getByRole('button').first().click();
   await page.locator('.partner-card').first().getByRole('button', { name: /заказ/i }).click();
   await page.locator('.cards-order-product').first().waitFor();
-  await shot(page, 'order-products-ru');
+  await checked(page, 'order-products-ru');
   await page.locator('.cards-order-product').filter({ hasText: 'MasterCard Gold Travionex' }).click();
   await page.locator('.cards-order-row').first().waitFor();
-  await shot(page, 'order-product-ru');
+  await checked(page, 'order-product-ru');
   await page.locator('.cards-order-row').first().click();
   await waitFor(async () => (await top(page)) === 'CardsOrderDetailsPageRoute', { message: 'the details' });
-  await shot(page, 'order-details-ru');
+  await checked(page, 'order-details-ru');
   await page.goBack();
   await page.locator('.cards-order-scroll .custom-button').last().click();
   await page.locator('.agree-checkbox, .agree-documents label').first().click();
   await page.locator('.cards-order-pager__page').first().locator('button').last().click();
   await settled(page);
-  await shot(page, 'order-ways-ru');
+  await checked(page, 'order-ways-ru');
   await page.locator('.cards-order-tile').last().click();
   await page.locator('.cards-order-form').waitFor();
-  await shot(page, 'order-courier-ru');
+  await checked(page, 'order-courier-ru');
 });

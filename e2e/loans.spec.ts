@@ -4,6 +4,7 @@ import { OTHER_LOAN } from '../sandbox/areas/loans';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -16,6 +17,13 @@ test.use({ viewport: { width: 360, height: 640 } });
 
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+/** A screen of the Russian walk: nothing cut off, nothing in the way of assistive technology. */
+async function checked(page: Page, name: string): Promise<void> {
+  await shot(page, name);
+  await expectNoClippedText(page, name);
+  await expectNoSeriousViolations(page, name);
 }
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
@@ -137,12 +145,12 @@ test('a loan found by its number and the borrower’s date of birth is paid from
 test('the loan pages in Russian', async ({ page, sandbox }) => {
   await seedPreferences(page, { language: 'ru' });
   await openLoans(page, sandbox);
-  await shot(page, 'loans-list-ru');
+  await checked(page, 'loans-list-ru');
   await page.locator('.loan-block').nth(1).click();
   await page.locator('.loan-graph-point').first().click();
-  await shot(page, 'loan-details-ru');
+  await checked(page, 'loan-details-ru');
   await page.locator('.loans-scroll .custom-button').first().click();
   await waitFor(async () => (await top(page)) === 'LoanPaymentPageRoute', { message: 'the payment form' });
   await page.locator('.loans-scroll .card-tile').waitFor();
-  await shot(page, 'loan-payment-ru');
+  await checked(page, 'loan-payment-ru');
 });

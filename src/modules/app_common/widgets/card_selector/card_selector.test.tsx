@@ -81,7 +81,11 @@ describe('CardSelector', () => {
     mount([card('1', { balance: 1234.5 }), card('2', { balance: 10 })]);
     expect(screen.getByText(s.cardSelector_noCardSelected_label)).toBeTruthy();
     expect(screen.getByText(s.cardSelector_noCardSelected_text)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: s.widget_cardSelector_selectButtonHint }));
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: `${s.cardSelector_noCardSelected_label} ${s.cardSelector_noCardSelected_text}`,
+      }),
+    );
     expect(sheetRows().map((r) => r.dataset.cardId)).toEqual(['1', '2']);
     fireEvent.click(sheetRows()[0]);
     expect(picked.map((c) => c.cardId)).toEqual(['1']);
@@ -98,7 +102,11 @@ describe('CardSelector', () => {
     const c = card('3', { balance: -1 });
     const d = card('4', { balance: 2 });
     mount([a, b, c, d], true);
-    fireEvent.click(screen.getByRole('button', { name: s.widget_cardSelector_selectButtonHint }));
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: `${s.cardSelector_noCardSelected_label} ${s.cardSelector_noCardSelected_text}`,
+      }),
+    );
     const rows = sheetRows();
     expect(rows.map((r) => r.dataset.cardId)).toEqual(['2', '4', '1', '3']);
     expect(rows.map((r) => r.className.includes('--dimmed'))).toEqual([false, false, true, true]);
@@ -112,7 +120,11 @@ describe('CardSelector', () => {
     const cards = [card('1', { balance: 0 }), card('2', { balance: -3 })];
     expect(sheetOrder(cards, false)).toEqual(cards);
     mount(cards);
-    fireEvent.click(screen.getByRole('button', { name: s.widget_cardSelector_selectButtonHint }));
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: `${s.cardSelector_noCardSelected_label} ${s.cardSelector_noCardSelected_text}`,
+      }),
+    );
     fireEvent.click(sheetRows()[1]);
     expect(picked.map((c) => c.cardId)).toEqual(['2']);
   });
@@ -120,7 +132,11 @@ describe('CardSelector', () => {
   it('the add row replaces the sheet with the add-card page, handing it the owner callback', () => {
     const onAddCard = vi.fn();
     mount([card('1')], false, onAddCard);
-    fireEvent.click(screen.getByRole('button', { name: s.widget_cardSelector_selectButtonHint }));
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: `${s.cardSelector_noCardSelected_label} ${s.cardSelector_noCardSelected_text}`,
+      }),
+    );
     fireEvent.click(screen.getByRole('button', { name: s.cardSelector_addNewCard_alt }));
     wait(300);
     expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'AddExistingCardPageRoute']);

@@ -230,9 +230,9 @@ export function CardSelector({
       </div>
     );
   }
-  const label = selected
-    ? `${cardTitle(selected)} ${(selected.maskedPAN ?? '').substring(12)}`
-    : s.widget_cardSelector_selectButtonHint;
+  // Without a card the tile's own words ("No card selected", "Select card") name it: a label of
+  // other words would hide them from a screen reader, which speaks the label instead.
+  const label = selected ? `${cardTitle(selected)} ${(selected.maskedPAN ?? '').substring(12)}` : undefined;
   return (
     <button type="button" className="card-tile" aria-haspopup="dialog" aria-label={label} onClick={openSheet}>
       <CardDisplay card={selected} showArrow />
