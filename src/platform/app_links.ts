@@ -46,6 +46,23 @@ export const AppLinks = {
     if (isNativePlatform() || typeof location === 'undefined') return null;
     return location.origin && location.origin !== 'null' ? location.origin : null;
   },
+
+  /**
+   * The address when the document page may open it: over https, or in the browser build an address of
+   * the app's own origin (the bank's site serves both); null for anything else.
+   */
+  documentUrl(url: string | null | undefined): string | null {
+    if (!url) return null;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return null;
+    }
+    if (parsed.protocol === 'https:') return parsed.href;
+    if (parsed.protocol === 'http:' && parsed.origin === AppLinks.webOrigin()) return parsed.href;
+    return null;
+  },
 };
 
 registerTestHook('appLinks', {

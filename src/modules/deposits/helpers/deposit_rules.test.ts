@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
-import { Config } from '@/helpers/config';
 import { CardModel } from '@/modules/cards/models/card_model';
 import { Commission } from '@/modules/cards/models/commission';
 import { Deposit, UserDeposit } from '../models/deposit';
@@ -101,7 +100,7 @@ describe('the amount checks', () => {
 });
 
 describe('what the deposit screens may open and paint', () => {
-  const bank = new URL(Config.apiBaseUrl).origin;
+  const bank = location.origin;
   it.each([
     ['https://bank.example/terms.html', 'https://bank.example/terms.html'],
     [`${bank}/api/deposit-terms/omonat.html`, `${bank}/api/deposit-terms/omonat.html`],

@@ -2,11 +2,11 @@
 // the paying card, the checks of a typed amount, and which terms addresses may be opened.
 import type { S } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { Config } from '@/helpers/config';
 import { minorUnits } from '@/helpers/money';
 import { readAmount, validateAmount } from '@/modules/app_common/widgets/inputs/amount_rules';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { type Commission, commissionByKey } from '@/modules/cards/models/commission';
+import { AppLinks } from '@/platform/app_links';
 import type { Deposit, UserDeposit } from '../models/deposit';
 
 /** The gradients of the deposits list's cards, by position; a deposit past the sixth takes the first. */
@@ -36,21 +36,11 @@ export function currencyFullName(s: S, code: string | null | undefined): string 
 }
 
 /**
- * The type's terms address when it may be opened: over https, or on the bank's own server the app
- * already talks to. Any other address counts as no terms document at all, so there is nothing to agree to.
+ * The type's terms address when the document page may open it. Any other address counts as no terms
+ * document at all, so there is nothing to agree to.
  */
 export function termsUrlOf(type: Deposit | null | undefined): string | null {
-  const url = type?.terms_url;
-  if (!url) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol === 'https:') return parsed.href;
-  const bank = [Config.apiBaseUrl, Config.apiDevBaseUrl].map((base) => new URL(base).origin);
-  return bank.includes(parsed.origin) ? parsed.href : null;
+  return AppLinks.documentUrl(type?.terms_url);
 }
 
 function vendorOf(card: CardModel): string {

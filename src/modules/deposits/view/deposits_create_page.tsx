@@ -19,20 +19,13 @@ import {
   FormScope,
   PageError,
   PageLoading,
-  PageWrapper,
   showModalBottomSheet,
   TextEditingController,
   useFormController,
   useSheetClose,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import {
-  CardsBalancesBloc,
-  CardsBalancesLoadError,
-  CardsBalancesLoading,
-  CardsBalancesSuccess,
-  GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -64,7 +57,7 @@ import {
 import type { Deposit } from '../models/deposit';
 import { DepositsRepository } from '../repository';
 import { DepositAmountField, DepositContainer, DepositTermsButton } from '../widgets/deposit_widgets';
-import { revealFieldError } from './deposit_operation';
+import { DepositOperationPage, revealFieldError } from './deposit_operation';
 import './deposit_pages.css';
 
 /** The types in a sheet; picking one closes it with that type. */
@@ -300,36 +293,21 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
   );
 }
 
-function DepositsCreateBody({
-  listBloc,
-  initialDeposit,
-}: {
-  listBloc: DepositsListBloc;
-  initialDeposit?: Deposit | null;
-}) {
-  const balances = useBloc(CardsBalancesBloc);
-  const state = useBlocState(balances);
-  const loadData = () => void balances.add(new GetCardsBalances());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks for the cards once, when the page opens
-  useEffect(loadData, []);
-  if (state instanceof CardsBalancesLoading) return <PageLoading />;
-  if (state instanceof CardsBalancesLoadError) return <PageError error={state.error} onRetry={loadData} />;
-  if (!(state instanceof CardsBalancesSuccess)) return null;
-  return (
-    <CreateDepositForm
-      cards={state.cards}
-      commissions={state.commissions}
-      listBloc={listBloc}
-      initialDeposit={initialDeposit}
-    />
-  );
-}
-
 /** Opening a deposit of a chosen type from one of the bank's cards. */
 export function DepositsCreatePage(props: { listBloc: DepositsListBloc; initialDeposit?: Deposit | null }) {
   const s = useS();
   return (
-    <PageWrapper title={s.depositsOpen_title} inBlock builder={() => <DepositsCreateBody {...props} />} />
+    <DepositOperationPage
+      title={s.depositsOpen_title}
+      builder={(loaded) => (
+        <CreateDepositForm
+          cards={loaded.cards}
+          commissions={loaded.commissions}
+          listBloc={props.listBloc}
+          initialDeposit={props.initialDeposit}
+        />
+      )}
+    />
   );
 }
 

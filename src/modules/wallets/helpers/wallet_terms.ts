@@ -9,14 +9,5 @@ import { WalletType } from '../models/wallet';
 export function walletTermsUrl(type: WalletType): string | null {
   const links = Application.settings?.links;
   const url = type === WalletType.wallet ? links?.walletTerms : links?.accountTerms;
-  if (!url) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol === 'https:') return parsed.href;
-  if (parsed.protocol === 'http:' && parsed.origin === AppLinks.webOrigin()) return parsed.href;
-  return null;
+  return AppLinks.documentUrl(url);
 }
