@@ -137,7 +137,7 @@ test('a card’s requisites are copied row by row and shared', async ({ page, co
 });
 
 test('a five-digit bank code finds the bank’s name', async ({ page, context, sandbox, allowErrors }) => {
-  allowErrors(/\[ApiClient\] REQUEST\s+failed \(server error\)/);
+  allowErrors(/\[ApiClient\] GET mfo-info\/99999 failed \(server error\)/);
   await signedIn({ page, sandbox, context });
   await page.evaluate(() =>
     (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.bankInfo.showBankCodeField(),

@@ -232,7 +232,7 @@ test("the SMS sheet confirms a debit from another person's card with the code th
   sandbox,
   allowErrors,
 }) => {
-  allowErrors(/\[ApiClient\] REQUEST\s+failed/);
+  allowErrors(/\[ApiClient\] POST checkSmsKey failed \(server error\)/);
   const token = await demoToken(sandbox);
   await openDashboard(page, token);
   await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();

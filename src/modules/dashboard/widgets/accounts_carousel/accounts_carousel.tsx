@@ -160,7 +160,14 @@ function AccountBalance({
                 <span className="account-balance__action-circle">
                   <Icon size={30} color={AppColors.whiteA87} />
                 </span>
-                <span className="account-balance__action-label">{label(s)}</span>
+                {/* Four actions share a narrow phone's width: a long word shrinks rather than being cut. */}
+                <AutoSizeText
+                  className="account-balance__action-label"
+                  text={label(s)}
+                  maxFontSize={15}
+                  minFontSize={9}
+                  maxLines={1}
+                />
               </button>
             );
           })}
