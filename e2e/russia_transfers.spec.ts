@@ -80,6 +80,7 @@ test('to a Russian phone: the bank chosen from the searched list', async ({ page
   const banks = page.locator('[data-route="MtsBankCodesPageRoute"]');
   await banks.getByText('Volga Credit Bank').waitFor();
   await shot(page, 'russia-banks-en');
+  await expectNoSeriousViolations(page, 'the bank choice');
   await banks.getByRole('textbox').pressSequentially('ural');
   await banks.getByRole('button', { name: 'Ural Trust' }).click();
   await shot(page, 'russia-banks-search-en');

@@ -161,7 +161,10 @@ export function MtsBankCodesPage({ amount, receiverPhone, options, sourceCard }:
             ))}
           </ul>
         )}
-        <div className={`mts-banks__continue${selected ? '' : ' mts-banks__continue--dim'}`}>
+        <div
+          className={`mts-banks__continue${selected ? '' : ' mts-banks__continue--dim'}`}
+          aria-disabled={selected ? undefined : true}
+        >
           <CustomButton label={s.buttonContinue} loading={loading} onPressed={proceed} />
         </div>
         {hint && (
