@@ -1,14 +1,18 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/modules/app/global/application';
+import { appPages } from '@/modules/app/routing/page_registry';
 import {
   CardsOrderDetailsPageRoute,
   CardsOrderServicePageRoute,
   OrderPayDeliveryPageRoute,
 } from '@/modules/app/routing/routes/card_ordering';
+import { AddExistingCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { CardModel } from '@/modules/cards/models/card_model';
 import { elapse, settle } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { DEMO_CARD_IDS } from '../../../../sandbox/areas/card_seed';
 import { TolvekServiceModel } from '../models/tolvek_service';
 import { ORDERS_REFRESH_MS } from './cards_order_services_page';
 import './cards_order_details_page';
@@ -18,10 +22,37 @@ import '@/modules/app_common/view/success/success_page';
 
 let app: CardsApp;
 
+// Adding a card is its own road; here it only hands back the card and the token of its verification.
+appPages.register(AddExistingCardPageRoute, (args) => (
+  <button
+    type="button"
+    onClick={() =>
+      args.onSuccess?.(
+        CardModel.fromJson({
+          cardId: DEMO_CARD_IDS.bankUzcard,
+          provider: 'uzcard',
+          ccy: 'UZS',
+          owner: true,
+          balance: 4_875_320.5,
+        }),
+        'smt-added-card',
+      )
+    }
+  >
+    card added
+  </button>
+));
+
 beforeEach(async () => {
   useCardsFakeTimers();
   app = await mountCardsApp(
-    [CardsOrderServicePageRoute, CardsOrderDetailsPageRoute, OrderPayDeliveryPageRoute, SuccessPageRoute],
+    [
+      CardsOrderServicePageRoute,
+      CardsOrderDetailsPageRoute,
+      OrderPayDeliveryPageRoute,
+      SuccessPageRoute,
+      AddExistingCardPageRoute,
+    ],
     () => <p>home screen</p>,
   );
   Application.isUnlocked = true;
@@ -118,5 +149,22 @@ describe('the courier page', () => {
     await payWithHumo(31_200_001);
     expect(screen.getByText('Not enough card balance')).toBeTruthy();
     expect(app.bodies('payTolvekService')).toHaveLength(0);
+  });
+
+  it('pays with a card added on the way with the token its verification brought, asking for no code', async () => {
+    await app.open(new OrderPayDeliveryPageRoute({ service: product(100) }));
+    fireEvent.change(screen.getByLabelText('Delivery Address'), { target: { value: 'Amir Temur 1' } });
+    fireEvent.click(document.querySelector('.cards-order-form .card-tile') as Element);
+    await elapse(300);
+    fireEvent.click(screen.getByText('Add new card'));
+    await elapse(300);
+    fireEvent.click(screen.getByRole('button', { name: 'card added' }));
+    await elapse(300);
+    expect(app.router.stack.at(-1)?.name).toBe('OrderPayDeliveryPageRoute');
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await settle();
+    expect(app.bodies('payTolvekService')).toMatchObject([
+      { cardId: DEMO_CARD_IDS.bankUzcard, token: 'smt-added-card' },
+    ]);
   });
 });

@@ -85,12 +85,14 @@ interface PaidWith {
  * sent (card chosen, SMS code for a card of another person, balance where it is checked) and the
  * success road.
  */
-function useOrderPayment(service: TolvekServiceModel, onPaid?: () => void) {
+function useOrderPayment(service: TolvekServiceModel, pageName: string, onPaid?: () => void) {
   const s = useS();
   const router = useAppRouter();
   const bloc = usePageBloc(() => new CardsOrderDeliveryPaymentBloc(new CardsOrderRepository()));
   const state: CardsOrderDeliveryPaymentState = useBlocState(bloc);
   const [selectedCard, setSelectedCard] = useState<CardModel | null>(null);
+  // The tokens of cards added on the way, by card id: an own card pays with its token, without asking again.
+  const smsTokens = useRef(new Map<string, string>());
   const attempt = useRef(new OperationAttempt());
   // Taps while a payment is under way, or after it went through, send nothing.
   const busy = useRef(false);
@@ -122,6 +124,7 @@ function useOrderPayment(service: TolvekServiceModel, onPaid?: () => void) {
     if (total <= 0) return go(null);
     const card = selectedCard;
     if (!card) return void Notify.error(s.travionex_errorSelectCard);
+    const stored = (card.cardId != null ? smsTokens.current.get(card.cardId) : undefined) || null;
     if (card.owner !== true) {
       CardHelper.requestSmsToken(card, router, (token) => go({ card, token }));
       return;
@@ -129,7 +132,7 @@ function useOrderPayment(service: TolvekServiceModel, onPaid?: () => void) {
     if (checkBalance && toCents(card.balance ?? 0) < total) {
       return void Notify.error(s.validation_notEnoughBalance);
     }
-    go({ card, token: null });
+    go({ card, token: stored });
   };
 
   /** The card fields of a payment's body: null for a free order. */
@@ -143,8 +146,16 @@ function useOrderPayment(service: TolvekServiceModel, onPaid?: () => void) {
         }
       : { cardId: null, provider: null, ext: null };
 
+  /** A card added through the picker: back to this page, with the card chosen and its token kept. */
+  const onCardAdded = (card: CardModel, token: string | null) => {
+    router.popUntil((route) => route.name === pageName);
+    if (card.cardId != null) smsTokens.current.set(card.cardId, token ?? '');
+    setSelectedCard(card);
+  };
+
   return {
     bloc,
+    onCardAdded,
     loading: state instanceof CardsOrderDeliveryPaymentLoading,
     selectedCard,
     setSelectedCard,
@@ -183,9 +194,11 @@ function ChargeLine({ amount }: { amount: number }) {
 function PickupCardPart({
   selected,
   onChanged,
+  onAdded,
 }: {
   selected: CardModel | null;
   onChanged: (card: CardModel) => void;
+  onAdded: (card: CardModel, token: string | null) => void;
 }) {
   const s = useS();
   const { cards } = useCardsBalancesProviderData();
@@ -197,6 +210,7 @@ function PickupCardPart({
         cards={cards.filter((card) => card.isCurrency('uzs'))}
         selected={selected}
         onChanged={onChanged}
+        onAddCard={onAdded}
       />
     </>
   );
@@ -214,7 +228,10 @@ function PickupPage({
   intro: ReactNode;
 }) {
   const s = useS();
-  const payment = useOrderPayment(service);
+  const payment = useOrderPayment(
+    service,
+    kiosk ? OrderCartomatPageRoute.routeName : OrderBankPickupPageRoute.routeName,
+  );
   const amount = service.amount ?? 0;
   const free = amount <= 0;
   const pay = () =>
@@ -231,7 +248,11 @@ function PickupPage({
       {intro}
       {!free && (
         <CardsBalancesProvider>
-          <PickupCardPart selected={payment.selectedCard} onChanged={payment.setSelectedCard} />
+          <PickupCardPart
+            selected={payment.selectedCard}
+            onChanged={payment.setSelectedCard}
+            onAdded={payment.onCardAdded}
+          />
         </CardsBalancesProvider>
       )}
       {!free && <ChargeLine amount={amount} />}
@@ -297,6 +318,7 @@ function CourierForm({
   const form = useFormController();
   const payment = useOrderPayment(
     service,
+    OrderPayDeliveryPageRoute.routeName,
     () => void AppAnalytics.logEvent('pay_delivery', { type: service.cardType }),
   );
   const types = service.deliveryTypes;
@@ -353,6 +375,7 @@ function CourierForm({
                 cards={cards.filter((card) => card.canPay)}
                 selected={payment.selectedCard}
                 onChanged={payment.setSelectedCard}
+                onAddCard={payment.onCardAdded}
                 balanceMode
               />
             </>

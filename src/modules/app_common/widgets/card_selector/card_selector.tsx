@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { AddExistingCardPageRoute } from '@/modules/app/routing/routes/cards';
+import { AddExistingCardPageRoute, type CardAddedCallback } from '@/modules/app/routing/routes/cards';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { assetUrl } from '../asset_url';
 import { AutoSizeText } from '../auto_size_text';
@@ -121,7 +121,7 @@ export function CardDisplay({ card, showArrow = false }: { card?: CardModel | nu
 }
 
 /** The tile shown when there is no card at all; it opens the add-card page. */
-export function AddNewCardButton({ onSuccess }: { onSuccess?: (() => void) | null }) {
+export function AddNewCardButton({ onSuccess }: { onSuccess?: CardAddedCallback | null }) {
   const s = useS();
   const router = useOptionalRouter();
   const open = (e: MouseEvent) => {
@@ -143,8 +143,8 @@ export interface CardSelectorProps {
   cards: readonly CardModel[];
   selected?: CardModel | null;
   onChanged: (card: CardModel) => void;
-  /** Handed to the add-card page as its success callback. */
-  onAddCard?: (() => void) | null;
+  /** Handed to the add-card page as its success callback, with the new card and its SMS token. */
+  onAddCard?: CardAddedCallback | null;
   /** Only cards with money on them can be picked. */
   balanceMode?: boolean;
 }
