@@ -37,6 +37,7 @@ const SECRET_KEYS = new Set([
   'card_number',
   'cardnumber',
   'expiry',
+  'rexpiry',
   'exp',
   'hashedpin',
   'localauthpin',

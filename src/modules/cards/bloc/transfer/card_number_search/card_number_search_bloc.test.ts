@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonMap, parseJson } from '@/helpers/json';
+import { redact } from '@/modules/app/log';
 import { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { CardRepository } from '@/modules/cards/repository';
 import {
@@ -58,5 +59,10 @@ describe('CardPanInfo', () => {
     expect(info.provider).toBe('humo');
     expect(String(info)).not.toContain('9860081200007777');
     expect(String(info)).toContain('986008******7777');
+  });
+
+  it('is never printed by the log with the number or expiry of a transfer to it', () => {
+    const body = { cardId: 'c1', amount: 100, rPan: '9860081200007777', rExpiry: '2909' };
+    expect(JSON.stringify(redact(body))).not.toMatch(/9860081200007777|2909/);
   });
 });
