@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
+import { clippedTexts, expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 
@@ -11,6 +12,13 @@ import { test } from './helpers/test';
 
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+/** The screen on top for assistive technology, finger-sized controls and text the layout cuts off. */
+async function checkScreen(page: Page, screen: string): Promise<void> {
+  await expectNoSeriousViolations(page, screen);
+  assert.deepEqual(await smallTouchTargets(page), [], `controls under 44×44 on ${screen}`);
+  assert.deepEqual(await clippedTexts(page), [], `clipped text on ${screen}`);
 }
 
 async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
@@ -40,6 +48,7 @@ test('a conversion from the side menu ends on "Money Converted" and moves both b
   await typeAmount(page, 'USD', '10');
   await page.getByText(nbsp('Total amount with commission: UZS 126 400.00')).waitFor();
   await shot(page, 'conversion-en');
+  await checkScreen(page, 'the conversion');
   // A double tap sends one conversion.
   await page.getByRole('button', { name: 'Convert' }).dblclick();
   await page.getByText('Money Converted').waitFor();
@@ -95,9 +104,11 @@ test('an incoming phone transfer is withdrawn to the card once, even after a dou
     .click();
   await page.getByText('OLGA SMIRNOVA').waitFor();
   await shot(page, 'tinkoff-list-en');
+  await checkScreen(page, 'the incoming transfers');
   await page.getByText('OLGA SMIRNOVA').click();
   await page.getByText(nbsp('UZS 130 500.00')).waitFor();
   await shot(page, 'tinkoff-details-en');
+  await checkScreen(page, 'an incoming transfer');
   await page.getByRole('button', { name: 'Withdraw' }).dblclick();
   await page.getByText('Transfer completed successfully').waitFor();
   const sent = (await sandbox.requests()).filter((r) => r.path === 'rtln/credit-transfer');
@@ -165,6 +176,7 @@ test('a CONTACT transfer found by number and amount is paid out to the dollar ca
   await page.getByText('SERGEI IVANOV').waitFor();
   await page.getByText('I agree with the terms of the offer').click();
   await shot(page, 'contact-sheet-en');
+  await checkScreen(page, 'the CONTACT sheet');
   await page.getByRole('button', { name: 'Transfer', exact: true }).dblclick();
   await page.getByText('Transfer 1234567890 successfully received on your card').waitFor();
   const sent = (await sandbox.requests()).filter((r) => r.path === 'processContactTransfer');
@@ -228,6 +240,7 @@ test('a scanned QR code is paid to the cent and ends on success once its status 
   await page.getByText('KOFEMANIYA LLC').waitFor();
   await page.getByText(nbsp('125 000.50')).waitFor();
   await shot(page, 'qr-pay-en');
+  await checkScreen(page, 'the QR payment');
   await payFromSalaryCard(page);
   await page.getByText(nbsp('Your payment for UZS 125 000.50 has been successfully completed')).waitFor();
   const [paid] = (await sandbox.requests()).filter((r) => r.path === 'qrpay/pay');

@@ -230,11 +230,10 @@ export function CardSelector({
       </div>
     );
   }
-  // Without a card the tile's own words ("No card selected", "Select card") name it: a label of
-  // other words would hide them from a screen reader, which speaks the label instead.
-  const label = selected ? `${cardTitle(selected)} ${(selected.maskedPAN ?? '').substring(12)}` : undefined;
   return (
-    <button type="button" className="card-tile" aria-haspopup="dialog" aria-label={label} onClick={openSheet}>
+    // Named by its own words (the card, or "No card selected"): a label of other words would hide
+    // them from a screen reader, which speaks the label instead.
+    <button type="button" className="card-tile" aria-haspopup="dialog" onClick={openSheet}>
       <CardDisplay card={selected} showArrow />
     </button>
   );

@@ -3,7 +3,7 @@ import { isJsonMap } from '@/helpers/json';
 import { ApiException } from '@/http/api_exception';
 import { QrPayModel } from '@/modules/cards/models/qr_pay';
 import type { CardRepository } from '@/modules/cards/repository';
-import { clock, type TimerHandle } from '@/platform/clock';
+import { ClockWaits } from '@/platform/clock';
 
 export abstract class QrPayEvent {}
 
@@ -65,7 +65,7 @@ export function finalFailureOf(data: unknown): ApiException | null {
 
 /** A merchant's code: what it is for, then its payment and the checks of its status. */
 export class QrPayBloc extends Bloc<QrPayEvent, QrPayState> {
-  private readonly waits = new Set<{ handle: TimerHandle; resolve: () => void }>();
+  private readonly waits = new ClockWaits();
 
   constructor(readonly repository: CardRepository) {
     super(new InitialQrPayState());
@@ -90,7 +90,7 @@ export class QrPayBloc extends Bloc<QrPayEvent, QrPayState> {
           }
           const failure = finalFailureOf(data);
           if (failure) throw failure;
-          await this.wait(QR_STATUS_WAIT_MS);
+          await this.waits.wait(QR_STATUS_WAIT_MS);
         }
         throw ApiException.connection();
       } catch (error) {
@@ -101,25 +101,7 @@ export class QrPayBloc extends Bloc<QrPayEvent, QrPayState> {
 
   /** Stops at once, a wait between checks included. */
   override async close(): Promise<void> {
-    for (const wait of this.waits) {
-      clock.clearTimeout(wait.handle);
-      wait.resolve();
-    }
-    this.waits.clear();
+    this.waits.endAll();
     await super.close();
-  }
-
-  private wait(ms: number): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    return new Promise((resolve) => {
-      const entry = {
-        handle: clock.setTimeout(() => {
-          this.waits.delete(entry);
-          resolve();
-        }, ms),
-        resolve,
-      };
-      this.waits.add(entry);
-    });
   }
 }

@@ -6,7 +6,7 @@ import {
   VisaDirectTransfer,
 } from '@/modules/cards/models/transfers';
 import type { CardRepository } from '@/modules/cards/repository';
-import { clock, type TimerHandle } from '@/platform/clock';
+import { ClockWaits } from '@/platform/clock';
 import {
   type CardsTransferEvent,
   CheckVisaDirectTransfer,
@@ -45,7 +45,7 @@ export const STATUS_WAIT_MS = 2000;
  * nothing between events; the screens hold the request ids and what the user typed.
  */
 export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferState> {
-  private readonly waits = new Set<{ handle: TimerHandle; resolve: () => void }>();
+  private readonly waits = new ClockWaits();
 
   constructor(readonly repository: CardRepository) {
     super(new InitialCardsTransferState());
@@ -120,11 +120,7 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
 
   /** Stops at once, a status poll's wait included, so nothing queued behind it is held up. */
   override async close(): Promise<void> {
-    for (const wait of this.waits) {
-      clock.clearTimeout(wait.handle);
-      wait.resolve();
-    }
-    this.waits.clear();
+    this.waits.endAll();
     await super.close();
   }
 
@@ -159,22 +155,8 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
       const status = await this.repository.tkbReceiveCheckStatus(e.ext, e.userId);
       if (status === 'SUCCESS') return new MtsSendStatusSuccess(true);
       if (status === 'FAIL') return new MtsSendStatusSuccess(false);
-      await this.wait(STATUS_WAIT_MS);
+      await this.waits.wait(STATUS_WAIT_MS);
     }
     return emit.isDone ? null : new MtsSendStatusSuccess(false);
-  }
-
-  private wait(ms: number): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    return new Promise((resolve) => {
-      const entry = {
-        handle: clock.setTimeout(() => {
-          this.waits.delete(entry);
-          resolve();
-        }, ms),
-        resolve,
-      };
-      this.waits.add(entry);
-    });
   }
 }
