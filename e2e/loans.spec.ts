@@ -132,6 +132,22 @@ test('a loan found by its number and the borrower’s date of birth is paid from
   const lookup = (await sandbox.requests()).find((r) => r.path === 'loan-info')?.body;
   assert.deepEqual(lookup, { loanId: OTHER_LOAN.loanId, dob: '02111975' });
 
+  // Saved as a template, the loan keeps its number and the borrower's date of birth.
+  await page.getByRole('button', { name: 'Save to favorites' }).click();
+  const popup = page.getByTestId('favorite-save');
+  assert.equal(await popup.getByRole('textbox', { name: 'Template Name' }).inputValue(), 'Loan');
+  await popup.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Payment successfully saved').waitFor();
+  const saved = (await sandbox.requests()).find((r) => r.path === 'setPaymentTemplate')?.body;
+  assert.deepEqual(saved, {
+    type: 'loan',
+    name: 'Loan',
+    params: [
+      { key: 'loanId', value: OTHER_LOAN.loanId },
+      { key: 'dob', value: OTHER_LOAN.birthday },
+    ],
+  });
+
   await pickCardAndKind(page, '7788', 'Early repayment');
   await typeAmount(page, '50000');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();

@@ -15,7 +15,7 @@ export interface SandboxLoan {
   /** The borrower, by the user id that owns it (null: a person who is no user of the app). */
   ownerId: number | null;
   clientName: string;
-  /** "dd.MM.yyyy" as the bank shows it, and "ddMMyyyy" as lookups send it. */
+  /** "yyyy-MM-dd" as the bank answers it (and templates keep it); lookups send "ddMMyyyy". */
   birthday: string;
   ldDate: string;
   dateClose: string;
@@ -35,7 +35,7 @@ const ERR_NO_LOAN = 1202;
 const ERR_NO_CARD = 1203;
 const ERR_PAYMENT = 1204;
 
-const dob = (birthday: string) => birthday.replaceAll('.', '');
+const dob = (birthday: string) => birthday.split('-').reverse().join('');
 
 function schedule(start: Date, months: number, main: number, interest: number) {
   return Array.from({ length: months }, (_, i) => {
@@ -51,7 +51,7 @@ function seedLoans(userId: number, name: string, now: Date): SandboxLoan[] {
       loanId: '0103100012345',
       ownerId: userId,
       clientName: name,
-      birthday: '14.03.1988',
+      birthday: '1988-03-14',
       ldDate: '10.02.2025',
       dateClose: '10.02.2028',
       creditName: 'Consumer loan',
@@ -67,7 +67,7 @@ function seedLoans(userId: number, name: string, now: Date): SandboxLoan[] {
       loanId: '0103100067890',
       ownerId: userId,
       clientName: name,
-      birthday: '14.03.1988',
+      birthday: '1988-03-14',
       ldDate: '01.09.2024',
       dateClose: '01.09.2026',
       creditName: 'Car loan',
@@ -86,7 +86,7 @@ function seedLoans(userId: number, name: string, now: Date): SandboxLoan[] {
 export const OTHER_LOAN = {
   loanId: '0110200055555',
   clientName: 'Nodira Yusupova',
-  birthday: '02.11.1975',
+  birthday: '1975-11-02',
 } as const;
 
 function otherLoan(): SandboxLoan {
