@@ -9,6 +9,7 @@ import {
   catalogueService,
   largeCatalogue,
   logoSvg,
+  PAYNET_LOGOS,
   seedCatalogue,
 } from './paynet_catalogue';
 import { type SandboxUser, signedIn } from './users';
@@ -245,11 +246,20 @@ export function register(api: Api, ctx: AreaContext): void {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });
 
+  // A bill-payment template shows its group's logo, which the sandbox serves itself.
+  const shown = (c: Parameters<typeof publicBase>[0], t: SandboxTemplate): SandboxTemplate => {
+    catalogueService(0); // draws the catalogue's logos, once
+    const logo =
+      t.groupId != null && PAYNET_LOGOS.has(`g${t.groupId}`) ? `paynet/logo/g${t.groupId}.svg` : null;
+    return { ...t, logoUrl: logo ? `${publicBase(c)}${logo}` : null };
+  };
+
   // "size" alone (no value) asks for every template.
   api.get('/paymentTemplates', signedIn, (c) => {
     const list = templatesOf(c.get('session').user);
     const size = Number.parseInt(c.req.query('size') ?? '', 10);
-    return c.json(ok({ favorites: Number.isFinite(size) && size >= 0 ? list.slice(0, size) : list }));
+    const chosen = Number.isFinite(size) && size >= 0 ? list.slice(0, size) : list;
+    return c.json(ok({ favorites: chosen.map((t) => shown(c, t)) }));
   });
 
   api.post('/setPaymentTemplate', signedIn, (c) => {
@@ -279,7 +289,7 @@ export function register(api: Api, ctx: AreaContext): void {
       const existing = list.find((t) => t.id === body.id);
       if (!existing) return c.json(fail(ERR_TEMPLATE_NOT_FOUND, 'Template not found'));
       Object.assign(existing, fields);
-      return c.json(ok(existing));
+      return c.json(ok(shown(c, existing)));
     }
     const created: SandboxTemplate = {
       ...fields,
@@ -290,7 +300,7 @@ export function register(api: Api, ctx: AreaContext): void {
       logoUrl: null,
     };
     list.push(created);
-    return c.json(ok(created));
+    return c.json(ok(shown(c, created)));
   });
 
   api.post('/removePaymentTemplate', signedIn, (c) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
@@ -114,6 +114,75 @@ function GroupIcon({ group }: { group: PaynetCategoryGroup }) {
   );
 }
 
+/**
+ * The group's icon and name, its Region and Service choices (only where there
+ * is a choice) and the payment form of the chosen service. In template mode
+ * (`overrideSubmit`) the form only collects the values.
+ */
+export function GroupServiceForm({
+  group,
+  initialService,
+  initialParams,
+  cards,
+  overrideSubmit,
+  onServiceChanged,
+}: {
+  group: PaynetCategoryGroup;
+  initialService?: PaynetInt | null;
+  initialParams?: readonly FavoritePaymentParam[] | null;
+  cards: readonly CardModel[];
+  overrideSubmit?: ((params: Record<string, string>) => void) | null;
+  /** Told of the service the form shows, at first and after every choice. */
+  onServiceChanged?: (service: PaynetProviderService | null) => void;
+}) {
+  const s = useS();
+  const [selection, setSelection] = useState(() => initialSelection(group, initialService));
+  const providers = group.providers ?? [];
+  const services = selection.provider?.services ?? [];
+  const service = selection.service;
+  const serviceChanged = useRef(onServiceChanged);
+  serviceChanged.current = onServiceChanged;
+  useEffect(() => serviceChanged.current?.(service), [service]);
+  return (
+    <div className="paynet-payment" data-testid="paynet-payment">
+      <GroupIcon group={group} />
+      <h2 className="paynet-payment__name">{group.name ?? ''}</h2>
+      {providers.length > 1 && (
+        <SelectField<PaynetGroupProvider>
+          value={selection.provider}
+          options={providers.map((p) => ({ value: p, label: p.name ?? '' }))}
+          onChanged={(provider) => setSelection({ provider, service: provider.services?.[0] ?? null })}
+          decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
+            labelText: s.servicePayment_region,
+          })}
+        />
+      )}
+      {services.length > 1 && (
+        <SelectField<PaynetProviderService>
+          value={service}
+          options={services.map((v) => ({ value: v, label: serviceLabel(v) }))}
+          onChanged={(next) => setSelection({ ...selection, service: next })}
+          decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
+            labelText: s.servicePayment_service,
+          })}
+        />
+      )}
+      {service ? (
+        <PaynetPaymentForm
+          key={`${group.name ?? ''}-${String(service.id)}`}
+          group={group}
+          service={service}
+          cards={cards}
+          initialParams={initialParams}
+          overrideSubmit={overrideSubmit}
+        />
+      ) : (
+        <p className="paynet-payment__empty">{s.listEmpty}</p>
+      )}
+    </div>
+  );
+}
+
 function PaynetPaymentPageInner({
   group,
   initialService,
@@ -123,10 +192,8 @@ function PaynetPaymentPageInner({
   initialService?: PaynetInt | null;
   initialParams?: readonly FavoritePaymentParam[] | null;
 }) {
-  const s = useS();
   const balances = useBloc(CardsBalancesBloc);
   const cardsState: CardsBalancesState = useBlocState(balances);
-  const [selection, setSelection] = useState(() => initialSelection(group, initialService));
   const loadCardsData = () => void balances.add(new GetCardsBalances());
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
   useEffect(loadCardsData, []);
@@ -137,45 +204,13 @@ function PaynetPaymentPageInner({
       return <PageError error={cardsState.error} onRetry={loadCardsData} />;
     }
     if (!(cardsState instanceof CardsBalancesSuccess)) return null;
-    const providers = group.providers ?? [];
-    const services = selection.provider?.services ?? [];
-    const service = selection.service;
     return (
-      <div className="paynet-payment" data-testid="paynet-payment">
-        <GroupIcon group={group} />
-        <h2 className="paynet-payment__name">{group.name ?? ''}</h2>
-        {providers.length > 1 && (
-          <SelectField<PaynetGroupProvider>
-            value={selection.provider}
-            options={providers.map((p) => ({ value: p, label: p.name ?? '' }))}
-            onChanged={(provider) => setSelection({ provider, service: provider.services?.[0] ?? null })}
-            decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
-              labelText: s.servicePayment_region,
-            })}
-          />
-        )}
-        {services.length > 1 && (
-          <SelectField<PaynetProviderService>
-            value={service}
-            options={services.map((v) => ({ value: v, label: serviceLabel(v) }))}
-            onChanged={(next) => setSelection({ ...selection, service: next })}
-            decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
-              labelText: s.servicePayment_service,
-            })}
-          />
-        )}
-        {service ? (
-          <PaynetPaymentForm
-            key={`${group.name ?? ''}-${String(service.id)}`}
-            group={group}
-            service={service}
-            cards={payableCards(cardsState.cards)}
-            initialParams={initialParams}
-          />
-        ) : (
-          <p className="paynet-payment__empty">{s.listEmpty}</p>
-        )}
-      </div>
+      <GroupServiceForm
+        group={group}
+        initialService={initialService}
+        initialParams={initialParams}
+        cards={payableCards(cardsState.cards)}
+      />
     );
   };
 

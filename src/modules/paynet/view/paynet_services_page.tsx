@@ -14,6 +14,7 @@ import { BlockContainer, PageError, PageLoading } from '@/modules/app_common/wid
 import { DocumentIcon } from '@/modules/app_common/widgets/icons';
 import { PersonIcon } from '@/modules/app_common/widgets/icons_more';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { FavoritePaymentsWidget } from '@/modules/favorite_payments/widgets/favorite_payments_widget';
 import {
   GetPaynetServices,
   LoadPaynetServices,
@@ -88,6 +89,7 @@ export function PaynetServicesPage() {
       <div className="paynet-services" ref={scroller} data-testid="paynet-services">
         <PullToRefresh scroller={scroller} onRefresh={() => void bloc.add(new LoadPaynetServices())}>
           <div className="paynet-services__column">
+            <FavoritePaymentsWidget />
             {(tiles.length > 0 || contactless) && (
               <>
                 <h2 className="paynet-services__heading">{s.payments_services}</h2>

@@ -22,7 +22,8 @@ export class FavoritePaymentsFormPageRouteArgs extends routeArgs('FavoritePaymen
   group: required<PaynetCategoryGroup>(),
   params: optional<readonly FavoritePaymentParam[]>(),
   paymentModel: optional<FavoritePaymentModel>(),
-  onUpdated: optional<() => void>(),
+  /** Given the stored name of the changed template. */
+  onUpdated: optional<(name: string) => void>(),
 }) {}
 
 export class FavoritePaymentsSavePageRouteArgs extends routeArgs('FavoritePaymentsSavePageRouteArgs', {

@@ -1,0 +1,157 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { registerPage, useAppRouter } from '@/modules/app/routing';
+import {
+  FavoritePaymentsFormPageRoute,
+  FavoritePaymentsListPageRoute,
+  FavoritePaymentsSavePageRoute,
+  FavoritePaymentsServicesPageRoute,
+} from '@/modules/app/routing/routes/payments';
+import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
+import {
+  CardsBalancesBloc,
+  CardsBalancesLoadError,
+  CardsBalancesLoading,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+  GetCardsBalances,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import type {
+  FavoritePaymentModel,
+  FavoritePaymentParam,
+} from '@/modules/favorite_payments/models/favorite_payment_model';
+import {
+  GetPaynetServices,
+  LoadPaynetServices,
+  PaynetListBloc,
+  PaynetListError,
+  PaynetListLoading,
+  type PaynetListState,
+  PaynetListSuccess,
+} from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
+import type { PaynetCategoryGroup, PaynetProviderService } from '@/modules/paynet/models/paynet_catalogue';
+import { GroupServiceForm } from '@/modules/paynet/view/paynet_payment_page';
+import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
+import './favorite_payments_form_pages.css';
+
+/** The catalogue, to choose the group a new template pays. */
+export function FavoritePaymentsServicesPage() {
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = useBloc(PaynetListBloc);
+  const state: PaynetListState = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  const loadList = () => void bloc.add(new GetPaynetServices());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
+  useEffect(loadList, []);
+
+  const body = () => {
+    if (state instanceof PaynetListLoading) return <PageLoading />;
+    if (state instanceof PaynetListError) return <PageError error={state.error} onRetry={loadList} />;
+    if (!(state instanceof PaynetListSuccess)) return null;
+    return (
+      <div className="template-services" ref={scroller}>
+        <PullToRefresh scroller={scroller} onRefresh={() => void bloc.add(new LoadPaynetServices())}>
+          <div className="template-services__column">
+            <PaynetServicesPicker
+              categories={state.categories ?? []}
+              scroller={scroller}
+              onGroup={(group) => void router.push(new FavoritePaymentsFormPageRoute({ group }))}
+            />
+          </div>
+        </PullToRefresh>
+      </div>
+    );
+  };
+  return <PageWrapper title={s.favouritePayments_selectService_title} inBlock builder={body} />;
+}
+
+/** The cards a template may name: UZS, active and not expired. */
+export function templateCards(cards: readonly CardModel[]): CardModel[] {
+  return cards.filter((card) => card.isCurrency('uzs') && card.status === 0 && card.expired !== true);
+}
+
+/** The id a template keeps of a service: only one that a JSON number carries exactly. */
+function storedServiceId(service: PaynetProviderService | null): number | undefined {
+  const id = service?.id;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * The payment form of a group in template mode, for a new template or one
+ * being changed; its values go to the save pop-up. A changed template opens
+ * on its own provider and service, so saving keeps the service it pays.
+ */
+export function FavoritePaymentsFormPage({
+  group,
+  params,
+  paymentModel,
+  onUpdated,
+}: {
+  group: PaynetCategoryGroup;
+  params?: readonly FavoritePaymentParam[] | null;
+  paymentModel?: FavoritePaymentModel | null;
+  onUpdated?: ((name: string) => void) | null;
+}) {
+  const s = useS();
+  const router = useAppRouter();
+  const balances = useBloc(CardsBalancesBloc);
+  const cardsState: CardsBalancesState = useBlocState(balances);
+  const selected = useRef<PaynetProviderService | null>(null);
+  const loadCardsData = () => void balances.add(new GetCardsBalances());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
+  useEffect(loadCardsData, []);
+
+  const showSaveDialog = (values: Record<string, string>) => {
+    void router.push(
+      new FavoritePaymentsSavePageRoute({
+        params: values,
+        initialName: paymentModel?.name ?? undefined,
+        favouriteId: paymentModel?.id ?? undefined,
+        group,
+        serviceId: storedServiceId(selected.current),
+        onSuccess: (name) => {
+          onUpdated?.(name);
+          router.popUntil((route) =>
+            AppHelper.routePredicateOneOf(route, [FavoritePaymentsListPageRoute.routeName]),
+          );
+        },
+      }),
+    );
+  };
+
+  const body = () => {
+    if (cardsState instanceof CardsBalancesLoading) return <PageLoading />;
+    if (cardsState instanceof CardsBalancesLoadError) {
+      return <PageError error={cardsState.error} onRetry={loadCardsData} />;
+    }
+    if (!(cardsState instanceof CardsBalancesSuccess)) return null;
+    return (
+      <GroupServiceForm
+        group={group}
+        initialService={paymentModel?.serviceId ?? null}
+        initialParams={params}
+        cards={templateCards(cardsState.cards)}
+        overrideSubmit={showSaveDialog}
+        onServiceChanged={(service) => {
+          selected.current = service;
+        }}
+      />
+    );
+  };
+  return <PageWrapper title={s.favouritePayments_EditTitle} inBlock builder={body} />;
+}
+
+registerPage(FavoritePaymentsServicesPageRoute, () => <FavoritePaymentsServicesPage />);
+registerPage(FavoritePaymentsFormPageRoute, (args) => (
+  <FavoritePaymentsFormPage
+    group={args.group}
+    params={args.params}
+    paymentModel={args.paymentModel}
+    onUpdated={args.onUpdated}
+  />
+));
