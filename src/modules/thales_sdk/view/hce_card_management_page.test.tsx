@@ -1,17 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
-import { AppRouter } from '@/modules/app/routing/app_router';
-import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { appPages, PageRegistry } from '@/modules/app/routing/page_registry';
+import type { AppRouter } from '@/modules/app/routing/app_router';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { HceCardManagementPageRoute } from '@/modules/app/routing/routes/contactless';
-import { ServiceLocator } from '@/modules/app/service_locator';
-import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { open, settle, topName } from '@/testing/app_harness';
-import { MGSDK } from '../mgsdk';
+import { mountWalletApp, unmountWalletApp } from '@/testing/wallet_app';
+import type { MGSDK } from '../mgsdk';
 import { DigitizedCard } from '../models/digitized_card';
-import { SimulatedWallet } from '../simulated_wallet';
+import type { SimulatedWallet } from '../simulated_wallet';
 import './hce_card_management_page';
 
 const OTHER = {
@@ -37,22 +34,11 @@ let router: AppRouter;
 let sdk: MGSDK;
 
 async function mount(cards: Record<string, unknown>[]) {
-  wallet = SimulatedWallet.fromSetup({ answers: { hasNfc: true } });
-  wallet.install();
-  sdk = await MGSDK.instance();
+  ({ wallet, sdk, router } = await mountWalletApp({
+    pages: [HceCardManagementPageRoute],
+    standIns: [DashboardPageRoute],
+  }));
   sdk.cards.value = cards.map((c) => DigitizedCard.fromMap(c));
-  ServiceLocator.registerSingleton(MGSDK, sdk);
-  const pages = new PageRegistry();
-  pages.register(DashboardPageRoute, () => <p>home</p>);
-  pages.register(HceCardManagementPageRoute, appPages.factoryFor(HceCardManagementPageRoute.routeName)!);
-  router = new AppRouter({ pages });
-  ServiceLocator.registerSingleton(AppRouter, router);
-  render(
-    <>
-      <AppRouterView router={router} />
-      <ToastHost />
-    </>,
-  );
   await open(router, new DashboardPageRoute());
 }
 
@@ -73,8 +59,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  ServiceLocator.unregister(AppRouter);
-  ServiceLocator.unregister(MGSDK);
+  unmountWalletApp();
   vi.useRealTimers();
 });
 

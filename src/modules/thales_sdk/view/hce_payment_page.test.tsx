@@ -1,12 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@/bloc';
 import { S } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
-import { AppRouter } from '@/modules/app/routing/app_router';
-import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { appPages, PageRegistry } from '@/modules/app/routing/page_registry';
-import type { RouteClass } from '@/modules/app/routing/page_route_info';
+import type { AppRouter } from '@/modules/app/routing/app_router';
 import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { HcePaymentPageRoute } from '@/modules/app/routing/routes/contactless';
@@ -15,41 +11,29 @@ import {
   OverlayAppLockPageRoute,
   SelectLanguagePageRoute,
 } from '@/modules/app/routing/routes/core';
-import { ServiceLocator } from '@/modules/app/service_locator';
-import type { AppRepository } from '@/modules/app_common/app_repository';
-import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { SharedPreferences } from '@/platform/preferences';
 import { elapse, open, settle } from '@/testing/app_harness';
+import { mountWalletApp, unmountWalletApp } from '@/testing/wallet_app';
 import { MGSDK } from '../mgsdk';
 import { CVMState, HCEState } from '../models/hce_enums';
-import { SimulatedWallet } from '../simulated_wallet';
+import type { SimulatedWallet } from '../simulated_wallet';
 import './hce_payment_page';
 
 let wallet: SimulatedWallet;
 let router: AppRouter;
 
-async function mount(android = '12') {
-  wallet = SimulatedWallet.fromSetup({ androidVersion: android, answers: { hasNfc: true } });
-  wallet.install();
-  ServiceLocator.registerSingleton(MGSDK, await MGSDK.instance());
-  const pages = new PageRegistry();
-  const standIns: RouteClass[] = [
-    DashboardPageRoute,
-    ExchangeRatesPageRoute,
-    OverlayAppLockPageRoute,
-    SignInPageRoute,
-    SelectLanguagePageRoute,
-  ];
-  for (const route of standIns) pages.register(route, () => <p>{route.routeName}</p>);
-  pages.register(HcePaymentPageRoute, appPages.factoryFor(HcePaymentPageRoute.routeName)!);
-  router = new AppRouter({ pages });
-  ServiceLocator.registerSingleton(AppRouter, router);
-  render(
-    <BlocProvider blocs={[new AppBloc({} as AppRepository)]}>
-      <AppRouterView router={router} />
-    </BlocProvider>,
-  );
-  await settle();
+async function mount(androidVersion = '12') {
+  ({ wallet, router } = await mountWalletApp({
+    androidVersion,
+    pages: [HcePaymentPageRoute],
+    standIns: [
+      DashboardPageRoute,
+      ExchangeRatesPageRoute,
+      OverlayAppLockPageRoute,
+      SignInPageRoute,
+      SelectLanguagePageRoute,
+    ],
+  }));
 }
 
 const names = () => router.stack.map((r) => r.name);
@@ -70,8 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  ServiceLocator.unregister(AppRouter);
-  ServiceLocator.unregister(MGSDK);
+  unmountWalletApp();
   Application.isUnlocked = false;
   vi.useRealTimers();
 });

@@ -1,10 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
-import { AppRouter } from '@/modules/app/routing/app_router';
-import { AppRouterView } from '@/modules/app/routing/app_router_view';
-import { appPages, PageRegistry } from '@/modules/app/routing/page_registry';
+import type { AppRouter } from '@/modules/app/routing/app_router';
 import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import {
@@ -13,12 +11,10 @@ import {
   HceCardManagementPageRoute,
   HceTutorialPageRoute,
 } from '@/modules/app/routing/routes/contactless';
-import { ServiceLocator } from '@/modules/app/service_locator';
-import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { SharedPreferences } from '@/platform/preferences';
 import { elapse, open, settle } from '@/testing/app_harness';
-import { MGSDK } from '../mgsdk';
-import { SimulatedWallet } from '../simulated_wallet';
+import { mountWalletApp, unmountWalletApp } from '@/testing/wallet_app';
+import type { SimulatedWallet } from '../simulated_wallet';
 import { MGSDKStorage } from '../storage/mgsdk_storage';
 import './hce_card_list_page';
 import './hce_tutorial_page';
@@ -38,28 +34,15 @@ let router: AppRouter;
 
 async function mount(answers: Record<string, unknown>, { firstRunOver = true, initialised = false } = {}) {
   if (firstRunOver) await Application.sharedPreferences?.setBool('mgSDK_FirstRun', false);
-  wallet = SimulatedWallet.fromSetup({ answers: { hasNfc: true, ...answers } });
-  wallet.install();
-  const sdk = await MGSDK.instance();
-  sdk.initialized.value = initialised;
-  ServiceLocator.registerSingleton(MGSDK, sdk);
-  const pages = new PageRegistry();
-  for (const route of [DashboardPageRoute, HceAddNewCardPageRoute, HceCardManagementPageRoute]) {
-    pages.register(route, () => <p>{route.routeName}</p>);
-  }
-  for (const route of [HceCardListPageRoute, HceTutorialPageRoute]) {
-    pages.register(route, appPages.factoryFor(route.routeName)!);
-  }
-  router = new AppRouter({ pages });
-  ServiceLocator.registerSingleton(AppRouter, router);
-  render(
-    <>
-      <AppRouterView router={router} />
-      <ToastHost />
-    </>,
-  );
+  const app = await mountWalletApp({
+    answers,
+    pages: [HceCardListPageRoute, HceTutorialPageRoute],
+    standIns: [DashboardPageRoute, HceAddNewCardPageRoute, HceCardManagementPageRoute],
+  });
+  ({ wallet, router } = app);
+  app.sdk.initialized.value = initialised;
   await open(router, new DashboardPageRoute());
-  return sdk;
+  return app.sdk;
 }
 
 /** Opens the route and lets the opening checks run (they wait 200 ms after the first frame). */
@@ -84,8 +67,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  ServiceLocator.unregister(AppRouter);
-  ServiceLocator.unregister(MGSDK);
+  unmountWalletApp();
   vi.useRealTimers();
 });
 
