@@ -1,11 +1,11 @@
 import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
-import type { LedgerRef, LedgerResult, Refusal } from '../ledger';
+import { type HistoryRow, type LedgerRef, type LedgerResult, type Refusal, toMinor } from '../ledger';
 import type { SandboxState } from '../state';
 import type { SandboxCard } from './card_seed';
 import { feeOf } from './card_transfers';
-import { cardDirectory, cardRef } from './cards';
+import { cardDirectory, cardRef, dayBound } from './cards';
 import { DEMO_USER, type SandboxUser, signedIn } from './users';
 
 // The user's bank accounts: the "wallets" and the "accounts" lists, opening an account, top-ups from a
@@ -103,6 +103,34 @@ function seedDemoAccounts(): Array<SandboxAccount & { balance: number }> {
   ];
 }
 
+const DAY = 24 * 60 * 60;
+const COUNTERPARTS = [
+  { mfo: '00014', account: '20208000100014000101', name: 'SAMARQAND SAVDO LLC', inn: '301234567' },
+  { mfo: '01186', account: '22618000900851234001', name: 'KARIMOV AZIZ', inn: '412345678' },
+  { mfo: '00401', account: '20208000500401000202', name: 'ORIENT TRADE LLC', inn: '302345678' },
+];
+
+/** A dozen entries over the last 60 days, newest first, as ledger rows with the other side's requisites. */
+function seedHistory(account: string, ccy: string, nowMs: number): HistoryRow[] {
+  const now = Math.floor(nowMs / 1000);
+  return Array.from({ length: 12 }, (_, i) => {
+    const other = COUNTERPARTS[i % COUNTERPARTS.length];
+    const incoming = i % 3 !== 1;
+    return {
+      id: `A${account.slice(-3)}-${String(i + 1).padStart(3, '0')}`,
+      type: incoming ? ('credit' as const) : ('debit' as const),
+      amount: 150 * (i + 1) + (i % 4) * 1000,
+      ccy,
+      tranDate: now - i * 5 * DAY - 3600,
+      name: other.name,
+      description:
+        i % 5 === 4 ? '' : incoming ? `Transfer under contract No. ${200 + i}` : 'Payment for services',
+      optionalData: { mfo: other.mfo, account: other.account, inn: other.inn },
+      idTvq: 70000 + i,
+    };
+  });
+}
+
 function seedBank(): AccountsBank {
   return { accounts: new Map(), nextSerial: 101 };
 }
@@ -160,13 +188,20 @@ export function register(api: Api, ctx: AreaContext): void {
   const { ledger } = ctx.state;
   const cards = () => cardDirectory(ctx.state);
 
-  function open(user: SandboxUser, list: SandboxAccount[], entry: SandboxAccount, balance: number) {
+  function open(
+    user: SandboxUser,
+    list: SandboxAccount[],
+    entry: SandboxAccount,
+    balance: number,
+    history: HistoryRow[] = [],
+  ) {
     const account = String(entry.json.account);
     ledger.open({
       ref: accountRef(account),
       userId: user.id,
       currency: String(entry.json.ccy_name),
       balance,
+      history,
     });
     list.push(entry);
   }
@@ -177,7 +212,10 @@ export function register(api: Api, ctx: AreaContext): void {
       list = [];
       bank().accounts.set(user.id, list);
       if (user.phone === DEMO_USER.phone) {
-        for (const { balance, ...entry } of seedDemoAccounts()) open(user, list, entry, balance);
+        for (const { balance, ...entry } of seedDemoAccounts()) {
+          const account = String(entry.json.account);
+          open(user, list, entry, balance, seedHistory(account, String(entry.json.ccy_name), Date.now()));
+        }
       }
     }
     return list;
@@ -237,6 +275,51 @@ export function register(api: Api, ctx: AreaContext): void {
       0,
     );
     return c.json(ok({ opened_account: account }));
+  });
+
+  // The entries of one of the user's accounts between two days ("yyyyMMdd", the bank's time zone), newest first.
+  api.get('/acc-history', signedIn, (c) => {
+    const { user } = c.get('session');
+    const account = accountOf(user, c.req.query('account'));
+    if (!account) return c.json(fail(ERR_NOT_FOUND, 'Account not found'));
+    const from = dayBound(c.req.query('from'), false);
+    const to = dayBound(c.req.query('to'), true);
+    if (from == null || to == null) return c.json(fail(ERR_BAD_REQUEST, 'The period is invalid'));
+    const number = String(account.json.account);
+    const own = { mfo: String(account.json.branch), account: number, name: 'KARIMOV AZIZ', inn: '412345678' };
+    const history = ledger
+      .history(accountRef(number))
+      .filter((row) => row.tranDate >= from && row.tranDate <= to)
+      .map((row) => {
+        const data = (row.optionalData ?? {}) as Record<string, unknown>;
+        const other = {
+          mfo: String(data.mfo ?? '01186'),
+          account: String(data.account ?? ''),
+          name: row.name,
+          inn: String(data.inn ?? ''),
+        };
+        const incoming = row.type === 'credit';
+        const [debit, credit] = incoming ? [other, own] : [own, other];
+        return {
+          id: row.id,
+          doc_type: '01',
+          doc_date: row.tranDate,
+          debit_mfo: debit.mfo,
+          debit_account: debit.account,
+          debit_inn: debit.inn,
+          debit_name: debit.name,
+          credit_mfo: credit.mfo,
+          credit_account: credit.account,
+          credit_inn: credit.inn,
+          credit_name: credit.name,
+          amount: toMinor(row.amount),
+          description: row.description ?? '',
+          status: 1,
+          incoming: incoming ? '1' : '0',
+          card_no: '',
+        };
+      });
+    return c.json(ok({ history }));
   });
 
   api.post('/card2acc', signedIn, (c) => {

@@ -586,5 +586,9 @@ export function seedCommissions(): Array<Record<string, unknown>> {
     rule('uzcard2req_budget', 0),
     rule('humo_other2req_budget', 0.5),
     rule('wallet2req_budget', 0),
+    rule('uzcard2child', 0),
+    rule('humo_other2child', 1),
+    rule('uzcard_other2child', 1),
+    rule('wallet2child', 0),
   ];
 }

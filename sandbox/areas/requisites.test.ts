@@ -104,4 +104,43 @@ describe('requisites area', () => {
     }
     expect(sizes).toEqual([20, 20, DEMO_HISTORY_ROWS - 40, 0]);
   });
+
+  it('lists the certificate series and finds a child only by a known series and number', async () => {
+    const bank = sandboxBank();
+    const token = await bank.session(DEMO_USER);
+    expect((await bank.call(token, 'GET', 'child-doc-serials')).json.data.items[0].serialNo).toBe('I-TN');
+    const found = await bank.call(token, 'GET', 'child-info?docSerial=I-TN&docNo=1234567');
+    expect(found.json.data).toMatchObject({ id: 'CH-10001', payAmount: 45000000 });
+    expect((await bank.call(token, 'GET', 'child-info?docSerial=I-TN&docNo=1111111')).json.error).toBe(404);
+    const payment = {
+      ext: 'k-1',
+      amount: 100000,
+      purpose: 'Fee',
+      purposeCode: '00604',
+      type: 'child',
+      partnerId: 'CH-10001',
+      requisites: { budgetAccount: '23402000300100001010', budgetName: 'Dept', budgetInn: '200123456' },
+      ...salary,
+    };
+    expect((await bank.call(token, 'POST', 'acc2requisites', payment)).json.error).toBe(0);
+    const noChild = { ...payment, ext: 'k-2', partnerId: null };
+    expect((await bank.call(token, 'POST', 'acc2requisites', noChild)).json.error).toBe(302);
+  });
+
+  it("gives the account history of the period, incoming entries marked, only for the user's account", async () => {
+    const bank = sandboxBank();
+    const token = await bank.session(DEMO_USER);
+    const day = (offset: number) => {
+      const d = new Date(Date.now() + offset * 86400000);
+      return `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`;
+    };
+    const query = (account: string, from: number) =>
+      `acc-history?account=${account}&from=${day(from)}&to=${day(1)}`;
+    const month = (await bank.call(token, 'GET', query(DEMO_ACCOUNTS.uzsWallet, -30))).json.data.history;
+    const twoMonths = (await bank.call(token, 'GET', query(DEMO_ACCOUNTS.uzsWallet, -70))).json.data.history;
+    expect(month.length).toBeGreaterThan(0);
+    expect(twoMonths.length).toBeGreaterThan(month.length);
+    expect(month[0]).toMatchObject({ incoming: '1', credit_account: DEMO_ACCOUNTS.uzsWallet });
+    expect((await bank.call(token, 'GET', query('20208000900000000001', -30))).json.error).toBe(301);
+  });
 });

@@ -48,6 +48,48 @@ export const PURPOSE_CODES = [
   { code: '00604', display_name: 'Payments for public services' },
 ];
 
+/** Birth-certificate series the kindergarten lookup takes. */
+export const CHILD_DOC_SERIALS = [
+  { serialNo: 'I-TN', sort: 1, displayName: 'I-TN' },
+  { serialNo: 'II-TN', sort: 2, displayName: 'II-TN' },
+  { serialNo: 'I-SM', sort: 3, displayName: 'I-SM' },
+];
+
+/** The children the sandbox knows, by series and number. */
+export const DEMO_CHILDREN: Record<string, Record<string, unknown>> = {
+  'I-TN:1234567': {
+    id: 'CH-10001',
+    payAmount: 45000000,
+    name: 'KARIMOVA MADINA AZIZOVNA',
+    orgName: 'Kindergarten No. 12 "Quyoshcha"',
+    region: 'Tashkent',
+    district: 'Yunusobod',
+    requisites: {
+      purposeCode: '00604',
+      budgetName: 'Yunusobod district preschool education department',
+      budgetAccount: '23402000300100001010',
+      budgetInn: '200123456',
+      purpose: 'Parental fee for kindergarten No. 12',
+    },
+  },
+  'II-TN:7654321': {
+    id: 'CH-10002',
+    payAmount: 0,
+    name: 'KARIMOV TIMUR AZIZOVICH',
+    orgName: 'Kindergarten No. 5',
+    region: 'Tashkent',
+    district: 'Chilonzor',
+    requisites: {
+      purposeCode: '00604',
+      budgetName: 'Chilonzor district preschool education department',
+      budgetAccount: '23402000300100001020',
+      budgetInn: '200654321',
+      purpose: 'Parental fee for kindergarten No. 5',
+    },
+  },
+};
+
+const ERR_NO_CHILD = 404;
 const ERR_BAD_REQUEST = 302;
 const ERR_NOT_FOUND = 301;
 const REFUSAL_CODES: Record<Refusal, number> = {
@@ -144,6 +186,19 @@ export function register(api: Api, ctx: AreaContext): void {
   });
 
   api.get('/requisites/budget/purpose-codes', signedIn, (c) => c.json(ok(PURPOSE_CODES)));
+
+  api.get('/child-doc-serials', signedIn, (c) => c.json(ok({ items: CHILD_DOC_SERIALS })));
+
+  api.get('/child-info', signedIn, (c) => {
+    const serial = c.req.query('docSerial') ?? '';
+    const number = c.req.query('docNo') ?? '';
+    if (!CHILD_DOC_SERIALS.some((d) => d.serialNo === serial) || !/^\d{1,7}$/.test(number)) {
+      return c.json(fail(ERR_BAD_REQUEST, 'The birth certificate is invalid'));
+    }
+    const child = DEMO_CHILDREN[`${serial}:${number}`];
+    if (!child) return c.json(fail(ERR_NO_CHILD, 'No child was found for this birth certificate'));
+    return c.json(ok(child));
+  });
 
   api.post('/acc2requisites', signedIn, (c) => {
     const { user } = c.get('session');

@@ -64,6 +64,9 @@ export const Config = {
   bankDisplayName: 'Tolvek Bank',
   /** The bank's own bank code (MFO): five digits. */
   bankMfo: (env.VITE_BANK_MFO as string | undefined) || '01186',
+  /** The bank's name in capitals and its SWIFT code, on the requisites of an account. */
+  bankNameCaps: (env.VITE_BANK_NAME_CAPS as string | undefined) || 'JSC TOLVEK BANK',
+  bankSwiftCode: (env.VITE_BANK_SWIFT_CODE as string | undefined) || 'TLVKUZ22',
   /** The bank's transit account: 20 digits. */
   bankTransitAccount: (env.VITE_BANK_TRANSIT_ACCOUNT as string | undefined) || '23402000300100001186',
 

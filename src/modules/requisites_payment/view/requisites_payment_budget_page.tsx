@@ -32,7 +32,13 @@ import {
   RequisitesPaymentLoading,
 } from '../bloc/requisites_payment/requisites_payment_bloc';
 import { RequisitesRepository } from '../repository';
-import { notBlank, PaymentSourcePicker, usePaymentSource, usePaymentSubmit } from '../widgets/payment_source';
+import {
+  digitsUpTo,
+  notBlank,
+  PaymentSourcePicker,
+  usePaymentSource,
+  usePaymentSubmit,
+} from '../widgets/payment_source';
 import '../widgets/requisites.css';
 
 const digits = [FilteringTextInputFormatter.digitsOnly];
@@ -114,7 +120,7 @@ function RequisitesPaymentBudgetForm() {
         <AppTextField
           controller={account}
           decoration={field(s.requisites_fields_account)}
-          inputFormatters={digits}
+          inputFormatters={digitsUpTo(27)}
           inputMode="numeric"
           maxLength={27}
           validator={required}

@@ -33,6 +33,7 @@ import {
 import type { RequisitePaymentHistoryModel } from '../models/requisites_models';
 import { RequisitesRepository } from '../repository';
 import {
+  digitsUpTo,
   notBlank,
   PaymentSourcePicker,
   useControllerText,
@@ -139,7 +140,7 @@ function RequisitesPaymentForm() {
         <AppTextField
           controller={account}
           decoration={field(s.requisites_fields_account)}
-          inputFormatters={digits}
+          inputFormatters={digitsUpTo(20)}
           inputMode="numeric"
           maxLength={20}
           validator={required}

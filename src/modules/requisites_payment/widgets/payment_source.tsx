@@ -6,8 +6,17 @@ import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
-import { CardSelector, SelectField, type TextEditingController } from '@/modules/app_common/widgets';
+import {
+  CardSelector,
+  collapsed,
+  FilteringTextInputFormatter,
+  SelectField,
+  type TextEditingController,
+  type TextInputFormatter,
+  textValue,
+} from '@/modules/app_common/widgets';
 import { useCardsBalancesProviderData } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
 import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -112,6 +121,12 @@ export function usePaymentSubmit(
   bloc: RequisitesPaymentBloc,
   source: PaymentSourceState,
   amount: TextEditingController,
+  options: {
+    /** The success screen goes over the home screen, every page above it closed. */
+    toHome?: boolean;
+    /** How the sum is written in the success message; two decimals without grouping by default. */
+    sumText?: (value: number) => string;
+  } = {},
 ) {
   const s = useS();
   const router = useAppRouter();
@@ -127,9 +142,14 @@ export function usePaymentSubmit(
     } else if (next instanceof RequisitesPaymentSuccess) {
       attempt.settle();
       const message = s.transfer_successText(sent.current.ccy, sent.current.text);
+      const success = new SuccessPageRoute({ message });
+      if (options.toHome) {
+        void router.pushAndPopUntil(success, (route) => route.name === DashboardPageRoute.routeName);
+        return;
+      }
       // The page leaves the stack whatever sheet may still be over it (the SMS code's).
       page.pop();
-      void router.push(new SuccessPageRoute({ message }));
+      void router.push(success);
     }
   });
 
@@ -153,7 +173,7 @@ export function usePaymentSubmit(
     const cents = toCents(value);
     const send = (token: string | null) => {
       if (bloc.state instanceof RequisitesPaymentLoading) return;
-      sent.current = { ccy: source.ccy, text: value.toFixed(2) };
+      sent.current = { ccy: source.ccy, text: options.sumText ? options.sumText(value) : value.toFixed(2) };
       const src: PaymentSource =
         source.type === 'wallet'
           ? { account: source.wallet?.account ?? null }
@@ -165,4 +185,17 @@ export function usePaymentSubmit(
     if (source.type === 'card' && card && card.owner !== true) CardHelper.requestSmsToken(card, router, send);
     else send(null);
   };
+}
+
+/** Digits only, at most `max` of them, typed or pasted: a longer edit is cut at the limit. */
+export function digitsUpTo(max: number): TextInputFormatter[] {
+  return [
+    FilteringTextInputFormatter.digitsOnly,
+    {
+      formatEditUpdate: (_old, next) =>
+        next.text.length <= max
+          ? next
+          : textValue(next.text.slice(0, max), collapsed(Math.min(next.selection.end, max))),
+    },
+  ];
 }

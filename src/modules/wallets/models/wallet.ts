@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+import { isJsonMap, type JsonMap, readTime, strictJson } from '@/helpers/json';
 
 const { readBool, readInt, readNumber, readString } = strictJson;
 
@@ -171,21 +171,148 @@ export class WalletsResponse {
   }
 }
 
-/** One entry of an account's history. */
+const HISTORY_TEXT_KEYS = [
+  'id',
+  'doc_type',
+  'debit_mfo',
+  'debit_account',
+  'debit_inn',
+  'debit_name',
+  'credit_mfo',
+  'credit_account',
+  'credit_inn',
+  'credit_name',
+  'description',
+  'incoming',
+  'card_no',
+] as const;
+
+export interface WalletHistoryItemInit {
+  id?: string | null;
+  docType?: string | null;
+  /** Unix seconds. */
+  docDate?: number | null;
+  debitMfo?: string | null;
+  debitAccount?: string | null;
+  debitInn?: string | null;
+  debitName?: string | null;
+  creditMfo?: string | null;
+  creditAccount?: string | null;
+  creditInn?: string | null;
+  creditName?: string | null;
+  /** Minor units. */
+  amount?: number | null;
+  description?: string | null;
+  status?: number | null;
+  incoming?: string | null;
+  cardNo?: string | null;
+}
+
+/** One entry of an account's history. Every field may be absent. */
 export class WalletHistoryItem {
-  constructor(
-    /** Minor units. */
-    readonly amount: number | null = null,
-  ) {}
+  readonly id: string | null;
+  readonly docType: string | null;
+  /** Unix seconds. */
+  readonly docDate: number | null;
+  readonly debitMfo: string | null;
+  readonly debitAccount: string | null;
+  readonly debitInn: string | null;
+  readonly debitName: string | null;
+  readonly creditMfo: string | null;
+  readonly creditAccount: string | null;
+  readonly creditInn: string | null;
+  readonly creditName: string | null;
+  /** Minor units. */
+  readonly amount: number | null;
+  readonly description: string | null;
+  readonly status: number | null;
+  /** "1" when the money came into the account. */
+  readonly incoming: string | null;
+  readonly cardNo: string | null;
+
+  constructor(init: WalletHistoryItemInit = {}) {
+    this.id = init.id ?? null;
+    this.docType = init.docType ?? null;
+    this.docDate = init.docDate ?? null;
+    this.debitMfo = init.debitMfo ?? null;
+    this.debitAccount = init.debitAccount ?? null;
+    this.debitInn = init.debitInn ?? null;
+    this.debitName = init.debitName ?? null;
+    this.creditMfo = init.creditMfo ?? null;
+    this.creditAccount = init.creditAccount ?? null;
+    this.creditInn = init.creditInn ?? null;
+    this.creditName = init.creditName ?? null;
+    this.amount = init.amount ?? null;
+    this.description = init.description ?? null;
+    this.status = init.status ?? null;
+    this.incoming = init.incoming ?? null;
+    this.cardNo = init.cardNo ?? null;
+  }
 
   static fromJson(json: unknown): WalletHistoryItem {
     if (!isJsonMap(json)) throw new TypeError('A history entry is not a map');
-    const amount = readNumber(json, 'amount');
-    if (amount != null && !Number.isInteger(amount)) throw new TypeError('"amount" is not an integer');
-    return new WalletHistoryItem(amount);
+    const text: Record<string, string | null> = {};
+    for (const key of HISTORY_TEXT_KEYS) text[key] = readString(json, key);
+    return new WalletHistoryItem({
+      id: text.id,
+      docType: text.doc_type,
+      docDate: readTime(strictJson, json, 'doc_date'),
+      debitMfo: text.debit_mfo,
+      debitAccount: text.debit_account,
+      debitInn: text.debit_inn,
+      debitName: text.debit_name,
+      creditMfo: text.credit_mfo,
+      creditAccount: text.credit_account,
+      creditInn: text.credit_inn,
+      creditName: text.credit_name,
+      amount: readInt(json, 'amount'),
+      description: text.description,
+      status: readInt(json, 'status'),
+      incoming: text.incoming,
+      cardNo: text.card_no,
+    });
   }
 
   toJson(): JsonMap {
-    return { amount: this.amount };
+    return {
+      id: this.id,
+      doc_type: this.docType,
+      doc_date: this.docDate,
+      debit_mfo: this.debitMfo,
+      debit_account: this.debitAccount,
+      debit_inn: this.debitInn,
+      debit_name: this.debitName,
+      credit_mfo: this.creditMfo,
+      credit_account: this.creditAccount,
+      credit_inn: this.creditInn,
+      credit_name: this.creditName,
+      amount: this.amount,
+      description: this.description,
+      status: this.status,
+      incoming: this.incoming,
+      card_no: this.cardNo,
+    };
+  }
+
+  get isTopup(): boolean {
+    return this.incoming === '1';
+  }
+
+  get isPayment(): boolean {
+    return !this.isTopup;
+  }
+}
+
+/** An account's history, in the bank's order; empty when the answer has none. */
+export class HistoryResponse {
+  constructor(readonly history: readonly WalletHistoryItem[] = []) {}
+
+  static fromJson(json: unknown): HistoryResponse {
+    if (!isJsonMap(json)) throw new TypeError('The history answer is not a map');
+    return new HistoryResponse(strictJson.readMapList(json, 'history', WalletHistoryItem.fromJson) ?? []);
+  }
+
+  toJson(): JsonMap {
+    return { history: this.history.map((item) => item.toJson()) };
   }
 }

@@ -12,11 +12,9 @@ import type {
   PaynetServiceResponseField,
 } from '@/modules/paynet/models/paynet_catalogue';
 import type { PaynetFormPrePayParam, PaynetPrePayParam } from '@/modules/paynet/models/paynet_pre_pay';
+import type { ChildInfoData } from '@/modules/requisites_payment/models/child_models';
 import { argsRoute, plainRoute } from '../page_route_info';
-import { type NotBuilt, optional, required, routeArgs } from '../route_args';
-
-// Models of pages still to come; each becomes an import of the real model when its module lands.
-export type ChildInfoData = NotBuilt<'ChildInfoData'>;
+import { optional, required, routeArgs } from '../route_args';
 
 export class FavoritePaymentsFormPageRouteArgs extends routeArgs('FavoritePaymentsFormPageRouteArgs', {
   group: required<PaynetCategoryGroup>(),

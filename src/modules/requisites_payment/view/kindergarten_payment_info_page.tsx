@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { registerPage } from '@/modules/app/routing';
+import { KindergartenPaymentInfoPageRoute } from '@/modules/app/routing/routes/payments';
+import {
+  AgreeDocuments,
+  AmountFormField,
+  CustomButton,
+  Document,
+  FormScope,
+  InfoRow,
+  MoneyInputFormatterWithDecimal,
+  PageWrapper,
+  TextEditingController,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import { CardsBalancesProvider } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import { walletTermsUrl } from '@/modules/wallets/helpers/wallet_terms';
+import { WalletType } from '@/modules/wallets/models/wallet';
+import { WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
+import {
+  RequisitePaymentChild,
+  RequisitesPaymentBloc,
+  RequisitesPaymentLoading,
+} from '../bloc/requisites_payment/requisites_payment_bloc';
+import type { ChildInfoData } from '../models/child_models';
+import { RequisitesRepository } from '../repository';
+import { PaymentSourcePicker, usePaymentSource, usePaymentSubmit } from '../widgets/payment_source';
+import '../widgets/requisites.css';
+
+/** The sum due as the amount's first text: 15000000 is "150000.0"; none when nothing is due. */
+export function proposedAmount(payAmount: number | null): string {
+  if (payAmount == null || payAmount <= 0) return '';
+  const value = payAmount / 100;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function InnerPage({ child }: { child: ChildInfoData }) {
+  const s = useS();
+  const form = useFormController();
+  const amount = useTextEditingController(() => {
+    const proposed = proposedAmount(child.payAmount);
+    return new TextEditingController(MoneyInputFormatterWithDecimal.formatValue(proposed) ?? proposed);
+  });
+  const bloc = usePageBloc(() => new RequisitesPaymentBloc(new RequisitesRepository()));
+  const state = useBlocState(bloc);
+  const source = usePaymentSource();
+  const submit = usePaymentSubmit(bloc, source, amount, {
+    toHome: true,
+    sumText: (value) => AppHelper.formatCurrency(value),
+  });
+  const [offerAccepted, setOfferAccepted] = useState(false);
+  const loading = state instanceof RequisitesPaymentLoading;
+  const commission = source.commission('child');
+  const terms = walletTermsUrl(WalletType.wallet);
+  const requisites = child.requisites;
+
+  const onSubmit = () =>
+    submit(
+      () => form.validate(),
+      [child.id],
+      (src) =>
+        void bloc.add(
+          new RequisitePaymentChild({
+            ...src,
+            purpose: requisites?.purpose ?? null,
+            purposeCode: requisites?.purposeCode ?? null,
+            partnerId: child.id,
+            budgetAccount: requisites?.budgetAccount ?? null,
+            budgetName: requisites?.budgetName ?? null,
+            budgetInn: requisites?.budgetInn ?? null,
+          }),
+        ),
+    );
+
+  return (
+    <FormScope form={form}>
+      <div className="requisites-form" inert={loading || undefined}>
+        <div className="requisites-form__child">
+          <InfoRow label={s.kindergarten_child_name} value={child.name} />
+          <hr className="requisites-form__divider" />
+          <InfoRow label={s.kindergarten_org_name} value={child.orgName} />
+          <hr className="requisites-form__divider" />
+          <InfoRow label={s.kindergarten_district} value={child.district} />
+          <hr className="requisites-form__divider" />
+          <InfoRow label={s.kindergarten_region} value={child.region} />
+        </div>
+        <PaymentSourcePicker source={source} />
+        <AmountFormField
+          commission={commission}
+          controller={amount}
+          ccy="UZS"
+          totalValidator={(total) => source.validateAmount(s, total)}
+        />
+        <AgreeDocuments
+          documents={terms ? [new Document(terms, s.wallets_termsFullName)] : []}
+          value={offerAccepted}
+          onChanged={setOfferAccepted}
+        />
+        <CustomButton label={s.pay} loading={loading} onPressed={offerAccepted ? onSubmit : null} />
+      </div>
+    </FormScope>
+  );
+}
+
+/** The child found, the source of the money, the sum due and the offer; pays the kindergarten's requisites. */
+export function KindergartenPaymentInfoPage({ childInfoData }: { childInfoData: ChildInfoData }) {
+  const s = useS();
+  return (
+    <PageWrapper
+      title={s.kindergarten_pageTitle}
+      inBlock
+      builder={() => (
+        <CardsBalancesProvider>
+          <WalletsListProvider>
+            <InnerPage child={childInfoData} />
+          </WalletsListProvider>
+        </CardsBalancesProvider>
+      )}
+    />
+  );
+}
+
+registerPage(KindergartenPaymentInfoPageRoute, (args) => (
+  <KindergartenPaymentInfoPage childInfoData={args.childInfoData} />
+));
