@@ -12,6 +12,7 @@ import * as conversion from './areas/conversion';
 import * as deposits from './areas/deposits';
 import * as kyc from './areas/kyc';
 import * as loans from './areas/loans';
+import * as microloans from './areas/microloans';
 import * as mtsSend from './areas/mts_send';
 import * as notifications from './areas/notifications';
 import * as p2pBanks from './areas/p2p_banks';
@@ -49,6 +50,7 @@ const AREAS: Area[] = [
   paynet,
   conversion,
   deposits,
+  microloans,
   accounts,
   cardsOrder,
   visaDirect,

@@ -2,13 +2,13 @@
 // The route classes of this part of the table and their argument records.
 
 import type { Loan, LoanInfo, LoansListPageArguments } from '@/modules/loans/models/loan';
+import type {
+  Microloan,
+  MicroloanCalculated,
+  MicroloanConditions,
+} from '@/modules/microloans/models/microloan';
 import { argsRoute, plainRoute } from '../page_route_info';
-import { keyMember, type NotBuilt, optional, required, routeArgs } from '../route_args';
-
-// Models of pages still to come; each becomes an import of the real model when its module lands.
-export type Microloan = NotBuilt<'Microloan'>;
-export type MicroloanCalculated = NotBuilt<'MicroloanCalculated'>;
-export type MicroloanConditions = NotBuilt<'MicroloanConditions'>;
+import { keyMember, optional, required, routeArgs } from '../route_args';
 
 export class LoansListPageRouteArgs extends routeArgs('LoansListPageRouteArgs', {
   arguments: optional<LoansListPageArguments>(),
