@@ -167,4 +167,22 @@ describe('the courier page', () => {
       { cardId: DEMO_CARD_IDS.bankUzcard, token: 'smt-added-card' },
     ]);
   });
+
+  it.each([
+    [0, 0, 'Order'],
+    [0, 1_500_000, 'Pay'],
+    // A free courier still charges the card's own price.
+    [5_000_000, 0, 'Pay'],
+  ])(
+    'with a card price of %s and a courier price of %s the button reads %s',
+    async (amount, price, label) => {
+      const service = TolvekServiceModel.fromJson({
+        id: 1,
+        amount,
+        deliveryTypes: [{ id: 11, price, ccy: 'UZS', displayName: 'City', regions: [] }],
+      });
+      await app.open(new OrderPayDeliveryPageRoute({ service }));
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    },
+  );
 });

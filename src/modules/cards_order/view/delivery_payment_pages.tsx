@@ -415,7 +415,8 @@ function CourierForm({
         </b>
       )}
       <CustomButton
-        label={!type || (type.price ?? 0) === 0 ? s.travionex_orderButton : s.servicePayment_buttonPay}
+        // "Pay" whenever money is charged, the card's price alone included.
+        label={total > 0 ? s.servicePayment_buttonPay : s.travionex_orderButton}
         loading={payment.loading}
         onPressed={payment.loading ? null : pay}
       />
