@@ -10,14 +10,6 @@ import {
   FavoritePaymentsServicesPageRoute,
 } from '@/modules/app/routing/routes/payments';
 import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
-import {
-  CardsBalancesBloc,
-  CardsBalancesLoadError,
-  CardsBalancesLoading,
-  type CardsBalancesState,
-  CardsBalancesSuccess,
-  GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import type {
@@ -34,7 +26,7 @@ import {
   PaynetListSuccess,
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import type { PaynetCategoryGroup, PaynetProviderService } from '@/modules/paynet/models/paynet_catalogue';
-import { GroupServiceForm } from '@/modules/paynet/view/paynet_payment_page';
+import { GroupServiceForm, WithCardList } from '@/modules/paynet/view/paynet_payment_page';
 import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
 import './favorite_payments_form_pages.css';
 
@@ -99,12 +91,7 @@ export function FavoritePaymentsFormPage({
 }) {
   const s = useS();
   const router = useAppRouter();
-  const balances = useBloc(CardsBalancesBloc);
-  const cardsState: CardsBalancesState = useBlocState(balances);
   const selected = useRef<PaynetProviderService | null>(null);
-  const loadCardsData = () => void balances.add(new GetCardsBalances());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
-  useEffect(loadCardsData, []);
 
   const showSaveDialog = (values: Record<string, string>) => {
     void router.push(
@@ -124,25 +111,22 @@ export function FavoritePaymentsFormPage({
     );
   };
 
-  const body = () => {
-    if (cardsState instanceof CardsBalancesLoading) return <PageLoading />;
-    if (cardsState instanceof CardsBalancesLoadError) {
-      return <PageError error={cardsState.error} onRetry={loadCardsData} />;
-    }
-    if (!(cardsState instanceof CardsBalancesSuccess)) return null;
-    return (
-      <GroupServiceForm
-        group={group}
-        initialService={paymentModel?.serviceId ?? null}
-        initialParams={params}
-        cards={templateCards(cardsState.cards)}
-        overrideSubmit={showSaveDialog}
-        onServiceChanged={(service) => {
-          selected.current = service;
-        }}
-      />
-    );
-  };
+  const body = () => (
+    <WithCardList>
+      {(cards) => (
+        <GroupServiceForm
+          group={group}
+          initialService={paymentModel?.serviceId ?? null}
+          initialParams={params}
+          cards={templateCards(cards)}
+          overrideSubmit={showSaveDialog}
+          onServiceChanged={(service) => {
+            selected.current = service;
+          }}
+        />
+      )}
+    </WithCardList>
+  );
   return <PageWrapper title={s.favouritePayments_EditTitle} inBlock builder={body} />;
 }
 

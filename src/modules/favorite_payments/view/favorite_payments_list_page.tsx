@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
@@ -23,6 +23,7 @@ import {
   useSheetClose,
 } from '@/modules/app_common/widgets';
 import { reportedDrop, swapForDrop } from '@/modules/cards/view/order/reorder_cards';
+import { useRowDrag } from '@/modules/cards/view/order/use_row_drag';
 import {
   CardDialog,
   showCardDialog,
@@ -62,21 +63,11 @@ import {
 } from '@/modules/favorite_payments/template_replay';
 import { TemplateLogo } from '@/modules/favorite_payments/widgets/template_logo';
 import { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
-import { clock, type TimerHandle } from '@/platform/clock';
+import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
 import './favorite_payments_list_page.css';
 
-/** How long a row is pressed before it can be dragged. */
-const LONG_PRESS_MS = 400;
-
 type ReorderState = 'none' | 'hasChanges' | 'saving';
-
-interface Drag {
-  from: number;
-  over: number;
-  startY: number;
-  dy: number;
-}
 
 function DeleteDialog() {
   const s = useS();
@@ -234,21 +225,13 @@ export function FavoritePaymentsListPage() {
   const state: FavoritePaymentsListState = useBlocState(bloc);
   const [list, setList] = useState<FavoritePaymentModel[]>([]);
   const [order, setOrder] = useState<ReorderState>('none');
-  const [drag, setDrag] = useState<Drag | null>(null);
-  const dragging = useRef(false);
-  dragging.current = drag != null;
-  const pressTimer = useRef<TimerHandle | null>(null);
-  const rows = useRef<HTMLDivElement | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
   const loadData = () => void bloc.add(new LoadFavoritePayments());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once, shortly after the page shows
   useEffect(() => {
     const timer = clock.setTimeout(loadData, 300);
-    return () => {
-      clock.clearTimeout(timer);
-      clock.clearTimeout(pressTimer.current);
-    };
+    return () => clock.clearTimeout(timer);
   }, []);
 
   useBlocListener(bloc, (next: FavoritePaymentsListState) => {
@@ -265,21 +248,12 @@ export function FavoritePaymentsListPage() {
     }
   });
 
-  // A finger that lifted a row moves it, not the list.
-  const setRows = useCallback((el: HTMLDivElement | null) => {
-    rows.current = el;
-    if (!el) return;
-    const holdScroll = (e: TouchEvent) => {
-      if (dragging.current && e.cancelable) e.preventDefault();
-    };
-    el.addEventListener('touchmove', holdScroll, { passive: false });
-    return () => el.removeEventListener('touchmove', holdScroll);
-  }, []);
-
   const changeOrder = (from: number, to: number) => {
     setList((current) => swapForDrop(current, from, to));
     setOrder((current) => (current === 'none' ? 'hasChanges' : current));
   };
+
+  const { drag, listRef, rowHandlers } = useRowDrag(list.length, changeOrder);
 
   const saveOrder = () => {
     const entries = list.flatMap((t, i) => (t.id == null ? [] : [{ id: t.id, order: i }]));
@@ -295,34 +269,6 @@ export function FavoritePaymentsListPage() {
     setList((current) => current.filter((t) => t.id !== id));
   };
 
-  const rowHeight = () => (rows.current?.firstElementChild as HTMLElement | null)?.offsetHeight || 1;
-
-  const onPointerDown = (index: number, e: ReactPointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0) return;
-    const startY = e.clientY;
-    const pointerId = e.pointerId;
-    const target = e.currentTarget;
-    clock.clearTimeout(pressTimer.current);
-    pressTimer.current = clock.setTimeout(() => {
-      target.setPointerCapture?.(pointerId);
-      setDrag({ from: index, over: index, startY, dy: 0 });
-    }, LONG_PRESS_MS);
-  };
-
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!drag) return;
-    const dy = e.clientY - drag.startY;
-    const over = Math.max(0, Math.min(list.length - 1, drag.from + Math.round(dy / rowHeight())));
-    setDrag({ ...drag, dy, over });
-  };
-
-  const endPress = () => {
-    clock.clearTimeout(pressTimer.current);
-    if (!drag) return;
-    setDrag(null);
-    if (drag.over !== drag.from) changeOrder(drag.from, reportedDrop(drag.from, drag.over));
-  };
-
   const moveBy = (index: number, step: -1 | 1) => {
     const to = index + step;
     if (to < 0 || to >= list.length) return;
@@ -336,7 +282,7 @@ export function FavoritePaymentsListPage() {
     return (
       <div className="template-list" ref={scroller} inert={order === 'saving' || undefined}>
         <PullToRefresh scroller={scroller} onRefresh={loadData}>
-          <div className="template-list__rows" ref={setRows}>
+          <div className="template-list__rows" ref={listRef}>
             {list.map((template, index) => (
               <div
                 key={`template-${template.id ?? index}`}
@@ -345,11 +291,7 @@ export function FavoritePaymentsListPage() {
                 }`}
                 style={drag?.from === index ? { transform: `translateY(${drag.dy}px)` } : undefined}
                 data-template-id={template.id ?? undefined}
-                onPointerDown={(e) => onPointerDown(index, e)}
-                onPointerMove={onPointerMove}
-                onPointerUp={endPress}
-                onPointerCancel={endPress}
-                onContextMenu={(e) => e.preventDefault()}
+                {...rowHandlers(index)}
               >
                 <TemplateRow
                   repository={repository}

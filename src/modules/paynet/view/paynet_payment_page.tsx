@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
@@ -183,6 +183,25 @@ export function GroupServiceForm({
   );
 }
 
+/**
+ * A page body that needs the app-wide card list: the loading view, the error
+ * view with its retry, or the content made from the cards. It asks for the
+ * list once, when it is first shown.
+ */
+export function WithCardList({ children }: { children: (cards: readonly CardModel[]) => ReactNode }) {
+  const balances = useBloc(CardsBalancesBloc);
+  const cardsState: CardsBalancesState = useBlocState(balances);
+  const loadCardsData = () => void balances.add(new GetCardsBalances());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
+  useEffect(loadCardsData, []);
+  if (cardsState instanceof CardsBalancesLoading) return <PageLoading />;
+  if (cardsState instanceof CardsBalancesLoadError) {
+    return <PageError error={cardsState.error} onRetry={loadCardsData} />;
+  }
+  if (!(cardsState instanceof CardsBalancesSuccess)) return null;
+  return <>{children(cardsState.cards)}</>;
+}
+
 function PaynetPaymentPageInner({
   group,
   initialService,
@@ -192,29 +211,24 @@ function PaynetPaymentPageInner({
   initialService?: PaynetInt | null;
   initialParams?: readonly FavoritePaymentParam[] | null;
 }) {
-  const balances = useBloc(CardsBalancesBloc);
-  const cardsState: CardsBalancesState = useBlocState(balances);
-  const loadCardsData = () => void balances.add(new GetCardsBalances());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
-  useEffect(loadCardsData, []);
-
-  const body = () => {
-    if (cardsState instanceof CardsBalancesLoading) return <PageLoading />;
-    if (cardsState instanceof CardsBalancesLoadError) {
-      return <PageError error={cardsState.error} onRetry={loadCardsData} />;
-    }
-    if (!(cardsState instanceof CardsBalancesSuccess)) return null;
-    return (
-      <GroupServiceForm
-        group={group}
-        initialService={initialService}
-        initialParams={initialParams}
-        cards={payableCards(cardsState.cards)}
-      />
-    );
-  };
-
-  return <PageWrapper title={group.name ?? ''} inBlock builder={body} />;
+  return (
+    <PageWrapper
+      title={group.name ?? ''}
+      inBlock
+      builder={() => (
+        <WithCardList>
+          {(cards) => (
+            <GroupServiceForm
+              group={group}
+              initialService={initialService}
+              initialParams={initialParams}
+              cards={payableCards(cards)}
+            />
+          )}
+        </WithCardList>
+      )}
+    />
+  );
 }
 
 /** Pays a bill of one catalogue group: its region and service, then the form. */

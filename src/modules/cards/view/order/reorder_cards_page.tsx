@@ -1,11 +1,4 @@
-import {
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
@@ -39,13 +32,13 @@ import {
   showCardDialog,
   useDialogClose,
 } from '@/modules/cards/widgets/card_settings/card_dialog';
-import { clock, type TimerHandle } from '@/platform/clock';
+import { clock } from '@/platform/clock';
 import { reportedDrop, swapForDrop } from './reorder_cards';
+import { useRowDrag } from './use_row_drag';
 import './reorder_cards_page.css';
 import { AppColors } from '@/styles/colors';
 
-/** How long a row is pressed before it can be dragged. */
-export const LONG_PRESS_MS = 400;
+export { LONG_PRESS_MS } from './use_row_drag';
 
 /** The keys and buttons that move a row without dragging it: one place up or down. */
 function MoveButtons({
@@ -142,14 +135,6 @@ function HelpDialog() {
   return <CardDialog actions={[{ label: 'OK', onPressed: () => close() }]}>{s.cardsReorder_help}</CardDialog>;
 }
 
-interface Drag {
-  from: number;
-  over: number;
-  startY: number;
-  dy: number;
-  pointerId: number;
-}
-
 /** The user's cards in the order they choose, saved on the bank's server. */
 export function ReorderCardsPage() {
   const s = useS();
@@ -166,23 +151,6 @@ export function ReorderCardsPage() {
   const [orderChanged, setOrderChanged] = useState(false);
   const changed = useRef(false);
   changed.current = orderChanged;
-  const [drag, setDrag] = useState<Drag | null>(null);
-  const dragging = useRef(false);
-  dragging.current = drag != null;
-  const pressTimer = useRef<TimerHandle | null>(null);
-  const list = useRef<HTMLDivElement | null>(null);
-
-  // A finger that lifted a row moves it, not the list: without this the browser takes the
-  // first move for a scroll and cancels the drag.
-  const setList = useCallback((el: HTMLDivElement | null) => {
-    list.current = el;
-    if (!el) return;
-    const holdScroll = (e: TouchEvent) => {
-      if (dragging.current && e.cancelable) e.preventDefault();
-    };
-    el.addEventListener('touchmove', holdScroll, { passive: false });
-    return () => el.removeEventListener('touchmove', holdScroll);
-  }, []);
 
   // Opened by its address before the list was loaded: it takes the list once it is there.
   useEffect(() => {
@@ -191,12 +159,12 @@ export function ReorderCardsPage() {
   useEffect(() => {
     if (cardList == null && cardsState instanceof CardsBalancesSuccess) setCardList([...cardsState.cards]);
   }, [cardList, cardsState]);
-  useEffect(() => () => clock.clearTimeout(pressTimer.current), []);
 
   const changeCardOrder = (from: number, to: number) => {
     setCardList((cards) => (cards ? swapForDrop(cards, from, to) : cards));
     setOrderChanged(true);
   };
+  const { drag, list, listRef, rowHandlers } = useRowDrag(cardList?.length ?? 0, changeCardOrder);
 
   const submit = async ({ onPop = false } = {}) => {
     const save = await showCardDialog<boolean>(router, () => <SaveDialog />);
@@ -228,27 +196,6 @@ export function ReorderCardsPage() {
     }
   });
 
-  const rowHeight = () => (list.current?.firstElementChild as HTMLElement | null)?.offsetHeight || 1;
-
-  const onPointerDown = (index: number, e: ReactPointerEvent<HTMLDivElement>) => {
-    const startY = e.clientY;
-    const pointerId = e.pointerId;
-    const target = e.currentTarget;
-    clock.clearTimeout(pressTimer.current);
-    pressTimer.current = clock.setTimeout(() => {
-      target.setPointerCapture?.(pointerId);
-      setDrag({ from: index, over: index, startY, dy: 0, pointerId });
-    }, LONG_PRESS_MS);
-  };
-
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!drag) return;
-    const dy = e.clientY - drag.startY;
-    const count = cardList?.length ?? 0;
-    const over = Math.max(0, Math.min(count - 1, drag.from + Math.round(dy / rowHeight())));
-    setDrag({ ...drag, dy, over });
-  };
-
   const moveBy = (index: number, step: -1 | 1) => {
     const to = index + step;
     if (!cardList || to < 0 || to >= cardList.length) return;
@@ -258,18 +205,11 @@ export function ReorderCardsPage() {
     clock.setTimeout(() => list.current?.querySelector<HTMLElement>(selector)?.focus(), 0);
   };
 
-  const endPress = () => {
-    clock.clearTimeout(pressTimer.current);
-    if (!drag) return;
-    setDrag(null);
-    if (drag.over !== drag.from) changeCardOrder(drag.from, reportedDrop(drag.from, drag.over));
-  };
-
   const busy = state instanceof CardsReorderLoading || state instanceof CardsReorderSuccess;
   const body = () => {
     if (!(cardsState instanceof CardsBalancesSuccess) || !cardList) return null;
     return (
-      <div className="reorder-list" ref={setList}>
+      <div className="reorder-list" ref={listRef}>
         {cardList.map((card, index) => (
           <div
             key={card.key}
@@ -278,11 +218,7 @@ export function ReorderCardsPage() {
             }`}
             style={drag?.from === index ? { transform: `translateY(${drag.dy}px)` } : undefined}
             data-card-id={card.cardId ?? undefined}
-            onPointerDown={(e) => onPointerDown(index, e)}
-            onPointerMove={onPointerMove}
-            onPointerUp={endPress}
-            onPointerCancel={endPress}
-            onContextMenu={(e) => e.preventDefault()}
+            {...rowHandlers(index)}
           >
             <CardRow
               card={card}
