@@ -170,3 +170,37 @@ test('the loan pages in Russian', async ({ page, sandbox }) => {
   await page.locator('.loans-scroll .card-tile').waitFor();
   await checked(page, 'loan-payment-ru');
 });
+
+test('a loan template on the Payments strip opens the lookup filled in, and Check finds that loan', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await demoToken(sandbox);
+  // Saved earlier, as the repayment's "Save to favorites" stores it.
+  await fetch(`${sandbox.baseUrl}api/setPaymentTemplate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      type: 'loan',
+      name: 'Mum loan',
+      params: [
+        { key: 'loanId', value: OTHER_LOAN.loanId },
+        { key: 'dob', value: OTHER_LOAN.birthday },
+      ],
+    }),
+  });
+  await openDashboard(page, token);
+  await page.locator('.bottom-navigation__item[data-index="1"]').click();
+  await page.getByTestId('favorite-strip').locator('.favorite-tile', { hasText: 'Mum loan' }).click();
+  await waitFor(async () => (await top(page)) === 'LoansListPageRoute', { message: 'the loans list' });
+  await page.getByRole('tab', { name: 'Other Loans', selected: true }).waitFor();
+  assert.equal(await page.getByRole('textbox', { name: 'Date of Birth' }).inputValue(), '02-11-1975');
+  await shot(page, 'loan-replay');
+  await page.getByRole('button', { name: 'Check' }).click();
+  await waitFor(async () => (await top(page)) === 'LoanPaymentDirectPageRoute', {
+    message: 'the payment form',
+  });
+  await page.getByText(OTHER_LOAN.clientName).waitFor();
+  const lookup = (await sandbox.requests()).find((r) => r.path === 'loan-info')?.body;
+  assert.deepEqual(lookup, { loanId: OTHER_LOAN.loanId, dob: '02111975' });
+});
