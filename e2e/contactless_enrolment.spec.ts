@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack, seedPreferences, storedPreference } from './helpers/first_screens';
+import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { settled, waitFor } from './helpers/wait';
@@ -89,6 +90,7 @@ test('first run creates the wallet, a card is enrolled, and the wallet screen li
   assert.ok(wipe >= 0 && methods.indexOf('init', wipe) > wipe, methods.join(', '));
   assert.equal(await storedPreference(page, 'mgSDK_FirstRun'), false);
   await shot(page, 'wallet_card_choice');
+  await expectNoSeriousViolations(page, 'the card choice');
 
   await chooseCardAndOpenTerms(page);
   const asked = (await sandbox.requests()).filter((r) => r.path === 'green-flow-jwt-token');
@@ -112,9 +114,12 @@ test('first run creates the wallet, a card is enrolled, and the wallet screen li
   await onTop(page, 'DashboardPageRoute');
 
   await openWalletFromDrawer(page);
-  await page.getByText('Visa Gold **** 5521').waitFor();
-  await page.getByText('Default Payment Card').waitFor();
+  const walletScreen = page.locator('[data-route="HceCardListPageRoute"]');
+  await walletScreen.getByText('Visa Gold **** 5521').waitFor();
+  await walletScreen.getByText('Default Payment Card').waitFor();
   await shot(page, 'wallet_list');
+  await expectNoSeriousViolations(page, 'the wallet screen');
+  await expectNoClippedText(page, 'the wallet screen');
 });
 
 test('a card already in the wallet, and a phone without a push token, say so', async ({ page, sandbox }) => {

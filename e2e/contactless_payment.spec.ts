@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { awayFor } from './helpers/background';
 import { routeStack, seedPreferences } from './helpers/first_screens';
+import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -50,6 +51,8 @@ test('the stages of a payment change the open page in place, and close leads hom
   await page.getByText('Tap terminal to pay').waitFor();
   await page.getByText('Tolvek Visa **** 9911').waitFor();
   await shot(page, 'tap_ready');
+  await expectNoSeriousViolations(page, 'the tap-to-pay page');
+  await expectNoClippedText(page, 'the tap-to-pay page');
 
   await paymentStage(page, { stage: 3, transactionAmount: 12500.5, transactionCcy: '0860', timeout: true });
   await page.getByText('Operation timed out. Please repeat your payment.').waitFor();

@@ -357,7 +357,11 @@ function CardList({ sdk, cards, deleting, onRefresh, onCardTap }: ReadyViewProps
   );
 }
 
-/** One row of the wallet's list; a row being removed ignores taps but its removal mark. */
+/**
+ * One row of the wallet's list. The tap that opens the card is a button laid
+ * under the row's own controls, so no control sits inside another; a row
+ * being removed has none, and only its removal mark answers.
+ */
 function CardTokenContainer({
   card,
   isDeleting,
@@ -368,23 +372,10 @@ function CardTokenContainer({
   onTap: () => void;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons, so it cannot be one
-    <div
-      className={`hce-cards__row${isDeleting ? ' hce-cards__row--deleting' : ''}`}
-      role="button"
-      tabIndex={isDeleting ? -1 : 0}
-      aria-disabled={isDeleting || undefined}
-      aria-label={card.fullName}
-      onClick={() => {
-        if (!isDeleting) onTap();
-      }}
-      onKeyDown={(e) => {
-        if (!isDeleting && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
+    <div className={`hce-cards__row${isDeleting ? ' hce-cards__row--deleting' : ''}`}>
+      {!isDeleting && (
+        <button type="button" className="hce-cards__row-open" aria-label={card.fullName} onClick={onTap} />
+      )}
       <CardToken
         card={card}
         withControls={!isDeleting}

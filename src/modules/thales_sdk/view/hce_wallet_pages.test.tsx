@@ -149,9 +149,7 @@ describe('the wallet screen', () => {
     router.pop();
     await elapse(300);
     expect(sdk.deletingTokenIds.value).toEqual(['t-1']);
-    fireEvent.click(screen.getByRole('button', { name: 'Visa **** 1' }));
-    await settle();
-    expect(names().at(-1)).toBe('HceCardListPageRoute');
+    expect(screen.queryByRole('button', { name: 'Visa **** 1' })).toBeNull();
     await tap('Card is being removed');
     expect(screen.getByText('The request to remove this card has been sent')).toBeTruthy();
   });
