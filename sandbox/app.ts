@@ -21,6 +21,7 @@ import * as payouts from './areas/payouts';
 import * as promo from './areas/promo';
 import * as qrPay from './areas/qr_pay';
 import * as requisites from './areas/requisites';
+import * as russianReceive from './areas/russian_receive';
 import * as settings from './areas/settings';
 import * as thales from './areas/thales';
 import * as visaDirect from './areas/visa_direct';
@@ -54,6 +55,7 @@ const AREAS: Area[] = [
   accounts,
   cardsOrder,
   visaDirect,
+  russianReceive,
   p2pBanks,
   payouts,
   qrPay,

@@ -52,14 +52,26 @@ function validPassword(password: string): boolean {
 }
 
 // The bank offers receiving money from Russian cards through one partner at a time.
-const ADDITIONAL_DATA = [{ name: 'MONEY_TRANSFERS_VIA_RUSSION_AFT', value: 'MTS' }];
+// MTS unless a test chose the other partner for the user (POST /__sandbox/aft-provider {phone, provider}).
+function additionalData(user: { aftProvider?: string | null }) {
+  return [{ name: 'MONEY_TRANSFERS_VIA_RUSSION_AFT', value: user.aftProvider ?? 'MTS' }];
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 export function register(api: Api, { state, control }: AreaContext): void {
-  registerUsers(api, state);
+  const users = registerUsers(api, state);
+
+  control.post('/aft-provider', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { phone?: unknown; provider?: unknown } | null;
+    const user = typeof body?.phone === 'string' ? findUserByPhone(users(), phoneDigits(body.phone)) : null;
+    if (!user || typeof body?.provider !== 'string')
+      return c.json({ ok: false, problem: 'the body must be { phone of a user, provider }' }, 400);
+    user.aftProvider = body.provider;
+    return c.json({ ok: true });
+  });
 
   api.post('register-v3', (c) => {
     const body = jsonBody(c);
@@ -124,7 +136,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
     }
     registration.userId = user.id;
     const token = issueToken(s, user.id, registration.id);
-    return c.json(ok({ token, user: userJson(user), additionalData: ADDITIONAL_DATA }));
+    return c.json(ok({ token, user: userJson(user), additionalData: additionalData(user) }));
   });
 
   api.post('change-pin', signedIn, (c) => {
@@ -167,7 +179,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
     registration.wrongPins = 0;
     registration.deviceDesc = typeof body.device_desc === 'string' ? body.device_desc : null;
     const token = issueToken(s, user.id, registration.id);
-    return c.json(ok({ access_token: token, user: userJson(user), additionalData: ADDITIONAL_DATA }));
+    return c.json(ok({ access_token: token, user: userJson(user), additionalData: additionalData(user) }));
   });
 
   api.get('user', signedIn, (c) => {

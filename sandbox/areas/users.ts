@@ -40,6 +40,8 @@ export interface SandboxUser {
   /** Whether the rating prompt has been offered; the bank offers it once. */
   ratingOffered: boolean;
   deleted: boolean;
+  /** The partner the user receives money from Russian cards through; MTS when unset. */
+  aftProvider?: string | null;
 }
 
 /** One phone's registration with the bank: what "register-v3" creates and the PIN belongs to. */

@@ -23,6 +23,14 @@ export const Config = {
   get apiDevBaseUrl(): string {
     return withSlash(env.VITE_API_DEV_BASE_URL || `${origin()}/dev-api/`);
   },
+  /**
+   * Where the bank's 3-D Secure pages of money received from Russian cards end, under the API base:
+   * only the frame reaching one of these (origin and path) ends the page; the status request decides.
+   */
+  mtsNotifyOkPath: (env.VITE_MTS_NOTIFY_OK_PATH as string | undefined) || 'mts/aft/notifyOk',
+  mtsNotifyFailPath: (env.VITE_MTS_NOTIFY_FAIL_PATH as string | undefined) || 'mts/aft/notifyFail',
+  tinkoffReceiveNotifyPath:
+    (env.VITE_TINKOFF_RECEIVE_NOTIFY_PATH as string | undefined) || 'transfers/ptc/tinkoff/receive/notify',
   /** Connect and receive time-out of every API request. */
   httpTimeoutMs: Number(env.VITE_HTTP_TIMEOUT_MS) > 0 ? Number(env.VITE_HTTP_TIMEOUT_MS) : 40000,
 

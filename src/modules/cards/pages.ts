@@ -19,7 +19,11 @@ import {
 } from '@/modules/app/routing/routes/cards';
 import {
   CardContactPayoutPageRoute,
+  Mts3dsPageRoute,
   MtsBankCodesPageRoute,
+  MtsReceiverTransfersCheckPageRoute,
+  MtsReceiveTransfersPageRoute,
+  MtsSuccessPageRoute,
   MtsTransferPageRoute,
   P2pBanksPageRoute,
   QrPayPageRoute,
@@ -97,4 +101,8 @@ registerLazyPages([VisaDirect3ds2PageRoute], () => import('./view/visa_direct/vi
 registerLazyPages(
   [VisaDirectPanCheckPageRoute],
   () => import('./view/visa_direct/visa_direct_pan_check_page'),
+);
+registerLazyPages(
+  [MtsReceiveTransfersPageRoute, MtsReceiverTransfersCheckPageRoute, Mts3dsPageRoute, MtsSuccessPageRoute],
+  () => import('./view/mts_receive/mts_receive_pages'),
 );

@@ -8,6 +8,23 @@ export interface CardKey {
   provider: string;
 }
 
+/** A receipt from a Russian card to price: minor units of roubles to one of the user's cards. */
+export interface ReceivePreTransfer {
+  amount: number;
+  ext: string;
+  provider?: string | null;
+  recCardId?: string | null;
+}
+
+/** The card the money of a receipt comes from; every value digits only but the holder's name. */
+export interface ReceiveSenderCard {
+  extId: string;
+  pan: string;
+  holderName: string;
+  expiryDate: string;
+  cvv: string;
+}
+
 /** One entry of a new card order. */
 export interface CardOrderEntry extends CardKey {
   sort: number;
@@ -296,6 +313,29 @@ export class CardRepository extends BaseRepository {
         data: { cardId, exp, cvv2, recPan, recPhone, amount, ccy, recFirstName, recLastName },
       })
     ).data;
+  }
+
+  // Receiving money from a Russian card, through the partner the user was given at sign-in
+
+  /** The price of money received from a Russian card; "ccy" is always roubles. */
+  async mtsReceivePreTransfer(order: ReceivePreTransfer, partner: 'MTS' | 'PTC_TINKOFF'): Promise<unknown> {
+    const path =
+      partner === 'MTS' ? 'mts/receive/pre-transfer' : 'transfers/ptc/tinkoff/receive/pre-transfer';
+    const data = {
+      amount: order.amount,
+      ext: order.ext,
+      provider: order.provider ?? null,
+      recCardId: order.recCardId ?? null,
+      ccy: 'RUB',
+    };
+    return (await this.client.post(path, { data })).data;
+  }
+
+  /** The sender card of a priced receipt; the Tinkoff variant answers the 3-D Secure page's address. */
+  async mtsReceiveTransfer(card: ReceiveSenderCard, partner: 'MTS' | 'PTC_TINKOFF'): Promise<unknown> {
+    const path = partner === 'MTS' ? 'mts/receive/transfer' : 'transfers/ptc/tinkoff/receive/transfer';
+    const { extId, pan, holderName, expiryDate, cvv } = card;
+    return (await this.client.post(path, { data: { extId, pan, holderName, expiryDate, cvv } })).data;
   }
 
   // Visa Direct

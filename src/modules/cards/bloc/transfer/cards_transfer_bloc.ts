@@ -32,13 +32,12 @@ import {
   InitialCardsTransferState,
   MtsSendStatusSuccess,
 } from './cards_transfer_state';
+import { pollDoneStatus } from './done_status_poll';
 
 export * from './cards_transfer_event';
 export * from './cards_transfer_state';
 
-/** Repeated status asks after a first "PROCESSING", and the wait after each one without an outcome. */
-export const STATUS_REPEATS = 30;
-export const STATUS_WAIT_MS = 2000;
+export { STATUS_REPEATS, STATUS_WAIT_MS } from './done_status_poll';
 
 /**
  * Every card debit of the transfer screens: a loading state, then the result or the error. It keeps
@@ -140,23 +139,15 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
     });
   }
 
-  /**
-   * One ask, and while it answers "PROCESSING" up to 30 more: the first at once, each further one
-   * 2 s after the last; a transfer still unsettled after the last wait counts as failed.
-   */
   private async pollStatus(
     e: MtsSendCheckStatus,
     emit: Emitter<CardsTransferState>,
   ): Promise<CardsTransferState | null> {
-    const first = await this.repository.tkbReceiveCheckStatus(e.ext, e.userId);
-    if (first !== 'PROCESSING') return new MtsSendStatusSuccess(first === 'SUCCESS');
-    for (let repeat = 0; repeat < STATUS_REPEATS; repeat++) {
-      if (emit.isDone) return null;
-      const status = await this.repository.tkbReceiveCheckStatus(e.ext, e.userId);
-      if (status === 'SUCCESS') return new MtsSendStatusSuccess(true);
-      if (status === 'FAIL') return new MtsSendStatusSuccess(false);
-      await this.waits.wait(STATUS_WAIT_MS);
-    }
-    return emit.isDone ? null : new MtsSendStatusSuccess(false);
+    const outcome = await pollDoneStatus(
+      () => this.repository.tkbReceiveCheckStatus(e.ext, e.userId),
+      this.waits,
+      () => emit.isDone,
+    );
+    return outcome == null ? null : new MtsSendStatusSuccess(outcome);
   }
 }

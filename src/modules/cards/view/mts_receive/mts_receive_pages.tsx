@@ -1,0 +1,390 @@
+import { useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { AppHelper, asNumber, Keyboard } from '@/helpers/app_helper';
+import { Config } from '@/helpers/config';
+import { DeveloperMode } from '@/helpers/developer_mode';
+import { fromCents, toCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
+import { copyDecoration } from '@/helpers/widgets_common_config';
+import { AppUser } from '@/modules/app/global/app_user';
+import { Application } from '@/modules/app/global/application';
+import { Device } from '@/modules/app/global/device';
+import { registerPage, routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import {
+  Mts3dsPageRoute,
+  MtsReceiverTransfersCheckPageRoute,
+  MtsReceiveTransfersPageRoute,
+  MtsSuccessPageRoute,
+} from '@/modules/app/routing/routes/partner_transfers';
+import {
+  AgreeDocuments,
+  AppTextField,
+  CardDisplay,
+  CardSelector,
+  ChallengeView,
+  CheckCircleIcon,
+  CustomButton,
+  CustomMaskedTextController,
+  Document,
+  EmptyAppBar,
+  FormScope,
+  MoneyInputFormatterWithDecimal,
+  PageError,
+  PageLoading,
+  PageWrapper,
+  TextEditingController,
+  useFormController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import {
+  RefreshCardsBalances,
+  RefreshCardsBalancesSilently,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import {
+  CardsBalancesProvider,
+  useCardsBalancesProviderData,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import {
+  MtsReceiveCheckStatus,
+  MtsReceivePreTransfer,
+  MtsReceivePreTransferSuccess,
+  MtsReceiveStatusSuccess,
+  MtsReceiveTransfer,
+  MtsReceiveTransferBloc,
+  MtsReceiveTransferError,
+  MtsReceiveTransferLoading,
+  type MtsReceiveTransferState,
+  MtsReceiveTransferSuccess,
+  TinkoffReceiveTransferSuccess,
+} from '@/modules/cards/bloc/mts_receive/mts_receive_transfer_bloc';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
+import { CardRepository } from '@/modules/cards/repository';
+import {
+  CARD_MASK,
+  CvvField,
+  ExpiryField,
+  fieldDecoration,
+  RecipientNameField,
+} from '@/modules/cards/view/visa_direct/card_data_fields';
+import { VisaDirectRow, visaDirectAmount } from '@/modules/cards/view/visa_direct/visa_direct_rows';
+import { digitsOf } from '@/modules/cards/view/visa_direct/visa_direct_rules';
+import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
+import { type ChallengePage, isEndpoint } from '@/platform/challenge_web_view';
+import { clock } from '@/platform/clock';
+import { AppColors } from '@/styles/colors';
+import './mts_receive.css';
+
+const amountFormatter = [new MoneyInputFormatterWithDecimal()];
+
+/** The cards money from Russia may arrive on: active, able to send and not expired, in the list's order. */
+export function receivableCards(cards: readonly CardModel[]): CardModel[] {
+  return cards.filter((card) => card.status === 0 && card.canSend && card.expired === false);
+}
+
+function ReceiveForm({ card }: { card: CardModel | null }) {
+  const s = useS();
+  const router = useAppRouter();
+  const { cards } = useCardsBalancesProviderData();
+  const form = useFormController();
+  const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
+  const state: MtsReceiveTransferState = useBlocState(bloc);
+  const amount = useTextEditingController(() => new TextEditingController());
+  const [chosen, setChosen] = useState<CardModel | null>(card);
+  const ext = useRef(AppHelper.getRandomUuid());
+  const loading = state instanceof MtsReceiveTransferLoading;
+  const receivable = useMemo(() => receivableCards(cards), [cards]);
+
+  const passCheckPage = async (response: MtsPreTransferResponse) => {
+    const result = await router.push<boolean>(
+      new MtsReceiverTransfersCheckPageRoute({
+        card: chosen ?? undefined,
+        ext: ext.current,
+        preTransferResponse: response,
+        amount: amount.text,
+      }),
+    );
+    const shown = router.topRoute?.name === MtsReceiveTransfersPageRoute.routeName;
+    if (!shown) return;
+    if (result === false) {
+      // A new attempt is priced under a new request id.
+      ext.current = AppHelper.getRandomUuid();
+      amount.text = '';
+      void Notify.error(null, s.visaDirect_3dsError);
+    } else {
+      router.pop();
+    }
+  };
+
+  useBlocListener(bloc, (next: MtsReceiveTransferState) => {
+    if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
+    else if (next instanceof MtsReceivePreTransferSuccess) void passCheckPage(next.response);
+  });
+
+  const submit = () => {
+    Keyboard.hide();
+    if (loading || !form.validate()) return;
+    void bloc.add(
+      new MtsReceivePreTransfer(
+        ext.current,
+        toCents(asNumber(amount.text)),
+        chosen ? chosen.providerName : null,
+        chosen?.cardId ?? null,
+      ),
+    );
+  };
+
+  return (
+    <FormScope form={form}>
+      <div className="mts-receive" inert={loading || undefined}>
+        <p className="mts-receive__text">{s.tkb_receiverCard}</p>
+        <CardSelector cards={receivable} selected={chosen} onChanged={setChosen} />
+        <AppTextField
+          controller={amount}
+          decoration={copyDecoration(fieldDecoration(s.deposits_labelTopupAmount), {
+            suffixIcon: <span className="mts-receive__ccy">RUB</span>,
+          })}
+          inputFormatters={amountFormatter}
+          inputMode="decimal"
+          validator={(text) => (text === '' ? s.validation_isEmpty : null)}
+        />
+        <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
+      </div>
+    </FormScope>
+  );
+}
+
+/** Money from a card issued in Russia onto one of the user's cards: the card and the amount in roubles. */
+export function MtsReceiveTransfersPage({ card }: { card?: CardModel | null }) {
+  const s = useS();
+  return (
+    <PageWrapper
+      title={s.tkb_receive_title}
+      inBlock
+      builder={() => (
+        <CardsBalancesProvider>
+          <ReceiveForm card={card ?? null} />
+        </CardsBalancesProvider>
+      )}
+    />
+  );
+}
+
+/** The price of the receipt and the sender card; the card's 3-D Secure step follows. */
+export function MtsReceiverTransfersCheckPage({
+  card,
+  ext,
+  preTransferResponse,
+}: {
+  card?: CardModel | null;
+  ext: string;
+  preTransferResponse: MtsPreTransferResponse;
+}) {
+  const s = useS();
+  const router = useAppRouter();
+  const route = usePageRoute();
+  const balances = useBloc(CardsBalancesBloc);
+  const form = useFormController();
+  const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
+  const state: MtsReceiveTransferState = useBlocState(bloc);
+  const pan = useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_MASK }));
+  const expiry = useTextEditingController(() => new CustomMaskedTextController({ mask: '[00]/[00]' }));
+  const cvv = useTextEditingController(() => new TextEditingController());
+  const firstName = useTextEditingController(() => new TextEditingController());
+  const lastName = useTextEditingController(() => new TextEditingController());
+  const loading = state instanceof MtsReceiveTransferLoading;
+  const r = preTransferResponse;
+
+  const pass3ds = async (redirectUrl?: string) => {
+    // The code has done its work once the bank took the card.
+    cvv.text = '';
+    const result = await router.push<boolean>(new Mts3dsPageRoute({ ext, redirectUrlTinkoff: redirectUrl }));
+    if (router.topRoute?.name !== MtsReceiverTransfersCheckPageRoute.routeName) return;
+    if (result === true) {
+      void balances.add(new RefreshCardsBalancesSilently(1500));
+      void router.pushAndPopUntil(
+        new SuccessPageRoute({ message: s.tkb_successMessage }),
+        routePredicateOneOf([DashboardPageRoute.routeName]),
+      );
+    } else {
+      route.pop(false);
+    }
+  };
+
+  useBlocListener(bloc, (next: MtsReceiveTransferState) => {
+    if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
+    else if (next instanceof MtsReceiveTransferSuccess) void pass3ds();
+    else if (next instanceof TinkoffReceiveTransferSuccess) void pass3ds(next.redirectUrl);
+  });
+
+  const submit = () => {
+    Keyboard.hide();
+    if (loading || !form.validate()) return;
+    void bloc.add(
+      new MtsReceiveTransfer(
+        ext,
+        digitsOf(pan.text),
+        `${firstName.text} ${lastName.text}`,
+        digitsOf(expiry.text),
+        digitsOf(cvv.text),
+      ),
+    );
+  };
+
+  const offer = Application.settings?.links?.mtsBanksOfferUrl;
+  return (
+    <PageWrapper
+      title={s.tkb_receive_title}
+      inBlock
+      builder={() => (
+        <FormScope form={form}>
+          <div className="mts-receive" inert={loading || undefined}>
+            {card && <CardDisplay card={card} />}
+            <VisaDirectRow label={s.tkb_amount} value={visaDirectAmount(r.debitCcy, r.debitAmount)} />
+            <VisaDirectRow
+              label={s.tkb_commissionNoPercent}
+              value={visaDirectAmount(r.commissionCcy, r.commissionAmount)}
+            />
+            <VisaDirectRow label={s.tkb_totalTopUp} value={visaDirectAmount(r.creditCcy, r.creditAmount)} />
+            <strong className="mts-receive__text">{s.tkb_receiveSenderCard}</strong>
+            <PanField controller={pan} onChanged={() => {}} />
+            <RecipientNameField controller={firstName} label={s.tkb_addresseeFirstName} names={[]} />
+            <RecipientNameField controller={lastName} label={s.tkb_addresseeLastName} names={[]} />
+            <ExpiryField controller={expiry} />
+            <CvvField controller={cvv} />
+            {offer && <AgreeDocuments documents={[new Document(offer, s.conditions)]} />}
+            <CustomButton label={s.tkb_buttonSend} loading={loading} onPressed={submit} />
+          </div>
+        </FormScope>
+      )}
+    />
+  );
+}
+
+/** The API base the bank's own pages live under: the development one while developer mode is on. */
+function apiBase(): string {
+  return DeveloperMode.isEnabledNotifier.value ? Config.apiDevBaseUrl : Config.apiBaseUrl;
+}
+
+/** The bank's notification endpoints at which the 3-D Secure page of a receipt ends, by partner. */
+export function receiveEndpoints(partner: 'MTS' | 'PTC_TINKOFF' | null, base = apiBase()): string[] {
+  if (partner === 'PTC_TINKOFF') return [base + Config.tinkoffReceiveNotifyPath];
+  return [base + Config.mtsNotifyOkPath, base + Config.mtsNotifyFailPath];
+}
+
+/** The wait between the frame reaching an end page and the first status ask. */
+const END_WAIT_MS = 3000;
+
+/**
+ * The sender card's 3-D Secure page. It ends only when the frame reaches one of the bank's own
+ * notification endpoints; whatever a page says decides nothing: the transfer's status does.
+ */
+export function Mts3dsPage({ ext, redirectUrlTinkoff }: { ext: string; redirectUrlTinkoff?: string | null }) {
+  const s = useS();
+  const router = useAppRouter();
+  const route = usePageRoute();
+  const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
+  const [waiting, setWaiting] = useState(false);
+  const ended = useRef(false);
+  const partner = Application.russianTransferProvider;
+  // The first address, once: the frame goes on from there by itself.
+  const [source] = useState(() => ({
+    url:
+      partner === 'MTS'
+        ? `${apiBase()}mts-payment/pass-3ds?extId=${encodeURIComponent(ext)}`
+        : (redirectUrlTinkoff ?? ''),
+  }));
+
+  useBlocListener(bloc, (next: MtsReceiveTransferState) => {
+    if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
+    else if (next instanceof MtsReceiveStatusSuccess) {
+      if (partner === 'PTC_TINKOFF' && next.success) {
+        void router.pushAndPopUntil(
+          new MtsSuccessPageRoute(),
+          routePredicateOneOf([DashboardPageRoute.routeName]),
+        );
+      } else {
+        route.pop(next.success);
+      }
+    }
+  });
+
+  const onPageFinished = (page: ChallengePage) => {
+    if (ended.current || !receiveEndpoints(partner).some((end) => isEndpoint(page.url, end))) return;
+    // The first end page counts; later loads while the outcome is asked change nothing.
+    ended.current = true;
+    const userId = AppUser.user?.id ?? 0;
+    const ask = () => {
+      setWaiting(true);
+      void bloc.add(new MtsReceiveCheckStatus(userId, ext));
+    };
+    if (partner === 'MTS') clock.setTimeout(ask, END_WAIT_MS);
+    else ask();
+  };
+
+  const userAgent = `TVQ-Zezide App ${Device.appVersion ?? ''} - ${Device.buildNumber ?? ''}`;
+  return (
+    <PageWrapper
+      title="3D Secure"
+      inBlock
+      builder={() =>
+        partner == null ? (
+          // Without a partner there is no page to show and nothing to wait for.
+          <PageError message={s.receiveTransferRuWarning} />
+        ) : waiting ? (
+          <PageLoading />
+        ) : (
+          <div className="mts-receive-3ds">
+            <ChallengeView
+              source={source}
+              userAgent={userAgent}
+              title="3D Secure"
+              onPageFinished={onPageFinished}
+            />
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/** The Tinkoff receipt went through: the money arrives within minutes. */
+export function MtsSuccessPage() {
+  const s = useS();
+  const router = useAppRouter();
+  const balances = useBloc(CardsBalancesBloc);
+  return (
+    <div className="mts-success">
+      <EmptyAppBar />
+      <div className="mts-success__body">
+        <CheckCircleIcon size={120} color={AppColors.green600} />
+        <h1 className="mts-success__title">{s.tinkoff_successTransfer}</h1>
+        <p className="mts-success__text">{s.mts_success_desc}</p>
+        <CustomButton
+          label={s.close}
+          onPressed={() => {
+            void balances.add(new RefreshCardsBalances(1500));
+            void router.replace(new DashboardPageRoute());
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+registerPage(MtsReceiveTransfersPageRoute, (args) => <MtsReceiveTransfersPage card={args.card} />);
+registerPage(MtsReceiverTransfersCheckPageRoute, (args) => (
+  <MtsReceiverTransfersCheckPage
+    card={args.card}
+    ext={args.ext ?? ''}
+    preTransferResponse={args.preTransferResponse ?? new MtsPreTransferResponse()}
+  />
+));
+registerPage(Mts3dsPageRoute, (args) => (
+  <Mts3dsPage ext={args.ext ?? ''} redirectUrlTinkoff={args.redirectUrlTinkoff} />
+));
+registerPage(MtsSuccessPageRoute, () => <MtsSuccessPage />);
