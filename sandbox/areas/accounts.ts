@@ -1,10 +1,10 @@
 import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
-import { type HistoryRow, type LedgerRef, type LedgerResult, type Refusal, toMinor } from '../ledger';
+import { type HistoryRow, type LedgerRef, type TransferOrder, toMinor } from '../ledger';
 import type { SandboxState } from '../state';
 import type { SandboxCard } from './card_seed';
-import { feeOf } from './card_transfers';
+import { feeOf, refusal } from './card_transfers';
 import { cardDirectory, cardRef, dayBound } from './cards';
 import { DEMO_USER, type SandboxUser, signedIn } from './users';
 
@@ -30,17 +30,6 @@ interface AccountsBank {
 const ERR_BAD_REQUEST = 302;
 const ERR_NOT_FOUND = 301;
 const ERR_NO_CLIENT = 340;
-const REFUSAL_CODES: Record<Refusal, number> = {
-  no_request_id: 302,
-  bad_amount: 302,
-  unknown_source: 301,
-  unknown_target: 301,
-  same_place: 302,
-  currency: 330,
-  sms_token: 331,
-  insufficient_funds: 332,
-};
-
 /** Currency names with their numeric codes, the ones an account can be opened in. */
 export const ACCOUNT_CURRENCIES: Record<string, string> = { UZS: '000', USD: '840', EUR: '978', RUB: '643' };
 
@@ -161,10 +150,6 @@ export function limitProblem(rule: Record<string, unknown> | null, amount: numbe
   if (min > 0 && amount < min) return 'The amount is below the smallest this operation takes';
   if (max > 0 && amount > max) return 'The amount is above the largest this operation takes';
   return null;
-}
-
-function refusal(result: Extract<LedgerResult, { ok: false }>) {
-  return fail(REFUSAL_CODES[result.refusal], result.message);
 }
 
 /** What other areas may ask of the account lists. */
@@ -322,6 +307,32 @@ export function register(api: Api, ctx: AreaContext): void {
     return c.json(ok({ history }));
   });
 
+  /**
+   * Moves the order's money once per request id, with the fee and limits of the rule under `feeKey`;
+   * a repeated request id answers its first result even where the limits have changed since.
+   */
+  function post(
+    user: SandboxUser,
+    body: Record<string, unknown>,
+    feeKey: string,
+    order: Omit<TransferOrder, 'requestId' | 'userId' | 'amount' | 'fee'>,
+  ) {
+    if (!Number.isSafeInteger(body.amount)) return fail(ERR_BAD_REQUEST, 'The amount is invalid');
+    const amount = body.amount as number;
+    const fee = rule(feeKey);
+    const earlier = typeof body.ext === 'string' ? ledger.result(user.id, body.ext) : null;
+    const problem = earlier ? null : limitProblem(fee, amount);
+    if (problem) return fail(ERR_BAD_REQUEST, problem);
+    const result = ledger.transfer({
+      ...order,
+      requestId: body.ext,
+      userId: user.id,
+      amount,
+      fee: feeOf(fee, amount),
+    });
+    return result.ok ? ok({ success: true }) : refusal(result);
+  }
+
   api.post('/card2acc', signedIn, (c) => {
     const { user } = c.get('session');
     const body = jsonBody(c);
@@ -329,29 +340,19 @@ export function register(api: Api, ctx: AreaContext): void {
     if (!card) return c.json(fail(ERR_NOT_FOUND, 'Card not found'));
     const target = accountOf(user, body.account);
     if (!target) return c.json(fail(ERR_NOT_FOUND, 'Account not found'));
-    if (!Number.isSafeInteger(body.amount)) return c.json(fail(ERR_BAD_REQUEST, 'The amount is invalid'));
-    const amount = body.amount as number;
     const account = String(target.json.account);
-    const fee = rule(`${cardKind(card)}2${accountKind(account)}`);
-    const earlier = typeof body.ext === 'string' ? ledger.result(user.id, body.ext) : null;
-    const problem = earlier ? null : limitProblem(fee, amount);
-    if (problem) return c.json(fail(ERR_BAD_REQUEST, problem));
-    const result = ledger.transfer({
-      requestId: body.ext,
-      userId: user.id,
-      from: cardRef(card),
-      to: accountRef(account),
-      amount,
-      currency: String(card.json.ccy ?? 'UZS'),
-      fee: feeOf(fee, amount),
-      smsToken: body.token ?? null,
-      rows: {
-        from: { name: 'Account top-up', description: `Top-up of account ${account}` },
-        to: { name: String(card.json.maskedPAN ?? 'Card'), description: 'Top-up from a card' },
-      },
-    });
-    if (!result.ok) return c.json(refusal(result));
-    return c.json(ok({ success: true }));
+    return c.json(
+      post(user, body, `${cardKind(card)}2${accountKind(account)}`, {
+        from: cardRef(card),
+        to: accountRef(account),
+        currency: String(card.json.ccy ?? 'UZS'),
+        smsToken: body.token ?? null,
+        rows: {
+          from: { name: 'Account top-up', description: `Top-up of account ${account}` },
+          to: { name: String(card.json.maskedPAN ?? 'Card'), description: 'Top-up from a card' },
+        },
+      }),
+    );
   });
 
   api.post('/acc2acc', signedIn, (c) => {
@@ -360,29 +361,19 @@ export function register(api: Api, ctx: AreaContext): void {
     const source = accountOf(user, body.sender_account);
     const target = accountOf(user, body.recipient_account);
     if (!source || !target) return c.json(fail(ERR_NOT_FOUND, 'Account not found'));
-    if (!Number.isSafeInteger(body.amount)) return c.json(fail(ERR_BAD_REQUEST, 'The amount is invalid'));
-    const amount = body.amount as number;
     const from = String(source.json.account);
     const to = String(target.json.account);
-    const fee = rule(`${accountKind(from)}2${accountKind(to)}`);
-    const earlier = typeof body.ext === 'string' ? ledger.result(user.id, body.ext) : null;
-    const problem = earlier ? null : limitProblem(fee, amount);
-    if (problem) return c.json(fail(ERR_BAD_REQUEST, problem));
-    const result = ledger.transfer({
-      requestId: body.ext,
-      userId: user.id,
-      from: accountRef(from),
-      to: accountRef(to),
-      amount,
-      currency: String(source.json.ccy_name),
-      fee: feeOf(fee, amount),
-      rows: {
-        from: { name: `Account ${to}`, description: 'Transfer between accounts' },
-        to: { name: `Account ${from}`, description: 'Transfer between accounts' },
-      },
-    });
-    if (!result.ok) return c.json(refusal(result));
-    return c.json(ok({ success: true }));
+    return c.json(
+      post(user, body, `${accountKind(from)}2${accountKind(to)}`, {
+        from: accountRef(from),
+        to: accountRef(to),
+        currency: String(source.json.ccy_name),
+        rows: {
+          from: { name: `Account ${to}`, description: 'Transfer between accounts' },
+          to: { name: `Account ${from}`, description: 'Transfer between accounts' },
+        },
+      }),
+    );
   });
 
   // The card must be one of the user's list.
@@ -393,27 +384,17 @@ export function register(api: Api, ctx: AreaContext): void {
     if (!source) return c.json(fail(ERR_NOT_FOUND, 'Account not found'));
     const card = cards().cardOf(user, { cardId: body.rCardId, provider: body.rProvider });
     if (!card) return c.json(fail(ERR_NOT_FOUND, 'Card not found'));
-    if (!Number.isSafeInteger(body.amount)) return c.json(fail(ERR_BAD_REQUEST, 'The amount is invalid'));
-    const amount = body.amount as number;
     const account = String(source.json.account);
-    const fee = rule(`acc2${cardKind(card)}`);
-    const earlier = typeof body.ext === 'string' ? ledger.result(user.id, body.ext) : null;
-    const problem = earlier ? null : limitProblem(fee, amount);
-    if (problem) return c.json(fail(ERR_BAD_REQUEST, problem));
-    const result = ledger.transfer({
-      requestId: body.ext,
-      userId: user.id,
-      from: accountRef(account),
-      to: cardRef(card),
-      amount,
-      currency: String(source.json.ccy_name),
-      fee: feeOf(fee, amount),
-      rows: {
-        from: { name: String(card.json.maskedPAN ?? 'Card'), description: 'Withdrawal to a card' },
-        to: { name: `Account ${account}`, description: 'Withdrawal from an account' },
-      },
-    });
-    if (!result.ok) return c.json(refusal(result));
-    return c.json(ok({ success: true }));
+    return c.json(
+      post(user, body, `acc2${cardKind(card)}`, {
+        from: accountRef(account),
+        to: cardRef(card),
+        currency: String(source.json.ccy_name),
+        rows: {
+          from: { name: String(card.json.maskedPAN ?? 'Card'), description: 'Withdrawal to a card' },
+          to: { name: `Account ${account}`, description: 'Withdrawal from an account' },
+        },
+      }),
+    );
   });
 }

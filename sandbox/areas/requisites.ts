@@ -1,9 +1,9 @@
 import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
-import type { LedgerRef, Refusal } from '../ledger';
+import type { LedgerRef } from '../ledger';
 import { accountDirectory, accountKind, accountRef, cardKind, limitProblem } from './accounts';
-import { feeOf } from './card_transfers';
+import { feeOf, refusal } from './card_transfers';
 import { cardDirectory, cardRef } from './cards';
 import { DEMO_USER, type SandboxUser, signedIn } from './users';
 
@@ -92,17 +92,6 @@ export const DEMO_CHILDREN: Record<string, Record<string, unknown>> = {
 const ERR_NO_CHILD = 404;
 const ERR_BAD_REQUEST = 302;
 const ERR_NOT_FOUND = 301;
-const REFUSAL_CODES: Record<Refusal, number> = {
-  no_request_id: 302,
-  bad_amount: 302,
-  unknown_source: 301,
-  unknown_target: 301,
-  same_place: 302,
-  currency: 330,
-  sms_token: 331,
-  insufficient_funds: 332,
-};
-
 const HISTORY_RECIPIENTS = [
   { bank: '00014', name: 'SAMARQAND SAVDO LLC', account: '20208000100014000101', inn: '301234567' },
   { bank: '00401', name: 'ORIENT TRADE LLC', account: '20208000500401000202', inn: '302345678' },
@@ -250,7 +239,7 @@ export function register(api: Api, ctx: AreaContext): void {
       smsToken: body.token ?? null,
       rows: { from: { name: payee, description: String(body.purpose ?? 'Payment by requisites') } },
     });
-    if (!result.ok) return c.json(fail(REFUSAL_CODES[result.refusal], result.message));
+    if (!result.ok) return c.json(refusal(result));
     if (shape === 'free' && !result.repeated) {
       historyOf(user).unshift({
         bank: String(requisites.bank),

@@ -6,21 +6,17 @@ import { registerPage } from '@/modules/app/routing';
 import { KindergartenPaymentInfoPageRoute } from '@/modules/app/routing/routes/payments';
 import {
   AgreeDocuments,
-  AmountFormField,
   CustomButton,
   Document,
   FormScope,
   InfoRow,
   MoneyInputFormatterWithDecimal,
-  PageWrapper,
   TextEditingController,
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesProvider } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
 import { walletTermsUrl } from '@/modules/wallets/helpers/wallet_terms';
 import { WalletType } from '@/modules/wallets/models/wallet';
-import { WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
 import {
   RequisitePaymentChild,
   RequisitesPaymentBloc,
@@ -28,7 +24,13 @@ import {
 } from '../bloc/requisites_payment/requisites_payment_bloc';
 import type { ChildInfoData } from '../models/child_models';
 import { RequisitesRepository } from '../repository';
-import { PaymentSourcePicker, usePaymentSource, usePaymentSubmit } from '../widgets/payment_source';
+import {
+  PaymentAmountField,
+  PaymentPageFrame,
+  PaymentSourcePicker,
+  usePaymentSource,
+  usePaymentSubmit,
+} from '../widgets/payment_source';
 import '../widgets/requisites.css';
 
 /** The sum due as the amount's first text: 15000000 is "150000.0"; none when nothing is due. */
@@ -89,12 +91,7 @@ function InnerPage({ child }: { child: ChildInfoData }) {
           <InfoRow label={s.kindergarten_region} value={child.region} />
         </div>
         <PaymentSourcePicker source={source} />
-        <AmountFormField
-          commission={commission}
-          controller={amount}
-          ccy="UZS"
-          totalValidator={(total) => source.validateAmount(s, total)}
-        />
+        <PaymentAmountField source={source} amount={amount} commission={commission} caption={false} />
         <AgreeDocuments
           documents={terms ? [new Document(terms, s.wallets_termsFullName)] : []}
           value={offerAccepted}
@@ -110,17 +107,9 @@ function InnerPage({ child }: { child: ChildInfoData }) {
 export function KindergartenPaymentInfoPage({ childInfoData }: { childInfoData: ChildInfoData }) {
   const s = useS();
   return (
-    <PageWrapper
-      title={s.kindergarten_pageTitle}
-      inBlock
-      builder={() => (
-        <CardsBalancesProvider>
-          <WalletsListProvider>
-            <InnerPage child={childInfoData} />
-          </WalletsListProvider>
-        </CardsBalancesProvider>
-      )}
-    />
+    <PaymentPageFrame title={s.kindergarten_pageTitle}>
+      <InnerPage child={childInfoData} />
+    </PaymentPageFrame>
   );
 }
 

@@ -6,19 +6,15 @@ import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_co
 import { registerPage } from '@/modules/app/routing';
 import { RequisitesPaymentBudgetPageRoute } from '@/modules/app/routing/routes/payments';
 import {
-  AmountFormField,
   AppTextField,
   CustomButton,
   FilteringTextInputFormatter,
   FormScope,
   PageLoading,
-  PageWrapper,
   SelectField,
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesProvider } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
 import {
   BudgetPurposeCodesBloc,
   BudgetPurposeCodesError,
@@ -35,6 +31,8 @@ import { RequisitesRepository } from '../repository';
 import {
   digitsUpTo,
   notBlank,
+  PaymentAmountField,
+  PaymentPageFrame,
   PaymentSourcePicker,
   usePaymentSource,
   usePaymentSubmit,
@@ -140,13 +138,7 @@ function RequisitesPaymentBudgetForm() {
           validator={required}
           name="budgetName"
         />
-        <h2 className="requisites-form__label">{s.deposits_amount}</h2>
-        <AmountFormField
-          commission={commission}
-          controller={amount}
-          ccy={source.ccy}
-          totalValidator={(total) => source.validateAmount(s, total)}
-        />
+        <PaymentAmountField source={source} amount={amount} commission={commission} />
         <CustomButton label={s.pay} loading={loading} onPressed={onSubmit} />
       </div>
     </FormScope>
@@ -157,17 +149,9 @@ function RequisitesPaymentBudgetForm() {
 export function RequisitesPaymentBudgetPage() {
   const s = useS();
   return (
-    <PageWrapper
-      title={s.requisitesBudget_widgetButton}
-      inBlock
-      builder={() => (
-        <CardsBalancesProvider>
-          <WalletsListProvider>
-            <RequisitesPaymentBudgetForm />
-          </WalletsListProvider>
-        </CardsBalancesProvider>
-      )}
-    />
+    <PaymentPageFrame title={s.requisitesBudget_widgetButton}>
+      <RequisitesPaymentBudgetForm />
+    </PaymentPageFrame>
   );
 }
 

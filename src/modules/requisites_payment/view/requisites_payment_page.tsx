@@ -6,14 +6,12 @@ import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { RequisitesPaymentPageRoute } from '@/modules/app/routing/routes/payments';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import {
-  AmountFormField,
   AppTextField,
   CustomButton,
   FilteringTextInputFormatter,
   FormScope,
   HistoryIcon,
   IconButton,
-  PageWrapper,
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
@@ -23,8 +21,6 @@ import {
   BankCodeSearchSuccess,
 } from '@/modules/bank_info/bloc/bank_code_search/bank_code_search_bloc';
 import { BankCodeField, fillBankCode } from '@/modules/bank_info/view/bank_code_field';
-import { CardsBalancesProvider } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
 import {
   RequisitePayment,
   RequisitesPaymentBloc,
@@ -35,6 +31,8 @@ import { RequisitesRepository } from '../repository';
 import {
   digitsUpTo,
   notBlank,
+  PaymentAmountField,
+  PaymentPageFrame,
   PaymentSourcePicker,
   useControllerText,
   usePaymentSource,
@@ -169,13 +167,7 @@ function RequisitesPaymentForm() {
           validator={required}
           name="details"
         />
-        <h2 className="requisites-form__label">{s.deposits_amount}</h2>
-        <AmountFormField
-          commission={commission}
-          controller={amount}
-          ccy={source.ccy}
-          totalValidator={(total) => source.validateAmount(s, total)}
-        />
+        <PaymentAmountField source={source} amount={amount} commission={commission} />
         <CustomButton label={s.pay} loading={loading} onPressed={bankFound ? onSubmit : null} />
       </div>
     </FormScope>
@@ -186,17 +178,9 @@ function RequisitesPaymentForm() {
 export function RequisitesPaymentPage() {
   const s = useS();
   return (
-    <PageWrapper
-      title={s.requisites_widgetButton}
-      inBlock
-      builder={() => (
-        <CardsBalancesProvider>
-          <WalletsListProvider>
-            <RequisitesPaymentForm />
-          </WalletsListProvider>
-        </CardsBalancesProvider>
-      )}
-    />
+    <PaymentPageFrame title={s.requisites_widgetButton}>
+      <RequisitesPaymentForm />
+    </PaymentPageFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocListener } from '@/bloc';
 import { type S, useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
@@ -9,21 +9,27 @@ import { useAppRouter, usePageRoute } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
+  AmountFormField,
   CardSelector,
   collapsed,
   FilteringTextInputFormatter,
+  PageWrapper,
   SelectField,
   type TextEditingController,
   type TextInputFormatter,
   textValue,
 } from '@/modules/app_common/widgets';
-import { useCardsBalancesProviderData } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import {
+  CardsBalancesProvider,
+  useCardsBalancesProviderData,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
 import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import type { CardModel } from '@/modules/cards/models/card_model';
+import type { Commission } from '@/modules/cards/models/commission';
 import { findCommission, useOrderAttempt } from '@/modules/wallets/helpers/operation';
 import type { Wallet } from '@/modules/wallets/models/wallet';
 import { WalletSelector } from '@/modules/wallets/widgets/wallet_selector';
-import { useWalletsResponse } from '@/modules/wallets/widgets/wallets_list_provider';
+import { useWalletsResponse, WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
 import {
   type RequisitesPaymentBloc,
   RequisitesPaymentError,
@@ -198,4 +204,45 @@ export function digitsUpTo(max: number): TextInputFormatter[] {
           : textValue(next.text.slice(0, max), collapsed(Math.min(next.selection.end, max))),
     },
   ];
+}
+
+/** The frame of these pages: the title bar, then the content once the cards and then the accounts are in. */
+export function PaymentPageFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <PageWrapper
+      title={title}
+      inBlock
+      builder={() => (
+        <CardsBalancesProvider>
+          <WalletsListProvider>{children}</WalletsListProvider>
+        </CardsBalancesProvider>
+      )}
+    />
+  );
+}
+
+/** The amount with the source's currency and fee, checked against the source's balance. */
+export function PaymentAmountField({
+  source,
+  amount,
+  commission,
+  caption = true,
+}: {
+  source: PaymentSourceState;
+  amount: TextEditingController;
+  commission: Commission | null;
+  caption?: boolean;
+}) {
+  const s = useS();
+  return (
+    <>
+      {caption && <h2 className="requisites-form__label">{s.deposits_amount}</h2>}
+      <AmountFormField
+        commission={commission}
+        controller={amount}
+        ccy={source.ccy}
+        totalValidator={(total) => source.validateAmount(s, total)}
+      />
+    </>
+  );
 }
