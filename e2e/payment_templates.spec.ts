@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { waitFor } from './helpers/wait';
+import { settled, waitFor } from './helpers/wait';
 
 // Payment templates: the strip of the Payments tab replays one into a filled form; the list page
 // reorders them by dragging and stores the order with the check mark; rename and delete act on
@@ -178,4 +179,35 @@ test('the templates in Russian', async ({ page, sandbox }) => {
   await page.getByTestId('favorite-strip').getByRole('button', { name: 'Все' }).click();
   await listPage(page).locator('.template-row').first().waitFor();
   await shot(page, 'templates_list_ru');
+});
+
+test('axe-core finds nothing serious on the bill-payment and template screens', async ({ page, sandbox }) => {
+  test.setTimeout(90000);
+  const check = async (screen: string) => {
+    await settled(page);
+    await expectNoSeriousViolations(page, screen);
+    assert.deepEqual(await smallTouchTargets(page), [], `controls under 44×44 on ${screen}`);
+  };
+  await openDashboard(page, await demoToken(sandbox));
+  await openPayments(page);
+  await check('the Payments tab with its templates');
+  await page
+    .getByTestId('favorite-strip')
+    .getByRole('button', { name: /My phone/ })
+    .click();
+  const form = page.locator('[data-route="PaynetPaymentPageRoute"]');
+  await form.getByTestId('paynet-history').waitFor();
+  await check('the payment form');
+  await form.getByRole('button', { name: /continue/i }).click();
+  await page.locator('[data-route="PaynetConfirmationPageRoute"] .paynet-verify__row').first().waitFor();
+  await check('the confirmation page');
+  await page.getByRole('button', { name: 'Save to favorites' }).click();
+  await page.getByTestId('favorite-save').waitFor();
+  await check('the template save pop-up');
+  await page.getByTestId('favorite-save').getByRole('button', { name: 'Cancel' }).click();
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('favorite-strip').getByRole('button', { name: 'All' }).click();
+  await listPage(page).locator('.template-row').first().waitFor();
+  await check('the templates list');
 });
