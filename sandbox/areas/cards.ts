@@ -64,6 +64,11 @@ function providerOf(card: SandboxCard): string {
   return typeof card.json.provider === 'string' ? card.json.provider : 'unknown_provider';
 }
 
+/** What a token of "checkSmsKey" confirms when its code went to the user's phone for no card. */
+export function phoneTokenRef(user: SandboxUser): LedgerRef {
+  return { kind: 'account', id: `phone:${user.phone}` };
+}
+
 /** Where the ledger keeps the card's balance and history. */
 export function cardRef(card: SandboxCard): LedgerRef {
   return { kind: 'card', id: String(card.json.cardId), provider: providerOf(card) };
@@ -80,6 +85,10 @@ export interface CardDirectory {
   panOf(card: SandboxCard): string;
   /** For a path whose code the app confirms through "checkSmsKey": the key's id. */
   createSmsKey(user: SandboxUser, card: SandboxCard): number;
+  /** The same for a step about the user's phone rather than a card; its token is `phoneTokenRef`'s. */
+  createPhoneSmsKey(user: SandboxUser): number;
+  /** The user's cards as "card-list" lists them; an area may change a card's record in place. */
+  cardsOf(user: SandboxUser): SandboxCard[];
   /** The fee table as "commissions" answers it. */
   commissions(): Array<Record<string, unknown>>;
 }
@@ -228,6 +237,21 @@ export function register(api: Api, ctx: AreaContext): void {
     return id;
   }
 
+  function createPhoneSmsKey(user: SandboxUser): number {
+    const id = bank().nextSmsKeyId++;
+    const code = String(Math.floor(10000 + Math.random() * 90000));
+    bank().smsKeys.set(id, {
+      userId: user.id,
+      cardId: '',
+      provider: '',
+      phone: user.phone,
+      code,
+      wrongCodes: 0,
+    });
+    ctx.state.sendSms(user.phone, code);
+    return id;
+  }
+
   directories.set(ctx.state, {
     cardOf: (user, key) => {
       const read = readCardKey(key);
@@ -235,6 +259,8 @@ export function register(api: Api, ctx: AreaContext): void {
     },
     panOf: (card) => secretsOf(card).pan,
     createSmsKey,
+    createPhoneSmsKey,
+    cardsOf,
     commissions: () => bank().commissions,
   });
 
@@ -309,6 +335,7 @@ export function register(api: Api, ctx: AreaContext): void {
       return c.json(fail(ERR_SMS_KEY, 'Too many wrong codes. Please request a new one.'));
     }
     bank().smsKeys.delete(id as number);
+    if (smsKey.cardId === '') return c.json(ok(ledger.issueSmsToken(user.id, phoneTokenRef(user))));
     const card = findCard(cardsOf(user), smsKey);
     if (!card) return c.json(fail(ERR_NO_CARD, 'Card not found'));
     return c.json(ok(ledger.issueSmsToken(user.id, cardRef(card))));

@@ -7,6 +7,7 @@ import { bankRate } from './bank_info';
 import type { SandboxCard } from './card_seed';
 import { cardDirectory, cardRef } from './cards';
 import { signedIn } from './users';
+import { aliasDirectory } from './visa_alias';
 
 // Visa Direct: transfers to Visa cards abroad. The recipient names the bank refuses, the countries it
 // reaches, the price check ("pre-transfer") and the transfer of a priced order. Orders are priced in
@@ -173,8 +174,14 @@ export function register(api: Api, ctx: AreaContext): void {
     if (restrictedName(body.recFirstName) || restrictedName(body.recLastName))
       return c.json(fail(ERR_RESTRICTED, 'Transfers to this recipient are not allowed'));
     const recPan = typeof body.recPan === 'string' ? body.recPan : '';
-    if (!/^4\d{15}$/.test(recPan))
+    const recPhone = typeof body.recPhone === 'string' ? body.recPhone : '';
+    // A transfer to a phone alias names no card: the directory knows the recipient's.
+    if (recPan === '' && recPhone !== '') {
+      if (!aliasDirectory(ctx.state).resolve(recPhone))
+        return c.json(fail(ERR_NOT_FOUND, 'No Visa Alias is registered for this number'));
+    } else if (!/^4\d{15}$/.test(recPan)) {
       return c.json(fail(ERR_BAD_REQUEST, 'The recipient card is not a Visa card'));
+    }
 
     let card: SandboxCard | null = null;
     let debitCcy = 'USD';
