@@ -42,6 +42,9 @@ const SECRET_KEYS = new Set([
   'hashedpin',
   'localauthpin',
   'usersessiondata',
+  // Address-book numbers asked about, and the directory's answers.
+  'phones',
+  'alias',
 ]);
 
 export function isSecretKey(key: string): boolean {

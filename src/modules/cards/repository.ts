@@ -173,7 +173,31 @@ export class CardRepository extends BaseRepository {
     return (await this.client.post('checkSmsKey', { data: { id, code } })).data;
   }
 
-  // Card history
+  // Visa Alias
+
+  /** Sends a code to the user's phone for a new alias; answers the id of that code. */
+  async createAliasInit(): Promise<unknown> {
+    return (await this.client.get('create-alias-init')).data;
+  }
+
+  /** Links the user's number to the card; the token of the phone's SMS check confirms it. */
+  async createVisaAlias(cardId: string, provider: string, token: string): Promise<unknown> {
+    return (await this.client.post('visa-alias/create-alias', { data: { cardId, provider, token } })).data;
+  }
+
+  async deleteVisaAlias(cardId: string, provider: string): Promise<unknown> {
+    return (await this.client.post('visa-alias/delete-alias', { data: { cardId, provider } })).data;
+  }
+
+  /** Another person's number, digits only, to the recipient's registered details. */
+  async visaAliasResolve(alias: string): Promise<unknown> {
+    return (await this.client.post('resolve-alias', { data: { alias } })).data;
+  }
+
+  /** Which of these numbers have an alias. */
+  async aliasInquiry(phones: readonly string[]): Promise<unknown> {
+    return (await this.client.post('alias-inquiry', { data: { phones } })).data;
+  }
 
   /** One page of a card's operations; "from" and "to" ("yyyyMMdd") go only when given. */
   // Recurring charges of the card and the stops held against them

@@ -1,0 +1,38 @@
+import { Bloc } from '@/bloc';
+import type { CardRepository } from '@/modules/cards/repository';
+
+export abstract class CreateAliasInitEvent {}
+/** Asks the bank to send a code to the user's phone for a new alias. */
+export class CreateAliasInit extends CreateAliasInitEvent {}
+
+export abstract class CreateAliasInitState {}
+export class CreateAliasInitLoading extends CreateAliasInitState {}
+export class CreateAliasInitSuccess extends CreateAliasInitState {
+  /** The id of the SMS key the code belongs to. */
+  constructor(readonly keyId: number) {
+    super();
+  }
+}
+export class CreateAliasInitError extends CreateAliasInitState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+export class CreateAliasInitBloc extends Bloc<CreateAliasInitEvent, CreateAliasInitState> {
+  constructor(readonly repository: CardRepository) {
+    super(new CreateAliasInitLoading());
+    this.on(CreateAliasInit, async (_, emit) => {
+      emit(new CreateAliasInitLoading());
+      try {
+        const data = await this.repository.createAliasInit();
+        // A text or a fraction is not a key id, however it reads.
+        if (typeof data !== 'number' || !Number.isSafeInteger(data))
+          throw new TypeError('The SMS key id is not a whole number');
+        emit(new CreateAliasInitSuccess(data));
+      } catch (error) {
+        emit(new CreateAliasInitError(error));
+      }
+    });
+  }
+}

@@ -1,0 +1,85 @@
+import { Bloc } from '@/bloc';
+import { VisaAliasResolveResponse } from '@/modules/cards/models/visa_alias';
+import type { CardRepository } from '@/modules/cards/repository';
+
+export abstract class VisaAliasEvent {}
+
+abstract class BaseVisaAlias extends VisaAliasEvent {
+  constructor(
+    readonly cardId: string,
+    readonly provider: string,
+  ) {
+    super();
+  }
+}
+
+/** Links the user's number to the card; `token` is what the phone's SMS check gave. */
+export class CreateVisaAlias extends BaseVisaAlias {
+  constructor(
+    cardId: string,
+    provider: string,
+    readonly token: string,
+  ) {
+    super(cardId, provider);
+  }
+}
+export class DeleteVisaAlias extends BaseVisaAlias {}
+/** Another person's number, digits only, without "+". */
+export class VisaAliasResolve extends VisaAliasEvent {
+  constructor(readonly alias: string) {
+    super();
+  }
+}
+
+export abstract class VisaAliasState {}
+export class VisaAliasLoading extends VisaAliasState {}
+export class VisaAliasSuccess extends VisaAliasState {}
+export class VisaAliasError extends VisaAliasState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+export class VisaAliasResolveSuccess extends VisaAliasState {
+  constructor(readonly response: VisaAliasResolveResponse) {
+    super();
+  }
+}
+
+/** Links, removes and resolves Visa aliases; keeps nothing between events and retries nothing. */
+export class VisaAliasBloc extends Bloc<VisaAliasEvent, VisaAliasState> {
+  constructor(readonly repository: CardRepository) {
+    super(new VisaAliasLoading());
+    this.on(CreateVisaAlias, (e, emit) =>
+      this.run(emit, async () => {
+        await this.repository.createVisaAlias(requireId(e.cardId), e.provider, e.token);
+        return new VisaAliasSuccess();
+      }),
+    );
+    this.on(DeleteVisaAlias, (e, emit) =>
+      this.run(emit, async () => {
+        await this.repository.deleteVisaAlias(requireId(e.cardId), e.provider);
+        return new VisaAliasSuccess();
+      }),
+    );
+    this.on(VisaAliasResolve, (e, emit) =>
+      this.run(emit, async () => {
+        const data = await this.repository.visaAliasResolve(e.alias);
+        return new VisaAliasResolveSuccess(VisaAliasResolveResponse.fromJson(data));
+      }),
+    );
+  }
+
+  private async run(emit: (state: VisaAliasState) => void, request: () => Promise<VisaAliasState>) {
+    emit(new VisaAliasLoading());
+    try {
+      emit(await request());
+    } catch (error) {
+      emit(new VisaAliasError(error));
+    }
+  }
+}
+
+function requireId(cardId: string): string {
+  if (!cardId) throw new TypeError('The card has no id');
+  return cardId;
+}
