@@ -171,6 +171,41 @@ test('editing a template keeps its own service', async ({ page, sandbox }) => {
   ]);
 });
 
+test('a new template from the add tile: catalogue, form without card or limits, name, back on the strip', async ({
+  page,
+  sandbox,
+}) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await openPayments(page);
+  await page.getByTestId('favorite-strip').getByRole('button', { name: 'Add' }).click();
+  const picker = page.locator('[data-route="FavoritePaymentsServicesPageRoute"]');
+  await picker.getByRole('button', { name: 'Mobile operators' }).click();
+  await picker.locator('.paynet-picker__tile', { hasText: 'Ucell' }).click();
+  const form = page.locator('[data-route="FavoritePaymentsFormPageRoute"]');
+  await form.getByRole('textbox', { name: 'Phone number' }).pressSequentially('935550011');
+  // No limits in template mode: an amount below the service's minimum is kept.
+  await form.getByRole('textbox', { name: 'Amount' }).pressSequentially('100');
+  await form.getByRole('button', { name: /continue/i }).click();
+  const popup = page.getByTestId('favorite-save');
+  await popup.getByRole('textbox', { name: 'Template Name' }).fill('Sister');
+  await popup.getByRole('button', { name: 'Save' }).click();
+  const strip = page.getByTestId('favorite-strip');
+  await strip.getByRole('button', { name: /Sister/ }).waitFor();
+  const names = await strip.locator('.favorite-tile__name').allTextContents();
+  assert.equal(names.at(-1), 'Sister');
+  const saved = (await bodies(sandbox, 'setPaymentTemplate')).at(-1);
+  assert.deepEqual(saved, {
+    type: 'paynet',
+    name: 'Sister',
+    params: [
+      { key: 'phone', value: '935550011' },
+      { key: 'amount', value: '100' },
+    ],
+    serviceId: 10_003,
+    groupId: 102,
+  });
+});
+
 test('the templates in Russian', async ({ page, sandbox }) => {
   await seedPreferences(page, { language: 'ru' });
   await openDashboard(page, await demoToken(sandbox));
