@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
+import { checkedScreen as checked, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -13,17 +13,6 @@ import { waitFor } from './helpers/wait';
 // hand-over of a ready order from the kiosk's link.
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
-
-/** A screen of the Russian walk: nothing cut off, nothing in the way of assistive technology. */
-async function checked(page: Page, name: string): Promise<void> {
-  await shot(page, name);
-  await expectNoClippedText(page, name);
-  await expectNoSeriousViolations(page, name);
-}
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
 

@@ -4,7 +4,7 @@ import { OTHER_LOAN } from '../sandbox/areas/loans';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
+import { checkedScreen as checked, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -14,17 +14,6 @@ import { waitFor } from './helpers/wait';
 // borrower's date of birth.
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
-
-/** A screen of the Russian walk: nothing cut off, nothing in the way of assistive technology. */
-async function checked(page: Page, name: string): Promise<void> {
-  await shot(page, name);
-  await expectNoClippedText(page, name);
-  await expectNoSeriousViolations(page, name);
-}
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
 

@@ -95,3 +95,15 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
     return small;
   })()`);
 }
+
+/** The screen as a picture under E2E_SHOTS (when set), for the eye of whoever walks the road. */
+export async function screenShot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+/** A screen of a walk: its picture, nothing cut off, nothing serious in the way of assistive technology. */
+export async function checkedScreen(page: Page, name: string): Promise<void> {
+  await screenShot(page, name);
+  await expectNoClippedText(page, name);
+  await expectNoSeriousViolations(page, name);
+}
