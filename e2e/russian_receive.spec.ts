@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import type { SandboxClient } from './helpers/sandbox';
-import { signInAsDemo } from './helpers/sign_in';
+import { DEMO_PIN, signInAsDemo, tapDigits, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 
 // Money from a card issued in Russia onto the salary card, through each partner, on a small phone:
@@ -104,4 +104,24 @@ test('from a Russian card through Tinkoff: Decline fails the check, Approve ends
   await page.getByRole('button', { name: 'Close' }).click();
   // The card list reloads; the salary card holds the 136 620.00 received.
   await page.getByText(nbsp('5 011 940.50'), { exact: true }).first().waitFor({ state: 'attached' });
+});
+
+test('the receive pages in Russian', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsDemo(page, sandbox);
+  // The stored language becomes Russian; the next start asks for the PIN, whose sign-in names the partner.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ru')));
+  await page.reload();
+  await page.locator('.pin-code').first().waitFor();
+  await tapDigits(page, DEMO_PIN);
+  await waitForHome(page);
+  await page.locator('.bottom-navigation__item[data-index="2"]').click();
+  const panel = page.locator(`.card-settings[data-card-id="${DEMO_CARDS.bankUzcard}"]`);
+  await panel.getByRole('button', { name: 'Пополнение с карт, выпущенных в РФ' }).click();
+  const form = page.locator('[data-route="MtsReceiveTransfersPageRoute"] .mts-receive');
+  await form.getByRole('textbox').first().pressSequentially('500');
+  await shot(page, 'receive-form-ru');
+  await form.getByRole('button', { name: 'Продолжить' }).click();
+  await page.locator('[data-route="MtsReceiverTransfersCheckPageRoute"] .mts-receive').waitFor();
+  await shot(page, 'receive-sender-card-ru');
 });
