@@ -1,10 +1,24 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { type S, useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { fromCents } from '@/helpers/money';
+import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
-import { AgreeDocuments, Document } from '@/modules/app_common/widgets';
+import { routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { AgreeDocuments, CustomButton, Document, PageWrapper } from '@/modules/app_common/widgets';
+import {
+  TransferVisaDirect,
+  VisaDirectBloc,
+  VisaDirectError,
+  VisaDirectLoading,
+  type VisaDirectState,
+  VisaDirectSuccess,
+} from '@/modules/cards/bloc/visa_direct/visa_direct_bloc';
 import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
+import { CardRepository } from '@/modules/cards/repository';
 import { externalAddress } from '@/platform/browser';
 import './visa_direct.css';
 
@@ -97,4 +111,87 @@ export function VisaDirectOffer({
 }) {
   const s = useS();
   return <AgreeDocuments documents={visaDirectDocuments(s, transfer)} value={agreed} onChanged={onChanged} />;
+}
+
+/**
+ * The frame of both confirmation pages: what stands on top, the amount and recipient rows, the offer
+ * to agree to, and Send (enabled once agreed and the bank named the transfer), busy while it sends.
+ */
+export function VisaDirectConfirmation({
+  top,
+  transfer,
+  options,
+  phone,
+  loading,
+  onSend,
+}: {
+  top: ReactNode;
+  transfer: VisaDirectTransfer;
+  options: VisaDirectTransferOptions;
+  phone?: string;
+  loading: boolean;
+  onSend: () => void;
+}) {
+  const s = useS();
+  const [agreed, setAgreed] = useState(false);
+  return (
+    <PageWrapper
+      title="Visa Direct"
+      inBlock
+      builder={() => (
+        <div className="visa-direct-page" inert={loading || undefined}>
+          <div className="visa-direct-page__body">
+            {top}
+            <VisaDirectAmountRows transfer={transfer} />
+            <VisaDirectRecipientRows transfer={transfer} options={options} phone={phone} />
+            <VisaDirectOffer transfer={transfer} agreed={agreed} onChanged={setAgreed} />
+          </div>
+          <CustomButton
+            label={s.visaDirect_buttonSend}
+            loading={loading}
+            onPressed={agreed && transfer.directTransferId != null ? onSend : null}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+/**
+ * The sending of a priced transfer from a confirmation page: one request id for every attempt of the
+ * page, the error toast, and on success the success page right above the home page.
+ */
+export function useVisaDirectSend(options: VisaDirectTransferOptions) {
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = usePageBloc(() => new VisaDirectBloc(new CardRepository()));
+  const state: VisaDirectState = useBlocState(bloc);
+  const [ext] = useState(() => AppHelper.getRandomUuid());
+  useBlocListener(bloc, (next: VisaDirectState) => {
+    if (next instanceof VisaDirectError) void Notify.error(next.error);
+    else if (next instanceof VisaDirectSuccess) {
+      void router.pushAndPopUntil(
+        new SuccessPageRoute({
+          message: s.transfer_successText('USD', AppHelper.formatCurrency(options.amount)),
+        }),
+        routePredicateOneOf([DashboardPageRoute.routeName]),
+      );
+    }
+  });
+  return {
+    loading: state instanceof VisaDirectLoading,
+    /** Sends once at a time; a repeated tap while it runs does nothing. */
+    send: (transferId: number | null, extra: { token?: string | null; cavv?: string; passed?: boolean }) => {
+      if (transferId == null || bloc.state instanceof VisaDirectLoading) return;
+      void bloc.add(
+        new TransferVisaDirect(
+          transferId,
+          ext,
+          extra.token ?? null,
+          extra.cavv ?? null,
+          extra.passed ?? null,
+        ),
+      );
+    },
+  };
 }
