@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../sandbox/areas/accounts';
 import { nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
+import { expectNoClippedText, expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { waitFor } from './helpers/wait';
+import { settled, waitFor } from './helpers/wait';
 
 // An account's history and requisites from its menu, and the kindergarten payment from the Payments tab.
 
@@ -32,6 +33,14 @@ async function printedPdfHead(page: Page): Promise<string> {
   });
 }
 
+/** What axe-core finds, text the layout cuts off, controls smaller than a finger. */
+async function checkScreen(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  await expectNoSeriousViolations(page, screen);
+  await expectNoClippedText(page, screen);
+  assert.deepEqual(await smallTouchTargets(page), [], `controls under 44×44 on ${screen}`);
+}
+
 type Win = { __tolvekTest: { sharedTexts: () => string[] } };
 
 test("an account's history for the default period and a picked one, with one entry printed", async ({
@@ -48,6 +57,7 @@ test("an account's history for the default period and a picked one, with one ent
   assert.equal(first[0].query.account, DEMO_ACCOUNTS.usdAccount);
   const shown = await history.locator('.wallet-history__row').count();
   await shot(page, 'account-history-en');
+  await checkScreen(page, 'the account history');
 
   // A From date a month earlier: more entries.
   await history.locator('.date-filter__field').first().click();
@@ -78,6 +88,7 @@ test('the requisites of a USD account shared as text and printed, in Russian', a
   const requisites = page.locator('[data-route="WalletRequisitesPageRoute"]');
   await requisites.locator('.wallet-requisites__row').nth(4).waitFor();
   await shot(page, 'account-requisites-ru');
+  await checkScreen(page, 'the account requisites');
   await requisites.getByRole('button', { name: 'Поделиться' }).click();
   const shared = await waitFor(async () =>
     (await page.evaluate(() => (window as unknown as Win).__tolvekTest.sharedTexts())).at(-1),
@@ -117,6 +128,7 @@ test('a kindergarten payment: look the child up, tick the offer, pay, and land o
   await info.locator('.card-tile').click();
   await page.locator('.card-sheet [data-card-id]').first().click();
   await shot(page, 'kindergarten-pay-en');
+  await checkScreen(page, 'the kindergarten payment');
   await info.getByRole('checkbox').check();
   await pay.click();
   await page.getByText(nbsp('UZS 450 000.00 successfully transferred')).waitFor();
@@ -127,4 +139,26 @@ test('a kindergarten payment: look the child up, tick the offer, pay, and land o
   await waitFor(async () => (await page.locator('[data-route^="Kindergarten"]').count()) === 0, {
     message: 'both kindergarten pages gone',
   });
+});
+
+test('the account and requisites screens pass axe-core, with no clipped text or small controls', async ({
+  page,
+  sandbox,
+}) => {
+  const check = (screen: string) => checkScreen(page, screen);
+  await openDashboard(page, await demoToken(sandbox));
+  await page.getByRole('button', { name: 'Payments', exact: true }).click();
+  await page.getByRole('button', { name: 'Payment by requisites', exact: true }).click();
+  await page.locator('[data-route="RequisitesPaymentPageRoute"] .requisites-form').waitFor();
+  await check('the payment by requisites');
+  await page.goBack();
+  await page.locator('[data-route="DashboardPageRoute"]').waitFor();
+  await openAccountMenu(page, DEMO_ACCOUNTS.uzsAccount);
+  await check('the account menu');
+  await page.getByTestId('wallet-menu').getByText('Top up').click();
+  await page.locator('[data-route="WalletTopupPageRoute"] .card-tile').waitFor();
+  await check('the top-up');
+  await page.goBack();
+  await page.locator('[data-route="WalletsAccountsListPageRoute"] .wallets-list').waitFor();
+  await check('the accounts list');
 });

@@ -51,7 +51,7 @@ export function WalletHistoryRow({
   onTap: () => void;
 }) {
   const s = useS();
-  const color = item.isTopup ? AppColors.green600 : AppColors.error;
+  const color = item.isTopup ? AppColors.credit : AppColors.error;
   return (
     <button type="button" className="wallet-history__row" onClick={onTap}>
       {item.isTopup ? (

@@ -44,7 +44,7 @@ export function WalletTransactionDetails({ item, wallet }: { item: WalletHistory
             <span className="wallet-details__label">{s.transactionDetails_amount}</span>
             <span
               className="wallet-details__amount"
-              style={{ color: item.isTopup ? AppColors.green600 : AppColors.error }}
+              style={{ color: item.isTopup ? AppColors.credit : AppColors.error }}
             >
               {signedAmount(item, wallet)}
             </span>
