@@ -330,4 +330,30 @@ describe('the withdrawal', () => {
     await elapse(300);
     expect(topName(app.router)).toBe('WalletsAccountsListPageRoute');
   });
+
+  it('sends a withdrawal the bank did not answer in time again with the same request id, and moves money once', async () => {
+    app.bank.fault({ path: 'acc2card', delayMs: 60000, times: 1 });
+    await openMenu(new WalletsAccountsListPageRoute(), DEMO_ACCOUNTS.uzsAccount);
+    await tap(screen.getByText('Withdrawal'));
+    await tap(document.querySelector('.wallet-operation .card-tile') as HTMLElement);
+    await tap(
+      document.querySelector(`.card-sheet [data-card-id="${DEMO_CARD_IDS.bankUzcard}"]`) as HTMLElement,
+    );
+    typeAmount('UZS', '1000');
+    fireEvent.click(screen.getByRole('button', { name: /^withdrawal$/i }));
+    await elapse(40000);
+    expect(screen.getByText('Connection error')).toBeTruthy();
+    expect(topName(app.router)).toBe('WalletWithdrawalPageRoute');
+    fireEvent.click(screen.getByRole('button', { name: /^withdrawal$/i }));
+    await settle();
+    const [first, second] = app.bodies('acc2card') as Array<{ ext: string }>;
+    expect(second.ext).toBe(first.ext);
+    await elapse(30000);
+    const accounts = (await app.bank.call('GET', 'accounts', undefined, app.token)).data as {
+      accounts: Array<{ account: string; out_balance: number }>;
+    };
+    expect(accounts.accounts.find((a) => a.account === DEMO_ACCOUNTS.uzsAccount)?.out_balance).toBe(
+      25000000 - 100000,
+    );
+  });
 });
