@@ -18,7 +18,9 @@ async function shot(page: Page, name: string): Promise<void> {
   // Clicks scroll every box around their target into view, the page frame too; a finger does not.
   await page.evaluate(async () => {
     for (const el of document.querySelectorAll('.page-background')) el.scrollTop = 0;
-    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null)));
+    // Spinners run for ever; only the transitions are waited for.
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => null)));
   });
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
 }

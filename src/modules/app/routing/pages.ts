@@ -21,3 +21,4 @@ import '@/modules/paynet/pages';
 import '@/modules/deposits/pages';
 import '@/modules/requisites_payment/pages';
 import '@/modules/favorite_payments/pages';
+import '@/modules/microloans/pages';

@@ -25,6 +25,7 @@ import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { MicroloansBanner } from '@/modules/microloans/widgets/microloans_banner';
 import { clock } from '@/platform/clock';
 import {
   LoadLoanInfo,
@@ -139,6 +140,7 @@ function MyLoans({ loans, onRefresh }: { loans: readonly Loan[]; onRefresh: () =
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       <div className="loans-scroll" ref={scroller}>
+        <MicroloansBanner />
         {loans.map((loan, index) => (
           <LoanBlock
             // biome-ignore lint/suspicious/noArrayIndexKey: the bank's list, shown as it came

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { DEMO_CARDS } from './helpers/demo';
+import { routeStack } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
+import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
+
+// The micro-loan applications, from the drawer and from the loans list's banner, against the sandbox
+// bank: a card polls its application until the bank approves it, and an application is cancelled.
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  await page.evaluate(async () => {
+    for (const el of document.querySelectorAll('.page-background')) el.scrollTop = 0;
+    // Spinners run for ever; only the transitions are waited for.
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => null)));
+  });
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+/** An application of the demo user, made at the bank as the application screens would. */
+async function applyAtBank(sandbox: SandboxClient, token: string, ext: string, statuses: string[]) {
+  const demo = await sandbox.demo();
+  await sandbox.control('POST', 'microloans', { phone: demo.phone, statuses });
+  const res = await fetch(`${sandbox.baseUrl.replace(/\/?$/, '/')}api/apply-for-microcredit`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      cardId: DEMO_CARDS.bankUzcard,
+      provider: 'uzcard',
+      ext,
+      requested_amount: 200_000_000,
+      pan: '',
+    }),
+  });
+  assert.equal(((await res.json()) as { error: number }).error, 0);
+}
+
+async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
+  if ((await page.getByTestId('drawer-gestures').count()) === 0)
+    await page.getByTestId('menu-button').click();
+  await page.getByTestId(`drawer-${entry}`).getByRole('button').first().click();
+  await waitFor(async () => (await routeStack(page)).at(-1) === route, { message: route });
+}
+
+test('an application polls until approved, and another is cancelled', async ({ page, sandbox }) => {
+  const token = await demoToken(sandbox);
+  await applyAtBank(sandbox, token, 'e2e-cancel', ['processing']);
+  await applyAtBank(sandbox, token, 'e2e-approve', ['new', 'processing', 'pending']);
+  await openDashboard(page, token);
+  await openFromDrawer(page, 'microloans', 'MicroloansListPageRoute');
+  const approved = page.locator('.microloan-card').first();
+  await approved.getByText('New request').waitFor();
+  await shot(page, 'microloans-processing');
+  // Three polls, 3 s apart, bring the bank's approval.
+  await approved.getByText('Request approved by the bank').waitFor({ timeout: 15_000 });
+  await approved.getByText('UZS 2 000 000.00').first().waitFor();
+  await expectNoSeriousViolations(page, 'the micro-loans list');
+  await expectNoClippedText(page, 'the micro-loans list');
+  await shot(page, 'microloans-approved');
+  const polls = (await sandbox.requests()).filter((r) => r.path === 'microcredit-app-status/e2e-approve');
+  assert.equal(polls.length, 3);
+
+  const other = page.locator('.microloan-card').nth(1);
+  await other.getByRole('button', { name: 'Cancel the request' }).click();
+  await shot(page, 'microloans-cancel-dialog');
+  await page.getByRole('button', { name: 'YES' }).click();
+  await page.getByText('Request canceled').waitFor();
+  await page.locator('.microloan-card').nth(1).getByText('Request rejected').waitFor();
+  const cancels = (await sandbox.requests()).filter((r) => r.path === 'cancel-microcredit');
+  assert.deepEqual(
+    cancels.map((r) => r.body),
+    [{ ext: 'e2e-cancel' }],
+  );
+});
+
+test('the loans list leads to the micro-loans through its banner', async ({ page, sandbox }) => {
+  const token = await demoToken(sandbox);
+  await openDashboard(page, token);
+  await openFromDrawer(page, 'loans', 'LoansListPageRoute');
+  await page.locator('.microloans-banner').waitFor();
+  await shot(page, 'microloans-banner');
+  await page.locator('.microloans-banner').click();
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'MicroloansListPageRoute', {
+    message: 'the micro-loans list',
+  });
+  assert.ok(!(await routeStack(page)).includes('LoansListPageRoute'), 'the banner takes the list’s place');
+  await page.getByText('The list of requests is empty').waitFor();
+  await page.goBack();
+  await waitForHome(page);
+});
+
+test('the micro-loans in Russian', async ({ page, sandbox }) => {
+  await signInAsDemo(page, sandbox);
+  const token = await demoToken(sandbox);
+  await applyAtBank(sandbox, token, 'e2e-ru', ['pending']);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-settings').getByRole('button').click();
+  await page.getByRole('button', { name: /^Language/ }).click();
+  await page.getByRole('button', { name: 'Русский' }).click();
+  await page.getByRole('heading', { name: 'Настройки' }).waitFor();
+  await page.goBack();
+  await waitForHome(page);
+  await openFromDrawer(page, 'microloans', 'MicroloansListPageRoute');
+  await page.locator('.microloan-card').first().waitFor();
+  await expectNoClippedText(page, 'the micro-loans list in Russian');
+  await shot(page, 'microloans-ru');
+});

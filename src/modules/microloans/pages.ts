@@ -1,0 +1,5 @@
+// The micro-loan pages, each loaded the first time it opens.
+import { registerLazyPages } from '@/modules/app/routing/page_registry';
+import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
+
+registerLazyPages([MicroloansListPageRoute], () => import('./view/microloans_list_page'));
