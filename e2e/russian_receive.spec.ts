@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import type { SandboxClient } from './helpers/sandbox';
+import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
 import { DEMO_PIN, signInAsDemo, tapDigits, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 
@@ -124,4 +125,6 @@ test('the receive pages in Russian', async ({ page, sandbox }) => {
   await form.getByRole('button', { name: 'Продолжить' }).click();
   await page.locator('[data-route="MtsReceiverTransfersCheckPageRoute"] .mts-receive').waitFor();
   await shot(page, 'receive-sender-card-ru');
+  await expectNoSeriousViolations(page, 'the sender-card page');
+  await expectNoClippedText(page, 'the sender-card page');
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 
@@ -51,6 +52,8 @@ test('Visa Direct from an own card: restricted name refused, priced confirmation
   await form.getByRole('textbox', { name: "Addressee's surname" }).pressSequentially('Sanctioned7ж');
   await form.getByRole('textbox', { name: 'USD' }).pressSequentially('50');
   await shot(page, 'visa-direct-form-en');
+  await expectNoSeriousViolations(page, 'the Visa Direct form');
+  await expectNoClippedText(page, 'the Visa Direct form');
   await form.getByRole('button', { name: 'Continue' }).click();
   await form.getByText("Recipient's last name not found").waitFor();
   assert.equal(await form.getByRole('textbox', { name: "Addressee's surname" }).inputValue(), 'Sanctioned');
@@ -84,6 +87,7 @@ test('Visa Direct from an own card: restricted name refused, priced confirmation
     recLastName: 'Miller',
   });
   await shot(page, 'visa-direct-confirmation-en');
+  await expectNoSeriousViolations(page, 'the Visa Direct confirmation');
 
   const send = confirm.getByRole('button', { name: 'Send' });
   assert.equal(await send.isDisabled(), true);
@@ -118,6 +122,8 @@ test('the Visa Direct countries pop-up lists the bank’s countries; the form in
   const names = await list.allTextContents();
   assert.ok(names.includes('Germany'), names.join());
   await shot(page, 'visa-direct-countries-ru');
+  await expectNoSeriousViolations(page, 'the countries pop-up');
+  await expectNoClippedText(page, 'the countries pop-up');
   await page.goBack();
   await page.locator('.visa-direct').waitFor();
 });
