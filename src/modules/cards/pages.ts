@@ -39,6 +39,11 @@ import {
   CardsConversionPageRoute,
   CardsTransferPageRoute,
   DirectTransferInfoPageRoute,
+  VisaAliasConfirmationPageRoute,
+  VisaAliasCreatePageRoute,
+  VisaAliasLinkPageRoute,
+  VisaAliasSmsPageRoute,
+  VisaAliasSuccessPageRoute,
   VisaDirect3ds2PageRoute,
   VisaDirectCountriesPageRoute,
   VisaDirectPanCheckPageRoute,
@@ -106,3 +111,13 @@ registerLazyPages(
   [MtsReceiveTransfersPageRoute, MtsReceiverTransfersCheckPageRoute, Mts3dsPageRoute, MtsSuccessPageRoute],
   () => import('./view/mts_receive/mts_receive_pages'),
 );
+registerLazyPages(
+  [
+    VisaAliasCreatePageRoute,
+    VisaAliasConfirmationPageRoute,
+    VisaAliasSmsPageRoute,
+    VisaAliasSuccessPageRoute,
+  ],
+  () => import('./view/visa_alias/visa_alias_create_pages'),
+);
+registerLazyPages([VisaAliasLinkPageRoute], () => import('./view/visa_alias/visa_alias_link_page'));

@@ -40,6 +40,8 @@ export class VisaAliasConfirmationPageRouteArgs extends routeArgs('VisaAliasConf
 export class VisaAliasSuccessPageRouteArgs extends routeArgs('VisaAliasSuccessPageRouteArgs', {
   card: required<CardModel>(),
   defaultAliasType: required<AliasType>(),
+  /** What the phone's SMS check gave: the link is refused without it. */
+  token: required<string>(),
 }) {}
 
 export class VisaAliasLinkPageRouteArgs extends routeArgs('VisaAliasLinkPageRouteArgs', {

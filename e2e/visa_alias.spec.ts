@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { DEMO_CARDS } from './helpers/demo';
+import { routeStack } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
+import { signInAsDemo } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { waitFor } from './helpers/wait';
+
+// Visa Alias on a small phone: the demo user links their number to the USD Visa card from the card's
+// settings (introduction, card choice, consent, SMS code), the settings then offer to change the
+// binding, and the link page removes it again.
+
+const DEMO_PHONE = '998901234567';
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
+const top = async (page: Page) => (await routeStack(page)).at(-1);
+const onTop = (page: Page, route: string) =>
+  waitFor(async () => (await top(page)) === route, { message: `the page ${route}` });
+
+async function usdVisaSettings(page: Page) {
+  await page.locator('.bottom-navigation__item[data-index="2"]').click();
+  await page.getByTestId('cards-pager').evaluate((pager, id) => {
+    const face = pager.querySelector(`.card-face[data-card-id="${id}"]`)?.parentElement as HTMLElement;
+    pager.scrollTo({ left: face.offsetLeft - (pager.firstElementChild as HTMLElement).offsetLeft });
+  }, DEMO_CARDS.usdVisa);
+  return page.locator(`.card-settings[data-card-id="${DEMO_CARDS.usdVisa}"]`);
+}
+
+const bodiesOf = async (sandbox: SandboxClient, path: string) =>
+  (await sandbox.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+
+test('links the number to a card with the SMS code, shows the binding and removes it', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsDemo(page, sandbox);
+  let panel = await usdVisaSettings(page);
+  await panel.getByRole('button', { name: 'Link number' }).click();
+  await onTop(page, 'VisaAliasCreatePageRoute');
+  await page.getByText('Send and receive money by mobile phone number').waitFor();
+  await shot(page, 'alias-intro-en');
+  await page.getByRole('button', { name: 'Activate' }).click();
+
+  await onTop(page, 'VisaAliasLinkPageRoute');
+  const link = page.locator('[data-route="VisaAliasLinkPageRoute"]');
+  await link.getByText('Link your mobile number to your preferred card').waitFor();
+  await link.getByText(`+${DEMO_PHONE}`).waitFor();
+  await shot(page, 'alias-link-en');
+  await link.getByRole('button', { name: 'Link' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Link' }).click();
+
+  await onTop(page, 'VisaAliasConfirmationPageRoute');
+  await shot(page, 'alias-consent-en');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+
+  await onTop(page, 'VisaAliasSmsPageRoute');
+  const code = page.getByRole('textbox', { name: 'SMS Code' });
+  await code.waitFor();
+  await code.pressSequentially('1234');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // Four digits are not a code: the field says so and nothing is sent.
+  await page.getByText('SMS Code should be 6 digit long').waitFor();
+  assert.equal((await bodiesOf(sandbox, 'checkSmsKey')).length, 0);
+  const sent = await waitFor(() => sandbox.sms(DEMO_PHONE), { message: 'the SMS code' });
+  await code.press('ControlOrMeta+a');
+  await code.press('Backspace');
+  await code.pressSequentially(String(sent));
+  await shot(page, 'alias-sms-en');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await onTop(page, 'VisaAliasSuccessPageRoute');
+  const success = page.locator('[data-route="VisaAliasSuccessPageRoute"]');
+  await success.getByText('CONTACT SUMMARY').waitFor();
+  await success.getByText('427831******5521').waitFor();
+  await shot(page, 'alias-success-en');
+  const [created] = await bodiesOf(sandbox, 'visa-alias/create-alias');
+  assert.equal(created.cardId, DEMO_CARDS.usdVisa);
+  assert.match(String(created.token), /^smt/);
+  // Back from the success page is the home page, not the SMS page.
+  assert.deepEqual((await routeStack(page)).slice(-2), ['DashboardPageRoute', 'VisaAliasSuccessPageRoute']);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await onTop(page, 'DashboardPageRoute');
+
+  panel = await usdVisaSettings(page);
+  await panel.getByRole('button', { name: 'Change binding to number' }).click();
+  await onTop(page, 'VisaAliasLinkPageRoute');
+  await link.getByText('Make change to your linked card settings').waitFor();
+  assert.equal(await link.getByRole('button', { name: 'Link', exact: true }).count(), 0);
+  await shot(page, 'alias-change-en');
+  await link.getByRole('button', { name: 'Apply changes?' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('Linking the card to the phone number has been removed').waitFor();
+  assert.equal((await bodiesOf(sandbox, 'visa-alias/delete-alias')).length, 1);
+  await shot(page, 'alias-removed-en');
+});
