@@ -80,6 +80,47 @@ test('an application polls until approved, and another is cancelled', async ({ p
   );
 });
 
+test('an approved application is committed after the documents are ticked, and the card receives it', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await demoToken(sandbox);
+  await applyAtBank(sandbox, token, 'e2e-commit', ['pending']);
+  await openDashboard(page, token);
+  await openFromDrawer(page, 'microloans', 'MicroloansListPageRoute');
+  await page.getByRole('button', { name: 'Continue the request' }).click();
+  await page.getByText('Monthly payment').waitFor();
+  const calc = (await sandbox.requests()).filter((r) => r.path === 'microcredit-calc').at(-1);
+  assert.deepEqual(calc?.query, { amount: '200000000' });
+  const credit = page.getByRole('button', { name: 'Credit money' });
+  assert.ok(await credit.isDisabled(), 'the button waits for the tick');
+  await page.locator('.agree-check').click();
+  await shot(page, 'microloans-commit');
+  await page.getByText('Monthly payment').click();
+  await page.getByText('Repayment Schedule').waitFor();
+  await page.locator('.microloan-panel').first().click();
+  await page.getByText('Principal debt').first().waitFor();
+  await shot(page, 'microloans-schedule');
+  await page.goBack();
+  await credit.click();
+  await page.getByText('The request has been successfully sent for crediting money').waitFor();
+  assert.deepEqual(
+    (await sandbox.requests()).filter((r) => r.path === 'commit-microcredit').map((r) => r.body),
+    [{ ext: 'e2e-commit' }],
+  );
+  await page.getByRole('button', { name: /close/i }).first().click();
+  await page.locator('.microloan-card').first().getByText('Request processed successfully').waitFor();
+  // The card holds 4 875 320.50 and the credited 2 000 000.00; the app's list asked for it again.
+  const res = await fetch(`${sandbox.baseUrl.replace(/\/?$/, '/')}api/card-list`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const cards = ((await res.json()) as { data: { cards: Array<{ cardId: string; balance: number }> } }).data
+    .cards;
+  assert.equal(cards.find((c) => c.cardId === DEMO_CARDS.bankUzcard)?.balance, 6_875_320.5);
+  const lists = (await sandbox.requests()).filter((r) => r.path === 'card-list');
+  assert.ok(lists.length >= 2, 'the app read the cards again after the crediting');
+});
+
 test('the loans list leads to the micro-loans through its banner', async ({ page, sandbox }) => {
   const token = await demoToken(sandbox);
   await openDashboard(page, token);

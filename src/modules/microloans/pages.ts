@@ -1,5 +1,11 @@
 // The micro-loan pages, each loaded the first time it opens.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
-import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
+import {
+  MicroloanCommitPageRoute,
+  MicroloanSchedulePageRoute,
+  MicroloansListPageRoute,
+} from '@/modules/app/routing/routes/loans';
 
 registerLazyPages([MicroloansListPageRoute], () => import('./view/microloans_list_page'));
+registerLazyPages([MicroloanCommitPageRoute], () => import('./view/microloan_commit_page'));
+registerLazyPages([MicroloanSchedulePageRoute], () => import('./view/microloan_schedule_page'));

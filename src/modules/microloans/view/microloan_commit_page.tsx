@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { Notify } from '@/helpers/notify';
+import { Application } from '@/modules/app/global/application';
+import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { MicroloanCommitPageRoute, MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
+import { ServiceLocator } from '@/modules/app/service_locator';
+import {
+  AgreeDocuments,
+  CustomButton,
+  Document,
+  PageError,
+  PageLoading,
+  PageWrapper,
+} from '@/modules/app_common/widgets';
+import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { AppLinks } from '@/platform/app_links';
+import {
+  CalculateMicroloan,
+  CommitMicroloan,
+  LoadMicroloans,
+  MicroloanCalculatorBloc,
+  MicroloanCalculatorError,
+  MicroloanCalculatorLoading,
+  MicroloanCalculatorSuccess,
+  MicroloanCommitBloc,
+  MicroloanCommitError,
+  MicroloanCommitLoading,
+  MicroloanCommitSuccess,
+  MicroloansListBloc,
+} from '../bloc/microloan_blocs';
+import type { Microloan } from '../models/microloan';
+import { MicroloansRepository } from '../repository';
+import { MicroloanCalculatedInfo } from '../widgets/microloan_calculated_info';
+import './microloans_list_page.css';
+
+/** The documents of the crediting that the settings name and the document page may open. */
+function commitDocuments(s: ReturnType<typeof useS>): Document[] {
+  const links = Application.settings?.links;
+  const docs: Array<[string | null | undefined, string]> = [
+    [links?.microloansTerms, s.cashback_terms],
+    [links?.microloansDebitAgreement, s.microloans_debitAgreement],
+    [links?.walletTerms, s.wallets_termsFullName],
+  ];
+  return docs.flatMap(([url, title]) => {
+    const openable = AppLinks.documentUrl(url);
+    return openable ? [new Document(openable, title)] : [];
+  });
+}
+
+/** Confirms the crediting of an approved micro-loan: the terms for the approved amount, the documents, commit. */
+export function MicroloanCommitPage({ microloan }: { microloan: Microloan }) {
+  const s = useS();
+  const router = useAppRouter();
+  const balances = useBloc(CardsBalancesBloc);
+  const [repository] = useState(() => new MicroloansRepository());
+  const calculator = usePageBloc(() => new MicroloanCalculatorBloc(repository));
+  const commit = usePageBloc(() => new MicroloanCommitBloc(repository));
+  const calculated = useBlocState(calculator);
+  const committing = useBlocState(commit) instanceof MicroloanCommitLoading;
+  const [agreed, setAgreed] = useState(false);
+  const calculate = () =>
+    void calculator.add(
+      new CalculateMicroloan(microloan.appAmount != null ? Math.trunc(microloan.appAmount) : null),
+    );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the approved amount is calculated once, when the page opens
+  useEffect(calculate, []);
+
+  useBlocListener(commit, (next) => {
+    if (next instanceof MicroloanCommitError) void Notify.error(next.error);
+    else if (next instanceof MicroloanCommitSuccess) {
+      // The money went to a card: the app-wide list shows its new balance.
+      void balances.add(new RefreshCardsBalancesSilently());
+      if (ServiceLocator.isRegistered(MicroloansListBloc)) {
+        void ServiceLocator.get(MicroloansListBloc).add(new LoadMicroloans());
+      }
+      void router.pushAndPopUntil(
+        new SuccessPageRoute({ message: s.microloans_commitSuccess }),
+        routePredicateOneOf([MicroloansListPageRoute.routeName, DashboardPageRoute.routeName]),
+      );
+    }
+  });
+
+  const body = () => {
+    if (calculated instanceof MicroloanCalculatorLoading) return <PageLoading />;
+    if (calculated instanceof MicroloanCalculatorError)
+      return <PageError error={calculated.error} onRetry={calculate} />;
+    if (!(calculated instanceof MicroloanCalculatorSuccess)) return null;
+    return (
+      <div className="microloan-commit">
+        <MicroloanCalculatedInfo calculated={calculated.calculated} />
+        <AgreeDocuments documents={commitDocuments(s)} value={agreed} onChanged={setAgreed} />
+        <CustomButton
+          label={s.microloans_commitButton}
+          loading={committing}
+          onPressed={
+            agreed && !committing ? () => void commit.add(new CommitMicroloan(microloan.extId ?? '')) : null
+          }
+        />
+      </div>
+    );
+  };
+
+  return <PageWrapper title={s.microloans_stepCommit_title} inBlock builder={body} />;
+}
+
+registerPage(MicroloanCommitPageRoute, (args) => <MicroloanCommitPage microloan={args.microloan} />);
