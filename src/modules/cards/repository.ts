@@ -362,6 +362,73 @@ export class CardRepository extends BaseRepository {
     return (await this.client.post(path, { data: { extId, pan, holderName, expiryDate, cvv } })).data;
   }
 
+  // Receiving money from a Russian card through the partner bank TKB
+
+  async tkbReceivePreTransfer(order: ReceivePreTransfer): Promise<unknown> {
+    const data = {
+      ext: order.ext,
+      amount: order.amount,
+      provider: order.provider ?? null,
+      recCardId: order.recCardId ?? null,
+      ccy: 'RUB',
+    };
+    return (await this.client.post('tkb-receive/pre-transfer', { data })).data;
+  }
+
+  /** The sender card; its expiry goes as shown, "MM/YY". */
+  async tkbReceiveTransfer(card: {
+    ext: string;
+    senderPan: string;
+    senderName: string;
+    senderExpDate: string;
+    senderCvv: string;
+  }): Promise<unknown> {
+    const { ext, senderPan, senderName, senderExpDate, senderCvv } = card;
+    return (
+      await this.client.post('tkb-receive/transfer', {
+        data: { ext, senderPan, senderName, senderExpDate, senderCvv },
+      })
+    ).data;
+  }
+
+  /**
+   * The 3-D Secure 2 authentication of a TKB receipt, with the fixed browser facts the partner
+   * expects; the amount goes as a text of minor units.
+   */
+  async tkbPass3dsV2(check: {
+    ext: string;
+    amount: string | null;
+    cardRefId: string | null;
+    ip: string;
+    notificationURL: string;
+    threeDSServerTransID: string | null;
+  }): Promise<unknown> {
+    if (!Device.appVersion || !Device.buildNumber) throw new Error('The app version is not known');
+    const data = {
+      ext: check.ext,
+      authenticationInfo: {
+        browserInfo: {
+          ip: check.ip,
+          acceptHeader: 'text/html',
+          javaEnabled: true,
+          language: 'ru',
+          colorDepth: 24,
+          screenHeight: 0,
+          screenWidth: 0,
+          tz: -180,
+          userAgent: `Vexa-Zezide App ${Device.appVersion} - ${Device.buildNumber}`,
+        },
+        challengeWindowSize: '05',
+        threeDSCompInd: 'U',
+        notificationURL: check.notificationURL,
+        threeDSServerTransID: check.threeDSServerTransID,
+      },
+      amount: check.amount,
+      cardInfo: { cardRefId: check.cardRefId },
+    };
+    return (await this.client.post('tkb-receive/post-transfer/3ds2', { data })).data;
+  }
+
   // Visa Direct
 
   /** The countries Visa Direct transfers reach: a list of country objects. */

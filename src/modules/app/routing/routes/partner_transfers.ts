@@ -3,6 +3,7 @@
 
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
+import type { TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
 import type {
   MtsPreTransferResponse,
   MtsTransferOptions,
@@ -11,10 +12,7 @@ import type {
 } from '@/modules/cards/models/transfers';
 import type { VspsStopInstruction, VspsTransactionItem } from '@/modules/cards/vsps/models/vsps_models';
 import { argsRoute, plainRoute } from '../page_route_info';
-import { keyMember, type NotBuilt, optional, required, routeArgs } from '../route_args';
-
-// Models of pages still to come; each becomes an import of the real model when its module lands.
-export type TkbReceiveTransferResponse = NotBuilt<'TkbReceiveTransferResponse'>;
+import { keyMember, optional, required, routeArgs } from '../route_args';
 
 export class P2pBanksPageRouteArgs extends routeArgs('P2pBanksPageRouteArgs', {
   card: required<CardModel>(),

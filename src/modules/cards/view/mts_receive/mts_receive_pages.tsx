@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { AppHelper, asNumber, Keyboard } from '@/helpers/app_helper';
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
-import { fromCents, toCents } from '@/helpers/money';
+import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration } from '@/helpers/widgets_common_config';
 import { AppUser } from '@/modules/app/global/app_user';
