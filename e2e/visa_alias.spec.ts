@@ -100,3 +100,51 @@ test('links the number to a card with the SMS code, shows the binding and remove
   assert.equal((await bodiesOf(sandbox, 'visa-alias/delete-alias')).length, 1);
   await shot(page, 'alias-removed-en');
 });
+
+test('resolves a phone alias and prices a Visa Direct transfer to it', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsDemo(page, sandbox);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-transfer').getByRole('button').click();
+  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+  await page.getByRole('button', { name: /By phone number/ }).click();
+
+  const form = page.locator('.visa-direct');
+  const phone = form.getByRole('textbox', { name: 'Phone number' });
+  await phone.pressSequentially('99893');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await form.getByText('Invalid number format').waitFor();
+  await phone.pressSequentially('5550101');
+  await shot(page, 'alias-phone-mode-en');
+  await form.getByRole('button', { name: 'Continue' }).click();
+
+  await onTop(page, 'VisaAliasResolvePageRoute');
+  const resolve = page.locator('[data-route="VisaAliasResolvePageRoute"]');
+  await resolve.getByText('ИВАН П.').waitFor();
+  await resolve.getByText('Kapital Bank').waitFor();
+  await resolve.getByText('Tashkent UZ').waitFor();
+  // In Uzbekistan the initial stands for the last name: the field is not shown.
+  assert.equal(await resolve.getByRole('textbox', { name: "Addressee's surname" }).count(), 0);
+  await resolve.getByRole('textbox', { name: 'USD' }).pressSequentially('10.5');
+  await shot(page, 'alias-resolve-en');
+  await resolve.getByRole('button', { name: 'Continue' }).click();
+
+  await onTop(page, 'VisaDirectTransferPageRoute');
+  await page.locator('[data-route="VisaDirectTransferPageRoute"]').getByText('+998935550101').waitFor();
+  await shot(page, 'alias-confirm-en');
+  const [priced] = await bodiesOf(sandbox, 'visa_direct/v2/pre-transfer');
+  assert.deepEqual(
+    { ...priced, cardId: undefined, provider: undefined },
+    {
+      cardId: undefined,
+      provider: undefined,
+      recPan: '',
+      recPhone: '998935550101',
+      amount: 1050,
+      ccy: priced.ccy,
+      recFirstName: 'IVAN ',
+      recLastName: 'P',
+    },
+  );
+  assert.deepEqual(await bodiesOf(sandbox, 'resolve-alias'), [{ alias: '998935550101' }]);
+});

@@ -42,6 +42,7 @@ import {
   VisaAliasConfirmationPageRoute,
   VisaAliasCreatePageRoute,
   VisaAliasLinkPageRoute,
+  VisaAliasResolvePageRoute,
   VisaAliasSmsPageRoute,
   VisaAliasSuccessPageRoute,
   VisaDirect3ds2PageRoute,
@@ -121,3 +122,4 @@ registerLazyPages(
   () => import('./view/visa_alias/visa_alias_create_pages'),
 );
 registerLazyPages([VisaAliasLinkPageRoute], () => import('./view/visa_alias/visa_alias_link_page'));
+registerLazyPages([VisaAliasResolvePageRoute], () => import('./view/visa_alias/visa_alias_resolve_page'));

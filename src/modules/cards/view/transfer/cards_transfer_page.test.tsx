@@ -61,6 +61,7 @@ describe('the transfer page', () => {
     expect(kinds).toEqual([
       TransferType.ownCards,
       TransferType.visaDirect,
+      TransferType.phone,
       TransferType.mtsByPhone,
       TransferType.mts,
       TransferType.direct,

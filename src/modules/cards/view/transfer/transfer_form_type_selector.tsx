@@ -8,6 +8,7 @@ import { TransferType } from '@/modules/cards/models/transfer_type';
 export const BUILT_TRANSFER_TYPES: ReadonlySet<TransferType> = new Set([
   TransferType.ownCards,
   TransferType.visaDirect,
+  TransferType.phone,
   TransferType.mtsByPhone,
   TransferType.mts,
   TransferType.tkb,

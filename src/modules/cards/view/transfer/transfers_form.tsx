@@ -212,7 +212,8 @@ export function TransfersForm(props: TransfersFormProps) {
     if (kind === TransferType.history && !transferHistory.some((entry) => entry.ccy === card.ccy)) {
       setKind(TransferType.ownCards);
     }
-    if (kind === TransferType.visaDirect && !card.hasVisaDirect) setKind(null);
+    if ((kind === TransferType.visaDirect || kind === TransferType.phone) && !card.hasVisaDirect)
+      setKind(null);
     setSource(card);
   };
 
@@ -432,10 +433,12 @@ export function TransfersForm(props: TransfersFormProps) {
           onSubmit={submitHistory}
         />
       )}
-      {source && kind === TransferType.visaDirect && (
+      {source && (kind === TransferType.visaDirect || kind === TransferType.phone) && (
         <ExchangeRatesProvider currency="USD">
           <VisaDirectTransfer
-            key={`visa-direct-transfer-${source.cardId}`}
+            key={`visa-direct-transfer-${kind}-${source.cardId}`}
+            mode={kind === TransferType.phone ? 'phone' : 'card'}
+            cards={cards}
             sourceCard={source}
             loading={loading}
             hideCardSelect={hideCardSelect}

@@ -3,14 +3,22 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
+import { copyDecoration } from '@/helpers/widgets_common_config';
 import { useAppRouter } from '@/modules/app/routing';
-import { VisaDirectCountriesPageRoute } from '@/modules/app/routing/routes/transfers';
+import {
+  VisaAliasContactsPageRoute,
+  VisaAliasResolvePageRoute,
+  VisaDirectCountriesPageRoute,
+} from '@/modules/app/routing/routes/transfers';
 import {
   AmountFormField,
+  AppTextField,
+  ContactPhoneIcon,
   CustomButton,
   CustomLoadingIndicator,
   CustomMaskedTextController,
   FormScope,
+  IconButton,
   TextEditingController,
   useFormController,
   useTextEditingController,
@@ -30,6 +38,7 @@ import {
   CvvField,
   EXPIRY_MASK,
   ExpiryField,
+  fieldDecoration,
   RecipientNameField,
 } from '@/modules/cards/view/visa_direct/card_data_fields';
 import { digitsOf, exceedsBalance } from '@/modules/cards/view/visa_direct/visa_direct_rules';
@@ -65,6 +74,10 @@ export interface VisaDirectOrder {
 }
 
 export interface VisaDirectTransferProps {
+  /** "card": to a Visa card by its number; "phone": to a number registered as a Visa alias. */
+  mode?: 'card' | 'phone';
+  /** The user's cards, handed on to the alias transfer in phone mode. */
+  cards?: readonly CardModel[];
   sourceCard: CardModel;
   loading: boolean;
   /** True while the money comes from a card typed in rather than from `sourceCard`. */
@@ -93,7 +106,7 @@ function useReportText(controller: TextEditingController, report: (text: string)
  * The names are checked against the bank's restricted list before any price is asked.
  */
 export function VisaDirectTransfer(props: VisaDirectTransferProps) {
-  const { sourceCard, loading, hideCardSelect, defaults } = props;
+  const { sourceCard, loading, hideCardSelect, defaults, mode = 'card' } = props;
   const s = useS();
   const router = useAppRouter();
   const rates = useConversionRates();
@@ -117,6 +130,7 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
   const cardSecurityCode = useTextEditingController(
     () => new TextEditingController(defaults.cardSecurityCode ?? ''),
   );
+  const phone = useTextEditingController(() => new TextEditingController(defaults.phone ?? ''));
   const amountInput = useRef<HTMLInputElement>(null);
   const report = props.onTextChanged;
   useReportText(amount, (text) => report('amount', text));
@@ -124,6 +138,12 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
   useReportText(lastName, (text) => report('lastName', text));
   useReportText(cardExpire, (text) => report('cardExpire', text));
   useReportText(cardSecurityCode, (text) => report('cardSecurityCode', text));
+
+  const pickContact = async () => {
+    const picked = await router.push<string>(new VisaAliasContactsPageRoute());
+    // The picked number fills the field without being reported: it is the field's own text now.
+    if (typeof picked === 'string') phone.text = picked;
+  };
 
   useEffect(() => {
     void bloc.add(new GetReceiverNameList());
@@ -135,6 +155,19 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
   const submit = () => {
     Keyboard.hide();
     if (!form.validate()) return;
+    if (mode === 'phone') {
+      if (!names) return;
+      void router.push(
+        new VisaAliasResolvePageRoute({
+          cards: props.cards ?? [sourceCard],
+          sourceCard,
+          names,
+          receiverPhoneNumber: digitsOf(phone.text),
+          ratesBuy: rates.buy ?? 0,
+        }),
+      );
+      return;
+    }
     props.onSubmit({
       options: new VisaDirectTransferOptions(
         digitsOf(destination.text),
@@ -155,6 +188,41 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
       <div className="visa-direct__loading">
         <CustomLoadingIndicator />
       </div>
+    );
+  }
+
+  if (mode === 'phone') {
+    return (
+      <FormScope form={form}>
+        <div className="transfers-form__section visa-direct">
+          {!hideCardSelect && <p className="visa-direct__description">{s.transfer_visaDirect_description}</p>}
+          <AppTextField
+            controller={phone}
+            decoration={copyDecoration(fieldDecoration(s.enterPhone_fieldLabel), {
+              suffixIcon: router.hasPage(VisaAliasContactsPageRoute.routeName) ? (
+                <IconButton
+                  label={s.contacts_title}
+                  icon={<ContactPhoneIcon size={22} />}
+                  onClick={() => void pickContact()}
+                />
+              ) : undefined,
+            })}
+            type="tel"
+            inputMode="tel"
+            autoComplete="off"
+            onChanged={(text) => report('phone', text)}
+            validator={(text) => (text.length >= 10 ? null : s.enterPhone_validationError)}
+          />
+          <button
+            type="button"
+            className="visa-direct__link"
+            onClick={() => void router.push(new VisaDirectCountriesPageRoute())}
+          >
+            {s.visaDirect_availableCountries}
+          </button>
+          <CustomButton label={s.transfer_buttonContinue} loading={loading} onPressed={submit} />
+        </div>
+      </FormScope>
     );
   }
 
