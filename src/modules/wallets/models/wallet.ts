@@ -1,18 +1,9 @@
 import { isJsonMap, type JsonMap, readTime, strictJson } from '@/helpers/json';
+import { WalletType } from './wallet_type';
+
+export { WalletType, walletTypeText } from './wallet_type';
 
 const { readBool, readInt, readNumber, readString } = strictJson;
-
-/** A wallet or a bank account: which list of the bank's answer it came from. */
-export const WalletType = {
-  wallet: 'wallet',
-  account: 'account',
-} as const;
-export type WalletType = (typeof WalletType)[keyof typeof WalletType];
-
-/** The text form the bank's model gives the type: "WalletType.wallet". */
-export function walletTypeText(type: WalletType): string {
-  return `WalletType.${type}`;
-}
 
 /** Deposit accounts are told by the start of their number. */
 const DEPOSIT_PREFIX = '20206';

@@ -3,7 +3,8 @@
 
 import type { DepositsListBloc } from '@/modules/deposits/bloc/deposits_list/deposits_list_bloc';
 import type { Deposit, UserDeposit } from '@/modules/deposits/models/deposit';
-import { type Wallet, type WalletHistoryItem, WalletType } from '@/modules/wallets/models/wallet';
+import type { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
+import { WalletType } from '@/modules/wallets/models/wallet_type';
 import { argsRoute, plainRoute } from '../page_route_info';
 import { optional, type RouteKey, required, routeArgs, withDefault } from '../route_args';
 
