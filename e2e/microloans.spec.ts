@@ -49,6 +49,53 @@ async function openFromDrawer(page: Page, entry: string, route: string): Promise
   await waitFor(async () => (await routeStack(page)).at(-1) === route, { message: route });
 }
 
+test('an application from the conditions to the bank, with the monthly payment and the chosen card', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await demoToken(sandbox);
+  await openDashboard(page, token);
+  await openFromDrawer(page, 'microloans', 'MicroloansListPageRoute');
+  await page.getByText('The list of requests is empty').waitFor();
+  await page.getByRole('button', { name: 'Apply now' }).click();
+  await page.getByText('Loan term').waitFor();
+  const next = page.getByRole('button', { name: 'Continue' });
+  assert.ok(await next.isDisabled(), 'the conditions wait for the tick');
+  await page.locator('.agree-check').click();
+  await shot(page, 'microloans-start');
+  await next.click();
+  const amount = page.getByLabel('UZS');
+  await amount.fill('100');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('500 000.00', { exact: false }).first().waitFor();
+  await amount.fill('');
+  await amount.fill('2000000');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Monthly payment').waitFor();
+  await page.getByText('193 011.98 sum'.replace(/ (?=\d)/g, '\u00a0')).waitFor();
+  await page.locator('.microloan-commit .card-tile').click();
+  await page.locator('.card-sheet .card-row').filter({ hasText: '1234' }).click();
+  await page.getByLabel('Full card number').fill('8600490011221234');
+  await page.locator('.agree-check').last().click();
+  await shot(page, 'microloans-calculated');
+  await page.getByRole('button', { name: 'Send the request' }).click();
+  await page.getByText('The request has been successfully submitted for review').waitFor();
+  const [applied] = (await sandbox.requests()).filter((r) => r.path === 'apply-for-microcredit');
+  assert.deepEqual(applied.body, {
+    cardId: DEMO_CARDS.bankUzcard,
+    provider: 'uzcard',
+    ext: (applied.body as { ext: string }).ext,
+    requested_amount: 200_000_000,
+    pan: '8600490011221234',
+  });
+  await page.getByRole('button', { name: /close/i }).first().click();
+  await page
+    .locator('.microloan-card')
+    .first()
+    .getByText('Request approved by the bank')
+    .waitFor({ timeout: 15_000 });
+});
+
 test('an application polls until approved, and another is cancelled', async ({ page, sandbox }) => {
   const token = await demoToken(sandbox);
   await applyAtBank(sandbox, token, 'e2e-cancel', ['processing']);

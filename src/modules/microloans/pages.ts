@@ -1,11 +1,24 @@
 // The micro-loan pages, each loaded the first time it opens.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
+  MicroloanCalculatedPageRoute,
   MicroloanCommitPageRoute,
   MicroloanSchedulePageRoute,
+  MicroloanStartAmountPageRoute,
+  MicroloanStartPageRoute,
   MicroloansListPageRoute,
+  MicroloanVerificationPageRoute,
 } from '@/modules/app/routing/routes/loans';
 
 registerLazyPages([MicroloansListPageRoute], () => import('./view/microloans_list_page'));
 registerLazyPages([MicroloanCommitPageRoute], () => import('./view/microloan_commit_page'));
 registerLazyPages([MicroloanSchedulePageRoute], () => import('./view/microloan_schedule_page'));
+registerLazyPages(
+  [
+    MicroloanStartPageRoute,
+    MicroloanStartAmountPageRoute,
+    MicroloanCalculatedPageRoute,
+    MicroloanVerificationPageRoute,
+  ],
+  () => import('./view/microloan_application_pages'),
+);

@@ -7,6 +7,7 @@ import {
   MicroloanCommitPageRoute,
   MicroloanStartPageRoute,
   MicroloansListPageRoute,
+  MicroloanVerificationPageRoute,
 } from '@/modules/app/routing/routes/loans';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import {
@@ -96,6 +97,10 @@ function MicroloansList({ list, cancel }: { list: MicroloansListBloc; cancel: Mi
   // The application and the commitment are offered once their pages are part of the app.
   const canApply = router.hasPage(MicroloanStartPageRoute.routeName);
   const canCommit = router.hasPage(MicroloanCommitPageRoute.routeName);
+  const canVerify = router.hasPage(MicroloanVerificationPageRoute.routeName);
+  const verify = async () => {
+    if ((await router.push<boolean>(new MicroloanVerificationPageRoute())) === true) load();
+  };
   const apply = async () => {
     if ((await router.push<boolean>(new MicroloanStartPageRoute())) === true) load();
   };
