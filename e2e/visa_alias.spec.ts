@@ -148,3 +148,54 @@ test('resolves a phone alias and prices a Visa Direct transfer to it', async ({ 
   );
   assert.deepEqual(await bodiesOf(sandbox, 'resolve-alias'), [{ alias: '998935550101' }]);
 });
+
+test('the contacts page marks the numbers with an alias and hands one back to the phone field', async ({
+  page,
+  sandbox,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsDemo(page, sandbox);
+  await page.evaluate(() => {
+    type Hooks = { contacts: { set(script: unknown): void } };
+    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.contacts.set({
+      permission: 'prompt',
+      pick: null,
+      book: [
+        {
+          givenName: 'Ivan',
+          familyName: 'Petrov',
+          displayName: 'Ivan Petrov',
+          phones: ['+998 93 555 01 01'],
+        },
+        { givenName: 'Olga', familyName: 'Kim', displayName: 'Olga Kim', phones: ['+998 90 000 00 00'] },
+        { givenName: 'Short', familyName: null, displayName: 'Short', phones: ['5550101'] },
+      ],
+    });
+  });
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-transfer').getByRole('button').click();
+  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+  await page.getByRole('button', { name: /By phone number/ }).click();
+  await page.getByRole('button', { name: 'Contact Us' }).click();
+
+  await onTop(page, 'VisaAliasContactsPageRoute');
+  const list = page.locator('[data-route="VisaAliasContactsPageRoute"]');
+  await list.getByTestId('alias-badge').waitFor();
+  assert.deepEqual(await list.locator('.visa-alias-contact__name').allTextContents(), [
+    'Ivan Petrov',
+    'Olga Kim',
+  ]);
+  assert.equal(await list.locator('.visa-alias-contact[data-aliased]').count(), 1);
+  const [inquiry] = await bodiesOf(sandbox, 'alias-inquiry');
+  assert.deepEqual(inquiry, { phones: ['998935550101', '998900000000'] });
+  await shot(page, 'alias-contacts-en');
+
+  await list.getByRole('button', { name: /Olga Kim/ }).click();
+  await list.getByText('The contact is not associated with a Visa Alias, try refreshing the list').waitFor();
+  await list.getByRole('textbox').pressSequentially('93 555');
+  assert.deepEqual(await list.locator('.visa-alias-contact__name').allTextContents(), ['Ivan Petrov']);
+  await list.getByRole('button', { name: /Ivan Petrov/ }).click();
+
+  await onTop(page, 'CardsTransferPageRoute');
+  assert.equal(await page.getByRole('textbox', { name: 'Phone number' }).inputValue(), '+998 93 555 01 01');
+});

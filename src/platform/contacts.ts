@@ -18,9 +18,24 @@ export interface PickedContact {
 
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
+/** One entry of the address book, as the directory reads it. */
+export interface BookContact {
+  readonly givenName: string | null;
+  readonly familyName: string | null;
+  readonly displayName: string | null;
+  /** Each phone entry as the address book writes it. */
+  readonly phones: readonly string[];
+}
+
 interface ContactsPlugin {
   checkPermissions(): Promise<{ contacts: PermissionState }>;
   requestPermissions(): Promise<{ contacts: PermissionState }>;
+  getContacts(options: { projection: { name: boolean; phones: boolean; image: boolean } }): Promise<{
+    contacts: Array<{
+      name?: { display?: string | null; given?: string | null; family?: string | null } | null;
+      phones?: Array<{ number?: string | null }> | null;
+    }>;
+  }>;
   pickContact(options: { projection: { name: boolean; phones: boolean } }): Promise<{
     contact?: {
       name?: { display?: string | null } | null;
@@ -50,6 +65,8 @@ export interface WebContactsScript {
   permission: 'granted' | 'prompt' | 'denied';
   /** The contact the picker returns; null as if the user closed it. */
   pick: PickedContact | null;
+  /** The whole address book, for the pages that list it. */
+  book?: BookContact[];
 }
 
 class WebContacts {
@@ -90,6 +107,25 @@ export const Contacts = {
     return browserPicker() != null;
   },
 
+  /** Every contact of the address book, ordered by given name, without photos; empty where there is none. */
+  async readAll(): Promise<BookContact[]> {
+    let book: BookContact[] = [];
+    if (isNativePlatform()) {
+      const { contacts } = await NativeContacts.getContacts({
+        projection: { name: true, phones: true, image: false },
+      });
+      book = contacts.map((c) => ({
+        givenName: c.name?.given ?? null,
+        familyName: c.name?.family ?? null,
+        displayName: c.name?.display ?? null,
+        phones: (c.phones ?? []).map((p) => p.number ?? '').filter((n) => n !== ''),
+      }));
+    } else if (webContacts.script?.book) {
+      book = webContacts.script.book.map((c) => ({ ...c, phones: [...c.phones] }));
+    }
+    return book.sort((a, b) => (a.givenName ?? '').localeCompare(b.givenName ?? ''));
+  },
+
   /** Opens the picker and waits; null when nothing was picked. */
   async pick(): Promise<PickedContact | null> {
     if (isNativePlatform()) {
@@ -115,7 +151,7 @@ export const Contacts = {
 
 registerTestHook('contacts', {
   set: (script: WebContactsScript) => {
-    webContacts.script = { ...script };
+    webContacts.script = { ...script, book: script.book ? [...script.book] : undefined };
   },
   picks: () => webContacts.picks,
   reset: () => webContacts.reset(),

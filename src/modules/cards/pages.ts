@@ -40,6 +40,7 @@ import {
   CardsTransferPageRoute,
   DirectTransferInfoPageRoute,
   VisaAliasConfirmationPageRoute,
+  VisaAliasContactsPageRoute,
   VisaAliasCreatePageRoute,
   VisaAliasLinkPageRoute,
   VisaAliasResolvePageRoute,
@@ -123,3 +124,4 @@ registerLazyPages(
 );
 registerLazyPages([VisaAliasLinkPageRoute], () => import('./view/visa_alias/visa_alias_link_page'));
 registerLazyPages([VisaAliasResolvePageRoute], () => import('./view/visa_alias/visa_alias_resolve_page'));
+registerLazyPages([VisaAliasContactsPageRoute], () => import('./view/visa_alias/visa_alias_contacts_page'));
