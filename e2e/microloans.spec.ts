@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
+import { expectNoClippedText, expectNoSeriousViolations, reviewShot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -13,16 +13,7 @@ import { waitFor } from './helpers/wait';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.E2E_SHOTS) return;
-  await page.evaluate(async () => {
-    for (const el of document.querySelectorAll('.page-background')) el.scrollTop = 0;
-    // Spinners run for ever; only the transitions are waited for.
-    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => null)));
-  });
-  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
+const shot = reviewShot;
 
 /** An application of the demo user, made at the bank as the application screens would. */
 async function applyAtBank(sandbox: SandboxClient, token: string, ext: string, statuses: string[]) {

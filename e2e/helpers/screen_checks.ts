@@ -107,3 +107,19 @@ export async function checkedScreen(page: Page, name: string): Promise<void> {
   await expectNoClippedText(page, name);
   await expectNoSeriousViolations(page, name);
 }
+
+/**
+ * With E2E_SHOTS set, a screenshot for a person to look at, once the page's transitions have ended.
+ * Clicks scroll every box around their target into view, the page frame too, which a finger does not;
+ * the frame is put back first.
+ */
+export async function reviewShot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  await page.evaluate(async () => {
+    for (const el of document.querySelectorAll('.page-background')) el.scrollTop = 0;
+    // Spinners run for ever; only the transitions are waited for.
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => null)));
+  });
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}

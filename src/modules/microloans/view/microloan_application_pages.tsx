@@ -67,7 +67,7 @@ import {
 } from '../bloc/microloan_blocs';
 import type { MicroloanCalculated, MicroloanConditions } from '../models/microloan';
 import { MicroloansRepository } from '../repository';
-import { MicroloanCalculatedInfo } from '../widgets/microloan_calculated_info';
+import { InfoTile, MicroloanCalculatedInfo } from '../widgets/microloan_calculated_info';
 import '../widgets/microloan_calculated_info.css';
 import './microloans_list_page.css';
 
@@ -77,18 +77,6 @@ function documents(entries: Array<[string | null | undefined, string]>): Documen
     const openable = AppLinks.documentUrl(url);
     return openable ? [new Document(openable, title)] : [];
   });
-}
-
-function InfoTile({ icon, label, value }: { icon: React.ReactNode; label: string; value: string }) {
-  return (
-    <div className="microloan-info__tile">
-      <span className="microloan-info__icon">{icon}</span>
-      <span className="microloan-info__texts">
-        <span className="microloan-info__label">{label}</span>
-        <span className="microloan-info__value">{value}</span>
-      </span>
-    </div>
-  );
 }
 
 /** The bank's conditions and the two documents to agree to before asking for an amount. */

@@ -14,7 +14,8 @@ import { AppColors } from '@/styles/colors';
 import type { MicroloanCalculated } from '../models/microloan';
 import './microloan_calculated_info.css';
 
-function Tile({
+/** A label above its value with an icon; with `onTap` it is a button with a forward arrow. */
+export function InfoTile({
   icon,
   label,
   value,
@@ -54,22 +55,22 @@ export function MicroloanCalculatedInfo({ calculated }: { calculated: MicroloanC
     router.hasPage(MicroloanSchedulePageRoute.routeName) && calculated.paymentschedule != null;
   return (
     <div className="microloan-info">
-      <Tile
+      <InfoTile
         icon={<HistoryIcon size={24} color={AppColors.primary} />}
         label={s.microloans_conditions_duration}
         value={s.months(calculated.microloanTerm ?? '')}
       />
-      <Tile
+      <InfoTile
         icon={<SettingsIcon size={24} color={AppColors.primary} />}
         label={s.microloans_conditions_percent}
         value={s.microloans_conditions_percentValue(Math.round((calculated.interestRate ?? 0) * 100))}
       />
-      <Tile
+      <InfoTile
         icon={<CoinsIcon size={24} color={AppColors.primary} />}
         label={s.microloans_conditions_amount}
         value={amount(calculated.creditAmount)}
       />
-      <Tile
+      <InfoTile
         icon={<ListIcon size={24} color={AppColors.primary} />}
         label={s.microloans_monthlyPayment}
         value={amount(firstPayment)}
