@@ -190,4 +190,13 @@ test('the micro-loans in Russian', async ({ page, sandbox }) => {
   await page.locator('.microloan-card').first().waitFor();
   await expectNoClippedText(page, 'the micro-loans list in Russian');
   await shot(page, 'microloans-ru');
+  await page.locator('.microloan-card .microloan-card__button').first().click();
+  await page.locator('.microloan-info').waitFor();
+  await expectNoClippedText(page, 'the commitment in Russian');
+  await shot(page, 'microloans-commit-ru');
+  await page.goBack();
+  await page.locator('.microloans-list__header button').click();
+  await page.locator('.microloan-info').waitFor();
+  await expectNoClippedText(page, 'the conditions in Russian');
+  await shot(page, 'microloans-start-ru');
 });
