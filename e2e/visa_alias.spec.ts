@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { signInAsDemo } from './helpers/sign_in';
+import { expectNoClippedText } from './helpers/screen_checks';
+import { signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
@@ -198,4 +199,89 @@ test('the contacts page marks the numbers with an alias and hands one back to th
 
   await onTop(page, 'CardsTransferPageRoute');
   assert.equal(await page.getByRole('textbox', { name: 'Phone number' }).inputValue(), '+998 93 555 01 01');
+});
+
+test('the alias roads in Russian', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInAsDemo(page, sandbox);
+  await page.evaluate(() => {
+    type Hooks = { contacts: { set(script: unknown): void } };
+    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.contacts.set({
+      permission: 'granted',
+      pick: null,
+      book: [
+        {
+          givenName: 'Иван',
+          familyName: 'Петров',
+          displayName: 'Иван Петров',
+          phones: ['+998 93 555 01 01'],
+        },
+      ],
+    });
+  });
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-settings').getByRole('button').click();
+  await page.getByRole('button', { name: /^Language/ }).click();
+  await page.getByRole('button', { name: 'Русский' }).click();
+  await page.getByRole('heading', { name: 'Настройки' }).waitFor();
+  await page.goBack();
+  await waitForHome(page);
+
+  await page.getByTestId('drawer-transfer').getByRole('button').click();
+  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+  await page.getByRole('button', { name: /По номеру телефона/ }).click();
+  await page.getByRole('button', { name: 'Связаться с нами' }).click();
+  await onTop(page, 'VisaAliasContactsPageRoute');
+  await page.getByTestId('alias-badge').waitFor();
+  await expectNoClippedText(page, 'the alias contacts in Russian');
+  await shot(page, 'alias-contacts-ru');
+  await page.getByRole('button', { name: /Иван Петров/ }).click();
+  await onTop(page, 'CardsTransferPageRoute');
+  await page.locator('.visa-direct').getByRole('button', { name: 'Продолжить' }).click();
+  await onTop(page, 'VisaAliasResolvePageRoute');
+  await page.locator('[data-route="VisaAliasResolvePageRoute"]').getByText('Kapital Bank').waitFor();
+  await expectNoClippedText(page, 'the alias transfer in Russian');
+  await shot(page, 'alias-resolve-ru');
+  await page.goBack();
+  await onTop(page, 'CardsTransferPageRoute');
+  await page.goBack();
+  await onTop(page, 'DashboardPageRoute');
+  // The drawer is still open behind the pages it led to.
+  await page.locator('[data-route="DashboardPageRoute"] [data-testid="menu-button"]').last().click({ force: true });
+  await page.locator('.bottom-navigation__item[data-index="2"]').waitFor();
+  const panel = await usdVisaSettings(page);
+  await panel.getByRole('button', { name: 'Привязать номер' }).click();
+  await onTop(page, 'VisaAliasCreatePageRoute');
+  await expectNoClippedText(page, 'the alias introduction in Russian');
+  await shot(page, 'alias-intro-ru');
+  await page.getByRole('button', { name: 'Активировать' }).click();
+  await onTop(page, 'VisaAliasLinkPageRoute');
+  await expectNoClippedText(page, 'the link page in Russian');
+  await shot(page, 'alias-link-ru');
+  await page
+    .locator('[data-route="VisaAliasLinkPageRoute"]')
+    .getByRole('button', { name: 'Привязать' })
+    .click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Привязать' }).click();
+  await onTop(page, 'VisaAliasConfirmationPageRoute');
+  await expectNoClippedText(page, 'the consent page in Russian');
+  await shot(page, 'alias-consent-ru');
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await onTop(page, 'VisaAliasSmsPageRoute');
+  const code = page.getByRole('textbox', { name: 'СМС код' });
+  await code.waitFor();
+  await code.pressSequentially(
+    String(await waitFor(() => sandbox.sms(DEMO_PHONE), { message: 'the SMS code' })),
+  );
+  await shot(page, 'alias-sms-ru');
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await onTop(page, 'VisaAliasSuccessPageRoute');
+  await page
+    .locator('[data-route="VisaAliasSuccessPageRoute"]')
+    .getByRole('button', { name: 'Закрыть' })
+    .waitFor();
+  await expectNoClippedText(page, 'the alias success page in Russian');
+  await shot(page, 'alias-success-ru');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await onTop(page, 'DashboardPageRoute');
 });
