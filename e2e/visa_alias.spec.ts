@@ -247,7 +247,10 @@ test('the alias roads in Russian', async ({ page, sandbox }) => {
   await page.goBack();
   await onTop(page, 'DashboardPageRoute');
   // The drawer is still open behind the pages it led to.
-  await page.locator('[data-route="DashboardPageRoute"] [data-testid="menu-button"]').last().click({ force: true });
+  await page
+    .locator('[data-route="DashboardPageRoute"] [data-testid="menu-button"]')
+    .last()
+    .click({ force: true });
   await page.locator('.bottom-navigation__item[data-index="2"]').waitFor();
   const panel = await usdVisaSettings(page);
   await panel.getByRole('button', { name: 'Привязать номер' }).click();
