@@ -60,6 +60,7 @@ import {
   VisaAliasUserInformation,
 } from '@/modules/cards/widgets/visa_alias/visa_alias_user_information';
 import { clock, type TimerHandle } from '@/platform/clock';
+import '@/modules/cards/view/visa_direct/visa_direct.css';
 import './visa_alias.css';
 
 /** Five digits separated by single blanks: nine characters when complete. */
@@ -148,7 +149,7 @@ export function VisaAliasConfirmationPage({
       title={s.visaAlias_confirm}
       inBlock
       builder={() => (
-        <div className="visa-alias-page">
+        <div className="visa-direct-page">
           <div className="visa-alias-page__body">
             <h2 className="visa-alias-page__heading">{s.visaAlias_confirmationTitle}</h2>
             <p className="visa-alias-page__text">{s.visaAlias_confirmationText1}</p>
@@ -253,7 +254,7 @@ export function VisaAliasSmsPage({
   let body: ReactNode = null;
   if (requestState instanceof CreateAliasInitSuccess) {
     body = (
-      <div className="visa-alias-page">
+      <div className="visa-direct-page">
         <div className="visa-alias-page__body">
           <AppTextField
             controller={field}
@@ -328,7 +329,7 @@ export function VisaAliasSuccessPage({ card, token }: { card: CardModel; token: 
   if (state instanceof VisaAliasSuccess) {
     const visaLogo = assetUrl('assets/hce/token-visa.png');
     body = (
-      <div className="visa-alias-page visa-alias-page--centred">
+      <div className="visa-direct-page">
         <div className="visa-alias-page__body">
           <div className="visa-alias-success__animation">
             <SuccessAnimation size={140} />

@@ -43,6 +43,7 @@ import {
   VisaAliasUserInformation,
 } from '@/modules/cards/widgets/visa_alias/visa_alias_user_information';
 import { AppColors } from '@/styles/colors';
+import '@/modules/cards/view/visa_direct/visa_direct.css';
 import './visa_alias.css';
 
 /** The offered cards with the initial one moved to the front; the others keep their order. */
@@ -139,7 +140,7 @@ export function VisaAliasLinkPage({
       title={defaultAliasType === AliasType.create ? s.visaAlias_linkPhonePageTitle : s.change}
       inBlock
       builder={() => (
-        <div className="visa-alias-page" inert={loading || undefined}>
+        <div className="visa-direct-page" inert={loading || undefined}>
           <div className="visa-alias-page__body">
             <h2 className="visa-alias-page__heading">
               {selectedHasAlias ? s.visaAlias_cardChange_text : s.visaAlias_LinkPhoneTitle}

@@ -192,7 +192,7 @@ function AliasTransferForm({
     : s.visaAlias_notFoundCity;
   return (
     <FormScope form={form}>
-      <div className="visa-alias-page visa-direct" inert={loading || undefined}>
+      <div className="visa-direct-page visa-direct" inert={loading || undefined}>
         <div className="visa-alias-page__body">
           <CardSelector
             cards={cards.filter((card) => card.canSend)}
