@@ -191,12 +191,15 @@ test('the micro-loans in Russian', async ({ page, sandbox }) => {
   await expectNoClippedText(page, 'the micro-loans list in Russian');
   await shot(page, 'microloans-ru');
   await page.locator('.microloan-card .microloan-card__button').first().click();
-  await page.locator('.microloan-info').waitFor();
+  const commit = page.locator('[data-route="MicroloanCommitPageRoute"]');
+  await commit.locator('.microloan-info').waitFor();
   await expectNoClippedText(page, 'the commitment in Russian');
   await shot(page, 'microloans-commit-ru');
   await page.goBack();
+  // The commitment page slides out while the conditions page comes in: wait until it has gone.
+  await commit.waitFor({ state: 'detached' });
   await page.locator('.microloans-list__header button').click();
-  await page.locator('.microloan-info').waitFor();
+  await page.locator('[data-route="MicroloanStartPageRoute"] .microloan-info').waitFor();
   await expectNoClippedText(page, 'the conditions in Russian');
   await shot(page, 'microloans-start-ru');
 });
