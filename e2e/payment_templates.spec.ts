@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { seedPreferences } from './helpers/first_screens';
+import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
 import { expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
@@ -124,7 +124,11 @@ test('reorder by drag and the check mark; rename and delete the right template a
   const myPhone = (order as unknown as Array<{ id: number }>)[2].id;
   assert.deepEqual(removed, { paymentTemplateId: myPhone });
 
-  // The bank kept the order: a new visit lists the templates as stored.
+  // The bank kept the order: a new visit lists the templates as stored. Back is pressed once the
+  // confirmation dialog has closed, so that it closes the list and not the dialog.
+  await waitFor(async () => (await routeStack(page)).at(-1) === 'FavoritePaymentsListPageRoute', {
+    message: 'the dialog closed',
+  });
   await page.goBack();
   await page.getByTestId('favorite-strip').getByRole('button', { name: 'All' }).click();
   await waitFor(async () => (await rowNames(page)).length === 2, { message: 'the list again' });
