@@ -43,6 +43,26 @@ export abstract class Bloc<E, S> {
   }
 
   /**
+   * Registers `type` as one request to the bank: `loading()` first, then the state `run` answers
+   * (none when it answers null), or `failed(error)` when it throws.
+   */
+  protected onRequest<T extends E>(
+    type: EventClass<T>,
+    states: { loading: () => S; failed: (error: unknown) => S },
+    run: (event: T, emit: Emitter<S>) => Promise<S | null>,
+  ): void {
+    this.on(type, async (event, emit) => {
+      emit(states.loading());
+      try {
+        const result = await run(event, emit);
+        if (result) emit(result);
+      } catch (error) {
+        emit(states.failed(error));
+      }
+    });
+  }
+
+  /**
    * Queues an event. The returned promise settles when this event has been
    * handled; callers may ignore it.
    */

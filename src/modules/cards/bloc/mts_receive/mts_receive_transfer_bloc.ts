@@ -124,14 +124,13 @@ export class MtsReceiveTransferBloc extends Bloc<MtsReceiveTransferEvent, MtsRec
     type: abstract new (...args: any[]) => T,
     run: (event: T, emit: Emitter<MtsReceiveTransferState>) => Promise<MtsReceiveTransferState | null>,
   ): void {
-    this.on(type, async (event, emit) => {
-      emit(new MtsReceiveTransferLoading());
-      try {
-        const result = await run(event, emit);
-        if (result) emit(result);
-      } catch (error) {
-        emit(new MtsReceiveTransferError(error));
-      }
-    });
+    this.onRequest(
+      type,
+      {
+        loading: () => new MtsReceiveTransferLoading(),
+        failed: (error) => new MtsReceiveTransferError(error),
+      },
+      run,
+    );
   }
 }

@@ -129,14 +129,13 @@ export class TkbReceiveTransferBloc extends Bloc<TkbReceiveTransferEvent, TkbRec
     type: abstract new (...args: any[]) => T,
     run: (event: T, emit: Emitter<TkbReceiveTransferState>) => Promise<TkbReceiveTransferState | null>,
   ): void {
-    this.on(type, async (event, emit) => {
-      emit(new TkbReceiveTransferLoading());
-      try {
-        const result = await run(event, emit);
-        if (result) emit(result);
-      } catch (error) {
-        emit(new TkbReceiveTransferError(error));
-      }
-    });
+    this.onRequest(
+      type,
+      {
+        loading: () => new TkbReceiveTransferLoading(),
+        failed: (error) => new TkbReceiveTransferError(error),
+      },
+      run,
+    );
   }
 }

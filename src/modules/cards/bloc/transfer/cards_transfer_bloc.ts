@@ -128,15 +128,11 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
     type: abstract new (...args: any[]) => T,
     run: (event: T, emit: Emitter<CardsTransferState>) => Promise<CardsTransferState | null>,
   ): void {
-    this.on(type, async (event, emit) => {
-      emit(new CardsTransferLoading());
-      try {
-        const result = await run(event, emit);
-        if (result) emit(result);
-      } catch (error) {
-        emit(new CardsTransferError(error));
-      }
-    });
+    this.onRequest(
+      type,
+      { loading: () => new CardsTransferLoading(), failed: (error) => new CardsTransferError(error) },
+      run,
+    );
   }
 
   private async pollStatus(

@@ -1,4 +1,4 @@
-import { Bloc } from '@/bloc';
+import { Bloc, type Emitter } from '@/bloc';
 import { VisaDirectTransfer } from '@/modules/cards/models/transfers';
 import {
   Visa3DSAuthenticationResponse,
@@ -80,15 +80,12 @@ export class VisaDirectBloc extends Bloc<VisaDirectEvent, VisaDirectState> {
   private request<T extends VisaDirectEvent>(
     // biome-ignore lint/suspicious/noExplicitAny: event constructors of any arity
     type: abstract new (...args: any[]) => T,
-    run: (event: T) => Promise<VisaDirectState>,
+    run: (event: T, emit: Emitter<VisaDirectState>) => Promise<VisaDirectState | null>,
   ): void {
-    this.on(type, async (event, emit) => {
-      emit(new VisaDirectLoading());
-      try {
-        emit(await run(event));
-      } catch (error) {
-        emit(new VisaDirectError(error));
-      }
-    });
+    this.onRequest(
+      type,
+      { loading: () => new VisaDirectLoading(), failed: (error) => new VisaDirectError(error) },
+      run,
+    );
   }
 }
