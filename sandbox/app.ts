@@ -24,6 +24,7 @@ import * as requisites from './areas/requisites';
 import * as russianReceive from './areas/russian_receive';
 import * as settings from './areas/settings';
 import * as thales from './areas/thales';
+import * as tkbReceive from './areas/tkb_receive';
 import * as visaAlias from './areas/visa_alias';
 import * as visaDirect from './areas/visa_direct';
 import * as vsps from './areas/vsps';
@@ -57,6 +58,7 @@ const AREAS: Area[] = [
   cardsOrder,
   visaDirect,
   russianReceive,
+  tkbReceive,
   visaAlias,
   p2pBanks,
   payouts,

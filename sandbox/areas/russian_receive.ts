@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Api, ApiContext, ApiRequest, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
-import { fail, ok } from '../envelope';
+import { type FailEnvelope, fail, ok } from '../envelope';
 import { bankRate } from './bank_info';
 import type { SandboxCard } from './card_seed';
 import { scriptStatus } from './card_transfers';
@@ -35,11 +35,12 @@ interface Receipt {
 
 export const RECEIVE_FEE_PERCENT = 1;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function page(title: string, body: string): string {
+/** A plain page of the sandbox's issuers and notification addresses. */
+export function page(title: string, body: string): string {
   return (
     `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
@@ -49,25 +50,63 @@ function page(title: string, body: string): string {
   );
 }
 
+/** A receipt priced: roubles at the bank's buying rate onto a sum card of the user, less the fee. */
+interface PricedReceipt {
+  ext: string;
+  card: SandboxCard;
+  /** Kopecks. */
+  amount: number;
+  /** Tiyins. */
+  credit: number;
+  /** The pre-transfer answer's data. */
+  answer: Record<string, unknown>;
+}
+
+/** Prices a pre-transfer body ("ext", "amount" in kopecks, "recCardId", "provider"), or the refusal. */
+export function priceReceipt(
+  ctx: AreaContext,
+  user: SandboxUser,
+  body: Record<string, unknown>,
+  accepts: (card: SandboxCard) => boolean = (card) => card.json.owner !== false,
+): PricedReceipt | FailEnvelope {
+  if (typeof body.ext !== 'string' || body.ext === '') return fail(302, 'The request id is required');
+  if (!Number.isSafeInteger(body.amount) || (body.amount as number) <= 0)
+    return fail(302, 'The amount is invalid');
+  const card = cardDirectory(ctx.state).cardOf(user, { cardId: body.recCardId, provider: body.provider });
+  if (!card || !accepts(card)) return fail(301, 'Card not found');
+  if (String(card.json.ccy ?? '').toUpperCase() !== 'UZS')
+    return fail(330, 'Only sum cards receive money from Russian cards');
+  const rate = bankRate('RUB')?.buy ?? 0;
+  const amount = body.amount as number;
+  const fee = Math.round((amount * RECEIVE_FEE_PERCENT) / 100);
+  const credit = Math.round((amount - fee) * rate);
+  return {
+    ext: body.ext,
+    card,
+    amount,
+    credit,
+    answer: {
+      transCcy: 'RUB',
+      debitAmount: amount,
+      debitCcy: 'RUB',
+      commissionAmount: fee,
+      commissionCcy: 'RUB',
+      creditAmount: credit,
+      creditCcy: 'UZS',
+    },
+  };
+}
+
 export function register(api: Api, ctx: AreaContext): void {
   const receipts = ctx.state.slice('russian_receive', () => new Map<string, Receipt>());
   const { ledger } = ctx.state;
-  const cards = () => cardDirectory(ctx.state);
 
   const preTransfer = (body: Record<string, unknown>, user: SandboxUser, partner: Partner) => {
-    if (typeof body.ext !== 'string' || body.ext === '') return fail(302, 'The request id is required');
-    if (!Number.isSafeInteger(body.amount) || (body.amount as number) <= 0)
-      return fail(302, 'The amount is invalid');
-    const card = cards().cardOf(user, { cardId: body.recCardId, provider: body.provider });
-    if (!card || card.json.owner === false) return fail(301, 'Card not found');
-    if (String(card.json.ccy ?? '').toUpperCase() !== 'UZS')
-      return fail(330, 'Only sum cards receive money from Russian cards');
-    const rate = bankRate('RUB')?.buy ?? 0;
-    const amount = body.amount as number;
-    const fee = Math.round((amount * RECEIVE_FEE_PERCENT) / 100);
-    const credit = Math.round((amount - fee) * rate);
-    receipts().set(body.ext, {
-      ext: body.ext,
+    const priced = priceReceipt(ctx, user, body);
+    if ('error' in priced) return priced;
+    const { card, amount, credit } = priced;
+    receipts().set(priced.ext, {
+      ext: priced.ext,
       userId: user.id,
       phone: user.phone,
       partner,
@@ -77,15 +116,7 @@ export function register(api: Api, ctx: AreaContext): void {
       key: null,
       outcome: null,
     });
-    return ok({
-      transCcy: 'RUB',
-      debitAmount: amount,
-      debitCcy: 'RUB',
-      commissionAmount: fee,
-      commissionCcy: 'RUB',
-      creditAmount: credit,
-      creditCcy: 'UZS',
-    });
+    return ok(priced.answer);
   };
 
   const transfer = (c: ApiRequest, user: SandboxUser, partner: Partner) => {
