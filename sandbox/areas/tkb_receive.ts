@@ -116,6 +116,17 @@ export function register(api: Api, ctx: AreaContext): void {
     scriptStatus(ctx.state)(receipt.phone, receipt.ext, [receipt.outcome === 'ok' ? 'SUCCESS' : 'FAIL']);
   };
 
+  // The partner's public offer, which the sender-card page links to.
+  api.get('/tkb-receive/offer.html', (c) =>
+    c.html(
+      page(
+        'Conditions',
+        '<h1>Public offer</h1><p>Terms of transfers from cards issued in Russia through the partner bank: ' +
+          'the fee of 1 %, the rate of the bank on the day of the credit and the time of the credit.</p>',
+      ),
+    ),
+  );
+
   api.post('/tkb-receive/pre-transfer', signedIn, (c) => {
     const { user } = c.get('session');
     const body = jsonBody(c);
@@ -197,10 +208,12 @@ export function register(api: Api, ctx: AreaContext): void {
           DsInfo: { ProtocolVersion: '2.2.0', ThreeDSMethodURL: methodUrl },
           CardRefId: receipt.cardRefId,
         },
-        // The issuer's method page: it posts the transaction id to the issuer at once.
+        // The issuer's method page: it posts the transaction id to the issuer at once, into a frame
+        // of its own that nobody sees.
         threeDs2HtmlReply: page(
           'Card issuer',
-          `<form method="post" action="${escapeHtml(methodUrl)}">` +
+          '<iframe name="method" title="method" style="display:none"></iframe>' +
+            `<form method="post" target="method" action="${escapeHtml(methodUrl)}">` +
             `<input type="hidden" name="threeDSServerTransID" value="${escapeHtml(receipt.transId)}"></form>` +
             '<p>Checking the device</p><script>document.forms[0].submit()</script>',
         ),

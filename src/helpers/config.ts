@@ -31,6 +31,12 @@ export const Config = {
   mtsNotifyFailPath: (env.VITE_MTS_NOTIFY_FAIL_PATH as string | undefined) || 'mts/aft/notifyFail',
   tinkoffReceiveNotifyPath:
     (env.VITE_TINKOFF_RECEIVE_NOTIFY_PATH as string | undefined) || 'transfers/ptc/tinkoff/receive/notify',
+  /** The partner bank TKB's public offer for money received from Russian cards. */
+  get tkbReceiveOfferUrl(): string {
+    return (
+      (env.VITE_TKB_RECEIVE_OFFER_URL as string | undefined) || `${Config.apiBaseUrl}tkb-receive/offer.html`
+    );
+  },
   /** Connect and receive time-out of every API request. */
   httpTimeoutMs: Number(env.VITE_HTTP_TIMEOUT_MS) > 0 ? Number(env.VITE_HTTP_TIMEOUT_MS) : 40000,
 

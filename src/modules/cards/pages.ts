@@ -29,6 +29,9 @@ import {
   QrPayPageRoute,
   TinkoffTransferDetailsPageRoute,
   TinkoffTransfersListPageRoute,
+  Tkb3dsPageRoute,
+  TkbReceiveTransfersCheckPageRoute,
+  TkbReceiveTransfersPageRoute,
   TkbTransferPageRoute,
   VspsAllTransactionsPageRoute,
   VspsPageRoute,
@@ -100,6 +103,10 @@ registerLazyPages(
 );
 registerLazyPages([MtsBankCodesPageRoute], () => import('./view/mts/mts_bank_codes_page'));
 registerLazyPages([MtsTransferPageRoute, TkbTransferPageRoute], () => import('./view/mts/mts_transfer_page'));
+registerLazyPages(
+  [TkbReceiveTransfersPageRoute, TkbReceiveTransfersCheckPageRoute, Tkb3dsPageRoute],
+  () => import('./view/tkb_receive/tkb_receive_pages'),
+);
 registerLazyPages(
   [VisaDirectPanTransferPageRoute],
   () => import('./view/visa_direct/visa_direct_pan_transfer_page'),

@@ -6,7 +6,6 @@ import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { copyDecoration } from '@/helpers/widgets_common_config';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
@@ -21,17 +20,13 @@ import {
 } from '@/modules/app/routing/routes/partner_transfers';
 import {
   AgreeDocuments,
-  AppTextField,
   CardDisplay,
-  CardSelector,
   ChallengeView,
   CheckCircleIcon,
   CustomButton,
-  CustomMaskedTextController,
   Document,
   EmptyAppBar,
   FormScope,
-  MoneyInputFormatterWithDecimal,
   PageError,
   PageLoading,
   PageWrapper,
@@ -64,27 +59,18 @@ import {
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  CARD_MASK,
-  CvvField,
-  ExpiryField,
-  fieldDecoration,
-  RecipientNameField,
-} from '@/modules/cards/view/visa_direct/card_data_fields';
-import { VisaDirectRow, visaDirectAmount } from '@/modules/cards/view/visa_direct/visa_direct_rows';
 import { digitsOf } from '@/modules/cards/view/visa_direct/visa_direct_rules';
-import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
 import { type ChallengePage, isEndpoint } from '@/platform/challenge_web_view';
 import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
-import './mts_receive.css';
-
-const amountFormatter = [new MoneyInputFormatterWithDecimal()];
-
-/** The cards money from Russia may arrive on: active, able to send and not expired, in the list's order. */
-export function receivableCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter((card) => card.status === 0 && card.canSend && card.expired === false);
-}
+import {
+  ReceiveCardAndAmount,
+  ReceivePriceRows,
+  receivableCards,
+  SenderCardFields,
+  senderCardOf,
+  useSenderCard,
+} from './receive_parts';
 
 function ReceiveForm({ card }: { card: CardModel | null }) {
   const s = useS();
@@ -141,18 +127,14 @@ function ReceiveForm({ card }: { card: CardModel | null }) {
   return (
     <FormScope form={form}>
       <div className="mts-receive" inert={loading || undefined}>
-        <p className="mts-receive__text">{s.tkb_receiverCard}</p>
-        <CardSelector cards={receivable} selected={chosen} onChanged={setChosen} />
-        <AppTextField
-          controller={amount}
-          decoration={copyDecoration(fieldDecoration(s.deposits_labelTopupAmount), {
-            suffixIcon: <span className="mts-receive__ccy">RUB</span>,
-          })}
-          inputFormatters={amountFormatter}
-          inputMode="decimal"
-          validator={(text) => (text === '' ? s.validation_isEmpty : null)}
+        <ReceiveCardAndAmount
+          cards={receivable}
+          chosen={chosen}
+          onChosen={setChosen}
+          amount={amount}
+          loading={loading}
+          onSubmit={submit}
         />
-        <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
       </div>
     </FormScope>
   );
@@ -191,17 +173,12 @@ export function MtsReceiverTransfersCheckPage({
   const form = useFormController();
   const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
   const state: MtsReceiveTransferState = useBlocState(bloc);
-  const pan = useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_MASK }));
-  const expiry = useTextEditingController(() => new CustomMaskedTextController({ mask: '[00]/[00]' }));
-  const cvv = useTextEditingController(() => new TextEditingController());
-  const firstName = useTextEditingController(() => new TextEditingController());
-  const lastName = useTextEditingController(() => new TextEditingController());
+  const sender = useSenderCard();
   const loading = state instanceof MtsReceiveTransferLoading;
-  const r = preTransferResponse;
 
   const pass3ds = async (redirectUrl?: string) => {
     // The code has done its work once the bank took the card.
-    cvv.text = '';
+    sender.cvv.text = '';
     const result = await router.push<boolean>(new Mts3dsPageRoute({ ext, redirectUrlTinkoff: redirectUrl }));
     if (router.topRoute?.name !== MtsReceiverTransfersCheckPageRoute.routeName) return;
     if (result === true) {
@@ -224,15 +201,8 @@ export function MtsReceiverTransfersCheckPage({
   const submit = () => {
     Keyboard.hide();
     if (loading || !form.validate()) return;
-    void bloc.add(
-      new MtsReceiveTransfer(
-        ext,
-        digitsOf(pan.text),
-        `${firstName.text} ${lastName.text}`,
-        digitsOf(expiry.text),
-        digitsOf(cvv.text),
-      ),
-    );
+    const card = senderCardOf(sender);
+    void bloc.add(new MtsReceiveTransfer(ext, card.pan, card.name, digitsOf(sender.expiry.text), card.cvv));
   };
 
   const offer = Application.settings?.links?.mtsBanksOfferUrl;
@@ -244,18 +214,8 @@ export function MtsReceiverTransfersCheckPage({
         <FormScope form={form}>
           <div className="mts-receive" inert={loading || undefined}>
             {card && <CardDisplay card={card} />}
-            <VisaDirectRow label={s.tkb_amount} value={visaDirectAmount(r.debitCcy, r.debitAmount)} />
-            <VisaDirectRow
-              label={s.tkb_commissionNoPercent}
-              value={visaDirectAmount(r.commissionCcy, r.commissionAmount)}
-            />
-            <VisaDirectRow label={s.tkb_totalTopUp} value={visaDirectAmount(r.creditCcy, r.creditAmount)} />
-            <strong className="mts-receive__text">{s.tkb_receiveSenderCard}</strong>
-            <PanField controller={pan} onChanged={() => {}} />
-            <RecipientNameField controller={firstName} label={s.tkb_addresseeFirstName} names={[]} />
-            <RecipientNameField controller={lastName} label={s.tkb_addresseeLastName} names={[]} />
-            <ExpiryField controller={expiry} />
-            <CvvField controller={cvv} />
+            <ReceivePriceRows response={preTransferResponse} />
+            <SenderCardFields card={sender} />
             {offer && <AgreeDocuments documents={[new Document(offer, s.conditions)]} />}
             <CustomButton label={s.tkb_buttonSend} loading={loading} onPressed={submit} />
           </div>

@@ -1,0 +1,129 @@
+// The parts the pages that receive money from Russian cards share, whichever partner bank carries it:
+// the receiving card with the amount in roubles, the price rows and the sender card's fields.
+import { useS } from '@/generated/l10n';
+import { copyDecoration } from '@/helpers/widgets_common_config';
+import {
+  AppTextField,
+  CardSelector,
+  CustomButton,
+  CustomMaskedTextController,
+  MoneyInputFormatterWithDecimal,
+  TextEditingController,
+  useTextEditingController,
+} from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/cards/models/card_model';
+import type { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
+import {
+  CARD_MASK,
+  CvvField,
+  ExpiryField,
+  fieldDecoration,
+  RecipientNameField,
+} from '@/modules/cards/view/visa_direct/card_data_fields';
+import { VisaDirectRow, visaDirectAmount } from '@/modules/cards/view/visa_direct/visa_direct_rows';
+import { digitsOf } from '@/modules/cards/view/visa_direct/visa_direct_rules';
+import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
+import './mts_receive.css';
+
+const amountFormatter = [new MoneyInputFormatterWithDecimal()];
+
+/** The cards money from Russia may arrive on: active, able to send and not expired, in the list's order. */
+export function receivableCards(cards: readonly CardModel[]): CardModel[] {
+  return cards.filter((card) => card.status === 0 && card.canSend && card.expired === false);
+}
+
+/** The receiving card, the amount in roubles and Continue. */
+export function ReceiveCardAndAmount({
+  cards,
+  chosen,
+  onChosen,
+  amount,
+  amountError,
+  loading,
+  onSubmit,
+}: {
+  cards: CardModel[];
+  chosen: CardModel | null;
+  onChosen: (card: CardModel) => void;
+  amount: TextEditingController;
+  /** What a non-empty amount fails with, if anything. */
+  amountError?: (text: string) => string | null;
+  loading: boolean;
+  onSubmit: () => void;
+}) {
+  const s = useS();
+  return (
+    <>
+      <p className="mts-receive__text">{s.tkb_receiverCard}</p>
+      <CardSelector cards={cards} selected={chosen} onChanged={onChosen} />
+      <AppTextField
+        controller={amount}
+        decoration={copyDecoration(fieldDecoration(s.deposits_labelTopupAmount), {
+          suffixIcon: <span className="mts-receive__ccy">RUB</span>,
+        })}
+        inputFormatters={amountFormatter}
+        inputMode="decimal"
+        validator={(text) => (text === '' ? s.validation_isEmpty : (amountError?.(text) ?? null))}
+      />
+      <CustomButton label={s.buttonContinue} loading={loading} onPressed={onSubmit} />
+    </>
+  );
+}
+
+/** The amount taken from the sender card, the fee and what the receiving card gets. */
+export function ReceivePriceRows({ response: r }: { response: MtsPreTransferResponse }) {
+  const s = useS();
+  return (
+    <>
+      <VisaDirectRow label={s.tkb_amount} value={visaDirectAmount(r.debitCcy, r.debitAmount)} />
+      <VisaDirectRow
+        label={s.tkb_commissionNoPercent}
+        value={visaDirectAmount(r.commissionCcy, r.commissionAmount)}
+      />
+      <VisaDirectRow label={s.tkb_totalTopUp} value={visaDirectAmount(r.creditCcy, r.creditAmount)} />
+    </>
+  );
+}
+
+export interface SenderCard {
+  pan: CustomMaskedTextController;
+  expiry: CustomMaskedTextController;
+  cvv: TextEditingController;
+  firstName: TextEditingController;
+  lastName: TextEditingController;
+}
+
+/** The controllers of the sender card's fields, owned by the page. */
+export function useSenderCard(): SenderCard {
+  return {
+    pan: useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_MASK })),
+    expiry: useTextEditingController(() => new CustomMaskedTextController({ mask: '[00]/[00]' })),
+    cvv: useTextEditingController(() => new TextEditingController()),
+    firstName: useTextEditingController(() => new TextEditingController()),
+    lastName: useTextEditingController(() => new TextEditingController()),
+  };
+}
+
+/** The sender card as the bank takes it: the number's digits, "first last", the code's digits. */
+export function senderCardOf(card: SenderCard): { pan: string; name: string; cvv: string } {
+  return {
+    pan: digitsOf(card.pan.text),
+    name: `${card.firstName.text} ${card.lastName.text}`,
+    cvv: digitsOf(card.cvv.text),
+  };
+}
+
+/** The heading and the fields of the card the money comes from. */
+export function SenderCardFields({ card }: { card: SenderCard }) {
+  const s = useS();
+  return (
+    <>
+      <strong className="mts-receive__text">{s.tkb_receiveSenderCard}</strong>
+      <PanField controller={card.pan} onChanged={() => {}} />
+      <RecipientNameField controller={card.firstName} label={s.tkb_addresseeFirstName} names={[]} />
+      <RecipientNameField controller={card.lastName} label={s.tkb_addresseeLastName} names={[]} />
+      <ExpiryField controller={card.expiry} />
+      <CvvField controller={card.cvv} />
+    </>
+  );
+}
