@@ -30,6 +30,17 @@ export const clock = {
       globalThis.setTimeout(resolve, ms);
     });
   },
+  /**
+   * Runs `fn` the next time the main thread is idle, at the latest after `timeoutMs`; without
+   * idle callbacks (some WebViews), a moment after the current work.
+   */
+  whenIdle(fn: () => void, timeoutMs: number): void {
+    const idle = (
+      globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }
+    ).requestIdleCallback;
+    if (idle) idle(fn, { timeout: timeoutMs });
+    else globalThis.setTimeout(fn, 0);
+  },
 };
 
 /**

@@ -1,10 +1,12 @@
 // The pages of the app core: the first screens, documents, results, the lock,
-// notifications and the about pages. The first screens are part of the start
-// bundle, so the app opens without fetching more; every other page loads the
-// first time it opens.
+// notifications and the about pages. The splash and the language list are part
+// of the start bundle, so the app opens without fetching more; every other page
+// loads the first time it opens, the privacy consent fetched ahead while the
+// language list shows.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   AboutAppPageRoute,
+  AcceptPrivacyPolicyPageRoute,
   DeveloperModePageRoute,
   HtmlPageRoute,
   LandingAdsPageRoute,
@@ -20,8 +22,11 @@ import {
 } from '@/modules/app/routing/routes/core';
 import './view/splash/splash_page';
 import './view/first_run/select_language_page';
-import './view/first_run/accept_privacy_policy_page';
 
+registerLazyPages(
+  [AcceptPrivacyPolicyPageRoute],
+  () => import('./view/first_run/accept_privacy_policy_page'),
+);
 registerLazyPages([HtmlPageRoute], () => import('./view/html_page'));
 registerLazyPages([SuccessPageRoute], () => import('./view/success/success_page'));
 registerLazyPages([PaymentSuccessPage], () => import('./view/success/payment_success_page'));

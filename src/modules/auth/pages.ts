@@ -1,15 +1,16 @@
-// The registration and sign-in pages. Phone entry is a first screen and part
-// of the start bundle; the others load the first time they open.
+// The registration and sign-in pages, each loaded the first time it opens; phone
+// entry is fetched ahead while the privacy consent shows.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   EnterPasswordPageRoute,
+  EnterPhoneNumberPageRoute,
   EnterSmsCodePageRoute,
   SetLocalAuthenticationPageRoute,
   SetNewPinPageRoute,
   SignInPageRoute,
 } from '@/modules/app/routing/routes/auth';
-import './view/enter_phone_number_page';
 
+registerLazyPages([EnterPhoneNumberPageRoute], () => import('./view/enter_phone_number_page'));
 registerLazyPages([EnterSmsCodePageRoute], () => import('./view/enter_sms_code_page'));
 registerLazyPages([EnterPasswordPageRoute], () => import('./view/set_password_page'));
 registerLazyPages([SetNewPinPageRoute], () => import('./view/set_new_pin_page'));

@@ -115,6 +115,14 @@ export class AppRouter {
     return AppRouter.routes;
   }
 
+  /**
+   * Fetches the module of a route's page ahead of its first open, so that it then opens without a
+   * loading view. Resolves once the module is there, at once for a page that is already there.
+   */
+  preload(route: { readonly routeName: string }): Promise<void> {
+    return this.pages.preload(route.routeName);
+  }
+
   /** The open routes, bottom first. A new array after every change. */
   get stack(): readonly OpenRoute[] {
     return this.items;

@@ -104,4 +104,24 @@ describe('a page loaded on first open', () => {
     expect(screen.getByText('about')).toBeTruthy();
     expect(() => router.push(new SignInPageRoute())).toThrow(/SignInPageRoute has no page registered/);
   });
+
+  it('opens without its loading view once fetched ahead; a failed fetch ahead leaves the open to fetch again', async () => {
+    const { load, attempts } = pageModule(pages);
+    pages.registerLazy([SignInPageRoute], load);
+    const failedAhead = router.preload(SignInPageRoute);
+    attempts[0].reject(new Error('chunk failed'));
+    await expect(failedAhead).rejects.toThrow('chunk failed');
+
+    const ahead = router.preload(SignInPageRoute);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1].resolve());
+    await ahead;
+    act(() => void router.push(new SignInPageRoute()));
+    expect(screen.getByText('sign-in page false')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    // Already there: nothing more is fetched, and pages without a module resolve at once.
+    await router.preload(SignInPageRoute);
+    await router.preload(AboutAppPageRoute);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -49,6 +49,15 @@ export class PageRegistry {
     );
   }
 
+  /**
+   * Fetches the module of a page that loads on first open, so that it opens without a loading
+   * view later. Resolves once the module is there, at once for a page that is already there.
+   */
+  preload(routeName: string): Promise<void> {
+    const load = this.factories.has(routeName) ? undefined : this.loaders.get(routeName);
+    return load ? load().then(() => undefined) : Promise.resolve();
+  }
+
   has(routeName: string): boolean {
     return this.factories.has(routeName) || this.loaders.has(routeName);
   }

@@ -1,5 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Log } from '@/modules/app/log';
+import { clock } from '@/platform/clock';
 import type { AppRouter, BackHandler, OpenRoute } from './app_router';
+import type { RouteClass } from './page_route_info';
 import type { RouteArgs } from './route_args';
 
 export const AppRouterContext = createContext<AppRouter | null>(null);
@@ -14,6 +17,30 @@ export const PageEnteringContext = createContext(false);
  */
 export function usePageEntering(): boolean {
   return useContext(PageEnteringContext);
+}
+
+// The next page's module is fetched in idle time, and within this time in any case.
+const PRELOAD_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Fetches, in idle time after this view has appeared, the module of the page a user most likely
+ * opens from here, so that it opens at once. A failed fetch only costs the head start: opening
+ * the page fetches it again and shows the kit's failure view if that fails too.
+ */
+export function usePreloadPage(route: RouteClass): void {
+  const router = useAppRouter();
+  useEffect(() => {
+    let left = false;
+    clock.whenIdle(() => {
+      if (left) return;
+      router.preload(route).catch((error: unknown) => {
+        Log.e(`[AppRouter] ${route.routeName} could not be fetched ahead: ${String(error)}`);
+      });
+    }, PRELOAD_IDLE_TIMEOUT_MS);
+    return () => {
+      left = true;
+    };
+  }, [router, route]);
 }
 
 /** The router of the view tree (the app's one router). */

@@ -5,7 +5,7 @@ import { Notify } from '@/helpers/notify';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { useAppRouter, usePreloadPage } from '@/modules/app/routing/router_hooks';
 import { EnterPhoneNumberPageRoute } from '@/modules/app/routing/routes/auth';
 import { AcceptPrivacyPolicyPageRoute } from '@/modules/app/routing/routes/core';
 import { frameHtml, type WebLoad, WebView } from '@/platform/web_view';
@@ -38,6 +38,7 @@ export async function recordPrivacyConsent(): Promise<void> {
 export function AcceptPrivacyPolicyPage() {
   const s = useS();
   const router = useAppRouter();
+  usePreloadPage(EnterPhoneNumberPageRoute);
   const [status, setStatus] = useState<DocumentStatus>('loading');
   const [load, setLoad] = useState<WebLoad | null>(null);
   const [agreed, setAgreed] = useState(false);

@@ -5,7 +5,7 @@ import { languageTag } from '@/helpers/i18n/language_tag';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { useAppRouter, usePreloadPage } from '@/modules/app/routing/router_hooks';
 import { AcceptPrivacyPolicyPageRoute, SelectLanguagePageRoute } from '@/modules/app/routing/routes/core';
 import { AppLanguage } from '../../models/app_settings_model';
 import { ArrowForwardIcon, CheckIcon } from '../../widgets/icons';
@@ -34,6 +34,7 @@ export function offeredLanguages(): AppLanguage[] {
 export function SelectLanguagePage() {
   const s = useS();
   const router = useAppRouter();
+  usePreloadPage(AcceptPrivacyPolicyPageRoute);
   const [selected, setSelected] = useState<string | null>(null);
   const languages = offeredLanguages();
 

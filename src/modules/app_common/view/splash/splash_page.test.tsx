@@ -10,6 +10,7 @@ import { Device } from '@/modules/app/global/device';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
+import type { RouteClass } from '@/modules/app/routing/page_route_info';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
 import { EnterPhoneNumberPageRoute, SignInPageRoute } from '@/modules/app/routing/routes/auth';
 import { HcePaymentPageRoute } from '@/modules/app/routing/routes/contactless';
@@ -51,7 +52,8 @@ function Landing() {
   );
 }
 
-function start() {
+/** Starts the splash; `lazy` names a first screen whose module `load` fetches, as the app's own. */
+function start(lazy?: { route: RouteClass; load: () => Promise<void> }) {
   const pages = new PageRegistry();
   pages.register(SplashPageRoute, () => <SplashPage />);
   for (const route of [
@@ -61,7 +63,14 @@ function start() {
     SignInPageRoute,
     HcePaymentPageRoute,
   ]) {
-    pages.register(route, () => <p>{route.routeName}</p>);
+    if (route === lazy?.route) {
+      const { load } = lazy;
+      pages.registerLazy([route], () =>
+        load().then(() => pages.register(route, () => <p>{route.routeName}</p>)),
+      );
+    } else {
+      pages.register(route, () => <p>{route.routeName}</p>);
+    }
   }
   pages.register(LandingAdsPageRoute, () => <Landing />);
   pages.register(TermsUpdatedPageRoute, (args) => {
@@ -139,6 +148,31 @@ describe('the splash page leads to', () => {
     if (session) await AppUser.setUserSession('tok');
     start();
     await waitForTop(expected);
+  });
+
+  it.each([
+    ['fetched', true],
+    ['that failed to fetch', false],
+  ])('a first screen %s before the splash leaves', async (_, fetched) => {
+    await returningUser();
+    await Application.sharedPreferences?.setBool('appTermsAccepted', true);
+    await AppUser.setUserSession('tok');
+    let settle: (ok: boolean) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<void>(
+          (resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('chunk')))),
+        ),
+    );
+    start({ route: SignInPageRoute, load });
+    await waitFor(() => expect(load).toHaveBeenCalledOnce());
+    // While the module comes, the splash stays.
+    expect(top()).toBe('SplashPageRoute');
+    await act(async () => settle(fetched));
+    await waitForTop('SignInPageRoute');
+    // The page shows at once; a module that failed is fetched again by the page itself.
+    expect(screen.queryByText('SignInPageRoute') !== null).toBe(fetched);
+    expect(load).toHaveBeenCalledTimes(fetched ? 1 : 2);
   });
 
   it('the tap-to-pay page while the wallet reports a payment', async () => {

@@ -53,6 +53,16 @@ export function initialScreenRoute(): PageRouteInfo {
   return accepted ? new EnterPhoneNumberPageRoute() : new AcceptPrivacyPolicyPageRoute();
 }
 
+/**
+ * Replaces the splash with the first screen once that page's module is there, so the splash, not
+ * a loading view, shows while it comes. A module that cannot be fetched is the page's own to
+ * report: it opens with the kit's failure view and Refresh.
+ */
+async function replaceOnceFetched(router: AppRouter, route: PageRouteInfo): Promise<void> {
+  await router.preload(route).catch(() => {});
+  void router.replace(route);
+}
+
 /** States that, found when the splash page appears, ask for a fresh decision. */
 function wantsFreshDecision(state: AppState): boolean {
   return (
@@ -69,13 +79,13 @@ function wantsFreshDecision(state: AppState): boolean {
  */
 async function followState(state: AppState, appBloc: AppBloc, router: AppRouter): Promise<boolean> {
   if (state instanceof AppFirstRun) {
-    void router.replace(initialScreenRoute());
+    await replaceOnceFetched(router, initialScreenRoute());
     return true;
   }
   if (state instanceof AppStarted) {
     // Only the presence of a stored session counts: sign-in by PIN renews the token.
     const signedInBefore = (await Application.encryptedPreferences?.containsKey('userSessionData')) ?? false;
-    void router.replace(signedInBefore ? new SignInPageRoute() : initialScreenRoute());
+    await replaceOnceFetched(router, signedInBefore ? new SignInPageRoute() : initialScreenRoute());
     return true;
   }
   if (state instanceof AppHcePaymentState) {

@@ -49,13 +49,7 @@ export function openImageCache(): Promise<void> {
 export function openImageCacheWhenIdle(): void {
   if (idleAsked || cache) return;
   idleAsked = true;
-  const open = () => void openImageCache().catch(() => {});
-  const idle = (
-    globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }
-  ).requestIdleCallback;
-  // Without idle callbacks (some WebViews), a moment after the current work.
-  if (idle) idle(open, { timeout: IDLE_TIMEOUT_MS });
-  else clock.setTimeout(open, 0);
+  clock.whenIdle(() => void openImageCache().catch(() => {}), IDLE_TIMEOUT_MS);
 }
 
 /** Whether images go through the disk cache yet. */
