@@ -1,3 +1,5 @@
+// First: it starts opening the local stores while the rest of the code loads.
+import '@/modules/app/start_early';
 import { createRoot } from 'react-dom/client';
 import '@/styles/theme.css';
 import { loadCatalogue } from '@/helpers/i18n/message_lookup';

@@ -1,5 +1,7 @@
 import { type IDBPDatabase, openDB } from 'idb';
 
+const openedEarly = new Map<string, Promise<Box>>();
+
 /**
  * A named box of the local store: an untyped key-value store of JSON-like
  * values in IndexedDB, mirrored in memory once open so reads are synchronous.
@@ -11,7 +13,28 @@ export class Box {
     private readonly values: Map<string, unknown>,
   ) {}
 
-  static async open(name: string): Promise<Box> {
+  /**
+   * Starts opening boxes the start will need, before the code that uses them has even loaded:
+   * the first opening of a store on a new phone takes the browser a while, and nothing of it
+   * needs the page's thread. The next `open` of each name takes what was started here.
+   */
+  static openEarly(names: readonly string[]): void {
+    for (const name of names) {
+      if (openedEarly.has(name)) continue;
+      const pending = Box.read(name);
+      // A failure is reported to the `open` that takes it.
+      pending.catch(() => {});
+      openedEarly.set(name, pending);
+    }
+  }
+
+  static open(name: string): Promise<Box> {
+    const early = openedEarly.get(name);
+    openedEarly.delete(name);
+    return early ?? Box.read(name);
+  }
+
+  private static async read(name: string): Promise<Box> {
     const db = await openDB(`box:${name}`, 1, {
       upgrade(database) {
         database.createObjectStore('entries');

@@ -83,6 +83,11 @@ class WebEncryptedPreferences implements EncryptedPreferences {
 
 let cachedKey: Promise<CryptoKey> | undefined;
 
+/** Starts reading (or making) the browser's sealing key, so that opening the store finds it ready. */
+export function prepareEncryptedPreferences(): void {
+  if (!isNativePlatform()) webKey().catch(() => {});
+}
+
 function webKey(): Promise<CryptoKey> {
   cachedKey ??= (async () => {
     const store = createStore('tolvek-secure', 'keys');

@@ -2,10 +2,11 @@ import { ValueNotifier } from '@/helpers/value_notifier';
 import { Log } from '@/modules/app/log';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { Box } from '@/platform/boxes';
+import { MGSDK_BOX_NAME } from './box_name';
 import type { DigitizedCard } from '../models/digitized_card';
 import { CardTokenLink } from './card_token_link';
 
-const BOX_NAME = 'mgsdk_cardtokenlist';
+const BOX_NAME = MGSDK_BOX_NAME;
 
 /** The provider (or "unknown_provider") followed by the card id, with no separator. */
 export function cardKeyOf(card: Pick<CardModel, 'provider' | 'cardId'>): string {
