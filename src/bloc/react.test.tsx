@@ -1,7 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, usePageBloc } from './react';
+import {
+  AppHolderProvider,
+  AppHolders,
+  BlocProvider,
+  defineAppHolder,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  usePageBloc,
+} from './react';
 
 class Inc {}
 class Counter extends Bloc<Inc, number> {
@@ -23,6 +32,12 @@ function OwningPage({ onMade, heard }: { onMade: (bloc: Counter) => void; heard:
   onMade(bloc);
   useBlocListener(bloc, (s) => heard.push(s));
   return null;
+}
+
+class Later extends Counter {}
+
+function LaterShown({ id }: { id: string }) {
+  return <span data-testid={id}>{useBlocState(useBloc(Later))}</span>;
 }
 
 describe('bloc bindings', () => {
@@ -53,5 +68,49 @@ describe('bloc bindings', () => {
 
   it('fails clearly when no holder of the class is provided', () => {
     expect(() => render(<Shown />)).toThrow(/No Counter provided/);
+  });
+
+  it('an app-wide holder is made on first use, shared by later views and closed with its owner', async () => {
+    let made = 0;
+    defineAppHolder(Later, () => {
+      made += 1;
+      return new Later();
+    });
+    const holders = new AppHolders();
+    const view = render(
+      <AppHolderProvider holders={holders}>
+        <LaterShown id="a" />
+      </AppHolderProvider>,
+    );
+    expect(made).toBe(1);
+    const bloc = holders.get(Later)!;
+    await act(() => bloc.add(new Inc()));
+    view.rerender(
+      <AppHolderProvider holders={holders}>
+        <LaterShown id="a" />
+        <LaterShown id="b" />
+      </AppHolderProvider>,
+    );
+    expect(screen.getByTestId('b').textContent).toBe('1');
+    expect(made).toBe(1);
+    await holders.close();
+    expect(bloc.isClosed).toBe(true);
+    // A provided holder still comes first; a class nobody defined is still missing.
+    const own = new Later();
+    render(
+      <AppHolderProvider holders={holders}>
+        <BlocProvider blocs={[own]}>
+          <LaterShown id="own" />
+        </BlocProvider>
+      </AppHolderProvider>,
+    );
+    expect(made).toBe(1);
+    expect(() =>
+      render(
+        <AppHolderProvider holders={holders}>
+          <Shown />
+        </AppHolderProvider>,
+      ),
+    ).toThrow(/No Counter provided/);
   });
 });

@@ -20,6 +20,45 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 const BlocScope = createContext<ReadonlyArray<AnyBloc>>([]);
 
+const appHolderFactories = new Map<BlocClass<AnyBloc>, () => AnyBloc>();
+
+/**
+ * Makes `type` an app-wide holder made on first use: the first view under an `AppHolderProvider`
+ * that asks for it gets one made by `make`, and every later view the same one. Called by the
+ * holder's own module, so its code loads with the first page that needs it, not with the app.
+ */
+export function defineAppHolder<B extends AnyBloc>(type: BlocClass<B>, make: () => B): void {
+  appHolderFactories.set(type, make);
+}
+
+/** The app-wide holders made so far; the app view owns it and closes them when it goes. */
+export class AppHolders {
+  private readonly made = new Map<BlocClass<AnyBloc>, AnyBloc>();
+
+  get<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+    const kept = this.made.get(type);
+    if (kept) return kept as B;
+    const make = appHolderFactories.get(type);
+    if (!make) return undefined;
+    const bloc = make();
+    this.made.set(type, bloc);
+    return bloc as B;
+  }
+
+  async close(): Promise<void> {
+    const blocs = [...this.made.values()];
+    this.made.clear();
+    await Promise.all(blocs.map((bloc) => bloc.close()));
+  }
+}
+
+const AppHolderScope = createContext<AppHolders | null>(null);
+
+/** Gives the subtree the app-wide holders made on first use (see `defineAppHolder`). */
+export function AppHolderProvider({ holders, children }: { holders: AppHolders; children: ReactNode }) {
+  return <AppHolderScope.Provider value={holders}>{children}</AppHolderScope.Provider>;
+}
+
 /**
  * Provides holders to the subtree. A holder given here is not closed by the
  * provider: whoever made it owns it (the app view owns the app-wide ones, a
@@ -40,7 +79,8 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
   const scope = useContext(BlocScope);
-  return scope.find((b) => b instanceof type) as B | undefined;
+  const appHolders = useContext(AppHolderScope);
+  return (scope.find((b) => b instanceof type) as B | undefined) ?? appHolders?.get(type);
 }
 
 /**

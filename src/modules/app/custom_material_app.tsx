@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BlocProvider } from '@/bloc';
+import { AppHolderProvider, AppHolders, BlocProvider } from '@/bloc';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { languageTag } from '@/helpers/i18n/language_tag';
 import { useValue } from '@/helpers/value_notifier';
@@ -16,13 +16,6 @@ import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
 import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
-import { AuthRepository } from '@/modules/auth/repository';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { CardRepository } from '@/modules/cards/repository';
-import { FavoritePaymentsListBloc } from '@/modules/favorite_payments/bloc/favorite_payments_list/favorite_payments_list_bloc';
-import { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
-import { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
-import { PaynetRepository } from '@/modules/paynet/repository';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { clock } from '@/platform/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
@@ -32,20 +25,17 @@ import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
 /** The more-than time in the background after which an unlocked app locks on return. */
 export const LOCK_AFTER_BACKGROUND_MS = 20000;
 
-interface AppHolders {
+interface AppViewHolders {
   appBloc: AppBloc;
-  cardsBalancesBloc: CardsBalancesBloc;
-  paynetListBloc: PaynetListBloc;
-  favoritePaymentsListBloc: FavoritePaymentsListBloc;
+  /** What every view is given from the start: the start-up decision. */
+  blocs: readonly AppBloc[];
+  /** The card list, the bill-payment catalogue and the templates: made when a page first asks. */
+  later: AppHolders;
 }
 
-function createHolders(): AppHolders {
-  return {
-    appBloc: new AppBloc(new AppRepository()),
-    cardsBalancesBloc: new CardsBalancesBloc(new CardRepository(), new AuthRepository()),
-    paynetListBloc: new PaynetListBloc(new PaynetRepository()),
-    favoritePaymentsListBloc: new FavoritePaymentsListBloc(new FavoritePaymentsRepository()),
-  };
+function createHolders(): AppViewHolders {
+  const appBloc = new AppBloc(new AppRepository());
+  return { appBloc, blocs: [appBloc], later: new AppHolders() };
 }
 
 /**
@@ -111,7 +101,8 @@ export function startApp(): Promise<void> {
 }
 
 /**
- * The app view: owns the four app-wide holders, runs the start sequence,
+ * The app view: owns the app-wide holders (the start-up decision from the start, the others
+ * once a page asks), runs the start sequence,
  * supplies the language and locks after a long stay in the background.
  */
 export function CustomMaterialApp({ children }: { children?: ReactNode }) {
@@ -151,9 +142,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
       starting = null;
       unsubscribe();
       void holders.appBloc.close();
-      void holders.cardsBalancesBloc.close();
-      void holders.paynetListBloc.close();
-      void holders.favoritePaymentsListBloc.close();
+      void holders.later.close();
       AppDeeplink.cancelSubscription();
     };
   }, [holders]);
@@ -165,20 +154,15 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
 
   if (!started) return <BootSplash />;
   return (
-    <BlocProvider
-      blocs={[
-        holders.appBloc,
-        holders.cardsBalancesBloc,
-        holders.paynetListBloc,
-        holders.favoritePaymentsListBloc,
-      ]}
-    >
-      <div className="app-frame" lang={languageTag(language)} data-language={language}>
-        {children}
-        <DeveloperBadge />
-        <ToastHost />
-      </div>
-    </BlocProvider>
+    <AppHolderProvider holders={holders.later}>
+      <BlocProvider blocs={holders.blocs}>
+        <div className="app-frame" lang={languageTag(language)} data-language={language}>
+          {children}
+          <DeveloperBadge />
+          <ToastHost />
+        </div>
+      </BlocProvider>
+    </AppHolderProvider>
   );
 }
 

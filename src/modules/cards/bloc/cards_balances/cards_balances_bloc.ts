@@ -1,14 +1,14 @@
-import { Bloc } from '@/bloc';
+import { Bloc, defineAppHolder } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Cache } from '@/modules/app/global/cache';
 import { Log } from '@/modules/app/log';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserModel } from '@/modules/auth/models/user_model';
-import type { AuthRepository } from '@/modules/auth/repository';
+import { AuthRepository } from '@/modules/auth/repository';
 import { CardListResponse, CardModel } from '@/modules/cards/models/card_model';
 import { type Commission, CommissionResponse } from '@/modules/cards/models/commission';
-import type { CardRepository } from '@/modules/cards/repository';
+import { CardRepository } from '@/modules/cards/repository';
 import type { Box } from '@/platform/boxes';
 import { clock, type TimerHandle } from '@/platform/clock';
 import {
@@ -261,3 +261,6 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
     }
   }
 }
+
+// The one card list of the app, made the first time a page asks for it.
+defineAppHolder(CardsBalancesBloc, () => new CardsBalancesBloc(new CardRepository(), new AuthRepository()));

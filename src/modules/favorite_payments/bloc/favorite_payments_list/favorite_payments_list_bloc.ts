@@ -1,10 +1,10 @@
-import { Bloc } from '@/bloc';
+import { Bloc, defineAppHolder } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
 import {
   type FavoritePaymentModel,
   FavoritePaymentsResponse,
 } from '@/modules/favorite_payments/models/favorite_payment_model';
-import type { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
+import { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
 
 export abstract class FavoritePaymentsListEvent {}
 /** Loads the templates; without a size the bank sends them all. */
@@ -59,3 +59,9 @@ export class FavoritePaymentsListBloc extends Bloc<FavoritePaymentsListEvent, Fa
     });
   }
 }
+
+// The one list of templates of the app, made the first time a page asks for it.
+defineAppHolder(
+  FavoritePaymentsListBloc,
+  () => new FavoritePaymentsListBloc(new FavoritePaymentsRepository()),
+);

@@ -1,7 +1,7 @@
-import { Bloc } from '@/bloc';
+import { Bloc, defineAppHolder } from '@/bloc';
 import type { PaynetCategory } from '@/modules/paynet/models/paynet_catalogue';
 import { decodePaynetCatalogueOffThread } from '@/modules/paynet/models/paynet_catalogue_decoder';
-import type { PaynetRepository } from '@/modules/paynet/repository';
+import { PaynetRepository } from '@/modules/paynet/repository';
 
 export abstract class PaynetListEvent {}
 /** Shows the catalogue, loading it only when it is not loaded. */
@@ -54,3 +54,6 @@ export class PaynetListBloc extends Bloc<PaynetListEvent, PaynetListState> {
     });
   }
 }
+
+// The one bill-payment catalogue of the app, made the first time a page asks for it.
+defineAppHolder(PaynetListBloc, () => new PaynetListBloc(new PaynetRepository()));
