@@ -4,7 +4,7 @@ import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/
 import { LogoutConfirmationSheet } from '@/modules/app_common/view/lock/logout_confirmation_sheet';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
-import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { loadWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
 import { AppUser } from './global/app_user';
 import { Application } from './global/application';
 import { Cache } from './global/cache';
@@ -128,7 +128,7 @@ export const AppSessionHelper = {
     await ServiceLocator.get(Cache).clear();
     // A failed wallet reset is logged and does not stop the logout.
     try {
-      await ServiceLocator.get(MGSDK).resetForLogout();
+      await (await loadWalletBridge()).resetForLogout();
     } catch (error) {
       Log.e(error);
     }

@@ -10,13 +10,12 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_handler';
-import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
 import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
-import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { loadWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
 import { clock } from '@/platform/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { registerTestHook } from '@/platform/test_hooks';
@@ -119,7 +118,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
 
     Application.onLanguageChanged = async (code) => {
       Application.language = code ?? 'en';
-      await ServiceLocator.get(MGSDK).setLanguage(code);
+      await (await loadWalletBridge()).setLanguage(code);
       await Application.sharedPreferences?.setString('language', code ?? 'en');
       await AppTranslationsDelegate.load(Application.language);
       setLanguage(Application.language);

@@ -11,6 +11,7 @@ import { readDeviceFacts } from '@/platform/device';
 import { canVibrate, requestVibration } from '@/platform/haptics';
 import { invoke, onIncoming } from '@/platform/method_channel';
 import { registerTestHook } from '@/platform/test_hooks';
+import { bridgeCodeLoaded } from './bridge_class';
 import { DigitizedCard } from './models/digitized_card';
 import {
   BiometricsSupport,
@@ -499,3 +500,5 @@ async function openPaymentPage(): Promise<void> {
     Log.e(error);
   }
 }
+
+bridgeCodeLoaded(MGSDK);

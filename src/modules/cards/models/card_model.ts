@@ -33,12 +33,7 @@ export enum CardStatus {
 
 export const cardStatusCode = (status: CardStatus): number => (status === CardStatus.locked ? 2 : 0);
 
-/** How the card pages open the Visa alias pages. */
-export enum AliasType {
-  change = 'change',
-  create = 'create',
-  phoneDoesMathToCard = 'phoneDoesMathToCard',
-}
+export { AliasType } from './alias_type';
 
 export interface CardModelInit {
   cardId?: string | null;

@@ -2,8 +2,8 @@ import { ValueNotifier } from '@/helpers/value_notifier';
 import { Log } from '@/modules/app/log';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { Box } from '@/platform/boxes';
-import { MGSDK_BOX_NAME } from './box_name';
 import type { DigitizedCard } from '../models/digitized_card';
+import { MGSDK_BOX_NAME } from './box_name';
 import { CardTokenLink } from './card_token_link';
 
 const BOX_NAME = MGSDK_BOX_NAME;

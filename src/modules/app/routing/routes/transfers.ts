@@ -1,7 +1,8 @@
 // Card transfers: between cards, conversion, Visa Direct and Visa Alias.
 // The route classes of this part of the table and their argument records.
 
-import { AliasType, type CardModel } from '@/modules/cards/models/card_model';
+import { AliasType } from '@/modules/cards/models/alias_type';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { Commission } from '@/modules/cards/models/commission';
 import type { TransferType } from '@/modules/cards/models/transfer_type';

@@ -28,6 +28,13 @@ import {
   StartApplication,
 } from './app_bloc';
 
+// The wallet only exists on Android: the decision waits for it there and nowhere else.
+const platform = vi.hoisted(() => ({ name: 'android' }));
+vi.mock('@/platform/capacitor', async (original) => ({
+  ...(await original<typeof import('@/platform/capacitor')>()),
+  platformName: () => platform.name,
+}));
+
 type Settings = Record<string, unknown>;
 
 let settingsAnswer: () => Promise<unknown>;
@@ -78,6 +85,7 @@ beforeEach(async () => {
   MGSDK.hceState.value = null;
   requestedPaths = [];
   needToInit = vi.fn(async () => {});
+  platform.name = 'android';
   ServiceLocator.resetForTests();
   ServiceLocator.registerSingleton(MGSDK, { needToInit } as unknown as MGSDK);
   answer(settings());
@@ -194,6 +202,17 @@ describe('AppBloc decision order', () => {
     expect(requestedPaths).toEqual([]);
     expect((await decide(bloc)).state).toBeInstanceOf(AppFirstRun);
     expect(needToInit).toHaveBeenCalledTimes(2);
+  });
+
+  it('decides without waiting for a wallet where the phone has none, and still opens its store', async () => {
+    platform.name = 'ios';
+    let finishWallet = () => {};
+    needToInit.mockImplementation(() => new Promise<void>((resolve) => (finishWallet = resolve)));
+    MGSDK.hceState.value = HCEState.readyToTap;
+    const { state } = await decide();
+    expect(state).toBeInstanceOf(AppFirstRun);
+    await vi.waitFor(() => expect(needToInit).toHaveBeenCalledOnce());
+    finishWallet();
   });
 
   it('handles events one after another and resets to the initial state', async () => {

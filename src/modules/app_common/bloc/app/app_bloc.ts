@@ -5,7 +5,7 @@ import { Application, ApplicationStartupLandingType } from '@/modules/app/global
 import { Device } from '@/modules/app/global/device';
 import { Log } from '@/modules/app/log';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { HCEState, MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { loadWalletBridge, walletAtStart } from '@/modules/thales_sdk/wallet_bridge';
 import type { AppRepository } from '../../app_repository';
 import { TermsHelper } from '../../helpers/terms_helper';
 import { AppSettingsModel } from '../../models/app_settings_model';
@@ -63,14 +63,22 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       Log.d('Starting app...');
       emit(new InitialAppState());
 
-      Log.d('Awaiting sdk checks...');
-      await ServiceLocator.get(MGSDK).needToInit();
-      Log.d('SDK checks completed...');
+      if (walletAtStart()) {
+        Log.d('Awaiting sdk checks...');
+        const { HCEState, MGSDK } = await import('@/modules/thales_sdk/mgsdk');
+        await ServiceLocator.get(MGSDK).needToInit();
+        Log.d('SDK checks completed...');
 
-      const stage = MGSDK.hceState.value;
-      if (stage != null && stage !== HCEState.started) {
-        emit(new AppHcePaymentState());
-        return;
+        const stage = MGSDK.hceState.value;
+        if (stage != null && stage !== HCEState.started) {
+          emit(new AppHcePaymentState());
+          return;
+        }
+      } else {
+        // No wallet can be paying here: its store opens once the bridge is there.
+        void loadWalletBridge()
+          .then((wallet) => wallet.needToInit())
+          .catch((error) => Log.e(error));
       }
 
       const landing = Application.startupLandingType ?? ApplicationStartupLandingType.none;

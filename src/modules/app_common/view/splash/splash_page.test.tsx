@@ -34,6 +34,12 @@ import { AppBloc } from '../../bloc/app/app_bloc';
 import { TermsHelper } from '../../helpers/terms_helper';
 import { SplashPage } from './splash_page';
 
+// As on an Android phone: the start waits for the contactless wallet.
+vi.mock('@/platform/capacitor', async (original) => ({
+  ...(await original<typeof import('@/platform/capacitor')>()),
+  platformName: () => 'android',
+}));
+
 let router: AppRouter;
 let appBloc: AppBloc;
 let settingsAnswer: () => Promise<unknown>;

@@ -17,8 +17,8 @@ import {
   SplashPageRoute,
   TermsUpdatedPageRoute,
 } from '@/modules/app/routing/routes/core';
-import { ServiceLocator } from '@/modules/app/service_locator';
-import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import type { MGSDK } from '@/modules/thales_sdk/mgsdk';
+import { loadedWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
 import { UrlLauncher } from '@/platform/browser';
 import { platformName } from '@/platform/capacitor';
 import {
@@ -188,7 +188,7 @@ export function BootSplash() {
 
 function StartupFailedView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const router = useAppRouter();
-  const wallet = ServiceLocator.isRegistered(MGSDK) ? ServiceLocator.get(MGSDK) : null;
+  const wallet = loadedWalletBridge();
   return (
     <div className="splash-page__failure">
       <img className="splash-page__failure-logo" src={logoUrl} alt="" />
