@@ -97,9 +97,37 @@ export function priceReceipt(
   };
 }
 
+/** What settling a receipt needs of it; its outcome is set once. */
+export interface SettledReceipt {
+  ext: string;
+  userId: number;
+  phone: string;
+  card: SandboxCard;
+  /** Tiyins. */
+  credit: number;
+  outcome: 'ok' | 'fail' | null;
+}
+
+/** Settles a receipt once: the card is credited through the ledger, and "done-status" tells the outcome. */
+export function settleReceipt(ctx: AreaContext, receipt: SettledReceipt, outcome: 'ok' | 'fail'): void {
+  if (receipt.outcome !== null) return;
+  receipt.outcome = outcome;
+  if (outcome === 'ok') {
+    const credited = ctx.state.ledger.credit({
+      requestId: receipt.ext,
+      userId: receipt.userId,
+      to: cardRef(receipt.card),
+      amount: receipt.credit,
+      currency: 'UZS',
+      rows: { to: { name: 'Transfer from a Russian card', description: 'Card top-up' } },
+    });
+    if (!credited.ok) receipt.outcome = 'fail';
+  }
+  scriptStatus(ctx.state)(receipt.phone, receipt.ext, [receipt.outcome === 'ok' ? 'SUCCESS' : 'FAIL']);
+}
+
 export function register(api: Api, ctx: AreaContext): void {
   const receipts = ctx.state.slice('russian_receive', () => new Map<string, Receipt>());
-  const { ledger } = ctx.state;
 
   const preTransfer = (body: Record<string, unknown>, user: SandboxUser, partner: Partner) => {
     const priced = priceReceipt(ctx, user, body);
@@ -193,21 +221,7 @@ export function register(api: Api, ctx: AreaContext): void {
     const receipt = receipts().get(c.req.query('extId') ?? '');
     if (!receipt?.key || receipt.key !== c.req.query('key'))
       return c.html(page('Notification', '<h1>Unknown payment</h1>'), 404);
-    if (receipt.outcome === null) {
-      receipt.outcome = outcome;
-      if (outcome === 'ok') {
-        const credited = ledger.credit({
-          requestId: receipt.ext,
-          userId: receipt.userId,
-          to: cardRef(receipt.card),
-          amount: receipt.credit,
-          currency: 'UZS',
-          rows: { to: { name: 'Transfer from a Russian card', description: 'Card top-up' } },
-        });
-        if (!credited.ok) receipt.outcome = 'fail';
-      }
-      scriptStatus(ctx.state)(receipt.phone, receipt.ext, [receipt.outcome === 'ok' ? 'SUCCESS' : 'FAIL']);
-    }
+    settleReceipt(ctx, receipt, outcome);
     return c.html(page('Notification', '<p>Thank you. You may close this page.</p>'));
   };
 

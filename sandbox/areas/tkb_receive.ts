@@ -4,8 +4,7 @@ import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxCard } from './card_seed';
 import { scriptStatus } from './card_transfers';
-import { cardRef } from './cards';
-import { escapeHtml, page, priceReceipt } from './russian_receive';
+import { escapeHtml, page, priceReceipt, settleReceipt } from './russian_receive';
 import { signedIn } from './users';
 
 // Money received from a card issued in Russia through the partner bank TKB, the app running the
@@ -97,24 +96,8 @@ const unknown = (c: ApiContext, title: string) => c.html(page(title, '<h1>Unknow
 
 export function register(api: Api, ctx: AreaContext): void {
   const receipts = ctx.state.slice('tkb_receive', () => new Map<string, Receipt>());
-  const { ledger } = ctx.state;
 
-  const settle = (receipt: Receipt, outcome: Outcome) => {
-    if (receipt.outcome !== null) return;
-    receipt.outcome = outcome;
-    if (outcome === 'ok') {
-      const credited = ledger.credit({
-        requestId: receipt.ext,
-        userId: receipt.userId,
-        to: cardRef(receipt.card),
-        amount: receipt.credit,
-        currency: 'UZS',
-        rows: { to: { name: 'Transfer from a Russian card', description: 'Card top-up' } },
-      });
-      if (!credited.ok) receipt.outcome = 'fail';
-    }
-    scriptStatus(ctx.state)(receipt.phone, receipt.ext, [receipt.outcome === 'ok' ? 'SUCCESS' : 'FAIL']);
-  };
+  const settle = (receipt: Receipt, outcome: Outcome) => settleReceipt(ctx, receipt, outcome);
 
   // The partner's public offer, which the sender-card page links to.
   api.get('/tkb-receive/offer.html', (c) =>

@@ -11,7 +11,6 @@ import { Application } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
 import { registerPage, routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
-import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
   Mts3dsPageRoute,
   MtsReceiverTransfersCheckPageRoute,
@@ -35,10 +34,7 @@ import {
   useTextEditingController,
 } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import {
-  RefreshCardsBalances,
-  RefreshCardsBalancesSilently,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
@@ -69,11 +65,12 @@ import {
   receivableCards,
   SenderCardFields,
   senderCardOf,
+  useAfter3dsPage,
+  useAfterSenderCardPage,
   useSenderCard,
 } from './receive_parts';
 
 function ReceiveForm({ card }: { card: CardModel | null }) {
-  const s = useS();
   const router = useAppRouter();
   const { cards } = useCardsBalancesProviderData();
   const form = useFormController();
@@ -85,6 +82,8 @@ function ReceiveForm({ card }: { card: CardModel | null }) {
   const loading = state instanceof MtsReceiveTransferLoading;
   const receivable = useMemo(() => receivableCards(cards), [cards]);
 
+  const afterCheckPage = useAfterSenderCardPage(MtsReceiveTransfersPageRoute.routeName, ext, amount);
+
   const passCheckPage = async (response: MtsPreTransferResponse) => {
     const result = await router.push<boolean>(
       new MtsReceiverTransfersCheckPageRoute({
@@ -94,16 +93,7 @@ function ReceiveForm({ card }: { card: CardModel | null }) {
         amount: amount.text,
       }),
     );
-    const shown = router.topRoute?.name === MtsReceiveTransfersPageRoute.routeName;
-    if (!shown) return;
-    if (result === false) {
-      // A new attempt is priced under a new request id.
-      ext.current = AppHelper.getRandomUuid();
-      amount.text = '';
-      void Notify.error(null, s.visaDirect_3dsError);
-    } else {
-      router.pop();
-    }
+    afterCheckPage(result);
   };
 
   useBlocListener(bloc, (next: MtsReceiveTransferState) => {
@@ -168,28 +158,19 @@ export function MtsReceiverTransfersCheckPage({
 }) {
   const s = useS();
   const router = useAppRouter();
-  const route = usePageRoute();
-  const balances = useBloc(CardsBalancesBloc);
   const form = useFormController();
   const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
   const state: MtsReceiveTransferState = useBlocState(bloc);
   const sender = useSenderCard();
   const loading = state instanceof MtsReceiveTransferLoading;
 
+  const after3dsPage = useAfter3dsPage(MtsReceiverTransfersCheckPageRoute.routeName);
+
   const pass3ds = async (redirectUrl?: string) => {
     // The code has done its work once the bank took the card.
     sender.cvv.text = '';
     const result = await router.push<boolean>(new Mts3dsPageRoute({ ext, redirectUrlTinkoff: redirectUrl }));
-    if (router.topRoute?.name !== MtsReceiverTransfersCheckPageRoute.routeName) return;
-    if (result === true) {
-      void balances.add(new RefreshCardsBalancesSilently(1500));
-      void router.pushAndPopUntil(
-        new SuccessPageRoute({ message: s.tkb_successMessage }),
-        routePredicateOneOf([DashboardPageRoute.routeName]),
-      );
-    } else {
-      route.pop(false);
-    }
+    after3dsPage(result);
   };
 
   useBlocListener(bloc, (next: MtsReceiveTransferState) => {

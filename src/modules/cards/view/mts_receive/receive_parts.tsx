@@ -1,7 +1,13 @@
 // The parts the pages that receive money from Russian cards share, whichever partner bank carries it:
 // the receiving card with the amount in roubles, the price rows and the sender card's fields.
+import { useBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
 import { copyDecoration } from '@/helpers/widgets_common_config';
+import { routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
   AppTextField,
   CardSelector,
@@ -11,6 +17,8 @@ import {
   TextEditingController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
 import {
@@ -126,4 +134,53 @@ export function SenderCardFields({ card }: { card: SenderCard }) {
       <CvvField controller={card.cvv} />
     </>
   );
+}
+
+/**
+ * What a receive page does once its sender-card page has closed: after a failed check the next
+ * attempt is priced under a new request id with an empty amount; any other end closes the page too.
+ */
+export function useAfterSenderCardPage(
+  routeName: string,
+  ext: { current: string },
+  amount: TextEditingController,
+): (result: boolean | null | undefined) => void {
+  const s = useS();
+  const router = useAppRouter();
+  return (result) => {
+    if (router.topRoute?.name !== routeName) return;
+    if (result === false) {
+      ext.current = AppHelper.getRandomUuid();
+      amount.text = '';
+      void Notify.error(null, s.visaDirect_3dsError);
+    } else {
+      router.pop();
+    }
+  };
+}
+
+/** The money arrived: the card list reloads unseen and the success page takes the road's place. */
+export function useReceiptSucceeded(): () => void {
+  const s = useS();
+  const router = useAppRouter();
+  const balances = useBloc(CardsBalancesBloc);
+  return () => {
+    void balances.add(new RefreshCardsBalancesSilently(1500));
+    void router.pushAndPopUntil(
+      new SuccessPageRoute({ message: s.tkb_successMessage }),
+      routePredicateOneOf([DashboardPageRoute.routeName]),
+    );
+  };
+}
+
+/** What a sender-card page does once the 3-D Secure page has closed: success, or back with false. */
+export function useAfter3dsPage(routeName: string): (result: boolean | null | undefined) => void {
+  const router = useAppRouter();
+  const route = usePageRoute();
+  const succeeded = useReceiptSucceeded();
+  return (result) => {
+    if (router.topRoute?.name !== routeName) return;
+    if (result === true) succeeded();
+    else route.pop(false);
+  };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, asNumber, Keyboard } from '@/helpers/app_helper';
 import { Config } from '@/helpers/config';
@@ -7,9 +7,7 @@ import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Device } from '@/modules/app/global/device';
-import { registerPage, routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
-import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
-import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import {
   Tkb3dsPageRoute,
   TkbReceiveTransfersCheckPageRoute,
@@ -29,8 +27,6 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
@@ -59,6 +55,9 @@ import {
   receivableCards,
   SenderCardFields,
   senderCardOf,
+  useAfter3dsPage,
+  useAfterSenderCardPage,
+  useReceiptSucceeded,
   useSenderCard,
 } from '@/modules/cards/view/mts_receive/receive_parts';
 import { type ChallengePage, isEndpoint } from '@/platform/challenge_web_view';
@@ -90,6 +89,8 @@ function TkbReceiveForm() {
   const loading = state instanceof TkbReceiveTransferLoading;
   const receivable = useMemo(() => tkbReceivableCards(cards), [cards]);
 
+  const afterCheckPage = useAfterSenderCardPage(TkbReceiveTransfersPageRoute.routeName, ext, amount);
+
   const passCheckPage = async (response: TkbPreTransferResponse) => {
     const result = await router.push<boolean>(
       new TkbReceiveTransfersCheckPageRoute({
@@ -99,15 +100,7 @@ function TkbReceiveForm() {
         amount: amount.text,
       }),
     );
-    if (router.topRoute?.name !== TkbReceiveTransfersPageRoute.routeName) return;
-    if (result === false) {
-      // A new attempt is priced under a new request id.
-      ext.current = AppHelper.getRandomUuid();
-      amount.text = '';
-      void Notify.error(null, s.visaDirect_3dsError);
-    } else {
-      router.pop();
-    }
+    afterCheckPage(result);
   };
 
   useBlocListener(bloc, (next: TkbReceiveTransferState) => {
@@ -177,13 +170,13 @@ export function TkbReceiveTransfersCheckPage({
 }) {
   const s = useS();
   const router = useAppRouter();
-  const route = usePageRoute();
-  const balances = useBloc(CardsBalancesBloc);
   const form = useFormController();
   const bloc = usePageBloc(() => new TkbReceiveTransferBloc(new CardRepository()));
   const state: TkbReceiveTransferState = useBlocState(bloc);
   const sender = useSenderCard();
   const loading = state instanceof TkbReceiveTransferLoading;
+
+  const after3dsPage = useAfter3dsPage(TkbReceiveTransfersCheckPageRoute.routeName);
 
   const pass3ds = async (response: TkbReceiveTransferResponse) => {
     // The code has done its work once the bank took the card.
@@ -191,16 +184,7 @@ export function TkbReceiveTransfersCheckPage({
     const result = await router.push<boolean>(
       new Tkb3dsPageRoute({ receiveTransferResponse: response, ext, amount }),
     );
-    if (router.topRoute?.name !== TkbReceiveTransfersCheckPageRoute.routeName) return;
-    if (result === true) {
-      void balances.add(new RefreshCardsBalancesSilently(1500));
-      void router.pushAndPopUntil(
-        new SuccessPageRoute({ message: s.tkb_successMessage }),
-        routePredicateOneOf([DashboardPageRoute.routeName]),
-      );
-    } else {
-      route.pop(false);
-    }
+    after3dsPage(result);
   };
 
   useBlocListener(bloc, (next: TkbReceiveTransferState) => {
@@ -252,11 +236,10 @@ export function Tkb3dsPage({
   amount: string;
 }) {
   const s = useS();
-  const router = useAppRouter();
   const route = usePageRoute();
-  const balances = useBloc(CardsBalancesBloc);
   const bloc = usePageBloc(() => new TkbReceiveTransferBloc(new CardRepository()));
   const state: TkbReceiveTransferState = useBlocState(bloc);
+  const succeeded = useReceiptSucceeded();
   const version2 = response.version3ds === '2.0';
   const [loader, setLoader] = useState(version2);
   const [hidden, setHidden] = useState(false);
@@ -316,11 +299,7 @@ export function Tkb3dsPage({
       void Notify.error(next.error);
     } else if (next instanceof TkbPass3ds2Success) {
       if (next.success) {
-        void balances.add(new RefreshCardsBalancesSilently(1500));
-        void router.pushAndPopUntil(
-          new SuccessPageRoute({ message: s.tkb_successMessage }),
-          routePredicateOneOf([DashboardPageRoute.routeName]),
-        );
+        succeeded();
         return;
       }
       setLoader(false);
