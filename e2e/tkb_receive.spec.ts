@@ -88,9 +88,23 @@ test('the link opens the page; less than 5 000 roubles is refused; 3-D Secure 1 
   await reviewShot(page, 'tkb-receive-3ds1-issuer-en');
   const acs = (await sandbox.requests()).find((r) => r.path === 'tkb-acs/3ds1');
   assert.ok(acs, 'the issuer form was posted');
+  // A page elsewhere that prints "SUCCESS" decides nothing; back from the step is a failed check.
+  await frame(page).getByRole('link', { name: 'Show the receipt' }).click();
+  await frame(page).getByText('SUCCESS').waitFor();
+  assert.equal((await sandbox.requests()).filter((r) => r.path === 'done-status').length, 0);
+  await page.locator('[data-route="Tkb3dsPageRoute"] .app-bar__back').click();
+  await page.getByText('3D Secure check failed. Operation canceled.').waitFor();
+  assert.equal(await amount.inputValue(), '');
+
+  await priceAndSendCard(page, form, '2200123456789010');
   await frame(page).getByRole('button', { name: 'Approve' }).click();
   await page.getByText(successText).waitFor();
   await reviewShot(page, 'tkb-receive-success-en');
+  const exts = (await sandbox.requests())
+    .filter((r) => r.path === 'tkb-receive/pre-transfer')
+    .map((r) => (r.body as Record<string, unknown>).ext);
+  assert.equal(exts.length, 2);
+  assert.notEqual(exts[0], exts[1]);
   const requests = await sandbox.requests();
   assert.ok(requests.some((r) => r.path === 'done-status'));
   assert.equal(requests.filter((r) => r.path === 'tkb-receive/post-transfer/3ds2').length, 0);

@@ -72,8 +72,17 @@ function isNotifyAddress(address: unknown, path: string): address is string {
   }
 }
 
-/** A form of the issuer's page: Approve and Decline post the answer to the bank's address. */
-function answerPage(action: string, fields: Record<string, string>, answer: string, amount: number): string {
+/**
+ * A form of the issuer's page: Approve and Decline post the answer to the bank's address. Its receipt
+ * page prints "SUCCESS" on another path, which proves nothing about the transfer.
+ */
+function answerPage(
+  c: ApiContext,
+  action: string,
+  fields: Record<string, string>,
+  answer: string,
+  amount: number,
+): string {
   const hidden = Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('');
@@ -84,7 +93,8 @@ function answerPage(action: string, fields: Record<string, string>, answer: stri
     'Card issuer',
     `<h1>Confirm the payment</h1><p>Sandbox issuer in Russia: ${amount / 100} RUB.</p>` +
       button('Approve', 'Y') +
-      button('Decline', 'N'),
+      button('Decline', 'N') +
+      `<a href="${escapeHtml(publicUrl(c, 'tkb-acs/receipt'))}">Show the receipt</a>`,
   );
 }
 
@@ -251,9 +261,10 @@ export function register(api: Api, ctx: AreaContext): void {
     const termUrl = form.get('TermUrl');
     if (!receipt || receipt.outcome !== null || !isNotifyAddress(termUrl, NOTIFY_1))
       return unknown(c, 'Card issuer');
-    return c.html(answerPage(termUrl, { MD: receipt.md ?? '' }, 'PaRes', receipt.amount));
+    return c.html(answerPage(c, termUrl, { MD: receipt.md ?? '' }, 'PaRes', receipt.amount));
   });
 
+  api.get('/tkb-acs/receipt', (c) => c.html(page('Receipt', '<h1>SUCCESS</h1><p>OK</p>')));
   api.post('/tkb-acs/3ds2/method', (c) => c.html(page('Card issuer', '<p>Device checked</p>')));
 
   api.post('/tkb-acs/3ds2/challenge', async (c) => {
@@ -267,7 +278,13 @@ export function register(api: Api, ctx: AreaContext): void {
     const receipt = byTransId(request?.threeDSServerTransID);
     if (!receipt?.notificationURL || receipt.outcome !== null) return unknown(c, 'Card issuer');
     return c.html(
-      answerPage(receipt.notificationURL, { transId: receipt.transId ?? '' }, 'transStatus', receipt.amount),
+      answerPage(
+        c,
+        receipt.notificationURL,
+        { transId: receipt.transId ?? '' },
+        'transStatus',
+        receipt.amount,
+      ),
     );
   });
 
