@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // The first screen's JavaScript, gzipped. Pages load on first open, so only the start-up code, the
-// first screens (splash, language, privacy, phone entry) and what they share belong here.
+// splash and the language list, and what they share belong here.
 const FIRST_SCREEN_JS_BUDGET_KIB = 150;
 // Where it has to get: about twice the blank Vite + React page.
 const FIRST_SCREEN_JS_GOAL_KIB = 120;

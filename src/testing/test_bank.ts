@@ -4,6 +4,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { ApiClient } from '@/http/api_client';
 import { type HttpAdapter, HttpError, type HttpResponse } from '@/http/http_transport';
+import { appAnalytics } from '@/modules/app/analytics/deferred_analytics';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
@@ -85,8 +86,12 @@ export function createTestBank(): TestBank {
   };
 }
 
-/** A fresh app state with open stores, and the bank registered as the shared client. */
+/**
+ * A fresh app state with open stores, and the bank registered as the shared client; analytics is
+ * there, as the start sequence leaves it.
+ */
 export async function resetAppState(bank?: TestBank): Promise<void> {
+  await appAnalytics();
   await Preferences.clear();
   ServiceLocator.resetForTests();
   if (bank) ServiceLocator.registerSingleton(ApiClient, bank.client);

@@ -3,13 +3,12 @@ import { AppHolderProvider, AppHolders, BlocProvider } from '@/bloc';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { languageTag } from '@/helpers/i18n/language_tag';
 import { useValue } from '@/helpers/value_notifier';
-import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
+import { withAnalytics } from '@/modules/app/analytics/deferred_analytics';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
-import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_handler';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
@@ -20,6 +19,7 @@ import { clock } from '@/platform/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { registerTestHook } from '@/platform/test_hooks';
 import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
+import { startPushAndAnalytics } from './push_and_analytics_start';
 
 /** The more-than time in the background after which an unlocked app locks on return. */
 export const LOCK_AFTER_BACKGROUND_MS = 20000;
@@ -74,7 +74,7 @@ export class BackgroundLockTracker {
  * settings request and the catalogue go out together, while the rest of the start goes on.
  */
 export async function runStartSequence(): Promise<void> {
-  const platform = FirebaseMessageHandler.instance.setup().then(() => AppAnalytics.setup());
+  const platform = startPushAndAnalytics();
   const links = AppDeeplink.initUniLinks();
   const stores = Application.setupSharedPreferences();
   const language = Promise.all([links, stores]).then(async () => {
@@ -88,7 +88,7 @@ export async function runStartSequence(): Promise<void> {
     await AppUser.loadDeviceAndUserData();
   });
   await Promise.all([platform, links, stores, language, user]);
-  void AppAnalytics.logAppOpen();
+  withAnalytics((analytics) => analytics.logAppOpen());
 }
 
 let starting: Promise<void> | null = null;

@@ -1,23 +1,23 @@
-import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
+import { loadedAppAnalytics, withAnalytics } from '@/modules/app/analytics/deferred_analytics';
 
 // The analytics calls of registration and sign-in, in one place. None is
 // awaited: analytics never holds up a sign-in.
 
 export const AuthAnalytics = {
   logLogin(): void {
-    void AppAnalytics.logLogin();
+    withAnalytics((analytics) => analytics.logLogin());
   },
   logSignUp(): void {
-    void AppAnalytics.logSignUp();
+    withAnalytics((analytics) => analytics.logSignUp());
   },
   logEvent(name: string): void {
-    void AppAnalytics.logEvent(name);
+    withAnalytics((analytics) => analytics.logEvent(name));
   },
   setUserId(id: number | null | undefined): void {
-    void AppAnalytics.setUserId(id == null ? null : String(id)).catch(() => undefined);
+    withAnalytics((analytics) => analytics.setUserId(id == null ? null : String(id)));
   },
   /** The install-attribution map, when one arrived. */
   get conversionData(): Record<string, string> | null {
-    return AppAnalytics.conversionData ?? null;
+    return loadedAppAnalytics()?.conversionData ?? null;
   },
 };

@@ -2,7 +2,7 @@ import type { JsonId } from '@/helpers/json';
 import type { ApiResponse } from '@/http/api_response';
 import { BaseRepository } from '@/modules/app/base_repository';
 import { Log } from '@/modules/app/log';
-import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_handler';
+import { PushToken } from '@/modules/app/push/push_token';
 import { AuthAnalytics } from './auth_analytics';
 
 /**
@@ -33,7 +33,7 @@ export class AuthRepository extends BaseRepository {
       registrationDataId,
       password,
       passMode,
-      dtoken: FirebaseMessageHandler.token ?? null,
+      dtoken: PushToken.current,
     };
     const sourceData = AuthAnalytics.conversionData;
     if (sourceData) body.sourceData = sourceData;
@@ -56,7 +56,7 @@ export class AuthRepository extends BaseRepository {
         pin,
         uuid,
         device_desc: deviceDesc,
-        dtoken: FirebaseMessageHandler.token ?? null,
+        dtoken: PushToken.current,
       },
     });
     return res.data;

@@ -10,6 +10,7 @@ import { platformName } from '@/platform/capacitor';
 import { SharedPreferences } from '@/platform/preferences';
 import { type PushMessage, PushService } from '@/platform/push';
 import { PushNotification } from './push_notification';
+import { PushToken } from './push_token';
 
 /** The preference through which a 3-D Secure message received in the background reaches the home screen. */
 export const PUSH_3DS_FLAG = 'pushNotification3dsCode';
@@ -60,7 +61,13 @@ async function handTokenToWallet(token: string | null): Promise<void> {
  */
 export class FirebaseMessageHandler {
   /** The device's push token; none until obtained. */
-  static token: string | null = null;
+  static get token(): string | null {
+    return PushToken.current;
+  }
+
+  static set token(value: string | null) {
+    PushToken.current = value;
+  }
 
   private static kept: FirebaseMessageHandler | undefined;
 

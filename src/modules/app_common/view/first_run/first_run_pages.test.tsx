@@ -83,7 +83,7 @@ describe('the language page', () => {
     fireEvent.click(continueButton());
     await waitFor(() => expect(top()).toBe('AcceptPrivacyPolicyPageRoute'));
     expect(router.stack).toHaveLength(2);
-    expect(loggedEvent('language_selected')?.parameters).toEqual({ language: 'zh' });
+    await waitFor(() => expect(loggedEvent('language_selected')?.parameters).toEqual({ language: 'zh' }));
   });
 
   it('offers the built-in languages when the settings list none', async () => {

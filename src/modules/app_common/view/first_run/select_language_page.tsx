@@ -2,7 +2,7 @@ import { useState } from 'react';
 import logoUrl from '@/assets/logo-white.svg';
 import { useS } from '@/generated/l10n';
 import { languageTag } from '@/helpers/i18n/language_tag';
-import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
+import { logAnalyticsEvent } from '@/modules/app/analytics/deferred_analytics';
 import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter, usePreloadPage } from '@/modules/app/routing/router_hooks';
@@ -50,7 +50,7 @@ export function SelectLanguagePage() {
 
   const next = () => {
     if (selected == null) return;
-    void AppAnalytics.logEvent('language_selected', { language: selected });
+    logAnalyticsEvent('language_selected', { language: selected });
     void router.push(new AcceptPrivacyPolicyPageRoute());
   };
 
