@@ -154,8 +154,9 @@ test('3-D Secure 2 challenge: Decline fails the check and clears the amount', as
   });
 });
 
-test('the TKB receive pages in Russian', async ({ page, sandbox }) => {
+test('the TKB receive pages in Russian, to the success page', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.install();
   await signInAsDemo(page, sandbox);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ru')));
   await page.reload();
@@ -178,4 +179,14 @@ test('the TKB receive pages in Russian', async ({ page, sandbox }) => {
   await reviewShot(page, 'tkb-receive-sender-card-ru');
   await expectNoSeriousViolations(page, 'the TKB sender-card page');
   await expectNoClippedText(page, 'the TKB sender-card page');
+  const fields = check.getByRole('textbox');
+  for (const [i, text] of ['2200123456789012', 'Ivan', 'Petrov', '1227', '321'].entries()) {
+    await fields.nth(i).pressSequentially(text);
+  }
+  await check.getByRole('button', { name: 'Отправить' }).click();
+  await page.locator('[data-route="Tkb3dsPageRoute"]').getByRole('progressbar').waitFor();
+  await page.clock.runFor(5000);
+  await page.getByText('Перевод успешно зачислен на Вашу карту').waitFor();
+  await reviewShot(page, 'tkb-receive-success-ru');
+  await expectNoClippedText(page, 'the TKB success page');
 });
