@@ -90,6 +90,19 @@ describe('Tkb3dsPage, 3-D Secure 2', () => {
     expect(app.bank.requests().filter((r) => r.path === 'done-status')).toHaveLength(1);
   });
 
+  it('a challenge asked without its data says the check failed instead of an empty page', async () => {
+    const response = await sendCard('e-no-data', '2200123456789013');
+    app.bank.fault({
+      path: 'tkb-receive/post-transfer/3ds2',
+      body: JSON.stringify({ error: 0, errMessage: '', data: { passOtp: true } }),
+      times: 1,
+    });
+    void open3ds(response, 'e-no-data');
+    await elapse(5000);
+    expect(screen.getByText('3D Secure check failed. Operation canceled.')).toBeTruthy();
+    expect(topName(app.router)).toBe(Tkb3dsPageRoute.routeName);
+  });
+
   it('an authentication the bank refuses shows its failure, not an empty page', async () => {
     const response = await sendCard('e-error', '2200123456789012');
     app.bank.fault({

@@ -46,7 +46,7 @@ import {
   type TkbReceiveTransferState,
 } from '@/modules/cards/bloc/tkb_receive/tkb_receive_transfer_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
-import type { TkbChallengeData, TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
+import { TkbChallengeData, type TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
 import { TkbPreTransferResponse } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
 import {
@@ -304,7 +304,8 @@ export function Tkb3dsPage({
       }
       setLoader(false);
       if (next.response.passOtp === true) {
-        setChallenge(next.response.data ?? null);
+        // A challenge without its data has nothing to post: the page says the check failed.
+        setChallenge(next.response.data ?? new TkbChallengeData(null, null));
         setHidden(false);
         setView((n) => n + 1);
       } else {
