@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
-import { LogoutConfirmationSheet } from '@/modules/app_common/view/lock/logout_confirmation_sheet';
-import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { loadWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
 import { AppUser } from './global/app_user';
@@ -140,14 +138,22 @@ export const AppSessionHelper = {
    * starts the logout without waiting for it. Returns at once.
    */
   performLogoutWithConfirmation({ onLogout }: { onLogout?: () => void } = {}): void {
-    const sheet = showModalBottomSheet<boolean>(ServiceLocator.get(AppRouter), () =>
-      createElement(LogoutConfirmationSheet),
-    );
-    void sheet.then((yes) => {
-      if (yes !== true) return;
-      onLogout?.();
-      AppSessionHelper.performLogout().catch((error) => Log.e(error));
-    });
+    // The sheet's code comes with the first ask: none of the first screens can ask.
+    void Promise.all([
+      import('@/modules/app_common/view/lock/logout_confirmation_sheet'),
+      import('@/modules/app_common/widgets/sheets/bottom_sheet'),
+    ])
+      .then(([{ LogoutConfirmationSheet }, { showModalBottomSheet }]) =>
+        showModalBottomSheet<boolean>(ServiceLocator.get(AppRouter), () =>
+          createElement(LogoutConfirmationSheet),
+        ),
+      )
+      .then((yes) => {
+        if (yes !== true) return;
+        onLogout?.();
+        AppSessionHelper.performLogout().catch((error) => Log.e(error));
+      })
+      .catch((error) => Log.e(error));
   },
 
   onLock(listener: LockListener): () => void {

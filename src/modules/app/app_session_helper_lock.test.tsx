@@ -112,7 +112,7 @@ describe('logout with confirmation', () => {
     render(<AppRouterView router={router} initialPath={null} />);
     const onLogout = vi.fn(() => expect(AppUser.session).not.toBeNull());
     act(() => AppSessionHelper.performLogoutWithConfirmation({ onLogout }));
-    expect(screen.getByText(S.of().forgotPinMessage)).toBeTruthy();
+    expect(await screen.findByText(S.of().forgotPinMessage)).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: button }));
     });

@@ -7,8 +7,6 @@ import { AppRouter } from '@/modules/app/routing/app_router';
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { UserModel } from '@/modules/auth/models/user_model';
-import { AuthRepository } from '@/modules/auth/repository';
 import { registerTestHook } from '@/platform/test_hooks';
 
 registerLazyPages([DashboardPageRoute], () =>
@@ -16,10 +14,17 @@ registerLazyPages([DashboardPageRoute], () =>
 );
 
 // End-to-end roads that are not about signing in open the home screen with a session the sandbox issued.
-registerTestHook('openDashboard', async (token: string) => {
-  await AppUser.setUserSession(token);
-  const user = await new AuthRepository().getUser();
-  if (isJsonMap(user)) AppUser.user = UserModel.fromJson(user);
-  Application.isUnlocked = true;
-  void ServiceLocator.get(AppRouter).pushAndPopUntil(new DashboardPageRoute(), () => false);
-});
+// Only test builds have the hook, so only they carry the code it needs.
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  registerTestHook('openDashboard', async (token: string) => {
+    const [{ AuthRepository }, { UserModel }] = await Promise.all([
+      import('@/modules/auth/repository'),
+      import('@/modules/auth/models/user_model'),
+    ]);
+    await AppUser.setUserSession(token);
+    const user = await new AuthRepository().getUser();
+    if (isJsonMap(user)) AppUser.user = UserModel.fromJson(user);
+    Application.isUnlocked = true;
+    void ServiceLocator.get(AppRouter).pushAndPopUntil(new DashboardPageRoute(), () => false);
+  });
+}

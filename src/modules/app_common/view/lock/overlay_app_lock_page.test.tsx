@@ -108,6 +108,6 @@ describe('the lock screen', () => {
   it('"forgot PIN" asks before logging out', async () => {
     lockedHome();
     fireEvent.click(screen.getByText(S.of().signIn_forgotPin));
-    expect(screen.getByText(S.of().forgotPinMessage)).toBeTruthy();
+    expect(await screen.findByText(S.of().forgotPinMessage)).toBeTruthy();
   });
 });
