@@ -41,6 +41,7 @@ export const appNumberSymbols: NumberSymbols = {
   defaultCurrencyCode: 'UZS',
 };
 
+// The set "app" is there from the start: amounts format with it before anything else is loaded.
 const symbolTable = new Map<string, NumberSymbols>([['app', appNumberSymbols]]);
 
 /** Stores a symbol set under its name, replacing any set stored there before. */

@@ -5,9 +5,6 @@
 import { type DateFormat, dateFormat } from './date_formats';
 import { appNumberSymbols, formatNumberPattern, registerNumberSymbols } from './number_format';
 
-// Numbers of the Uzbek controls: decimal comma, no-break space between groups.
-registerNumberSymbols({ ...appNumberSymbols, name: 'uz', decimalSeparator: ',' });
-
 export type ToolkitTextKey =
   | 'okButtonLabel'
   | 'cancelButtonLabel'
@@ -97,6 +94,8 @@ let formats: OzMaterialFormats | null = null;
 
 export function ozMaterialFormats(): OzMaterialFormats {
   if (!formats) {
+    // Numbers of the Uzbek controls: decimal comma, no-break space between groups.
+    registerNumberSymbols({ ...appNumberSymbols, name: 'uz', decimalSeparator: ',' });
     formats = {
       year: dateFormat('y', 'uz'),
       mediumDate: dateFormat('EEE, MMM d', 'uz'),

@@ -8,7 +8,6 @@ import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
 import { PageFailure } from '@/modules/app_common/widgets/page_kit/page_failure';
 import { pageLoadViews } from '@/modules/app_common/widgets/page_kit/page_load_views';
 import { CustomMaterialApp } from './custom_material_app';
-import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
 import { AppRouter } from './routing/app_router';
 import { AppRouterView } from './routing/app_router_view';
 import { setLazyPageViews } from './routing/lazy_page';
@@ -52,8 +51,6 @@ export function App() {
   }, []);
 
   if (!ready) return <BootSplash />;
-  // Registering again replaces the same entry, so doing it on every build is harmless.
-  AppTranslationsDelegate.addAppCategory();
   return (
     <CustomMaterialApp>
       <AppRouterView

@@ -1,6 +1,5 @@
 import { S } from '@/generated/l10n';
 import { supportedLanguages } from '@/helpers/i18n/message_lookup';
-import { appNumberSymbols, registerNumberSymbols } from '@/helpers/i18n/number_format';
 
 /** The app's locale delegate for `S`. */
 export class AppLocalizationDelegate {
@@ -33,10 +32,5 @@ export class AppTranslationsDelegate extends AppLocalizationDelegate {
 
   override shouldReload(_old: AppLocalizationDelegate): boolean {
     return true;
-  }
-
-  /** Registers the number symbols "app" that amounts are formatted with. */
-  static addAppCategory(): void {
-    registerNumberSymbols(appNumberSymbols);
   }
 }
