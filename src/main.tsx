@@ -30,6 +30,8 @@ async function main(): Promise<void> {
     gallery.install();
     // The address book's stand-in takes its script before any form that picks from it is opened.
     await import('@/platform/contacts');
+    // So does the biometric stand-in, which the app itself fetches only when a page checks.
+    await import('@/platform/biometrics');
   }
 }
 

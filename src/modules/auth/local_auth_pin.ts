@@ -1,7 +1,5 @@
 import { Application } from '@/modules/app/global/application';
-import { Encryption } from '@/modules/app/global/encryption';
 import { Log } from '@/modules/app/log';
-import { Biometrics } from '@/platform/biometrics';
 
 // The PIN kept on the phone for biometric unlock. Every screen that switches
 // biometric unlock on or off, changes the PIN or unlocks with biometrics goes
@@ -13,6 +11,9 @@ import { Biometrics } from '@/platform/biometrics';
 // hid nothing. The PIN lives only in the encrypted store (Keychain or
 // Keystore on a device), beside the tag it belongs to, and is handed out only
 // after the user passed a biometric check.
+//
+// The start reads the marker through here, so the biometric check and the
+// older builds' cipher are fetched only when they are needed.
 
 const PIN_KEY = 'localAuthPin';
 const PIN_TAG_KEY = 'localAuthPinTag';
@@ -64,6 +65,7 @@ export const LocalAuthPin = {
     if (!marker || marker.startsWith(TAG_PREFIX)) return;
     let pin: string;
     try {
+      const { Encryption } = await import('@/modules/app/global/encryption');
       pin = await Encryption.decrypt(marker);
     } catch {
       Log.e('[LocalAuthPin] the biometric marker of an older build could not be read');
@@ -79,6 +81,7 @@ export const LocalAuthPin = {
    */
   async readAfterBiometricCheck(reason: string): Promise<string | null> {
     if (!LocalAuthPin.isOn) return null;
+    const { Biometrics } = await import('@/platform/biometrics');
     if (!(await Biometrics.authenticate(reason))) return null;
     const marker = Application.localAuthHash;
     const store = Application.encryptedPreferences;
