@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   isJsonMap,
   JsonId,
   type JsonMap,
   type JsonReading,
+  LongNumber,
   lenientJson,
   lenientRows,
   parseJson,
@@ -11,6 +12,7 @@ import {
   strictJson,
   stringifyJson,
 } from './json';
+import { parseLongJson } from './json_parser';
 
 type Reader = keyof Omit<JsonReading, 'readMapList'>;
 
@@ -106,26 +108,190 @@ describe('ids', () => {
   });
 });
 
-describe('parseJson and stringifyJson', () => {
-  it('reads like JSON.parse for what a double holds', () => {
-    const text = '{"a":[1,-0.5,1e3,"x",null,true],"b":{"c":"\\u00e9\\n"},"d":9007199254740991}';
-    expect(parseJson(text)).toEqual(JSON.parse(text));
+describe('parseJson', () => {
+  // Texts a double reads exactly. Each is also read by the long-number reader
+  // directly, since most of them would take the engine's reader otherwise.
+  const valid = [
+    ['literals', '[true,false,null]'],
+    ['numbers', '[0,-0,7,-12,0.5,-0.0,1e3,1E+2,2.5e-7,-1.5E-300,1e400,-1e400,9007199254740991]'],
+    [
+      'long fractions and exponents stay doubles',
+      '[0.12345678901234567890,12345678901234567890.5,12345678901234567890e0]',
+    ],
+    ['a 16-digit integer a double holds', '[1000000000000000,-9007199254740991]'],
+    ['every escape', '"\\" \\\\ \\/ \\b \\f \\n \\r \\t \\u0041\\u00e9\\u20AC"'],
+    ['a surrogate pair and a lone half', '["\\uD83D\\uDE00","\\ud800","😀 é"]'],
+    ['whitespace everywhere', ' \t\n\r[ 1 ,\n{ "a" : [ ] , "b":{ } } ]\r\n'],
+    ['nesting', '{"a":{"b":{"c":[1,{"d":[[[]]]}],"e":""}}}'],
+    ['a repeated key keeps its place and the last value', '{"a":1,"b":2,"a":3}'],
+    ['"__proto__" is a key like any other', '{"__proto__":{"x":1},"toString":2}'],
+    ['a card number in a text', '{"pan":"8600123412341234","n":1}'],
+  ];
+
+  it.each(valid)('%s: reads as JSON.parse does', (_name, text) => {
+    const expected = JSON.parse(text);
+    for (const read of [parseJson, parseLongJson]) {
+      const got = read(text);
+      expect(got).toStrictEqual(expected);
+      // Key order, and that no map gained a prototype.
+      expect(JSON.stringify(got)).toBe(JSON.stringify(expected));
+      if (isJsonMap(got)) expect(Object.getPrototypeOf(got)).toBe(Object.prototype);
+    }
   });
 
-  it('keeps the last of a repeated key, as JSON.parse does', () => {
-    expect(parseJson('{"a":1,"a":2}')).toEqual({ a: 2 });
+  it.each([
+    ['12345678901234567891', ['12345678901234567891']],
+    ['-12345678901234567891', ['-12345678901234567891']],
+    // 2^53 is the first integer past the exact range: 2^53 + 1 reads as it.
+    [
+      '[9007199254740992,-9007199254740992,9007199254740993]',
+      ['9007199254740992', '-9007199254740992', '9007199254740993'],
+    ],
+    ['{"id":99999999999999999999999999999999,"n":1.5,"s":"x"}', ['99999999999999999999999999999999']],
+  ])('%s keeps every digit of each integer past 2^53, and writes back the same text', (text, digits) => {
+    const parsed = parseJson(text);
+    const found: string[] = [];
+    JSON.stringify(parsed, (_key, value) => {
+      if (value instanceof LongNumber) found.push(value.digits);
+      return value instanceof LongNumber ? null : value;
+    });
+    expect(found).toEqual(digits);
+    expect(stringifyJson(parsed)).toBe(text);
   });
 
-  it.each(['', '{', '{"a":1,}', '<html>'])('fails on %j like JSON.parse', (text) => {
+  // Each one malformed, some with a long integer so the text takes the long-number reader.
+  const invalid = [
+    '',
+    ' ',
+    '{',
+    '[',
+    '[1,]',
+    '{"a":1,}',
+    '{"a" 1}',
+    '{"a":}',
+    '{a:1}',
+    "{'a':1}",
+    '[1 2]',
+    '[1]]',
+    '{}}',
+    '1 2',
+    '01',
+    '-',
+    '-a',
+    '1.',
+    '.5',
+    '1e',
+    '1e+',
+    '+1',
+    '--1',
+    '1.e3',
+    'tru',
+    'nul',
+    'True',
+    'NaN',
+    'Infinity',
+    '"abc',
+    '"\\x"',
+    '"\\u12G4"',
+    '"\\u12"',
+    '"a\tb"',
+    '"a\u0000b"',
+    '"\\',
+    '\ufeff1',
+    '<html>',
+    '[12345678901234567890,]',
+    '{"a":12345678901234567890 "b":1}',
+    '12345678901234567890x',
+    '["12345678901234567890',
+    '{"12345678901234567890"}',
+  ];
+
+  it.each(invalid)('%j fails as JSON.parse does, with a SyntaxError', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(() => parseLongJson(text)).toThrow(SyntaxError);
   });
 
-  it('writes like JSON.stringify, a long integer with its digits', () => {
-    const value = { a: 'x', b: [1, null, undefined], c: undefined, d: new Date(0), e: { f: false } };
+  it.each([
+    ['[1,]', 'Unexpected "]" at position 3'],
+    ['{"a":1 "b":2}', 'Unexpected "\\"" at position 7'],
+    ['{"a":', 'Unexpected end of the JSON text at position 5'],
+    ['"\\u12G4"', 'Unexpected "G" at position 5'],
+  ])('%j names where it fails', (text, message) => {
+    expect(() => parseLongJson(text)).toThrow(message);
+  });
+
+  it('reads deep nesting without running out of stack', () => {
+    const depth = 50_000;
+    const lists = `${'['.repeat(depth)}12345678901234567890${']'.repeat(depth)}`;
+    const maps = `${'{"a":'.repeat(depth)}-1${'}'.repeat(depth)}`;
+    let list = parseJson(lists);
+    let map = parseLongJson(maps);
+    for (let level = 0; level < depth; level++) {
+      list = (list as unknown[])[0];
+      map = (map as JsonMap).a;
+    }
+    expect(list).toEqual(new LongNumber('12345678901234567890'));
+    expect(map).toBe(-1);
+  });
+});
+
+describe('stringifyJson', () => {
+  class Wrapped {
+    constructor(readonly inner: unknown) {}
+    toJSON() {
+      return this.inner;
+    }
+  }
+
+  it('writes what a double holds as JSON.stringify does', () => {
+    const value = {
+      text: 'q"\\\n\u0001\u2028é😀\ud800',
+      n: [0, -0, 1.5e300, Number.NaN, Number.POSITIVE_INFINITY],
+      gone: undefined,
+      fn: () => 1,
+      sym: Symbol('s'),
+      list: [undefined, () => 1, Symbol('s'), null, true],
+      dates: [new Date(0), new Date(Number.NaN)],
+      boxed: [new Number(3), new String('s'), new Boolean(false)],
+      plain: [new Map([[1, 2]]), new Set([1]), new Wrapped({ a: 1 }), new Wrapped(undefined)],
+    };
     expect(stringifyJson(value)).toBe(JSON.stringify(value));
-    expect(stringifyJson(parseJson('{"n":12345678901234567891}'))).toBe('{"n":12345678901234567891}');
+    expect([undefined, () => 1].map(stringifyJson)).toEqual(['null', 'null']);
   });
 
+  it('writes ids sent as numbers, long numbers and bigints with every digit, anywhere in the value', () => {
+    const value = {
+      ids: [
+        JsonId.ofNumber('12345678901234567891'),
+        JsonId.ofNumber(7),
+        strictJson.readId({ id: '0042' }, 'id'),
+      ],
+      nested: { long: new LongNumber('-9007199254740993'), big: 12345678901234567890n, small: -5n },
+      wrapped: [new Wrapped(JsonId.ofNumber('99999999999999999999')), new Wrapped(5n)],
+    };
+    expect(stringifyJson(value)).toBe(
+      '{"ids":[12345678901234567891,7,"0042"],' +
+        '"nested":{"long":-9007199254740993,"big":12345678901234567890,"small":-5},' +
+        '"wrapped":[99999999999999999999,5]}',
+    );
+    expect(stringifyJson(JsonId.ofNumber('12345678901234567891'))).toBe('12345678901234567891');
+  });
+
+  it('a text that holds the mark of an earlier call stays a text', () => {
+    const draws: Uint32Array[] = [];
+    const draw = crypto.getRandomValues.bind(crypto);
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      draws.push(draw(array as Uint32Array));
+      return array;
+    });
+    stringifyJson([1n]);
+    const earlier = `~n${draws[0].join('_')}~0`;
+    expect(stringifyJson([earlier, 2n])).toBe(`[${JSON.stringify(earlier)},2]`);
+  });
+});
+
+describe('isJsonMap', () => {
   it('isJsonMap takes only objects', () => {
     expect([{}, [], null, 'x', 1].map(isJsonMap)).toEqual([true, false, false, false, false]);
   });

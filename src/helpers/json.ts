@@ -1,4 +1,6 @@
-import { isInteger, isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { LongNumber, parseLongJson } from './json_parser';
+
+export { LongNumber };
 
 // The one JSON reader of the app. A model picks the reading that fits what a
 // damaged field should cost, and names it where it takes its readers:
@@ -20,35 +22,65 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 /**
  * Parses a JSON text as `JSON.parse` does, except that an integer beyond what
- * a double holds exactly keeps its digits (the readers below take it as a
- * number, or as a `JsonId` with every digit). Of a repeated key the last
- * value counts, as with `JSON.parse`.
+ * a double holds exactly keeps its digits as a `LongNumber` (the readers below
+ * take it as a number, or as a `JsonId` with every digit). Of a repeated key
+ * the last value counts, as with `JSON.parse`. A malformed text is a
+ * `SyntaxError`.
  */
 export function parseJson(text: string): unknown {
-  return parse(text, null, {
-    parseNumber: (digits) =>
-      isInteger(digits) && !isSafeNumber(digits) ? new LosslessNumber(digits) : Number(digits),
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  // Up to 15 digits every integer is exact, so a text without a longer run of
+  // digits reads the same with the engine's own (faster) reader.
+  return LONG_DIGITS.test(text) ? parseLongJson(text) : JSON.parse(text);
 }
 
-/** Writes JSON as `JSON.stringify` does; a `JsonId` that came as a number is written as that number. */
+const LONG_DIGITS = /\d{16}/;
+
+/**
+ * Writes JSON as `JSON.stringify` does; a `JsonId` that came as a number, a
+ * `LongNumber` and a bigint are written as JSON numbers with every digit.
+ */
 export function stringifyJson(value: unknown): string {
-  return (
-    stringify(value, null, undefined, [
-      { test: (v) => v instanceof JsonId && v.sentAsNumber, stringify: (v) => (v as JsonId).digits },
-    ]) ?? 'null'
-  );
+  // Each such number is first written as a quoted mark, then the marks are
+  // swapped for the digits. The mark holds a token drawn for this call alone,
+  // so no text in the value can pass for one.
+  let token: string | null = null;
+  const numbers: string[] = [];
+  const mark = (digits: string) => {
+    token ??= `~n${crypto.getRandomValues(new Uint32Array(4)).join('_')}~`;
+    return `${token}${numbers.push(digits) - 1}`;
+  };
+  const text = JSON.stringify(value, function (this: Record<string, unknown>, key, found: unknown) {
+    // `found` is what its `toJSON` gave; the id itself is still in the holder.
+    const own = this[key];
+    if (own instanceof JsonId && own.sentAsNumber) return mark(own.digits);
+    if (found instanceof JsonId) return found.sentAsNumber ? mark(found.digits) : found.digits;
+    if (found instanceof LongNumber) return mark(found.digits);
+    if (typeof found === 'bigint') return mark(String(found));
+    return found;
+  }) as string | undefined;
+  if (text === undefined) return 'null';
+  if (token === null) return text;
+  return text.replace(new RegExp(`"${token}(\\d+)"`, 'g'), (_, index: string) => numbers[Number(index)]);
+}
+
+/** The digits of a `LongNumber`, or of the plain copy of one that a worker receives; else null. */
+export function longNumberDigits(value: unknown): string | null {
+  if (value instanceof LongNumber) return value.digits;
+  return isJsonMap(value) && value.isLongNumber === true && typeof value.digits === 'string'
+    ? value.digits
+    : null;
 }
 
 /** The value as a number: a JSON number, or a long integer as the nearest double. */
 function asNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (isLosslessNumber(value)) return Number(value.value);
+  if (value instanceof LongNumber) return Number(value.digits);
   return null;
 }
 
 const ID_DIGITS = /^-?\d+$/;
+/** An integer as JSON writes it: no leading zeros. */
+const JSON_INTEGER = /^-?(0|[1-9]\d*)$/;
 
 /**
  * An id as the bank sent it: every digit, and whether it came as a JSON
@@ -65,14 +97,20 @@ export class JsonId {
   static from(value: unknown): JsonId | null {
     if (typeof value === 'number')
       return Number.isSafeInteger(value) ? new JsonId(String(value), true) : null;
-    if (isLosslessNumber(value)) return isInteger(value.value) ? new JsonId(value.value, true) : null;
+    if (value instanceof LongNumber)
+      return ID_DIGITS.test(value.digits) ? new JsonId(value.digits, true) : null;
     if (typeof value === 'string' && ID_DIGITS.test(value)) return new JsonId(value, false);
     return null;
   }
 
   /** An id the app made itself (a test, a stored record), sent as a JSON number. */
   static ofNumber(digits: string | number): JsonId {
-    const id = JsonId.from(typeof digits === 'number' ? digits : new LosslessNumber(String(digits)));
+    const id =
+      typeof digits === 'number'
+        ? JsonId.from(digits)
+        : JSON_INTEGER.test(digits)
+          ? new JsonId(digits, true)
+          : null;
     if (!id) throw new TypeError(`${String(digits)} is not an integer id`);
     return id;
   }
@@ -87,7 +125,7 @@ export class JsonId {
 
   /** For `JSON.stringify` outside the HTTP client: the number while it is exact, else the digits as text. */
   toJSON(): number | string {
-    return this.sentAsNumber && isSafeNumber(this.digits) ? Number(this.digits) : this.digits;
+    return this.sentAsNumber && Number.isSafeInteger(Number(this.digits)) ? Number(this.digits) : this.digits;
   }
 }
 
@@ -160,7 +198,7 @@ function reading(onWrong: (key: string, expected: string) => null): JsonReading 
  * type: a date that cannot be shown shows as no date.
  */
 export function readTime(reading: JsonReading, json: JsonMap, key: string): number | null {
-  if (isLosslessNumber(json[key])) return null;
+  if (json[key] instanceof LongNumber) return null;
   return reading.readInt(json, key);
 }
 

@@ -59,7 +59,7 @@ describe('decodePaynetCatalogue', () => {
 
   it('reads a long id copied across the worker boundary', () => {
     // A structured copy keeps a parsed long number only as its fields.
-    const copied = { categories: [{ id: { value: '9007199254740993', isLosslessNumber: true } }] };
+    const copied = structuredClone(parseJson('{"categories":[{"id":9007199254740993}]}'));
     expect(decodePaynetCatalogue(copied)?.[0].id).toBe(9007199254740993n);
   });
 

@@ -1,5 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
-import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+import { isJsonMap, type JsonMap, longNumberDigits, strictJson } from '@/helpers/json';
 
 // The bill-payment catalogue: categories > groups > providers > services > fields.
 //
@@ -87,9 +86,9 @@ export interface PaynetListResponse {
 const json = strictJson;
 
 /**
- * A JSON integer. A long one arrives parsed losslessly; copied into the
- * decoding worker it has lost its class and is an object with its digits in
- * "value".
+ * A JSON integer. A long one arrives as a `LongNumber`; copied into the
+ * decoding worker it has lost its class and only its fields are left, which
+ * `longNumberDigits` reads as well.
  */
 function readInt(map: JsonMap, key: string): PaynetInt | null {
   const value = map[key];
@@ -97,11 +96,7 @@ function readInt(map: JsonMap, key: string): PaynetInt | null {
   if (typeof value === 'number') {
     if (Number.isInteger(value)) return value;
   } else {
-    const digits = isLosslessNumber(value)
-      ? value.value
-      : isJsonMap(value) && value.isLosslessNumber === true && typeof value.value === 'string'
-        ? value.value
-        : null;
+    const digits = longNumberDigits(value);
     if (digits != null && /^-?\d+$/.test(digits)) {
       const big = BigInt(digits);
       return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER)
