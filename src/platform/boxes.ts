@@ -1,5 +1,6 @@
-import { type IDBPDatabase, openDB } from 'idb';
+import { clearStore, deleteValue, inTransaction, openDatabase, putValue } from './indexed_db';
 
+const ENTRIES = 'entries';
 const openedEarly = new Map<string, Promise<Box>>();
 
 /**
@@ -9,7 +10,7 @@ const openedEarly = new Map<string, Promise<Box>>();
 export class Box {
   private constructor(
     readonly name: string,
-    private db: IDBPDatabase | null,
+    private db: IDBDatabase | null,
     private readonly values: Map<string, unknown>,
   ) {}
 
@@ -35,19 +36,22 @@ export class Box {
   }
 
   private static async read(name: string): Promise<Box> {
-    const db = await openDB(`box:${name}`, 1, {
-      upgrade(database) {
-        database.createObjectStore('entries');
-      },
+    const db = await openDatabase(`box:${name}`, 1, (database) => {
+      database.createObjectStore(ENTRIES);
     });
     const values = new Map<string, unknown>();
-    const tx = db.transaction('entries', 'readonly');
-    let cursor = await tx.store.openCursor();
-    while (cursor) {
-      values.set(String(cursor.key), cursor.value);
-      cursor = await cursor.continue();
+    try {
+      // Both lists come in key order from the same snapshot, so they pair up one to one.
+      const [keys, stored] = await inTransaction(db, ENTRIES, 'readonly', (store) => {
+        const keys = store.getAllKeys();
+        const stored = store.getAll();
+        return () => [keys.result, stored.result] as const;
+      });
+      for (const [i, key] of keys.entries()) values.set(String(key), stored[i]);
+    } catch (error) {
+      db.close();
+      throw error;
     }
-    await tx.done;
     return new Box(name, db, values);
   }
 
@@ -71,7 +75,7 @@ export class Box {
     // Kept as a structured clone of plain JSON, so stored records never alias live objects.
     const plain = value === undefined ? null : JSON.parse(JSON.stringify(value));
     this.values.set(key, plain);
-    await this.requireDb().put('entries', plain, key);
+    await putValue(this.requireDb(), ENTRIES, plain, key);
   }
 
   /**
@@ -83,19 +87,21 @@ export class Box {
     const plain = Object.entries(entries).map(
       ([key, value]) => [key, value === undefined ? null : JSON.parse(JSON.stringify(value))] as const,
     );
-    const tx = this.requireDb().transaction('entries', 'readwrite');
-    await Promise.all([...plain.map(([key, value]) => tx.store.put(value, key)), tx.done]);
+    await inTransaction(this.requireDb(), ENTRIES, 'readwrite', (store) => {
+      for (const [key, value] of plain) store.put(value, key);
+      return undefined;
+    });
     for (const [key, value] of plain) this.values.set(key, value);
   }
 
   async delete(key: string): Promise<void> {
     this.values.delete(key);
-    await this.requireDb().delete('entries', key);
+    await deleteValue(this.requireDb(), ENTRIES, key);
   }
 
   async clear(): Promise<void> {
     this.values.clear();
-    await this.requireDb().clear('entries');
+    await clearStore(this.requireDb(), ENTRIES);
   }
 
   async close(): Promise<void> {
@@ -103,7 +109,7 @@ export class Box {
     this.db = null;
   }
 
-  private requireDb(): IDBPDatabase {
+  private requireDb(): IDBDatabase {
     if (!this.db) throw new Error(`Box "${this.name}" is closed`);
     return this.db;
   }

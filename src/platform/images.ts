@@ -1,4 +1,4 @@
-import { openDB } from 'idb';
+import { deleteValue, getValue, openDatabase, putValue } from './indexed_db';
 
 /**
  * The bytes of images the app shows from the bank's servers: fetching them
@@ -73,25 +73,23 @@ const FILES_DB = 'image-cache-files';
 const FILES = 'files';
 
 function filesDb() {
-  return openDB(FILES_DB, 1, {
-    upgrade(database) {
-      database.createObjectStore(FILES);
-    },
+  return openDatabase(FILES_DB, 1, (database) => {
+    database.createObjectStore(FILES);
   });
 }
 
 /** The downloaded image files, by relative path. */
 export const ImageFiles = {
   async read(path: string): Promise<StoredFile | null> {
-    const file = (await (await filesDb()).get(FILES, path)) as StoredFile | undefined;
+    const file = await getValue<StoredFile>(await filesDb(), FILES, path);
     return file && file.bytes instanceof Uint8Array ? file : null;
   },
 
   async write(path: string, bytes: Uint8Array, contentType: string | null): Promise<void> {
-    await (await filesDb()).put(FILES, { bytes, contentType } satisfies StoredFile, path);
+    await putValue(await filesDb(), FILES, { bytes, contentType } satisfies StoredFile, path);
   },
 
   async remove(path: string): Promise<void> {
-    await (await filesDb()).delete(FILES, path);
+    await deleteValue(await filesDb(), FILES, path);
   },
 };

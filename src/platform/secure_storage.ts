@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { createStore, get as idbGet, set as idbSet } from 'idb-keyval';
 import { isNativePlatform } from './capacitor';
+import { getValue, openDatabase, putValue } from './indexed_db';
 import type { SharedPreferences } from './preferences';
 
 /** The encrypted variant of the preferences store. */
@@ -81,6 +81,9 @@ class WebEncryptedPreferences implements EncryptedPreferences {
   }
 }
 
+const KEY_DB = 'tolvek-secure';
+const KEY_STORE = 'keys';
+const KEY_NAME = 'preferences';
 let cachedKey: Promise<CryptoKey> | undefined;
 
 /** Starts reading (or making) the browser's sealing key, so that opening the store finds it ready. */
@@ -90,15 +93,21 @@ export function prepareEncryptedPreferences(): void {
 
 function webKey(): Promise<CryptoKey> {
   cachedKey ??= (async () => {
-    const store = createStore('tolvek-secure', 'keys');
-    const existing = await idbGet<CryptoKey>('preferences', store).catch(() => undefined);
+    // One database with one store, opened at the version it has, the key stored out of line under
+    // a fixed name: where earlier versions of the app already keep it.
+    const store = openDatabase(KEY_DB, undefined, (database) => {
+      database.createObjectStore(KEY_STORE);
+    });
+    const existing = await store
+      .then((db) => getValue<CryptoKey>(db, KEY_STORE, KEY_NAME))
+      .catch(() => undefined);
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     try {
-      await idbSet('preferences', key, store);
+      await putValue(await store, KEY_STORE, key, KEY_NAME);
     } catch {
       // A store that cannot keep a CryptoKey leaves the key for this run only.
     }

@@ -1,9 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import type { Sqlite3Db, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { openDB } from 'idb';
 import { Log } from '@/modules/app/log';
 import { isNativePlatform } from './capacitor';
 import { clock, type TimerHandle } from './clock';
+import { getValue, openDatabase, putValue } from './indexed_db';
 
 /**
  * An SQLite database of the app. Every statement takes its values as bound
@@ -95,10 +95,8 @@ const IMAGE_STORE_DB = 'sqlite-databases';
 const IMAGE_STORE = 'images';
 
 function imageStore() {
-  return openDB(IMAGE_STORE_DB, 1, {
-    upgrade(database) {
-      database.createObjectStore(IMAGE_STORE);
-    },
+  return openDatabase(IMAGE_STORE_DB, 1, (database) => {
+    database.createObjectStore(IMAGE_STORE);
   });
 }
 
@@ -122,7 +120,7 @@ class WasmSqliteDatabase implements SqliteDatabase {
     const persist = !options.inMemoryOnly;
     if (persist) {
       try {
-        const stored = (await (await imageStore()).get(IMAGE_STORE, name)) as Uint8Array | undefined;
+        const stored = await getValue<Uint8Array>(await imageStore(), IMAGE_STORE, name);
         if (stored && stored.byteLength > 0) WasmSqliteDatabase.restore(sqlite3, db, stored);
       } catch (error) {
         // A damaged image costs the cached data, not the app: start empty.
@@ -185,7 +183,7 @@ class WasmSqliteDatabase implements SqliteDatabase {
       // Writes stay in order, so an older image never lands after a newer one.
       this.writing = this.writing.then(async () => {
         try {
-          await (await imageStore()).put(IMAGE_STORE, image, this.name);
+          await putValue(await imageStore(), IMAGE_STORE, image, this.name);
         } catch (error) {
           Log.e(`[sqlite] ${this.name}: could not store the database`);
           Log.e(error);

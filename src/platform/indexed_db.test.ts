@@ -1,0 +1,152 @@
+import { Preferences } from '@capacitor/preferences';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Box } from './boxes';
+import { inTransaction, openDatabase } from './indexed_db';
+import { SharedPreferences } from './preferences';
+
+// Every case starts on an empty browser store.
+const realFactory = globalThis.indexedDB;
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  await Preferences.clear();
+});
+afterEach(() => {
+  globalThis.indexedDB = realFactory;
+});
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Opens a database with the plain browser API, as the builds before this one laid it out. */
+function rawOpen(name: string, store: string, version?: number): Promise<IDBDatabase> {
+  const req = version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
+  req.onupgradeneeded = () => req.result.createObjectStore(store);
+  return request(req);
+}
+
+async function rawPut(name: string, store: string, entries: Record<string, unknown>, version?: number) {
+  const db = await rawOpen(name, store, version);
+  const tx = db.transaction(store, 'readwrite');
+  for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
+  await new Promise((resolve) => (tx.oncomplete = resolve));
+  db.close();
+}
+
+async function rawRead(name: string, store: string, key: string): Promise<unknown> {
+  const db = await rawOpen(name, store);
+  const value = await request(db.transaction(store).objectStore(store).get(key));
+  db.close();
+  return value;
+}
+
+describe('Box over a store written by earlier builds', () => {
+  it('reads every entry, and what it writes, deletes and clears is what an earlier build reads', async () => {
+    await rawPut('box:cardsBox', 'entries', { cards: [{ cardId: '1' }], lastDate: 7, flag: null }, 1);
+
+    const box = await Box.open('cardsBox');
+    expect(box.keys().sort()).toEqual(['cards', 'flag', 'lastDate']);
+    expect([box.get('cards'), box.get('lastDate'), box.get('flag', 'x')]).toEqual([
+      [{ cardId: '1' }],
+      7,
+      null,
+    ]);
+
+    await box.put('lastDate', 8);
+    await box.delete('cards');
+    await box.close();
+    expect(await rawRead('box:cardsBox', 'entries', 'lastDate')).toBe(8);
+    expect(await rawRead('box:cardsBox', 'entries', 'cards')).toBeUndefined();
+
+    const again = await Box.open('cardsBox');
+    await again.clear();
+    await again.close();
+    expect(await rawRead('box:cardsBox', 'entries', 'lastDate')).toBeUndefined();
+  });
+
+  it('a store it cannot open reaches the caller, also when opening started early', async () => {
+    // A newer layout than this build knows: the browser refuses to open it at version 1.
+    await rawPut('box:newerBox', 'entries', {}, 2);
+    await expect(Box.open('newerBox')).rejects.toMatchObject({ name: 'VersionError' });
+    Box.openEarly(['newerBox']);
+    await expect(Box.open('newerBox')).rejects.toMatchObject({ name: 'VersionError' });
+  });
+});
+
+describe('inTransaction', () => {
+  it.each([
+    [
+      'a request that fails',
+      (store: IDBObjectStore) => {
+        store.put('new', 'a');
+        store.add('dup', 'b');
+        return undefined;
+      },
+      'ConstraintError',
+    ],
+    [
+      'the work throwing after a write',
+      (store: IDBObjectStore) => {
+        store.put('new', 'a');
+        throw new TypeError('bad entry');
+      },
+      'TypeError',
+    ],
+  ])('%s rejects and keeps none of its writes', async (_, work, errorName) => {
+    await rawPut('atomic', 'entries', { a: 'old', b: 'old' });
+    const db = await openDatabase('atomic', undefined, () => {});
+    await expect(inTransaction(db, 'entries', 'readwrite', work)).rejects.toMatchObject({ name: errorName });
+    db.close();
+    expect(await rawRead('atomic', 'entries', 'a')).toBe('old');
+  });
+});
+
+describe('the browser sealing key', () => {
+  const KEY_DB = 'tolvek-secure';
+
+  async function freshSecureStorage() {
+    // The key is read once per run: a new module is a new run of the app.
+    vi.resetModules();
+    return import('./secure_storage');
+  }
+
+  it('a key kept by an earlier build opens what it sealed', async () => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await rawPut(KEY_DB, 'keys', { preferences: key });
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode('{"authToken":"t"}'),
+      ),
+    );
+    const { bytesToBase64, openEncryptedPreferences } = await freshSecureStorage();
+    const prefs = await SharedPreferences.open();
+    await prefs.setString(
+      'userSessionData',
+      `sealed:v1:${bytesToBase64(new Uint8Array([...iv, ...cipher]))}`,
+    );
+
+    const secure = await openEncryptedPreferences(prefs);
+    expect(await secure.getString('userSessionData')).toBe('{"authToken":"t"}');
+  });
+
+  it('a key made here is kept where the next run finds it', async () => {
+    const prefs = await SharedPreferences.open();
+    await (await (await freshSecureStorage()).openEncryptedPreferences(prefs)).setString('pin', '1234');
+    expect(await rawRead(KEY_DB, 'keys', 'preferences')).toBeInstanceOf(CryptoKey);
+
+    const nextRun = await (await freshSecureStorage()).openEncryptedPreferences(
+      await SharedPreferences.open(),
+    );
+    expect(await nextRun.getString('pin')).toBe('1234');
+  });
+});
