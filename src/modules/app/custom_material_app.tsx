@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppHolderProvider, AppHolders, BlocProvider } from '@/bloc';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { languageTag } from '@/helpers/i18n/language_tag';
@@ -12,7 +12,6 @@ import { Log } from '@/modules/app/log';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
-import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { loadWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
 import { clock } from '@/platform/clock';
@@ -20,6 +19,12 @@ import { onLifecycleChange } from '@/platform/lifecycle';
 import { registerTestHook } from '@/platform/test_hooks';
 import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
 import { startPushAndAnalytics } from './push_and_analytics_start';
+
+// The toasts' host comes just after the first page: none of the first screens shows a toast, and a
+// toast asked for meanwhile waits in its queue and shows once the host is there.
+const ToastHost = lazy(() =>
+  import('@/modules/app_common/widgets/toast_host').then((module) => ({ default: module.ToastHost })),
+);
 
 /** The more-than time in the background after which an unlocked app locks on return. */
 export const LOCK_AFTER_BACKGROUND_MS = 20000;
@@ -158,7 +163,9 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
         <div className="app-frame" lang={languageTag(language)} data-language={language}>
           {children}
           <DeveloperBadge />
-          <ToastHost />
+          <Suspense fallback={null}>
+            <ToastHost />
+          </Suspense>
         </div>
       </BlocProvider>
     </AppHolderProvider>
