@@ -73,5 +73,12 @@ export default defineConfig({
       '/dev-api/': { target: sandboxTarget, changeOrigin: false },
     },
   },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    // The splash logo is a file of its own: the page starts fetching it with the page itself, and
+    // inlined it would travel twice, in the page and again in the first screen's code.
+    assetsInlineLimit: (file) => (file.endsWith('/logo-white.svg') ? false : undefined),
+  },
 });
