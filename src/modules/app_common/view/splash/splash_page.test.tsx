@@ -254,7 +254,9 @@ describe('the splash before the app runs', () => {
     const html = readFileSync(`${process.cwd()}/index.html`, 'utf8');
     const staticSplash = /<div id="root">(.*)<\/div>\n/.exec(html)?.[1];
     // The logo's address is the build's business: the page names the file, the app its bundled form.
-    const withoutLogo = (markup: string | undefined) => markup?.replace(/ src="[^"]*"/, '');
+    // Static rendering adds a preload hint for the image that a browser render does not.
+    const withoutLogo = (markup: string | undefined) =>
+      markup?.replace(/<link rel="preload" as="image"[^>]*\/>/, '').replace(/ src="[^"]*"/, '');
     expect(withoutLogo(staticSplash)).toBe(withoutLogo(renderToStaticMarkup(<BootSplash />)));
   });
 });
