@@ -9,11 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-// The first screen's JavaScript, gzipped. Pages load on first open, so only the start-up code, the
-// splash and the language list, and what they share belong here.
-const FIRST_SCREEN_JS_BUDGET_KIB = 150;
-// Where it has to get: about twice the blank Vite + React page.
-const FIRST_SCREEN_JS_GOAL_KIB = 120;
+// The first screen's JavaScript, gzipped: at most 120 kB (about twice the blank Vite + React page).
+// Pages load on first open, so only the start-up code, the splash and the language list, and what
+// they share belong here.
+const FIRST_SCREEN_JS_BUDGET_BYTES = 120_000;
 // The bundle as it ships: no test hooks, whatever the shell says.
 delete process.env.VITE_TEST_HOOKS;
 const { build } = await import('vite');
@@ -76,15 +75,12 @@ try {
     console.log(`  ${file.padEnd(40)} ${kb(gzip).padStart(10)} gzip ${kb(raw).padStart(10)} raw`);
   }
   const firstJs = totals.get('First screen JS').gzip;
-  if (firstJs > FIRST_SCREEN_JS_BUDGET_KIB * 1024) {
-    console.error(
-      `First screen JS ${kb(firstJs)} gzip is over its budget of ${FIRST_SCREEN_JS_BUDGET_KIB} KiB`,
-    );
+  const budget = `${FIRST_SCREEN_JS_BUDGET_BYTES / 1000} kB (${kb(FIRST_SCREEN_JS_BUDGET_BYTES)})`;
+  if (firstJs > FIRST_SCREEN_JS_BUDGET_BYTES) {
+    console.error(`First screen JS ${kb(firstJs)} gzip is over its budget of ${budget}`);
     process.exitCode = 1;
   } else {
-    console.log(
-      `First screen JS within its budget of ${FIRST_SCREEN_JS_BUDGET_KIB} KiB gzip (goal: at most ${FIRST_SCREEN_JS_GOAL_KIB} KiB${firstJs > FIRST_SCREEN_JS_GOAL_KIB * 1024 ? ', not reached yet' : ''}).`,
-    );
+    console.log(`First screen JS ${kb(firstJs)} gzip within its budget of ${budget}.`);
   }
 
   // Only the app's own code may ship: nothing of the sandbox bank, the test roads, the shared test
