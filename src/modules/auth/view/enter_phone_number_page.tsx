@@ -6,7 +6,7 @@ import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { useAppRouter, usePreloadPage } from '@/modules/app/routing/router_hooks';
 import { EnterPhoneNumberPageRoute, EnterSmsCodePageRoute } from '@/modules/app/routing/routes/auth';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import type { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
@@ -47,6 +47,7 @@ function CountryCode({ code }: { code: string }) {
 export function EnterPhoneNumberPage() {
   const s = useS();
   const router = useAppRouter();
+  usePreloadPage(EnterSmsCodePageRoute);
   const focusRef = useInitialFocus();
   const appBloc = useBloc(AppBloc);
   const bloc = usePageBloc(() => new AuthRegisterBloc(new AuthRepository()));
