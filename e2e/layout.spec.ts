@@ -20,7 +20,8 @@ for (const language of ['en', 'ru']) {
     const rows = page.locator('[data-transaction-id]');
     await rows.first().waitFor();
     await settled(page);
-    await expectNoClippedText(page, 'home');
+    // The card's actions and the tabs lie outside the page's main part.
+    await expectNoClippedText(page, 'home', 'body');
 
     // A shop's purchase has no service: its details show no empty "Service" row.
     await rows.nth(1).click();

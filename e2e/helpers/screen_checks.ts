@@ -26,13 +26,13 @@ export interface ClippedText {
 
 /**
  * The texts on screen cut by an ellipsis or running out of a box that hides its overflow, in
- * the page on top. Written as page code of its own: helpers the test compiler adds do not exist
- * in the page.
+ * the page on top (or under `root`, a selector: "body" for the whole screen with the page's own
+ * bars). Written as page code of its own: helpers the test compiler adds do not exist in the page.
  */
-export async function clippedTexts(page: Page): Promise<ClippedText[]> {
+export async function clippedTexts(page: Page, root?: string): Promise<ClippedText[]> {
   return page.evaluate(`(() => {
     const found = [];
-    const root = document.querySelector('main:not([aria-hidden])') ?? document.body;
+    const root = ${root ? `document.querySelector(${JSON.stringify(root)})` : "document.querySelector('main:not([aria-hidden])')"} ?? document.body;
     const describe = (el) =>
       el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\\s+/).join('.') : '');
     for (const el of root.querySelectorAll('*')) {
@@ -67,8 +67,8 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
 }
 
 /** Fails with every text of the screen shown that is cut off. */
-export async function expectNoClippedText(page: Page, screen: string): Promise<void> {
-  assert.deepEqual(await clippedTexts(page), [], `cut texts on ${screen}`);
+export async function expectNoClippedText(page: Page, screen: string, root?: string): Promise<void> {
+  assert.deepEqual(await clippedTexts(page, root), [], `cut texts on ${screen}`);
 }
 
 /** The controls on screen, outside hidden layers, that a finger gets less than 44×44 CSS px of. */

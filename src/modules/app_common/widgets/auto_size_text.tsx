@@ -36,7 +36,8 @@ export function AutoSizeText({
     const el = ref.current;
     if (!el || fontSize <= minFontSize) return;
     const allowed = fontSize * lineHeight * maxLines + 1;
-    const tooWide = maxLines === 1 && el.scrollWidth > el.clientWidth + 1;
+    // One pixel too wide is already cut by the ellipsis.
+    const tooWide = maxLines === 1 && el.scrollWidth > el.clientWidth;
     if (el.scrollHeight > allowed || tooWide) setFontSize((size) => Math.max(minFontSize, size - 1));
   }, [fontSize, minFontSize, maxLines, lineHeight]);
 

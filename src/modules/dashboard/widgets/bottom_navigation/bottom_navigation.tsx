@@ -6,6 +6,7 @@ import { AppsIcon, CardIcon, CoinsIcon, MoreIcon, WalletIcon } from '@/modules/a
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import { availableMenuRows } from '../bottom_menu/dashboard_bottom_menu';
 import './bottom_navigation.css';
+import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import { AppColors } from '@/styles/colors';
 
 export interface BottomNavigationItem {
@@ -56,7 +57,14 @@ export function BottomNavigation({
             onClick={() => onTap(item.index)}
           >
             {item.icon(selected)}
-            <span className="bottom-navigation__label">{item.label(s)}</span>
+            {/* Five tabs share a narrow phone's width: a long name shrinks rather than being cut. */}
+            <AutoSizeText
+              className="bottom-navigation__label"
+              text={item.label(s)}
+              maxFontSize={selected ? 14 : 12}
+              minFontSize={9}
+              maxLines={1}
+            />
           </button>
         );
       })}
