@@ -18,12 +18,12 @@ import {
 import { serveCompressed } from './compressed_server.mjs';
 
 // The start as a new user meets it: the production build served compressed with the API proxy,
-// Chromium with 4× CPU throttling at a phone viewport, each figure the median of 5 runs beside a
+// Chromium with 4× CPU throttling at a phone viewport, each figure the median of 9 runs beside a
 // blank Vite + React page built and served the same way in the same run. Then Lighthouse's mobile
 // scores of the first screen, the home screen's longest task after sign-in, and the card history
 // with 450 rows. Each figure is printed beside its goal.
 
-const RUNS = 5;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const GOALS = { firstPaint: 1.2, languageList: 1.5, performance: 0.95, longTaskMs: 50 };
