@@ -123,7 +123,12 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
 
     Application.onLanguageChanged = async (code) => {
       Application.language = code ?? 'en';
-      await (await loadWalletBridge()).setLanguage(code);
+      // The wallet's code not coming (no network) leaves the wallet's language as it was, not the app's.
+      const wallet = await loadWalletBridge().catch((error) => {
+        Log.e(error);
+        return null;
+      });
+      await wallet?.setLanguage(code);
       await Application.sharedPreferences?.setString('language', code ?? 'en');
       await AppTranslationsDelegate.load(Application.language);
       setLanguage(Application.language);
