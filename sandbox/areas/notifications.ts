@@ -50,6 +50,16 @@ export const ERR_NOT_YOUR_USER = 40;
 const DAY = 24 * 60 * 60 * 1000;
 const DEMO_USER_ID = 1001;
 
+/**
+ * A moment `ms` before `now`, but never before this local day began: the seeded "recent" messages
+ * stay today's whatever the hour (shortly after midnight, an hour ago was yesterday). `share` keeps
+ * their order then: a smaller share stays nearer to now.
+ */
+function earlierToday(now: number, ms: number, share: number): number {
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  return now - Math.round(Math.min(ms, (now - midnight) * share));
+}
+
 function seedDemoInbox(now: number): Inbox {
   return {
     notifications: [
@@ -59,7 +69,7 @@ function seedDemoInbox(now: number): Inbox {
         title: 'New exchange rates',
         textMessage: 'The bank has updated its currency exchange rates.',
         imageUrl: null,
-        sentAt: now - 60 * 60 * 1000,
+        sentAt: earlierToday(now, 60 * 60 * 1000, 1 / 3),
         viewedAt: null,
         okBtn: 'Open rates',
         cnlBtn: null,
@@ -72,7 +82,7 @@ function seedDemoInbox(now: number): Inbox {
         title: null,
         textMessage: 'Your card was topped up with 150 000 UZS.',
         imageUrl: null,
-        sentAt: now - 2 * 60 * 60 * 1000,
+        sentAt: earlierToday(now, 2 * 60 * 60 * 1000, 2 / 3),
         viewedAt: null,
         okBtn: null,
         cnlBtn: null,
@@ -98,7 +108,7 @@ function seedDemoInbox(now: number): Inbox {
         id: 601,
         title: '3DS',
         text: 'Tolvek Bank: your 3-D Secure code is 482913',
-        date: now - 5 * 60 * 1000,
+        date: earlierToday(now, 5 * 60 * 1000, 1 / 4),
       },
       { id: 602, title: '3DS', text: 'Tolvek Bank: your 3-D Secure code is 117204', date: now - 4 * DAY },
     ],
