@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { demoToken, openDashboard } from '../e2e/helpers/sign_in';
 import { test } from '../e2e/helpers/test';
+import { median, watchLongTasks } from './long_tasks';
 
 // The bill-payment catalogue at its largest (about 2 MB), on a phone-like CPU (4× throttled):
 // how long the worker takes to decode it, and the longest main-thread task while the Payments
@@ -8,26 +8,6 @@ import { test } from '../e2e/helpers/test';
 
 const RUNS = 5;
 const LONG_TASK_GOAL_MS = 50;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Collects the page's long tasks from its start; `longest()` gives the longest since the last call. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      const longest = Math.max(0, ...w.__longTasks);
-      w.__longTasks = [];
-      return longest;
-    });
-}
 
 test('the 2 MB catalogue: decode time and the longest main-thread task', async ({ page, sandbox }) => {
   await sandbox.control('POST', 'paynet/catalogue', { kind: 'large' });

@@ -1,6 +1,6 @@
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { DEMO_CARDS } from '../e2e/helpers/demo';
 import { demoToken, openDashboard } from '../e2e/helpers/sign_in';
 import { test } from '../e2e/helpers/test';
@@ -16,6 +16,7 @@ import {
   waitForHttp,
 } from '../scripts/process_helpers.mjs';
 import { serveCompressed } from './compressed_server.mjs';
+import { median, settle, watchLongTasks } from './long_tasks';
 
 // The start as a new user meets it: the production build served compressed with the API proxy,
 // Chromium with 4× CPU throttling at a phone viewport, each figure the median of 9 runs beside a
@@ -28,7 +29,6 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const GOALS = { firstPaint: 1.2, languageList: 1.5, performance: 0.95, longTaskMs: 50 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
 
 interface Served {
@@ -197,46 +197,6 @@ test.describe('the first screen', () => {
     }
   });
 });
-
-/** Collects the page's long tasks from its start; `longest()` gives the longest since the last call. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      const longest = Math.max(0, ...w.__longTasks);
-      w.__longTasks = [];
-      return longest;
-    });
-}
-
-/** Resolves once the page has had no long task for `quietMs`. */
-async function settle(page: Page, quietMs = 1000): Promise<void> {
-  await page.evaluate(
-    (quiet) =>
-      new Promise<void>((resolve) => {
-        const w = window as unknown as { __longTasks: number[] };
-        let seen = w.__longTasks.length;
-        let since = performance.now();
-        const poll = () => {
-          if (w.__longTasks.length !== seen) {
-            seen = w.__longTasks.length;
-            since = performance.now();
-          }
-          if (performance.now() - since >= quiet) resolve();
-          else setTimeout(poll, 100);
-        };
-        poll();
-      }),
-    quietMs,
-  );
-}
 
 test('the home screen after sign-in and the card history with 450 rows', async ({ page, sandbox }) => {
   test.setTimeout(300_000);
