@@ -1,7 +1,8 @@
 import type { Api, AreaContext } from '../context';
 import { jsonBody, publicBase } from '../context';
 import { fail, ok } from '../envelope';
-import type { HistoryRow, LedgerResult, Posting, Refusal } from '../ledger';
+import type { HistoryRow, Posting } from '../ledger';
+import { refusal } from './card_transfers';
 import { cardDirectory, cardRef } from './cards';
 import {
   brokenCatalogue,
@@ -54,16 +55,6 @@ const ERR_BAD_REQUEST = 302;
 const ERR_NO_CARD = 301;
 /** The bank's check found no bill for the entered account. */
 export const ERR_NO_SUBSCRIBER = 404;
-const REFUSAL_CODES: Record<Refusal, number> = {
-  no_request_id: 302,
-  bad_amount: 302,
-  unknown_source: 301,
-  unknown_target: 301,
-  same_place: 302,
-  currency: 330,
-  sms_token: 331,
-  insufficient_funds: 332,
-};
 
 type Json = Record<string, unknown>;
 type Params = Record<string, string>;
@@ -167,10 +158,6 @@ function paymentAnswer(posting: Posting, entry: CatalogueEntry, params: Params) 
     status: 0,
     trxStatus: 'SUCCESS',
   };
-}
-
-function refusal(result: Extract<LedgerResult, { ok: false }>) {
-  return fail(REFUSAL_CODES[result.refusal], result.message);
 }
 
 function seedTemplates(user: SandboxUser, nextId: () => number): SandboxTemplate[] {
