@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
@@ -49,14 +49,8 @@ function TopupDepositForm({
   const { loading, send } = useDepositAction();
   const form = useFormController();
   const amount = useTextEditingController(() => new TextEditingController());
-  const [text, setText] = useState('');
+  const text = useSyncExternalStore(amount.subscribe, () => amount.text);
   const [card, setCard] = useState<CardModel | null>(null);
-
-  useEffect(() => {
-    const listener = () => setText(amount.text);
-    amount.addListener(listener);
-    return () => amount.removeListener(listener);
-  }, [amount]);
 
   const rule = commissionFor(commissions, card, topupCommissionKey);
   const check = checkTopupAmount(s, text, userDeposit, card, rule);

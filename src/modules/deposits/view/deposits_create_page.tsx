@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
@@ -116,16 +116,10 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
   const [agreed, setAgreed] = useState(false);
   const form = useFormController();
   const amount = useTextEditingController(() => new TextEditingController());
-  const [text, setText] = useState('');
+  const text = useSyncExternalStore(amount.subscribe, () => amount.text);
   // One request id per attempt: sending the same order again after no answer reuses it.
   const attempt = useRef(new OperationAttempt());
   const attemptOrder = useRef<string | null>(null);
-
-  useEffect(() => {
-    const listener = () => setText(amount.text);
-    amount.addListener(listener);
-    return () => amount.removeListener(listener);
-  }, [amount]);
 
   useEffect(() => {
     void typesBloc.add(new LoadDepositsTypes());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { type S, useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
@@ -127,17 +127,11 @@ function LoanPaymentForm(props: FormProps) {
   const [amountText] = useState(
     () => new TextEditingController(recommended > 0 ? AppHelper.formatCurrency(recommended) : ''),
   );
-  const [text, setText] = useState(amountText.text);
+  const text = useSyncExternalStore(amountText.subscribe, () => amountText.text);
   const attempt = useRef(new OperationAttempt());
   // Taps while a payment is under way, or after it went through, send nothing.
   const sending = useRef(false);
   const busy = state instanceof LoansPaymentLoading || state instanceof LoansPaymentSuccess;
-
-  useEffect(() => {
-    const listener = () => setText(amountText.text);
-    amountText.addListener(listener);
-    return () => amountText.removeListener(listener);
-  }, [amountText]);
 
   useBlocListener(bloc, (next: LoansPaymentState) => {
     if (next instanceof LoansPaymentError) {
