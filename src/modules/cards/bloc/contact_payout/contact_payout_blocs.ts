@@ -36,15 +36,17 @@ export class CardContactPayoutCheckBloc extends Bloc<
 > {
   constructor(readonly repository: ContactRepository) {
     super(new CardContactPayoutCheckInitial());
-    this.on(CheckContactPayout, async (e, emit) => {
-      emit(new ContactPayoutCheckLoading());
-      try {
+    this.onRequest(
+      CheckContactPayout,
+      {
+        loading: () => new ContactPayoutCheckLoading(),
+        failed: (error) => new ContactPayoutCheckError(error),
+      },
+      async (e) => {
         const data = await this.repository.checkNumber(e.amount, e.contactTrnNum);
-        emit(new ContactPayoutCheckSuccess(ContactTransaction.fromJson(data)));
-      } catch (error) {
-        emit(new ContactPayoutCheckError(error));
-      }
-    });
+        return new ContactPayoutCheckSuccess(ContactTransaction.fromJson(data));
+      },
+    );
   }
 }
 
@@ -74,14 +76,13 @@ export class ContactPayoutError extends CardContactPayoutState {
 export class CardContactPayoutBloc extends Bloc<CardContactPayoutEvent, CardContactPayoutState> {
   constructor(readonly repository: ContactRepository) {
     super(new CardContactPayoutInitial());
-    this.on(ProcessContactPayout, async (e, emit) => {
-      emit(new ContactPayoutLoading());
-      try {
+    this.onRequest(
+      ProcessContactPayout,
+      { loading: () => new ContactPayoutLoading(), failed: (error) => new ContactPayoutError(error) },
+      async (e) => {
         await this.repository.processTransaction(e.cardId, e.provider, e.ext, e.id);
-        emit(new ContactPayoutSuccess());
-      } catch (error) {
-        emit(new ContactPayoutError(error));
-      }
-    });
+        return new ContactPayoutSuccess();
+      },
+    );
   }
 }

@@ -43,15 +43,14 @@ export class MtsBankCodesError extends MtsBankCodesState {
 export class MtsBankCodeBloc extends Bloc<MtsBankCodeEvent, MtsBankCodesState> {
   constructor(readonly repository: CardRepository) {
     super(new MtsBankCodesLoading());
-    this.on(GetMtsBankCode, async (event, emit) => {
-      emit(new MtsBankCodesLoading());
-      try {
+    this.onRequest(
+      GetMtsBankCode,
+      { loading: () => new MtsBankCodesLoading(), failed: (error) => new MtsBankCodesError(error) },
+      async (event) => {
         const data = await this.repository.mtsSendByPhoneBankCodes(event.amount, event.ext, event.phone);
         if (!isJsonMap(data)) throw new TypeError('The bank list answer is not a map');
-        emit(new MtsBankCodesSuccess(primaryFirst(MtsBankCodesResponse.fromJson(data).sbpBankRec ?? [])));
-      } catch (error) {
-        emit(new MtsBankCodesError(error));
-      }
-    });
+        return new MtsBankCodesSuccess(primaryFirst(MtsBankCodesResponse.fromJson(data).sbpBankRec ?? []));
+      },
+    );
   }
 }

@@ -31,17 +31,16 @@ export class P2pBanksError extends P2pBanksState {
 export class P2pBanksBloc extends Bloc<P2pBanksEvent, P2pBanksState> {
   constructor(readonly repository: CardRepository) {
     super(new P2pBanksLoading());
-    this.on(GetP2pBanksList, async (event, emit) => {
-      emit(new P2pBanksLoading());
-      try {
+    this.onRequest(
+      GetP2pBanksList,
+      { loading: () => new P2pBanksLoading(), failed: (error) => new P2pBanksError(error) },
+      async (event) => {
         const data = await this.repository.getP2pBanksList(event.cardId, event.provider);
         if (!isJsonMap(data)) throw new TypeError('The bank list answer is not a map');
         const banks = P2pBanksResponse.fromJson(data).banks;
         if (!banks) throw new TypeError('The bank list answer has no "banks"');
-        emit(new P2pBanksSuccess(banks));
-      } catch (error) {
-        emit(new P2pBanksError(error));
-      }
-    });
+        return new P2pBanksSuccess(banks);
+      },
+    );
   }
 }

@@ -69,33 +69,23 @@ export class QrPayBloc extends Bloc<QrPayEvent, QrPayState> {
 
   constructor(readonly repository: CardRepository) {
     super(new InitialQrPayState());
-    this.on(FindQr, async (e, emit) => {
-      emit(new QrPayLoading());
-      try {
-        emit(new QrPaySuccess(QrPayModel.fromJson(await this.repository.mgFind(e.qrId))));
-      } catch (error) {
-        emit(new QrPayError(error));
+    const states = { loading: () => new QrPayLoading(), failed: (error: unknown) => new QrPayError(error) };
+    this.onRequest(
+      FindQr,
+      states,
+      async (e) => new QrPaySuccess(QrPayModel.fromJson(await this.repository.mgFind(e.qrId))),
+    );
+    this.onRequest(QrPayProcess, states, async (e, emit) => {
+      await this.repository.payQr(e);
+      for (let check = 0; check < QR_STATUS_CHECKS; check++) {
+        if (emit.isDone) return null;
+        const data = await this.repository.payQrCheckStatus(e.ext);
+        if (isJsonMap(data) && data.trxStatus === 'success') return new QrPayProcessSuccess();
+        const failure = finalFailureOf(data);
+        if (failure) throw failure;
+        await this.waits.wait(QR_STATUS_WAIT_MS);
       }
-    });
-    this.on(QrPayProcess, async (e, emit) => {
-      emit(new QrPayLoading());
-      try {
-        await this.repository.payQr(e);
-        for (let check = 0; check < QR_STATUS_CHECKS; check++) {
-          if (emit.isDone) return;
-          const data = await this.repository.payQrCheckStatus(e.ext);
-          if (isJsonMap(data) && data.trxStatus === 'success') {
-            emit(new QrPayProcessSuccess());
-            return;
-          }
-          const failure = finalFailureOf(data);
-          if (failure) throw failure;
-          await this.waits.wait(QR_STATUS_WAIT_MS);
-        }
-        throw ApiException.connection();
-      } catch (error) {
-        emit(new QrPayError(error));
-      }
+      throw ApiException.connection();
     });
   }
 

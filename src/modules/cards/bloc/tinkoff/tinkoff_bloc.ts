@@ -40,23 +40,17 @@ export class TinkoffError extends TinkoffState {
 export class TinkoffBloc extends Bloc<TinkoffEvent, TinkoffState> {
   constructor(readonly repository: CardRepository) {
     super(new InitialTinkoffState());
-    this.on(GetTinkoffTransfers, async (_e, emit) => {
-      emit(new TinkoffLoading());
-      try {
-        const data = await this.repository.getTinkoffTransfers();
-        emit(new TinkoffSuccess(TinkoffTransfersResponse.fromJson(data).transfers));
-      } catch (error) {
-        emit(new TinkoffError(error));
-      }
+    const states = {
+      loading: () => new TinkoffLoading(),
+      failed: (error: unknown) => new TinkoffError(error),
+    };
+    this.onRequest(GetTinkoffTransfers, states, async () => {
+      const data = await this.repository.getTinkoffTransfers();
+      return new TinkoffSuccess(TinkoffTransfersResponse.fromJson(data).transfers);
     });
-    this.on(TinkoffCreditTransfer, async (e, emit) => {
-      emit(new TinkoffLoading());
-      try {
-        await this.repository.creditTinkoffTransfer(e.cardId, e.ext, e.id, e.provider);
-        emit(new TinkoffReceiveSuccess());
-      } catch (error) {
-        emit(new TinkoffError(error));
-      }
+    this.onRequest(TinkoffCreditTransfer, states, async (e) => {
+      await this.repository.creditTinkoffTransfer(e.cardId, e.ext, e.id, e.provider);
+      return new TinkoffReceiveSuccess();
     });
   }
 }

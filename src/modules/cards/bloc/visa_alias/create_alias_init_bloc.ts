@@ -22,17 +22,16 @@ export class CreateAliasInitError extends CreateAliasInitState {
 export class CreateAliasInitBloc extends Bloc<CreateAliasInitEvent, CreateAliasInitState> {
   constructor(readonly repository: CardRepository) {
     super(new CreateAliasInitLoading());
-    this.on(CreateAliasInit, async (_, emit) => {
-      emit(new CreateAliasInitLoading());
-      try {
+    this.onRequest(
+      CreateAliasInit,
+      { loading: () => new CreateAliasInitLoading(), failed: (error) => new CreateAliasInitError(error) },
+      async () => {
         const data = await this.repository.createAliasInit();
         // A text or a fraction is not a key id, however it reads.
         if (typeof data !== 'number' || !Number.isSafeInteger(data))
           throw new TypeError('The SMS key id is not a whole number');
-        emit(new CreateAliasInitSuccess(data));
-      } catch (error) {
-        emit(new CreateAliasInitError(error));
-      }
-    });
+        return new CreateAliasInitSuccess(data);
+      },
+    );
   }
 }

@@ -49,33 +49,22 @@ export class VisaAliasResolveSuccess extends VisaAliasState {
 export class VisaAliasBloc extends Bloc<VisaAliasEvent, VisaAliasState> {
   constructor(readonly repository: CardRepository) {
     super(new VisaAliasLoading());
-    this.on(CreateVisaAlias, (e, emit) =>
-      this.run(emit, async () => {
-        await this.repository.createVisaAlias(requireId(e.cardId), e.provider, e.token);
-        return new VisaAliasSuccess();
-      }),
-    );
-    this.on(DeleteVisaAlias, (e, emit) =>
-      this.run(emit, async () => {
-        await this.repository.deleteVisaAlias(requireId(e.cardId), e.provider);
-        return new VisaAliasSuccess();
-      }),
-    );
-    this.on(VisaAliasResolve, (e, emit) =>
-      this.run(emit, async () => {
-        const data = await this.repository.visaAliasResolve(e.alias);
-        return new VisaAliasResolveSuccess(VisaAliasResolveResponse.fromJson(data));
-      }),
-    );
-  }
-
-  private async run(emit: (state: VisaAliasState) => void, request: () => Promise<VisaAliasState>) {
-    emit(new VisaAliasLoading());
-    try {
-      emit(await request());
-    } catch (error) {
-      emit(new VisaAliasError(error));
-    }
+    const states = {
+      loading: () => new VisaAliasLoading(),
+      failed: (error: unknown) => new VisaAliasError(error),
+    };
+    this.onRequest(CreateVisaAlias, states, async (e) => {
+      await this.repository.createVisaAlias(requireId(e.cardId), e.provider, e.token);
+      return new VisaAliasSuccess();
+    });
+    this.onRequest(DeleteVisaAlias, states, async (e) => {
+      await this.repository.deleteVisaAlias(requireId(e.cardId), e.provider);
+      return new VisaAliasSuccess();
+    });
+    this.onRequest(VisaAliasResolve, states, async (e) => {
+      const data = await this.repository.visaAliasResolve(e.alias);
+      return new VisaAliasResolveSuccess(VisaAliasResolveResponse.fromJson(data));
+    });
   }
 }
 
