@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
+import { expectNoClippedText, expectNoSeriousViolations, screenShot } from './helpers/screen_checks';
 import { DEMO_PIN, signInAsDemo, tapDigits, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 
@@ -10,10 +10,6 @@ import { test } from './helpers/test';
 // the price, the sender card, its 3-D Secure page in the frame; only the bank's own notification
 // address ends the page, and the transfer's status decides. A page elsewhere that prints "SUCCESS"
 // decides nothing; Decline shows the 3-D Secure failure and clears the amount.
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function signInWithPartner(page: Page, sandbox: SandboxClient, provider: string): Promise<void> {
   const { phone } = await sandbox.demo();
@@ -43,7 +39,7 @@ async function priceAndSendCard(page: Page, form: Locator): Promise<void> {
   await check.getByRole('textbox', { name: 'Surname' }).pressSequentially('Petrov');
   await check.getByRole('textbox', { name: 'Expire Date' }).pressSequentially('1227');
   await check.getByRole('textbox', { name: 'CVV2 / CVC' }).pressSequentially('321');
-  await shot(page, 'receive-sender-card-en');
+  await screenShot(page, 'receive-sender-card-en');
   await check.getByRole('button', { name: 'Send' }).click();
 }
 
@@ -55,7 +51,7 @@ test('from a Russian card through MTS: a "SUCCESS" page elsewhere decides nothin
 }) => {
   await signInWithPartner(page, sandbox, 'MTS');
   const form = await openReceive(page);
-  await shot(page, 'receive-form-en');
+  await screenShot(page, 'receive-form-en');
   await priceAndSendCard(page, form);
   const [sent] = (await sandbox.requests()).filter((r) => r.path === 'mts/receive/transfer');
   assert.deepEqual(Object.keys(sent.body as object), ['extId', 'pan', 'holderName', 'expiryDate', 'cvv']);
@@ -63,7 +59,7 @@ test('from a Russian card through MTS: a "SUCCESS" page elsewhere decides nothin
 
   await challenge(page).getByRole('link', { name: 'Show the receipt' }).click();
   await challenge(page).getByText('SUCCESS').waitFor();
-  await shot(page, 'receive-3ds-other-page-en');
+  await screenShot(page, 'receive-3ds-other-page-en');
   assert.equal((await sandbox.requests()).filter((r) => r.path === 'done-status').length, 0);
   // The app bar's back closes the check page (in the browser the frame's own steps are history too).
   await page.locator('[data-route="Mts3dsPageRoute"] .app-bar__back').click();
@@ -76,7 +72,7 @@ test('from a Russian card through MTS: a "SUCCESS" page elsewhere decides nothin
   await page.getByText('The transfer has been successfully credited to your card').waitFor();
   const statuses = (await sandbox.requests()).filter((r) => r.path === 'done-status');
   assert.ok(statuses.length >= 1);
-  await shot(page, 'receive-success-en');
+  await screenShot(page, 'receive-success-en');
 });
 
 test('from a Russian card through Tinkoff: Decline fails the check, Approve ends on the success page', async ({
@@ -96,7 +92,7 @@ test('from a Russian card through Tinkoff: Decline fails the check, Approve ends
   await priceAndSendCard(page, form);
   await challenge(page).getByRole('link', { name: 'Approve' }).click();
   await page.getByText('Transfer completed successfully').waitFor();
-  await shot(page, 'receive-tinkoff-success-en');
+  await screenShot(page, 'receive-tinkoff-success-en');
   const exts = (await sandbox.requests())
     .filter((r) => r.path === 'transfers/ptc/tinkoff/receive/pre-transfer')
     .map((r) => (r.body as Record<string, unknown>).ext);
@@ -121,10 +117,10 @@ test('the receive pages in Russian', async ({ page, sandbox }) => {
   await panel.getByRole('button', { name: 'Пополнение с карт, выпущенных в РФ' }).click();
   const form = page.locator('[data-route="MtsReceiveTransfersPageRoute"] .mts-receive');
   await form.getByRole('textbox').first().pressSequentially('500');
-  await shot(page, 'receive-form-ru');
+  await screenShot(page, 'receive-form-ru');
   await form.getByRole('button', { name: 'Продолжить' }).click();
   await page.locator('[data-route="MtsReceiverTransfersCheckPageRoute"] .mts-receive').waitFor();
-  await shot(page, 'receive-sender-card-ru');
+  await screenShot(page, 'receive-sender-card-ru');
   await expectNoSeriousViolations(page, 'the sender-card page');
   await expectNoClippedText(page, 'the sender-card page');
 });
