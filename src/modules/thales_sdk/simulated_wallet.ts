@@ -1,6 +1,7 @@
 import { emitIncoming, MethodChannel } from '@/platform/method_channel';
 import { registerTestHook } from '@/platform/test_hooks';
 import { CVM_CHANNEL, HCE_CHANNEL, MGSDK_CHANNEL, setWalletPlatformSource } from './mgsdk';
+import { WalletPlatformError } from './models/wallet_platform_error';
 
 /** One call the app made to the wallet. */
 export interface WalletCall {
@@ -18,17 +19,6 @@ export interface SimulatedWalletSetup {
 }
 
 type Scripted = { value: unknown } | { error: string; code: string };
-
-/** How native code fails a call: an error with the platform's code and message. */
-export class WalletPlatformError extends Error {
-  constructor(
-    message: string,
-    readonly code: string,
-  ) {
-    super(message);
-    this.name = 'PlatformException';
-  }
-}
 
 /** What a wallet that works answers when a test scripts nothing else. */
 const DEFAULT_ANSWERS: Record<string, unknown> = {
@@ -92,7 +82,7 @@ export class SimulatedWallet {
   private async handle(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args: args ?? null });
     const entry = this.scripted.get(method);
-    if (entry && 'error' in entry) throw new WalletPlatformError(entry.error, entry.code);
+    if (entry && 'error' in entry) throw new WalletPlatformError(entry.code, entry.error);
     if (entry) return structuredClone(entry.value);
     return structuredClone(DEFAULT_ANSWERS[method] ?? null);
   }

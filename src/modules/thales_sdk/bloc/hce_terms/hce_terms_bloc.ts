@@ -2,6 +2,7 @@ import { Bloc } from '@/bloc';
 import { FirebaseMessageHandler } from '@/modules/app/push/firebase_message_handler';
 import { PushService } from '@/platform/push';
 import type { MGSDK } from '../../mgsdk';
+import { WalletPlatformError } from '../../models/wallet_platform_error';
 
 export abstract class HceTermsEvent {}
 
@@ -38,17 +39,6 @@ export class HceTermsError extends HceTermsState {
   }
 }
 
-/** How the wallet's own failures look: a code and a message. */
-export class PlatformException extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PlatformException';
-  }
-}
-
 export class HceTermsBloc extends Bloc<HceTermsEvent, HceTermsState> {
   constructor(readonly sdk: MGSDK) {
     super(new HceTermsInitial());
@@ -65,7 +55,7 @@ export class HceTermsBloc extends Bloc<HceTermsEvent, HceTermsState> {
           }
         }
         if (pushToken == null || pushToken === '') {
-          emit(new HceTermsError(new PlatformException('-1', 'Firebase Token is empty')));
+          emit(new HceTermsError(new WalletPlatformError('-1', 'Firebase Token is empty')));
           return;
         }
         const id = await this.sdk.acceptTerms(event.jwtToken, pushToken);
