@@ -14,7 +14,7 @@ export {
   registerPage,
 } from './page_registry';
 export * from './page_route_info';
-export { describeValue, type InitOf, type NotBuilt, RouteArgs, type RouteKey } from './route_args';
+export { describeValue, type InitOf, RouteArgs, type RouteKey } from './route_args';
 export { matchRoute, parseAddress, splitSegments } from './route_matcher';
 export { appRouteClasses } from './route_table';
 export * from './router_hooks';

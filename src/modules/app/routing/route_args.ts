@@ -157,13 +157,6 @@ export function routeArgs<M extends Members>(recordName: string, members: M): Re
   return ArgsRecord as unknown as RecordClass<M>;
 }
 
-/**
- * The model of a record whose pages are not written yet. The router only
- * passes it through; the brand keeps two such models apart from each other
- * and from plain objects, so a record cannot be handed the wrong one.
- */
-export type NotBuilt<Name extends string> = { readonly __notBuilt?: Name } & object;
-
 /** What the constructor of a record class takes. */
 // biome-ignore lint/suspicious/noExplicitAny: record constructors of any shape
 export type InitOf<C extends new (...init: any[]) => RouteArgs> = NonNullable<ConstructorParameters<C>[0]>;
