@@ -7,17 +7,15 @@ import { Log } from '@/modules/app/log';
  * be fetched) the app runs on, with a log line; a later analytics call fetches its module again.
  */
 export async function startPushAndAnalytics(): Promise<void> {
-  let modules: [
-    typeof import('@/modules/app/push/firebase_message_handler'),
-    Awaited<ReturnType<typeof appAnalytics>>,
-  ];
-  try {
-    modules = await Promise.all([import('@/modules/app/push/firebase_message_handler'), appAnalytics()]);
-  } catch (error) {
+  const modules = await Promise.all([
+    import('@/modules/app/push/firebase_message_handler'),
+    appAnalytics(),
+  ]).catch((error: unknown) => {
     Log.e('[Start] push and analytics could not be loaded');
     Log.e(error);
-    return;
-  }
+    return null;
+  });
+  if (!modules) return;
   const [{ FirebaseMessageHandler }, analytics] = modules;
   await FirebaseMessageHandler.instance.setup();
   await analytics.setup();
