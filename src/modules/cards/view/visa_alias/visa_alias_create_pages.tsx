@@ -27,6 +27,7 @@ import {
   ShieldIcon,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { useResendCountdown } from '@/modules/auth/view/resend_countdown';
 import {
   CardsBalancesBloc,
   RefreshCardsBalances,
@@ -59,14 +60,12 @@ import {
   registeredPhone,
   VisaAliasUserInformation,
 } from '@/modules/cards/widgets/visa_alias/visa_alias_user_information';
-import { clock, type TimerHandle } from '@/platform/clock';
 import '@/modules/cards/view/visa_direct/visa_direct.css';
 import './visa_alias.css';
 
 /** Five digits separated by single blanks: nine characters when complete. */
 export const ALIAS_SMS_MASK = '[0] [0] [0] [0] [0]';
 const COMPLETE_CODE_LENGTH = 9;
-export const RESEND_AFTER_SECONDS = 60;
 
 /** The introduction: what linking the number gives, "Maybe later" or "Activate". */
 export function VisaAliasCreatePage({
@@ -175,25 +174,6 @@ export function VisaAliasConfirmationPage({
   );
 }
 
-/** The seconds before another code may be asked for: 60 down to 0, then the resend link stays. */
-function useCountdown(from: number): number {
-  const [left, setLeft] = useState(from);
-  useEffect(() => {
-    let seconds = from;
-    let timer: TimerHandle | null = clock.setInterval(() => {
-      if (seconds > 0) {
-        seconds -= 1;
-        setLeft(seconds);
-      } else {
-        clock.clearInterval(timer);
-        timer = null;
-      }
-    }, 1000);
-    return () => clock.clearInterval(timer);
-  }, [from]);
-  return left;
-}
-
 /** The SMS check of the user's number: a code is sent when the page opens, and on each resend. */
 export function VisaAliasSmsPage({
   card,
@@ -212,7 +192,8 @@ export function VisaAliasSmsPage({
   const field = useTextEditingController(() => new CustomMaskedTextController({ mask: ALIAS_SMS_MASK }));
   const [text, setText] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const secondsLeft = useCountdown(RESEND_AFTER_SECONDS);
+  // One countdown per page: a resend does not start it again, the link stays once it is shown.
+  const { secondsLeft } = useResendCountdown();
 
   // The user may leave for the messages app to read the code without the app locking behind them.
   useEffect(() => {
