@@ -8,17 +8,13 @@ import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
-import { registerPage, routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
-import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
-import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import {
   MicroloanCalculatedPageRoute,
   MicroloanStartAmountPageRoute,
   MicroloanStartPageRoute,
-  MicroloansListPageRoute,
   MicroloanVerificationPageRoute,
 } from '@/modules/app/routing/routes/loans';
-import { ServiceLocator } from '@/modules/app/service_locator';
 import {
   AgreeDocuments,
   AppTextField,
@@ -26,7 +22,6 @@ import {
   CoinsIcon,
   CustomButton,
   CustomMaskedTextController,
-  Document,
   FormScope,
   HistoryIcon,
   MoneyInputFormatterWithDecimal,
@@ -45,13 +40,11 @@ import {
 } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
-import { AppLinks } from '@/platform/app_links';
 import { AppColors } from '@/styles/colors';
 import {
   ApplyMicroloan,
   CalculateMicroloan,
   LoadMicroloanConditions,
-  LoadMicroloans,
   MicroloanCalculatorBloc,
   MicroloanCalculatorError,
   MicroloanCalculatorLoading,
@@ -63,21 +56,13 @@ import {
   MicroloansApplyError,
   MicroloansApplyLoading,
   MicroloansApplySuccess,
-  MicroloansListBloc,
 } from '../bloc/microloan_blocs';
 import type { MicroloanCalculated, MicroloanConditions } from '../models/microloan';
 import { MicroloansRepository } from '../repository';
 import { InfoTile, MicroloanCalculatedInfo } from '../widgets/microloan_calculated_info';
+import { finishOnList, openableDocuments } from './microloan_steps';
 import '../widgets/microloan_calculated_info.css';
 import './microloans_list_page.css';
-
-/** The settings' documents that the document page may open, in the given order. */
-function documents(entries: Array<[string | null | undefined, string]>): Document[] {
-  return entries.flatMap(([url, title]) => {
-    const openable = AppLinks.documentUrl(url);
-    return openable ? [new Document(openable, title)] : [];
-  });
-}
 
 /** The bank's conditions and the two documents to agree to before asking for an amount. */
 export function MicroloanStartPage() {
@@ -118,7 +103,7 @@ export function MicroloanStartPage() {
           />
         </div>
         <AgreeDocuments
-          documents={documents([
+          documents={openableDocuments([
             [links?.microloansPassport, s.microloans_passportFullName],
             [links?.microloansTerms, s.cashback_terms],
           ])}
@@ -222,13 +207,7 @@ function CalculatedForm({ calculated }: { calculated: MicroloanCalculated }) {
   useBlocListener(bloc, (next) => {
     if (next instanceof MicroloansApplyError) void Notify.error(next.error);
     else if (next instanceof MicroloansApplySuccess) {
-      if (ServiceLocator.isRegistered(MicroloansListBloc)) {
-        void ServiceLocator.get(MicroloansListBloc).add(new LoadMicroloans());
-      }
-      void router.pushAndPopUntil(
-        new SuccessPageRoute({ message: s.request_sent_to_approval }),
-        routePredicateOneOf([MicroloansListPageRoute.routeName, DashboardPageRoute.routeName]),
-      );
+      finishOnList(router, s.request_sent_to_approval);
     }
   });
 
@@ -274,7 +253,7 @@ function CalculatedForm({ calculated }: { calculated: MicroloanCalculated }) {
           </>
         )}
         <AgreeDocuments
-          documents={documents([
+          documents={openableDocuments([
             [Application.settings?.links?.microloansAgreement, s.microloans_agreementFullName],
           ])}
           value={agreed}

@@ -3,26 +3,21 @@ import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
-import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
-import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
-import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
-import { MicroloanCommitPageRoute, MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
-import { ServiceLocator } from '@/modules/app/service_locator';
+import { registerPage, useAppRouter } from '@/modules/app/routing';
+import { MicroloanCommitPageRoute } from '@/modules/app/routing/routes/loans';
 import {
   AgreeDocuments,
   CustomButton,
-  Document,
+  type Document,
   PageError,
   PageLoading,
   PageWrapper,
 } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
-import { AppLinks } from '@/platform/app_links';
 import {
   CalculateMicroloan,
   CommitMicroloan,
-  LoadMicroloans,
   MicroloanCalculatorBloc,
   MicroloanCalculatorError,
   MicroloanCalculatorLoading,
@@ -31,25 +26,21 @@ import {
   MicroloanCommitError,
   MicroloanCommitLoading,
   MicroloanCommitSuccess,
-  MicroloansListBloc,
 } from '../bloc/microloan_blocs';
 import type { Microloan } from '../models/microloan';
 import { MicroloansRepository } from '../repository';
 import { MicroloanCalculatedInfo } from '../widgets/microloan_calculated_info';
+import { finishOnList, openableDocuments } from './microloan_steps';
 import './microloans_list_page.css';
 
 /** The documents of the crediting that the settings name and the document page may open. */
 function commitDocuments(s: ReturnType<typeof useS>): Document[] {
   const links = Application.settings?.links;
-  const docs: Array<[string | null | undefined, string]> = [
+  return openableDocuments([
     [links?.microloansTerms, s.cashback_terms],
     [links?.microloansDebitAgreement, s.microloans_debitAgreement],
     [links?.walletTerms, s.wallets_termsFullName],
-  ];
-  return docs.flatMap(([url, title]) => {
-    const openable = AppLinks.documentUrl(url);
-    return openable ? [new Document(openable, title)] : [];
-  });
+  ]);
 }
 
 /** Confirms the crediting of an approved micro-loan: the terms for the approved amount, the documents, commit. */
@@ -76,13 +67,7 @@ export function MicroloanCommitPage({ microloan }: { microloan: Microloan }) {
     else if (next instanceof MicroloanCommitSuccess) {
       // The money went to a card: the app-wide list shows its new balance.
       void balances.add(new RefreshCardsBalancesSilently());
-      if (ServiceLocator.isRegistered(MicroloansListBloc)) {
-        void ServiceLocator.get(MicroloansListBloc).add(new LoadMicroloans());
-      }
-      void router.pushAndPopUntil(
-        new SuccessPageRoute({ message: s.microloans_commitSuccess }),
-        routePredicateOneOf([MicroloansListPageRoute.routeName, DashboardPageRoute.routeName]),
-      );
+      finishOnList(router, s.microloans_commitSuccess);
     }
   });
 
