@@ -11,7 +11,7 @@ import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp } from '@/testing/cards_app';
 import { DEMO_ACCOUNTS } from '../../../../sandbox/areas/accounts';
 import { Wallet, WalletHistoryItem, WalletType } from '../models/wallet';
-import { historyDay } from './history/wallet_history_page';
+import { historyPeriod } from './history/wallet_history_page';
 import { shareText, walletDetails } from './requisites/wallet_requisites_page';
 import './history/wallet_history_page';
 import './history/wallet_transaction_details';
@@ -56,7 +56,20 @@ describe('the account history', () => {
       to: '20260315',
     });
     expect(screen.getByText('No records for this period')).toBeTruthy();
-    expect(historyDay(new Date(2026, 0, 5))).toBe('20260105');
+  });
+
+  it("asks the bank's days: on a London evening the bank is already on the next day", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    try {
+      vi.setSystemTime(Date.parse('2026-03-15T21:30:00Z'));
+      expect(historyPeriod(new Date(2026, 0, 5, 12), new Date())).toEqual({
+        from: '20260105',
+        to: '20260316',
+      });
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('shows incoming and outgoing entries and opens one entry with the credited side', async () => {

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
+import { bankPeriod } from '@/helpers/bank_days';
+import { dateFormat } from '@/helpers/i18n/date_formats';
+import { Application } from '@/modules/app/global/application';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { WalletHistoryPageRoute, WalletTransactionDetailsRoute } from '@/modules/app/routing/routes/accounts';
 import {
@@ -28,10 +31,15 @@ import '../../widgets/wallets.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A local day as the bank's history asks it: "yyyyMMdd". */
-export function historyDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+/**
+ * The picked days as the bank's history takes them: the bank's days that hold them, "yyyyMMdd". The
+ * bank keeps its own time zone, as for a card's history; the phone's dates as they are would miss the
+ * latest entries when it is already tomorrow at the bank.
+ */
+export function historyPeriod(from: Date, to: Date): { from: string; to: string } {
+  const format = dateFormat('yyyyMMdd', Application.language);
+  const days = bankPeriod(from, to);
+  return { from: format.format(days.from), to: format.format(days.to) };
 }
 
 /** "+ UZS 1 000.00" or "- UZS 1 000.00"; an entry without an amount shows none. */
@@ -88,8 +96,10 @@ function HistoryPage({ wallet }: { wallet: Wallet }) {
     return { from: new Date(now.getTime() - 30 * DAY_MS), to: now };
   });
   const scroller = useRef<HTMLUListElement>(null);
-  const loadData = (from = period.from, to = period.to) =>
-    void bloc.add(new LoadHistory(wallet.account ?? '', historyDay(from), historyDay(to)));
+  const loadData = (from = period.from, to = period.to) => {
+    const days = historyPeriod(from, to);
+    void bloc.add(new LoadHistory(wallet.account ?? '', days.from, days.to));
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
   useEffect(() => loadData(), []);
