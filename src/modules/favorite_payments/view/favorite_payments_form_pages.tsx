@@ -25,6 +25,7 @@ import {
   type PaynetListState,
   PaynetListSuccess,
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
+import { templateServiceId } from '@/modules/paynet/form/payment_form_engine';
 import type { PaynetCategoryGroup, PaynetProviderService } from '@/modules/paynet/models/paynet_catalogue';
 import { GroupServiceForm, WithCardList } from '@/modules/paynet/view/paynet_payment_page';
 import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
@@ -67,12 +68,6 @@ export function templateCards(cards: readonly CardModel[]): CardModel[] {
   return cards.filter((card) => card.isCurrency('uzs') && card.status === 0 && card.expired !== true);
 }
 
-/** The id a template keeps of a service: only one that a JSON number carries exactly. */
-function storedServiceId(service: PaynetProviderService | null): number | undefined {
-  const id = service?.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
-}
-
 /**
  * The payment form of a group in template mode, for a new template or one
  * being changed; its values go to the save pop-up. A changed template opens
@@ -100,7 +95,7 @@ export function FavoritePaymentsFormPage({
         initialName: paymentModel?.name ?? undefined,
         favouriteId: paymentModel?.id ?? undefined,
         group,
-        serviceId: storedServiceId(selected.current),
+        serviceId: templateServiceId(selected.current),
         onSuccess: (name) => {
           onUpdated?.(name);
           router.popUntil((route) =>

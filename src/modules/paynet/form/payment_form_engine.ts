@@ -115,6 +115,12 @@ export function paidService(service: PaynetProviderService, prePay: boolean): Pa
   return prePay ? (service.childs?.[0] ?? service) : service;
 }
 
+/** The id a template keeps of a service: only one that a JSON number carries exactly. */
+export function templateServiceId(service: PaynetProviderService | null): number | undefined {
+  const id = service?.id;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
 export function optionIdText(id: PaynetInt | null): string {
   return id == null ? '' : String(id);
 }

@@ -60,6 +60,7 @@ import {
   optionIdText,
   paidService,
   sentText,
+  templateServiceId,
   validateChoice,
   validateText,
   valueText,
@@ -91,12 +92,6 @@ export function initialCard(cards: readonly CardModel[]): CardModel | null {
   const id = Application.preselectedPaymentCardId;
   const preselected = id ? cards.find((c) => c.cardId === id && (c.balance ?? 0) > 0) : null;
   return preselected ?? cards[0];
-}
-
-/** The id a template keeps of a service: only one that a JSON number carries exactly. */
-function templateServiceId(service: PaynetProviderService): number | undefined {
-  const id = service.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
 function hideKeyboard(): void {
