@@ -33,15 +33,11 @@ function answerValue(params: readonly PaynetPrePayParam[], name: string): string
 
 /** A field's known value: the answer's, else what the form sent. */
 function knownValue(
-  field: PaynetServiceField,
+  name: string,
   params: readonly PaynetPrePayParam[],
   serviceParams: Readonly<Record<string, string>>,
 ): string | null {
-  if (field.name == null) return null;
-  return (
-    answerValue(params, field.name) ??
-    (Object.hasOwn(serviceParams, field.name) ? serviceParams[field.name] : null)
-  );
+  return answerValue(params, name) ?? (Object.hasOwn(serviceParams, name) ? serviceParams[name] : null);
 }
 
 export interface SmartChoices {
@@ -84,19 +80,32 @@ export interface KnownRow {
   readonly type: string | null;
 }
 
-/** The required fields of the paid service whose values are known, in field order. */
+/** The required fields of the paid service whose values are known, with them, in field order. */
+function knownFields(
+  service: PaynetProviderService,
+  params: readonly PaynetPrePayParam[],
+  serviceParams: Readonly<Record<string, string>>,
+): { field: PaynetServiceField; name: string; value: string }[] {
+  const known: { field: PaynetServiceField; name: string; value: string }[] = [];
+  for (const field of service.fields ?? []) {
+    if (field.required !== true || field.name == null) continue;
+    const value = knownValue(field.name, params, serviceParams);
+    if (value != null) known.push({ field, name: field.name, value });
+  }
+  return known;
+}
+
+/** The rows of the known required values, in field order. */
 export function knownRows(
   service: PaynetProviderService,
   params: readonly PaynetPrePayParam[],
   serviceParams: Readonly<Record<string, string>>,
 ): KnownRow[] {
-  const rows: KnownRow[] = [];
-  for (const field of service.fields ?? []) {
-    if (field.required !== true) continue;
-    const value = knownValue(field, params, serviceParams);
-    if (value != null) rows.push({ label: field.label ?? '', value, type: field.type });
-  }
-  return rows;
+  return knownFields(service, params, serviceParams).map(({ field, value }) => ({
+    label: field.label ?? '',
+    value,
+    type: field.type,
+  }));
 }
 
 /** The values the payment adds: the known required fields, then the choices made, in place. */
@@ -107,11 +116,7 @@ export function prepaymentAdditions(
   selections: ReadonlyMap<string, string>,
 ): Record<string, string> {
   const map = new Map<string, string>();
-  for (const field of service.fields ?? []) {
-    if (field.required !== true || field.name == null) continue;
-    const value = knownValue(field, params, serviceParams);
-    if (value != null) map.set(field.name, value);
-  }
+  for (const { name, value } of knownFields(service, params, serviceParams)) map.set(name, value);
   for (const [name, value] of selections) map.set(name, value);
   return Object.fromEntries(map);
 }
