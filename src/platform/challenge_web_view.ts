@@ -14,18 +14,13 @@ import { isNativePlatform } from './capacitor';
  * watched there, so that form is for the sandbox and test builds.
  */
 
-/** Where a challenge may be loaded from: a secure web address, or in the browser the app's own origin. */
+/**
+ * Where a challenge may be loaded from: where a document may be opened from, a secure web address
+ * or in the browser the app's own origin.
+ */
 export function challengeAddress(url: string | null | undefined): URL | null {
-  if (!url) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol === 'https:' && parsed.hostname !== '') return parsed;
-  const own = AppLinks.webOrigin();
-  return own != null && parsed.origin === own ? parsed : null;
+  const allowed = AppLinks.documentUrl(url);
+  return allowed ? new URL(allowed) : null;
 }
 
 /** Whether the address is exactly this endpoint: the same origin and the same path (any query). */
