@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import type { LedgerRef } from '../ledger';
 import { phoneDigits } from '../state';
 import { RATES } from './bank_info';
-import { scriptStatus } from './card_transfers';
+import { refusal, scriptStatus } from './card_transfers';
 import { cardDirectory, cardRef } from './cards';
 import { signedIn } from './users';
 
@@ -153,7 +153,7 @@ export function register(api: Api, ctx: AreaContext): void {
         currency: order.ccy,
         rows: { from: { name: `Transfer to Russia: ${order.recName}`, description: order.recipient } },
       });
-      if (!result.ok) return c.json(fail(332, result.message));
+      if (!result.ok) return c.json(refusal(result));
     }
     bank().sent.add(key);
     scriptStatus(ctx.state)(phone, ext as string, statuses);
