@@ -65,13 +65,12 @@ import {
   receivableCards,
   SenderCardFields,
   senderCardOf,
-  useAfter3dsPage,
-  useAfterSenderCardPage,
   useSenderCard,
+  useSenderCardPage,
+  useThreeDSecurePage,
 } from './receive_parts';
 
 function ReceiveForm({ card }: { card: CardModel | null }) {
-  const router = useAppRouter();
   const { cards } = useCardsBalancesProviderData();
   const form = useFormController();
   const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
@@ -82,23 +81,20 @@ function ReceiveForm({ card }: { card: CardModel | null }) {
   const loading = state instanceof MtsReceiveTransferLoading;
   const receivable = useMemo(() => receivableCards(cards), [cards]);
 
-  const afterCheckPage = useAfterSenderCardPage(MtsReceiveTransfersPageRoute.routeName, ext, amount);
-
-  const passCheckPage = async (response: MtsPreTransferResponse) => {
-    const result = await router.push<boolean>(
-      new MtsReceiverTransfersCheckPageRoute({
-        card: chosen ?? undefined,
-        ext: ext.current,
-        preTransferResponse: response,
-        amount: amount.text,
-      }),
-    );
-    afterCheckPage(result);
-  };
+  const openCheckPage = useSenderCardPage(ext, amount);
 
   useBlocListener(bloc, (next: MtsReceiveTransferState) => {
     if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof MtsReceivePreTransferSuccess) void passCheckPage(next.response);
+    else if (next instanceof MtsReceivePreTransferSuccess) {
+      void openCheckPage(
+        new MtsReceiverTransfersCheckPageRoute({
+          card: chosen ?? undefined,
+          ext: ext.current,
+          preTransferResponse: next.response,
+          amount: amount.text,
+        }),
+      );
+    }
   });
 
   const submit = () => {
@@ -157,26 +153,24 @@ export function MtsReceiverTransfersCheckPage({
   preTransferResponse: MtsPreTransferResponse;
 }) {
   const s = useS();
-  const router = useAppRouter();
   const form = useFormController();
   const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
   const state: MtsReceiveTransferState = useBlocState(bloc);
   const sender = useSenderCard();
   const loading = state instanceof MtsReceiveTransferLoading;
 
-  const after3dsPage = useAfter3dsPage(MtsReceiverTransfersCheckPageRoute.routeName);
+  const open3dsPage = useThreeDSecurePage();
 
-  const pass3ds = async (redirectUrl?: string) => {
+  const pass3ds = (redirectUrl?: string) => {
     // The code has done its work once the bank took the card.
     sender.cvv.text = '';
-    const result = await router.push<boolean>(new Mts3dsPageRoute({ ext, redirectUrlTinkoff: redirectUrl }));
-    after3dsPage(result);
+    void open3dsPage(new Mts3dsPageRoute({ ext, redirectUrlTinkoff: redirectUrl }));
   };
 
   useBlocListener(bloc, (next: MtsReceiveTransferState) => {
     if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof MtsReceiveTransferSuccess) void pass3ds();
-    else if (next instanceof TinkoffReceiveTransferSuccess) void pass3ds(next.redirectUrl);
+    else if (next instanceof MtsReceiveTransferSuccess) pass3ds();
+    else if (next instanceof TinkoffReceiveTransferSuccess) pass3ds(next.redirectUrl);
   });
 
   const submit = () => {

@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration } from '@/helpers/widgets_common_config';
-import { routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { type PageRouteInfo, routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
@@ -137,18 +137,20 @@ export function SenderCardFields({ card }: { card: SenderCard }) {
 }
 
 /**
- * What a receive page does once its sender-card page has closed: after a failed check the next
- * attempt is priced under a new request id with an empty amount; any other end closes the page too.
+ * Opens the sender-card page from a receive page and acts on how it closed, if the receive page is
+ * on top again: after a failed check the next attempt is priced under a new request id with an empty
+ * amount; any other end closes the receive page too.
  */
-export function useAfterSenderCardPage(
-  routeName: string,
+export function useSenderCardPage(
   ext: { current: string },
   amount: TextEditingController,
-): (result: boolean | null | undefined) => void {
+): (page: PageRouteInfo) => Promise<void> {
   const s = useS();
   const router = useAppRouter();
-  return (result) => {
-    if (router.topRoute?.name !== routeName) return;
+  const { name } = usePageRoute();
+  return async (page) => {
+    const result = await router.push<boolean>(page);
+    if (router.topRoute?.name !== name) return;
     if (result === false) {
       ext.current = AppHelper.getRandomUuid();
       amount.text = '';
@@ -173,13 +175,14 @@ export function useReceiptSucceeded(): () => void {
   };
 }
 
-/** What a sender-card page does once the 3-D Secure page has closed: success, or back with false. */
-export function useAfter3dsPage(routeName: string): (result: boolean | null | undefined) => void {
+/** Opens the 3-D Secure page from a sender-card page: success once it closes with true, else back with false. */
+export function useThreeDSecurePage(): (page: PageRouteInfo) => Promise<void> {
   const router = useAppRouter();
   const route = usePageRoute();
   const succeeded = useReceiptSucceeded();
-  return (result) => {
-    if (router.topRoute?.name !== routeName) return;
+  return async (page) => {
+    const result = await router.push<boolean>(page);
+    if (router.topRoute?.name !== route.name) return;
     if (result === true) succeeded();
     else route.pop(false);
   };

@@ -7,7 +7,7 @@ import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Device } from '@/modules/app/global/device';
-import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
+import { registerPage, usePageRoute } from '@/modules/app/routing';
 import {
   Tkb3dsPageRoute,
   TkbReceiveTransfersCheckPageRoute,
@@ -55,10 +55,10 @@ import {
   receivableCards,
   SenderCardFields,
   senderCardOf,
-  useAfter3dsPage,
-  useAfterSenderCardPage,
   useReceiptSucceeded,
   useSenderCard,
+  useSenderCardPage,
+  useThreeDSecurePage,
 } from '@/modules/cards/view/mts_receive/receive_parts';
 import { type ChallengePage, isEndpoint } from '@/platform/challenge_web_view';
 import { clock } from '@/platform/clock';
@@ -78,7 +78,6 @@ export function tkbReceivableCards(cards: readonly CardModel[]): CardModel[] {
 
 function TkbReceiveForm() {
   const s = useS();
-  const router = useAppRouter();
   const { cards } = useCardsBalancesProviderData();
   const form = useFormController();
   const bloc = usePageBloc(() => new TkbReceiveTransferBloc(new CardRepository()));
@@ -89,23 +88,20 @@ function TkbReceiveForm() {
   const loading = state instanceof TkbReceiveTransferLoading;
   const receivable = useMemo(() => tkbReceivableCards(cards), [cards]);
 
-  const afterCheckPage = useAfterSenderCardPage(TkbReceiveTransfersPageRoute.routeName, ext, amount);
-
-  const passCheckPage = async (response: TkbPreTransferResponse) => {
-    const result = await router.push<boolean>(
-      new TkbReceiveTransfersCheckPageRoute({
-        card: chosen ?? undefined,
-        ext: ext.current,
-        tkbResponse: response,
-        amount: amount.text,
-      }),
-    );
-    afterCheckPage(result);
-  };
+  const openCheckPage = useSenderCardPage(ext, amount);
 
   useBlocListener(bloc, (next: TkbReceiveTransferState) => {
     if (next instanceof TkbReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof TkbReceivePreTransferSuccess) void passCheckPage(next.response);
+    else if (next instanceof TkbReceivePreTransferSuccess) {
+      void openCheckPage(
+        new TkbReceiveTransfersCheckPageRoute({
+          card: chosen ?? undefined,
+          ext: ext.current,
+          tkbResponse: next.response,
+          amount: amount.text,
+        }),
+      );
+    }
   });
 
   const submit = () => {
@@ -169,27 +165,23 @@ export function TkbReceiveTransfersCheckPage({
   amount: string;
 }) {
   const s = useS();
-  const router = useAppRouter();
   const form = useFormController();
   const bloc = usePageBloc(() => new TkbReceiveTransferBloc(new CardRepository()));
   const state: TkbReceiveTransferState = useBlocState(bloc);
   const sender = useSenderCard();
   const loading = state instanceof TkbReceiveTransferLoading;
 
-  const after3dsPage = useAfter3dsPage(TkbReceiveTransfersCheckPageRoute.routeName);
+  const open3dsPage = useThreeDSecurePage();
 
-  const pass3ds = async (response: TkbReceiveTransferResponse) => {
+  const pass3ds = (response: TkbReceiveTransferResponse) => {
     // The code has done its work once the bank took the card.
     sender.cvv.text = '';
-    const result = await router.push<boolean>(
-      new Tkb3dsPageRoute({ receiveTransferResponse: response, ext, amount }),
-    );
-    after3dsPage(result);
+    void open3dsPage(new Tkb3dsPageRoute({ receiveTransferResponse: response, ext, amount }));
   };
 
   useBlocListener(bloc, (next: TkbReceiveTransferState) => {
     if (next instanceof TkbReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof TkbReceiverTransferSuccess) void pass3ds(next.response);
+    else if (next instanceof TkbReceiverTransferSuccess) pass3ds(next.response);
   });
 
   const submit = () => {
