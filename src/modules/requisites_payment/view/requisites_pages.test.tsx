@@ -230,6 +230,18 @@ describe('the payment to the budget', () => {
     expect(app.bodies('acc2requisites')).toHaveLength(0);
   });
 
+  it('refuses more than the chosen account holds', async () => {
+    await app.open(new RequisitesPaymentBudgetPageRoute());
+    await settle();
+    await chooseAccount(DEMO_ACCOUNTS.uzsWallet);
+    // The wallet holds UZS 1 500 000.00.
+    typeAmount('1500001');
+    fireEvent.click(payButton());
+    await settle();
+    expect(screen.getByText('Not enough card balance')).toBeTruthy();
+    expect(app.bodies('acc2requisites')).toHaveLength(0);
+  });
+
   it('keeps the card and the account chosen while the source switches, and sends two ids after an error', async () => {
     await app.open(new RequisitesPaymentBudgetPageRoute());
     await settle();

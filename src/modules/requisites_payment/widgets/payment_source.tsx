@@ -75,16 +75,11 @@ export function usePaymentSource() {
     ccy: type === 'card' ? 'UZS' : (wallet?.ccyName ?? 'UZS'),
     /** The rule of the source and `target` kinds, or none while nothing is chosen. */
     commission(target: string) {
-      if (!chosen) return null;
-      const source = type === 'card' ? (card as CardModel).commissionType : (wallet as Wallet).commissionType;
-      return findCommission(commissions, `${source}2${target}`);
+      return chosen ? findCommission(commissions, `${chosen.commissionType}2${target}`) : null;
     },
-    /** The owner's check of amount + fee against the chosen source's balance. */
+    /** The owner's check of amount + fee against the chosen source's balance (a card may show none). */
     validateAmount(s: S, total: number): string | null {
-      if (type === 'card' && card?.balance != null && total > card.balance)
-        return s.validation_notEnoughBalance;
-      if (type === 'wallet' && wallet && total > wallet.balance) return s.validation_notEnoughBalance;
-      return null;
+      return chosen?.balance != null && total > chosen.balance ? s.validation_notEnoughBalance : null;
     },
   };
 }
