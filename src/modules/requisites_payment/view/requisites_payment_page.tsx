@@ -20,7 +20,7 @@ import {
   BankCodeSearchLoading,
   BankCodeSearchSuccess,
 } from '@/modules/bank_info/bloc/bank_code_search/bank_code_search_bloc';
-import { BankCodeField, fillBankCode } from '@/modules/bank_info/view/bank_code_field';
+import { BANK_CODE_LENGTH, BankCodeField, fillBankCode } from '@/modules/bank_info/view/bank_code_field';
 import {
   RequisitePayment,
   RequisitesPaymentBloc,
@@ -50,7 +50,7 @@ export function isInnRequired(account: string): boolean {
 
 /** A payment to an account at this bank is charged by its own rule. */
 export function isTolvekMfo(code: string): boolean {
-  return [Config.bankMfo].includes(code.slice(0, 5));
+  return code.slice(0, BANK_CODE_LENGTH) === Config.bankMfo;
 }
 
 const digits = [FilteringTextInputFormatter.digitsOnly];
