@@ -10,6 +10,12 @@ import {
   LoadPurposeCodes,
 } from './budget_purpose_codes/budget_purpose_codes_bloc';
 import {
+  KindergartenDocTypesBloc,
+  KindergartenDocTypesError,
+  type KindergartenDocTypesSuccess,
+  LoadDocTypes,
+} from './kindergarten/kindergarten_blocs';
+import {
   LoadHistory,
   RequisitesPaymentHistoryBloc,
   RequisitesPaymentHistoryError,
@@ -213,6 +219,21 @@ describe('the purpose codes holder', () => {
     bank.fault({ path: 'requisites/budget/purpose-codes', body: '{"error":0,"data":[1]}', times: 1 });
     await bloc.add(new LoadPurposeCodes());
     expect(bloc.state).toBeInstanceOf(BudgetPurposeCodesError);
+  });
+});
+
+describe('the certificate series holder', () => {
+  it('reads the series, and refuses a series that is not a map', async () => {
+    const bloc = new KindergartenDocTypesBloc(new RequisitesRepository());
+    await bloc.add(new LoadDocTypes());
+    expect((bloc.state as KindergartenDocTypesSuccess).items?.[0].serialNo).toBe('I-TN');
+    bank.fault({
+      path: 'child-doc-serials',
+      body: '{"error":0,"data":{"items":[{"serialNo":"I-TN"},1]}}',
+      times: 1,
+    });
+    await bloc.add(new LoadDocTypes());
+    expect(bloc.state).toBeInstanceOf(KindergartenDocTypesError);
   });
 });
 

@@ -29,11 +29,8 @@ export class ChildDocTypesResponse {
 
   static fromJson(json: unknown): ChildDocTypesResponse {
     if (!isJsonMap(json)) throw new TypeError('The series answer is not a map');
-    const items = readMapList(json, 'items', ChildDocType.fromJson);
-    if (json.items != null && (json.items as unknown[]).some((item) => !isJsonMap(item))) {
-      throw new TypeError('A series is not a map');
-    }
-    return new ChildDocTypesResponse(items);
+    // The strict reading already refuses a series that is not a map.
+    return new ChildDocTypesResponse(readMapList(json, 'items', ChildDocType.fromJson));
   }
 
   toJson(): JsonMap {
