@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/bloc';
+import { Bloc } from '@/bloc';
 import { type RequisitePaymentHistoryModel, RequisitesHistoryResponse } from '../../models/requisites_models';
 import type { RequisitesRepository } from '../../repository';
 
@@ -68,22 +68,18 @@ export class RequisitesPaymentHistoryBloc extends Bloc<
         }
         return;
       }
+      // A retry after an error starts over; the first load finds the holder already loading.
       if (!(state instanceof RequisitesPaymentHistoryLoading)) {
         this.page = 0;
         emit(new RequisitesPaymentHistoryLoading());
       }
-      await this.first(emit);
+      try {
+        const page = await this.load(0);
+        emit(new RequisitesPaymentHistorySuccess(page.history, page.reachedMax));
+      } catch (error) {
+        emit(new RequisitesPaymentHistoryError(error));
+      }
     });
-  }
-
-  private async first(emit: Emitter<RequisitesPaymentHistoryState>): Promise<void> {
-    try {
-      const page = await this.load(0);
-      this.page = 0;
-      emit(new RequisitesPaymentHistorySuccess(page.history, page.reachedMax));
-    } catch (error) {
-      emit(new RequisitesPaymentHistoryError(error));
-    }
   }
 
   private async load(page: number) {
