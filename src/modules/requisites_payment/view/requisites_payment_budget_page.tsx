@@ -88,20 +88,20 @@ function RequisitesPaymentBudgetForm() {
 
   const field = (label: string) =>
     copyDecoration(WidgetsCommonConfig.baseInputDecoration, { labelText: label });
-  const purposeError = s.validation_isEmpty;
   const codes = codesState instanceof BudgetPurposeCodesSuccess ? codesState.codes : [];
   return (
     <FormScope form={form}>
       <div className="requisites-form" inert={loading || undefined}>
         <PaymentSourcePicker source={source} />
-        {codesState instanceof BudgetPurposeCodesLoading && <PageLoading />}
-        {!(codesState instanceof BudgetPurposeCodesLoading) && (
+        {codesState instanceof BudgetPurposeCodesLoading ? (
+          <PageLoading />
+        ) : (
           // Shown after a failed load too, so a missing purpose is named at its field on Pay.
           <SelectField
             value={purposeCode}
             options={codes.map((c) => ({ value: c.code ?? '', label: c.displayName ?? c.code ?? '' }))}
             onChanged={setPurposeCode}
-            validator={(value) => (value ? null : purposeError)}
+            validator={(value) => (value ? null : s.validation_isEmpty)}
             decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
               labelText: s.requisitesBudget_purposeCode,
             })}
