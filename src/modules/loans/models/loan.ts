@@ -103,20 +103,11 @@ export class Loan {
   }
 
   toJson(): JsonMap {
-    const b = this.balances;
     const json: JsonMap = {
       loan_id: this.loanId,
       ld_date: this.ldDate,
       credit_name: this.creditName,
-      main_acc_balance: b.main_acc_balance,
-      principal_balance: b.principal_balance,
-      arrears_on_principal: b.arrears_on_principal,
-      of_overdue_debt: b.of_overdue_debt,
-      interest_on_term_debt: b.interest_on_term_debt,
-      of_overdue_interest: b.of_overdue_interest,
-      arrears_of_interest: b.arrears_of_interest,
-      recommended_amount: b.recommended_amount,
-      max_amount: b.max_amount,
+      ...this.balances,
       amount: this.amount,
       date_close: this.dateClose,
       currency: this.currency,
