@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
+import { MicroloansListPageRoute, MicroloanVerificationPageRoute } from '@/modules/app/routing/routes/loans';
 import { elapse, settle } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_CARD_IDS } from '../../../../sandbox/areas/card_seed';
@@ -8,6 +8,7 @@ import { DEMO_USER } from '../../../../sandbox/areas/users';
 import { MicroloansRepository } from '../repository';
 import { STATUS_POLL_MS } from '../widgets/microloan_card';
 import './microloans_list_page';
+import './microloan_application_pages';
 
 let app: CardsApp;
 
@@ -57,6 +58,22 @@ describe('the micro-loans list', () => {
     expect(screen.getByText('Amount approved by the bank')).toBeTruthy();
     await elapse(STATUS_POLL_MS * 3);
     expect(polls()).toBe(3);
+  });
+
+  it('leads a waiting application to verification once its page is there, and reloads on the way back', async () => {
+    cleanup();
+    app = await mountCardsApp([MicroloansListPageRoute, MicroloanVerificationPageRoute], () => (
+      <p>home screen</p>
+    ));
+    await applyWith('v1', ['kyc_pending']);
+    await app.open(new MicroloansListPageRoute());
+    const lists = () => app.bank.requests().filter((r) => r.path === 'microcredit-apps').length;
+    const before = lists();
+    // The demo user has passed verification: the step closes by itself with true.
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await elapse(1000);
+    expect(screen.getByText('Identity verification required')).toBeTruthy();
+    expect(lists()).toBe(before + 1);
   });
 
   it('cancels after YES, tells it and reloads; NO sends nothing', async () => {

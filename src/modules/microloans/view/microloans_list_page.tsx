@@ -140,6 +140,7 @@ function MicroloansList({ list, cancel }: { list: MicroloansListBloc; cancel: Mi
               onCancel={() =>
                 void showCardDialog(router, () => <CancelDialog microloan={microloan} bloc={cancel} />)
               }
+              onVerification={canVerify ? () => void verify() : null}
               onWithdrawal={
                 canCommit ? (m) => void router.push(new MicroloanCommitPageRoute({ microloan: m })) : null
               }
