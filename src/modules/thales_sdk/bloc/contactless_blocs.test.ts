@@ -105,7 +105,7 @@ describe('ThalesJwtTokenBloc', () => {
   ])('hands the card data to the wallet in %s as %s and keeps the token', async (app, sent) => {
     Application.language = app;
     const bloc = new ThalesJwtTokenBloc(new ThalesRepository(), await bridge({ addCard: 'terms text' }));
-    await bloc.add(new GetJwtToken(DEMO_CARD_IDS.usdVisa, 'tieto', '1230', 0));
+    await bloc.add(new GetJwtToken(DEMO_CARD_IDS.usdVisa, 'tieto'));
     const success = bloc.state as ThalesJwtTokenSuccess;
     expect(success).toBeInstanceOf(ThalesJwtTokenSuccess);
     expect(success.token).toMatch(/\./);
@@ -131,9 +131,7 @@ describe('ThalesJwtTokenBloc', () => {
     ],
   ])('%s: the error state', async (_name, cardId, answers, message) => {
     const bloc = new ThalesJwtTokenBloc(new ThalesRepository(), await bridge(answers));
-    await bloc.add(
-      new GetJwtToken(cardId, cardId === DEMO_CARD_IDS.bankUzcard ? 'uzcard' : 'tieto', null, 0),
-    );
+    await bloc.add(new GetJwtToken(cardId, cardId === DEMO_CARD_IDS.bankUzcard ? 'uzcard' : 'tieto'));
     expect(bloc.state).toBeInstanceOf(ThalesJwtTokenError);
     expect(String((bloc.state as ThalesJwtTokenError).error)).toContain(message);
   });
@@ -144,7 +142,7 @@ describe('ThalesJwtTokenBloc', () => {
       body: JSON.stringify({ error: 0, data: { encodedCardInfo: 'x', pan: 'p' } }),
     });
     const bloc = new ThalesJwtTokenBloc(new ThalesRepository(), await bridge());
-    await bloc.add(new GetJwtToken(DEMO_CARD_IDS.usdVisa, 'tieto', null, 0));
+    await bloc.add(new GetJwtToken(DEMO_CARD_IDS.usdVisa, 'tieto'));
     expect(wallet.methods()).toContain('addCard');
     expect((bloc.state as ThalesJwtTokenError).error).toBeInstanceOf(TypeError);
   });

@@ -111,14 +111,6 @@ function HceSelectCard({
   const [selected, setSelected] = useState<CardModel | null>(() =>
     initialCard != null ? (offered.find((c) => c.key === initialCard.key) ?? null) : null,
   );
-  const [selectedIndex, setSelectedIndex] = useState(() =>
-    selected != null
-      ? Math.max(
-          0,
-          offered.findIndex((c) => c.key === selected.key),
-        )
-      : 0,
-  );
   const rows = useRef(new Map<string, HTMLDivElement>());
   const loading = tokenState instanceof ThalesJwtTokenLoading;
 
@@ -166,14 +158,7 @@ function HceSelectCard({
 
   const submit = () => {
     if (selected == null || loading) return;
-    void bloc.add(
-      new GetJwtToken(
-        selected.cardId ?? '',
-        selected.provider ?? UNKNOWN_PROVIDER,
-        selected.expireDateMMYY,
-        selectedIndex,
-      ),
-    );
+    void bloc.add(new GetJwtToken(selected.cardId ?? '', selected.provider ?? UNKNOWN_PROVIDER));
   };
 
   return (
@@ -181,7 +166,7 @@ function HceSelectCard({
       <div className="hce-add__choice">
         <div className="hce-add__list">
           <p className="hce-add__heading">{s.hce_selectCardToTokenize}</p>
-          {offered.map((card, i) => (
+          {offered.map((card) => (
             <div
               key={card.key}
               ref={(el) => {
@@ -197,7 +182,6 @@ function HceSelectCard({
                 onTap={() => {
                   if (loading) return;
                   setSelected(card);
-                  setSelectedIndex(i);
                 }}
               />
             </div>

@@ -6,13 +6,11 @@ import type { ThalesRepository } from '../../repository';
 
 export abstract class ThalesJwtTokenEvent {}
 
-/** Ask the bank for an enrolment token for the card of row `index`, and hand its card data to the wallet. */
+/** Ask the bank for an enrolment token for the card, and hand its card data to the wallet. */
 export class GetJwtToken extends ThalesJwtTokenEvent {
   constructor(
     readonly cardId: string,
     readonly provider: string,
-    readonly expiry: string | null,
-    readonly index: number,
   ) {
     super();
   }
