@@ -9,8 +9,8 @@ import {
   type CatalogueEntry,
   catalogueService,
   largeCatalogue,
+  logoPath,
   logoSvg,
-  PAYNET_LOGOS,
   seedCatalogue,
 } from './paynet_catalogue';
 import { type SandboxUser, signedIn } from './users';
@@ -235,9 +235,7 @@ export function register(api: Api, ctx: AreaContext): void {
 
   // A bill-payment template shows its group's logo, which the sandbox serves itself.
   const shown = (c: Parameters<typeof publicBase>[0], t: SandboxTemplate): SandboxTemplate => {
-    catalogueService(0); // draws the catalogue's logos, once
-    const logo =
-      t.groupId != null && PAYNET_LOGOS.has(`g${t.groupId}`) ? `paynet/logo/g${t.groupId}.svg` : null;
+    const logo = t.groupId != null ? logoPath(`g${t.groupId}`) : null;
     return { ...t, logoUrl: logo ? `${publicBase(c)}${logo}` : null };
   };
 

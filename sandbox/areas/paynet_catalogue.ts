@@ -11,8 +11,8 @@ export interface Logo {
   background: string;
 }
 
-/** The pictures of the catalogue by id ("c1", "g101", …), served as small SVGs. */
-export const PAYNET_LOGOS = new Map<string, Logo>();
+/** The pictures of the catalogue by id ("c1", "g101", …), served as small SVGs; drawn with the catalogue. */
+const PAYNET_LOGOS = new Map<string, Logo>();
 
 const REGIONS = [
   'Tashkent city',
@@ -266,9 +266,13 @@ function initials(name: string): string {
     .toUpperCase();
 }
 
+function logoFile(id: string): string {
+  return `paynet/logo/${id}.svg`;
+}
+
 function logo(id: string, name: string, seed: number): string {
   PAYNET_LOGOS.set(id, { label: initials(name), background: COLOURS[seed % COLOURS.length] });
-  return `paynet/logo/${id}.svg`;
+  return logoFile(id);
 }
 
 /**
@@ -371,8 +375,19 @@ export function countServices(catalogue: Json): number {
   return count;
 }
 
+/** A picture of the catalogue, whether or not a catalogue has been served yet. */
+function drawnLogo(id: string): Logo | undefined {
+  catalogueIndex(); // the index is made from every served catalogue, which draws all their pictures
+  return PAYNET_LOGOS.get(id);
+}
+
+/** The API path of a catalogue picture ("g101" → "paynet/logo/g101.svg"); null for an id without one. */
+export function logoPath(id: string): string | null {
+  return drawnLogo(id) ? logoFile(id) : null;
+}
+
 export function logoSvg(id: string): string | null {
-  const image = PAYNET_LOGOS.get(id);
+  const image = drawnLogo(id);
   if (!image) return null;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" rx="18" fill="${image.background}"/><text x="40" y="52" font-family="Arial, sans-serif" font-size="30" font-weight="bold" fill="#fff" text-anchor="middle">${image.label}</text></svg>`;
 }
