@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
+import { screenShot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { type Fixture, test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -58,10 +59,6 @@ const mapsOf = (page: Page) => page.evaluate(() => (window as unknown as Win).__
 const sharedTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as Win).__tolvekTest.sharedTexts());
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
-
 test('exchange rates are listed with the bank’s and the central bank’s rates', async ({
   page,
   context,
@@ -82,7 +79,7 @@ test('exchange rates are listed with the bank’s and the central bank’s rates
     asked.map((r) => r.body),
     [{ currency: null }],
   );
-  await shot(page, 'exchange_rates');
+  await screenShot(page, 'exchange_rates');
 });
 
 test('the bank’s SWIFT requisites are shown and shared', async ({ page, context, sandbox }) => {
@@ -90,7 +87,7 @@ test('the bank’s SWIFT requisites are shown and shared', async ({ page, contex
   await openLink(page, '/swift/info');
   await page.getByText('Correspondent banks').waitFor();
   await page.getByText('HRBTUS33').waitFor();
-  await shot(page, 'swift_info');
+  await screenShot(page, 'swift_info');
   await page.getByRole('button', { name: 'Share' }).click();
   const shared = await waitFor(async () => (await sharedTexts(page)).at(-1));
   assert.match(
@@ -117,7 +114,7 @@ test('a card’s requisites are copied row by row and shared', async ({ page, co
     (await sandbox.requests()).filter((r) => r.path === 'get-requisite').map((r) => r.query),
     [{ providerCardId: DEMO_CARDS.bankUzcard, provider: 'uzcard' }],
   );
-  await shot(page, 'card_requisites');
+  await screenShot(page, 'card_requisites');
 
   await page.getByRole('button', { name: 'Copy: Card Number' }).click();
   await page.getByText('Successfully copied').waitFor();
@@ -147,7 +144,7 @@ test('a five-digit bank code finds the bank’s name', async ({ page, context, s
   await page.getByTestId('bank-name').waitFor();
   assert.equal(await field.inputValue(), '00014');
   assert.equal(await page.getByTestId('bank-name').textContent(), 'SAMARQAND SAVDO BANKI');
-  await shot(page, 'bank_code');
+  await screenShot(page, 'bank_code');
   // Shorter again: the name goes; an unknown code shows the bank's reason.
   await field.press('Backspace');
   await page.getByTestId('bank-name').waitFor({ state: 'detached' });
@@ -183,7 +180,7 @@ test('the contacts page shows the bank’s buttons and its branches on the map',
     markers.map((m) => m.id),
     ['0', '1', '2'],
   );
-  await shot(page, 'contacts');
+  await screenShot(page, 'contacts');
 
   await page.getByText('Chilonzor branch').click();
   await waitFor(async () => {
@@ -224,7 +221,7 @@ test('the kiosk map filters cash machines and card kiosks and finds the user', a
   assert.equal(await page.getByRole('button', { name: 'All', exact: true }).isDisabled(), true);
   // The device already allows its position: the map shows it.
   await waitFor(async () => (await map()).userLocation?.lat === 41.33, { message: 'the user on the map' });
-  await shot(page, 'kiosks_map');
+  await screenShot(page, 'kiosks_map');
 
   // The map's attribution link opens outside; the app's page stays where it was.
   const before = page.url();
@@ -256,7 +253,7 @@ test('the kiosk map filters cash machines and card kiosks and finds the user', a
     'Card kiosk — Mega Planet',
     'Card kiosk — Samarqand Darvoza',
   ]);
-  await shot(page, 'kiosks_map_filtered');
+  await screenShot(page, 'kiosks_map_filtered');
 
   // An operation replaces the kind: every point that takes cash in, whatever its kind.
   await page.getByRole('button', { name: 'Cash deposit', exact: true }).click();

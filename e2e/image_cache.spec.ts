@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './helpers/sandbox';
+import { screenShot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -71,7 +72,7 @@ test('a picture shown twice is fetched once, and after a reload comes from the c
   await waitFor(async () => (await page.locator('.network-image[data-state="shown"]').count()) === 3, {
     message: 'all three pictures shown',
   });
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/network_images.png` });
+  await screenShot(page, 'network_images');
 
   let requests = await sandbox.requests();
   assert.deepEqual(imageRequests(requests, 'promo-cashback'), [null]);
