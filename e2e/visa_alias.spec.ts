@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoClippedText } from './helpers/screen_checks';
+import { expectNoClippedText, reviewShot } from './helpers/screen_checks';
 import { signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -13,12 +13,6 @@ import { waitFor } from './helpers/wait';
 // binding, and the link page removes it again.
 
 const DEMO_PHONE = '998901234567';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.E2E_SHOTS) return;
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
 const onTop = (page: Page, route: string) =>
@@ -46,19 +40,19 @@ test('links the number to a card with the SMS code, shows the binding and remove
   await panel.getByRole('button', { name: 'Link number' }).click();
   await onTop(page, 'VisaAliasCreatePageRoute');
   await page.getByText('Send and receive money by mobile phone number').waitFor();
-  await shot(page, 'alias-intro-en');
+  await reviewShot(page, 'alias-intro-en');
   await page.getByRole('button', { name: 'Activate' }).click();
 
   await onTop(page, 'VisaAliasLinkPageRoute');
   const link = page.locator('[data-route="VisaAliasLinkPageRoute"]');
   await link.getByText('Link your mobile number to your preferred card').waitFor();
   await link.getByText(`+${DEMO_PHONE}`).waitFor();
-  await shot(page, 'alias-link-en');
+  await reviewShot(page, 'alias-link-en');
   await link.getByRole('button', { name: 'Link' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Link' }).click();
 
   await onTop(page, 'VisaAliasConfirmationPageRoute');
-  await shot(page, 'alias-consent-en');
+  await reviewShot(page, 'alias-consent-en');
   await page.getByRole('button', { name: 'Confirm' }).click();
 
   await onTop(page, 'VisaAliasSmsPageRoute');
@@ -73,14 +67,14 @@ test('links the number to a card with the SMS code, shows the binding and remove
   await code.press('ControlOrMeta+a');
   await code.press('Backspace');
   await code.pressSequentially(String(sent));
-  await shot(page, 'alias-sms-en');
+  await reviewShot(page, 'alias-sms-en');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await onTop(page, 'VisaAliasSuccessPageRoute');
   const success = page.locator('[data-route="VisaAliasSuccessPageRoute"]');
   await success.getByText('CONTACT SUMMARY').waitFor();
   await success.getByText('427831******5521').waitFor();
-  await shot(page, 'alias-success-en');
+  await reviewShot(page, 'alias-success-en');
   const [created] = await bodiesOf(sandbox, 'visa-alias/create-alias');
   assert.equal(created.cardId, DEMO_CARDS.usdVisa);
   assert.match(String(created.token), /^smt/);
@@ -94,12 +88,12 @@ test('links the number to a card with the SMS code, shows the binding and remove
   await onTop(page, 'VisaAliasLinkPageRoute');
   await link.getByText('Make change to your linked card settings').waitFor();
   assert.equal(await link.getByRole('button', { name: 'Link', exact: true }).count(), 0);
-  await shot(page, 'alias-change-en');
+  await reviewShot(page, 'alias-change-en');
   await link.getByRole('button', { name: 'Apply changes?' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Linking the card to the phone number has been removed').waitFor();
   assert.equal((await bodiesOf(sandbox, 'visa-alias/delete-alias')).length, 1);
-  await shot(page, 'alias-removed-en');
+  await reviewShot(page, 'alias-removed-en');
 });
 
 test('resolves a phone alias and prices a Visa Direct transfer to it', async ({ page, sandbox }) => {
@@ -116,7 +110,7 @@ test('resolves a phone alias and prices a Visa Direct transfer to it', async ({ 
   await form.getByRole('button', { name: 'Continue' }).click();
   await form.getByText('Invalid number format').waitFor();
   await phone.pressSequentially('5550101');
-  await shot(page, 'alias-phone-mode-en');
+  await reviewShot(page, 'alias-phone-mode-en');
   await form.getByRole('button', { name: 'Continue' }).click();
 
   await onTop(page, 'VisaAliasResolvePageRoute');
@@ -127,12 +121,12 @@ test('resolves a phone alias and prices a Visa Direct transfer to it', async ({ 
   // In Uzbekistan the initial stands for the last name: the field is not shown.
   assert.equal(await resolve.getByRole('textbox', { name: "Addressee's surname" }).count(), 0);
   await resolve.getByRole('textbox', { name: 'USD' }).pressSequentially('10.5');
-  await shot(page, 'alias-resolve-en');
+  await reviewShot(page, 'alias-resolve-en');
   await resolve.getByRole('button', { name: 'Continue' }).click();
 
   await onTop(page, 'VisaDirectTransferPageRoute');
   await page.locator('[data-route="VisaDirectTransferPageRoute"]').getByText('+998935550101').waitFor();
-  await shot(page, 'alias-confirm-en');
+  await reviewShot(page, 'alias-confirm-en');
   const [priced] = await bodiesOf(sandbox, 'visa_direct/v2/pre-transfer');
   assert.deepEqual(
     { ...priced, cardId: undefined, provider: undefined },
@@ -189,7 +183,7 @@ test('the contacts page marks the numbers with an alias and hands one back to th
   assert.equal(await list.locator('.visa-alias-contact[data-aliased]').count(), 1);
   const [inquiry] = await bodiesOf(sandbox, 'alias-inquiry');
   assert.deepEqual(inquiry, { phones: ['998935550101', '998900000000'] });
-  await shot(page, 'alias-contacts-en');
+  await reviewShot(page, 'alias-contacts-en');
 
   await list.getByRole('button', { name: /Olga Kim/ }).click();
   await list.getByText('The contact is not associated with a Visa Alias, try refreshing the list').waitFor();
@@ -234,14 +228,14 @@ test('the alias roads in Russian', async ({ page, sandbox }) => {
   await onTop(page, 'VisaAliasContactsPageRoute');
   await page.getByTestId('alias-badge').waitFor();
   await expectNoClippedText(page, 'the alias contacts in Russian');
-  await shot(page, 'alias-contacts-ru');
+  await reviewShot(page, 'alias-contacts-ru');
   await page.getByRole('button', { name: /Иван Петров/ }).click();
   await onTop(page, 'CardsTransferPageRoute');
   await page.locator('.visa-direct').getByRole('button', { name: 'Продолжить' }).click();
   await onTop(page, 'VisaAliasResolvePageRoute');
   await page.locator('[data-route="VisaAliasResolvePageRoute"]').getByText('Kapital Bank').waitFor();
   await expectNoClippedText(page, 'the alias transfer in Russian');
-  await shot(page, 'alias-resolve-ru');
+  await reviewShot(page, 'alias-resolve-ru');
   await page.goBack();
   await onTop(page, 'CardsTransferPageRoute');
   await page.goBack();
@@ -256,11 +250,11 @@ test('the alias roads in Russian', async ({ page, sandbox }) => {
   await panel.getByRole('button', { name: 'Привязать номер' }).click();
   await onTop(page, 'VisaAliasCreatePageRoute');
   await expectNoClippedText(page, 'the alias introduction in Russian');
-  await shot(page, 'alias-intro-ru');
+  await reviewShot(page, 'alias-intro-ru');
   await page.getByRole('button', { name: 'Активировать' }).click();
   await onTop(page, 'VisaAliasLinkPageRoute');
   await expectNoClippedText(page, 'the link page in Russian');
-  await shot(page, 'alias-link-ru');
+  await reviewShot(page, 'alias-link-ru');
   await page
     .locator('[data-route="VisaAliasLinkPageRoute"]')
     .getByRole('button', { name: 'Привязать' })
@@ -268,7 +262,7 @@ test('the alias roads in Russian', async ({ page, sandbox }) => {
   await page.getByRole('alertdialog').getByRole('button', { name: 'Привязать' }).click();
   await onTop(page, 'VisaAliasConfirmationPageRoute');
   await expectNoClippedText(page, 'the consent page in Russian');
-  await shot(page, 'alias-consent-ru');
+  await reviewShot(page, 'alias-consent-ru');
   await page.getByRole('button', { name: 'Подтвердить' }).click();
   await onTop(page, 'VisaAliasSmsPageRoute');
   const code = page.getByRole('textbox', { name: 'СМС код' });
@@ -276,7 +270,7 @@ test('the alias roads in Russian', async ({ page, sandbox }) => {
   await code.pressSequentially(
     String(await waitFor(() => sandbox.sms(DEMO_PHONE), { message: 'the SMS code' })),
   );
-  await shot(page, 'alias-sms-ru');
+  await reviewShot(page, 'alias-sms-ru');
   await page.getByRole('button', { name: 'Продолжить' }).click();
   await onTop(page, 'VisaAliasSuccessPageRoute');
   await page
@@ -284,7 +278,7 @@ test('the alias roads in Russian', async ({ page, sandbox }) => {
     .getByRole('button', { name: 'Закрыть' })
     .waitFor();
   await expectNoClippedText(page, 'the alias success page in Russian');
-  await shot(page, 'alias-success-ru');
+  await reviewShot(page, 'alias-success-ru');
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await onTop(page, 'DashboardPageRoute');
 });
