@@ -18,19 +18,12 @@ import { type SandboxUser, signedIn } from './users';
 
 type Partner = 'MTS' | 'PTC_TINKOFF';
 
-interface Receipt {
-  ext: string;
-  userId: number;
-  phone: string;
+interface Receipt extends SettledReceipt {
   partner: Partner;
-  card: SandboxCard;
   /** Kopecks. */
   amount: number;
-  /** Minor units of the card's currency. */
-  credit: number;
   /** Issued with the sender card; the 3-D Secure pages answer only with it. */
   key: string | null;
-  outcome: 'ok' | 'fail' | null;
 }
 
 export const RECEIVE_FEE_PERCENT = 1;

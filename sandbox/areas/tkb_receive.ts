@@ -2,9 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Api, ApiContext, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
-import type { SandboxCard } from './card_seed';
 import { scriptStatus } from './card_transfers';
-import { escapeHtml, page, priceReceipt, settleReceipt } from './russian_receive';
+import { escapeHtml, page, priceReceipt, type SettledReceipt, settleReceipt } from './russian_receive';
 import { signedIn } from './users';
 
 // Money received from a card issued in Russia through the partner bank TKB, the app running the
@@ -26,15 +25,9 @@ const NOTIFY_2 = 'tkb/3dSecure/3ds2-notify';
 
 type Outcome = 'ok' | 'fail';
 
-interface Receipt {
-  ext: string;
-  userId: number;
-  phone: string;
-  card: SandboxCard;
+interface Receipt extends SettledReceipt {
   /** Kopecks. */
   amount: number;
-  /** Tiyins. */
-  credit: number;
   version: '1.0' | '2.0' | null;
   /** 3-D Secure 1: the merchant data handed to the issuer and posted back by it. */
   md: string | null;
@@ -44,7 +37,6 @@ interface Receipt {
   mode: 'frictionless' | 'challenge' | 'refused' | null;
   /** Where the issuer posts the challenge's answer, as the app gave it. */
   notificationURL: string | null;
-  outcome: Outcome | null;
 }
 
 function modeOf(pan: string): Receipt['mode'] {
