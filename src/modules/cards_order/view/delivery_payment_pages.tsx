@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useContext, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
@@ -9,7 +9,7 @@ import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_co
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { registerPage } from '@/modules/app/routing/page_registry';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { PageRouteContext, useAppRouter } from '@/modules/app/routing/router_hooks';
 import {
   CardsOrderDetailsPageRoute,
   OrderBankPickupPageRoute,
@@ -85,9 +85,11 @@ interface PaidWith {
  * sent (card chosen, SMS code for a card of another person, balance where it is checked) and the
  * success road.
  */
-function useOrderPayment(service: TolvekServiceModel, pageName: string, onPaid?: () => void) {
+function useOrderPayment(service: TolvekServiceModel, onPaid?: () => void) {
   const s = useS();
   const router = useAppRouter();
+  // The page the hook serves, which a card added through the picker comes back to.
+  const pageName = useContext(PageRouteContext)?.name;
   const bloc = usePageBloc(() => new CardsOrderDeliveryPaymentBloc(new CardsOrderRepository()));
   const state: CardsOrderDeliveryPaymentState = useBlocState(bloc);
   const [selectedCard, setSelectedCard] = useState<CardModel | null>(null);
@@ -228,10 +230,7 @@ function PickupPage({
   intro: ReactNode;
 }) {
   const s = useS();
-  const payment = useOrderPayment(
-    service,
-    kiosk ? OrderCartomatPageRoute.routeName : OrderBankPickupPageRoute.routeName,
-  );
+  const payment = useOrderPayment(service);
   const amount = service.amount ?? 0;
   const free = amount <= 0;
   const pay = () =>
@@ -318,7 +317,6 @@ function CourierForm({
   const form = useFormController();
   const payment = useOrderPayment(
     service,
-    OrderPayDeliveryPageRoute.routeName,
     () => void AppAnalytics.logEvent('pay_delivery', { type: service.cardType }),
   );
   const types = service.deliveryTypes;
