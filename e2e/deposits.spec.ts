@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
-import { routeStack } from './helpers/first_screens';
+import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
 import { expectNoClippedText, expectNoSeriousViolations, reviewShot } from './helpers/screen_checks';
-import { signInAsDemo, waitForHome } from './helpers/sign_in';
+import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
@@ -183,14 +183,8 @@ test('a type without its rate makes the list a retry, which loads it once the ba
 });
 
 test('the deposits in Russian', async ({ page, sandbox }) => {
-  await signInAsDemo(page, sandbox);
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('drawer-settings').getByRole('button').click();
-  await page.getByRole('button', { name: /^Language/ }).click();
-  await page.getByRole('button', { name: 'Русский' }).click();
-  await page.getByRole('heading', { name: 'Настройки' }).waitFor();
-  await page.goBack();
-  await waitForHome(page);
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, await demoToken(sandbox));
   await openDeposits(page, 'Вклады');
   await (await depositCard(page, 0)).waitFor();
   await expectNoClippedText(page, 'the deposits list in Russian');

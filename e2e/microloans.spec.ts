@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS } from './helpers/demo';
-import { routeStack } from './helpers/first_screens';
+import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
 import { expectNoClippedText, expectNoSeriousViolations, reviewShot } from './helpers/screen_checks';
-import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
+import { demoToken, openDashboard, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
@@ -176,16 +176,10 @@ test('the loans list leads to the micro-loans through its banner', async ({ page
 });
 
 test('the micro-loans in Russian', async ({ page, sandbox }) => {
-  await signInAsDemo(page, sandbox);
   const token = await demoToken(sandbox);
   await applyAtBank(sandbox, token, 'e2e-ru', ['pending']);
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('drawer-settings').getByRole('button').click();
-  await page.getByRole('button', { name: /^Language/ }).click();
-  await page.getByRole('button', { name: 'Русский' }).click();
-  await page.getByRole('heading', { name: 'Настройки' }).waitFor();
-  await page.goBack();
-  await waitForHome(page);
+  await seedPreferences(page, { language: 'ru' });
+  await openDashboard(page, token);
   await openFromDrawer(page, 'microloans', 'MicroloansListPageRoute');
   await page.locator('.microloan-card').first().waitFor();
   await expectNoClippedText(page, 'the micro-loans list in Russian');
