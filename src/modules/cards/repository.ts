@@ -199,7 +199,6 @@ export class CardRepository extends BaseRepository {
     return (await this.client.post('alias-inquiry', { data: { phones } })).data;
   }
 
-  /** One page of a card's operations; "from" and "to" ("yyyyMMdd") go only when given. */
   // Recurring charges of the card and the stops held against them
 
   async vspsCheckEligibleTransaction(cardId: string, page: number): Promise<unknown> {
