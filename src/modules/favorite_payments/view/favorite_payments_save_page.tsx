@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage, usePageRoute } from '@/modules/app/routing';
@@ -35,11 +36,6 @@ import './favorite_payments_save_page.css';
 /** An id a template keeps: only one a JSON number carries exactly. */
 function storedId(id: PaynetInt | null | undefined): number | null {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-}
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 export interface FavoritePaymentsSavePageProps {
@@ -86,7 +82,7 @@ export function FavoritePaymentsSavePage({
 
   const submit = () => {
     if (bloc.state instanceof FavoritePaymentsSetLoading || !form.validate()) return;
-    hideKeyboard();
+    Keyboard.hide();
     void bloc.add(
       new SetFavoritePayment(
         favouriteId ?? null,
@@ -100,7 +96,7 @@ export function FavoritePaymentsSavePage({
   };
 
   const cancel = () => {
-    hideKeyboard();
+    Keyboard.hide();
     route.pop();
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { AppHelper } from '@/helpers/app_helper';
+import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { fromCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { OperationAttempt } from '@/helpers/operation_attempt';
@@ -92,11 +92,6 @@ export function initialCard(cards: readonly CardModel[]): CardModel | null {
   const id = Application.preselectedPaymentCardId;
   const preselected = id ? cards.find((c) => c.cardId === id && (c.balance ?? 0) > 0) : null;
   return preselected ?? cards[0];
-}
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /** The success text: the amount the bank took, in its currency, with every minor unit. */
@@ -299,7 +294,7 @@ export function PaynetPaymentForm({
   });
 
   const submit = () => {
-    hideKeyboard();
+    Keyboard.hide();
     if (!form.validate()) return;
     if (!paymentMode) {
       overrideSubmit?.(serviceParams());
