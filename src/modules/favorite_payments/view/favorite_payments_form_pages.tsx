@@ -25,7 +25,7 @@ import {
   type PaynetListState,
   PaynetListSuccess,
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
-import { templateServiceId } from '@/modules/paynet/form/payment_form_engine';
+import { templateId } from '@/modules/paynet/form/payment_form_engine';
 import type { PaynetCategoryGroup, PaynetProviderService } from '@/modules/paynet/models/paynet_catalogue';
 import { GroupServiceForm, WithCardList } from '@/modules/paynet/view/paynet_payment_page';
 import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
@@ -95,7 +95,7 @@ export function FavoritePaymentsFormPage({
         initialName: paymentModel?.name ?? undefined,
         favouriteId: paymentModel?.id ?? undefined,
         group,
-        serviceId: templateServiceId(selected.current),
+        serviceId: templateId(selected.current?.id),
         onSuccess: (name) => {
           onUpdated?.(name);
           router.popUntil((route) =>

@@ -29,14 +29,10 @@ import {
 } from '@/modules/favorite_payments/bloc/favorite_payments_set/favorite_payments_set_bloc';
 import { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
 import { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
-import type { PaynetCategoryGroup, PaynetInt } from '@/modules/paynet/models/paynet_catalogue';
+import { templateId } from '@/modules/paynet/form/payment_form_engine';
+import type { PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalogue';
 import '@/modules/app_common/widgets/dialog.css';
 import './favorite_payments_save_page.css';
-
-/** An id a template keeps: only one a JSON number carries exactly. */
-function storedId(id: PaynetInt | null | undefined): number | null {
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-}
 
 export interface FavoritePaymentsSavePageProps {
   params: Readonly<Record<string, string>>;
@@ -89,7 +85,7 @@ export function FavoritePaymentsSavePage({
         type ?? 'paynet',
         name.text,
         serviceId ?? null,
-        storedId(group?.id),
+        templateId(group?.id) ?? null,
         Object.entries(params).map(([key, value]) => new FavoritePaymentParam(key, value)),
       ),
     );

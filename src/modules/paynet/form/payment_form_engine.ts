@@ -115,9 +115,8 @@ export function paidService(service: PaynetProviderService, prePay: boolean): Pa
   return prePay ? (service.childs?.[0] ?? service) : service;
 }
 
-/** The id a template keeps of a service: only one that a JSON number carries exactly. */
-export function templateServiceId(service: PaynetProviderService | null): number | undefined {
-  const id = service?.id;
+/** An id a template keeps (of its service or group): only one that a JSON number carries exactly. */
+export function templateId(id: PaynetInt | null | undefined): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 

@@ -60,7 +60,7 @@ import {
   optionIdText,
   paidService,
   sentText,
-  templateServiceId,
+  templateId,
   validateChoice,
   validateText,
   valueText,
@@ -168,7 +168,7 @@ export function PaynetPaymentForm({
           new FavoritePaymentsSavePageRoute({
             params: serviceParams(),
             group,
-            serviceId: templateServiceId(service),
+            serviceId: templateId(service.id),
             onSuccess: () => {
               router.pop();
               void Notify.success(s.favoritePayments_saveSuccess);
