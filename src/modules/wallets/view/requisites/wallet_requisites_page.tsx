@@ -43,10 +43,10 @@ export function WalletRequisitesPage({ wallet }: { wallet: Wallet }) {
   const s = useS();
   const router = useAppRouter();
   const details = walletDetails(s, wallet);
-  const share = () => void ShareService.shareText(shareText(walletDetails(s, wallet)));
+  const share = () => void ShareService.shareText(shareText(details));
   const print = async () => {
     try {
-      const rows = walletDetails(s, wallet).map((d) => new PdfDetails(d.label, d.value ?? ''));
+      const rows = details.map((d) => new PdfDetails(d.label, d.value ?? ''));
       await new PdfHelper(clock.date()).saveDocument(new PdfDocumentModel(s.wallets_requisites, rows));
     } catch (error) {
       void Notify.error(error);
