@@ -3,7 +3,12 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../sandbox/areas/accounts';
 import { nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
-import { expectNoClippedText, expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
+import {
+  expectNoClippedText,
+  expectNoSeriousViolations,
+  screenShot as shot,
+  smallTouchTargets,
+} from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { settled, waitFor } from './helpers/wait';
@@ -11,10 +16,6 @@ import { settled, waitFor } from './helpers/wait';
 // An account's history and requisites from its menu, and the kindergarten payment from the Payments tab.
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function openAccountMenu(page: Page, account: string): Promise<void> {
   await page.getByTestId('menu-button').click();
