@@ -112,20 +112,27 @@ const totalDebt = (loan: SandboxLoan) =>
 
 const sum = (minor: number) => minor / 100;
 
+/** The balances both answers carry, in minor units; the list gives them in sum. */
+function balancesJson(loan: SandboxLoan): Record<string, number> {
+  return {
+    main_acc_balance: loan.principal,
+    principal_balance: loan.principal,
+    arrears_on_principal: loan.principal,
+    of_overdue_debt: loan.overdueDebt,
+    interest_on_term_debt: loan.interest,
+    of_overdue_interest: loan.overdueInterest,
+    arrears_of_interest: loan.interest,
+    recommended_amount: Math.min(loan.recommended, totalDebt(loan)),
+    max_amount: totalDebt(loan),
+  };
+}
+
 function listJson(loan: SandboxLoan): Record<string, unknown> {
   return {
     loan_id: loan.loanId,
     ld_date: loan.ldDate,
     credit_name: loan.creditName,
-    main_acc_balance: sum(loan.principal),
-    principal_balance: sum(loan.principal),
-    arrears_on_principal: sum(loan.principal),
-    of_overdue_debt: sum(loan.overdueDebt),
-    interest_on_term_debt: sum(loan.interest),
-    of_overdue_interest: sum(loan.overdueInterest),
-    arrears_of_interest: sum(loan.interest),
-    recommended_amount: sum(Math.min(loan.recommended, totalDebt(loan))),
-    max_amount: sum(totalDebt(loan)),
+    ...Object.fromEntries(Object.entries(balancesJson(loan)).map(([key, minor]) => [key, sum(minor)])),
     amount: sum(loan.amount),
     date_close: loan.dateClose,
     currency: 'UZS',
@@ -140,15 +147,7 @@ function infoJson(loan: SandboxLoan, requestId: number): Record<string, unknown>
     mfo: '01031',
     client_name: loan.clientName,
     client_birthday: loan.birthday,
-    main_acc_balance: loan.principal,
-    principal_balance: loan.principal,
-    arrears_on_principal: loan.principal,
-    of_overdue_debt: loan.overdueDebt,
-    interest_on_term_debt: loan.interest,
-    of_overdue_interest: loan.overdueInterest,
-    arrears_of_interest: loan.interest,
-    recommended_amount: Math.min(loan.recommended, totalDebt(loan)),
-    max_amount: totalDebt(loan),
+    ...balancesJson(loan),
   };
 }
 
