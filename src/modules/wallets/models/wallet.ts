@@ -162,22 +162,6 @@ export class WalletsResponse {
   }
 }
 
-const HISTORY_TEXT_KEYS = [
-  'id',
-  'doc_type',
-  'debit_mfo',
-  'debit_account',
-  'debit_inn',
-  'debit_name',
-  'credit_mfo',
-  'credit_account',
-  'credit_inn',
-  'credit_name',
-  'description',
-  'incoming',
-  'card_no',
-] as const;
-
 export interface WalletHistoryItemInit {
   id?: string | null;
   docType?: string | null;
@@ -242,25 +226,23 @@ export class WalletHistoryItem {
 
   static fromJson(json: unknown): WalletHistoryItem {
     if (!isJsonMap(json)) throw new TypeError('A history entry is not a map');
-    const text: Record<string, string | null> = {};
-    for (const key of HISTORY_TEXT_KEYS) text[key] = readString(json, key);
     return new WalletHistoryItem({
-      id: text.id,
-      docType: text.doc_type,
+      id: readString(json, 'id'),
+      docType: readString(json, 'doc_type'),
       docDate: readTime(strictJson, json, 'doc_date'),
-      debitMfo: text.debit_mfo,
-      debitAccount: text.debit_account,
-      debitInn: text.debit_inn,
-      debitName: text.debit_name,
-      creditMfo: text.credit_mfo,
-      creditAccount: text.credit_account,
-      creditInn: text.credit_inn,
-      creditName: text.credit_name,
+      debitMfo: readString(json, 'debit_mfo'),
+      debitAccount: readString(json, 'debit_account'),
+      debitInn: readString(json, 'debit_inn'),
+      debitName: readString(json, 'debit_name'),
+      creditMfo: readString(json, 'credit_mfo'),
+      creditAccount: readString(json, 'credit_account'),
+      creditInn: readString(json, 'credit_inn'),
+      creditName: readString(json, 'credit_name'),
       amount: readInt(json, 'amount'),
-      description: text.description,
+      description: readString(json, 'description'),
       status: readInt(json, 'status'),
-      incoming: text.incoming,
-      cardNo: text.card_no,
+      incoming: readString(json, 'incoming'),
+      cardNo: readString(json, 'card_no'),
     });
   }
 
