@@ -1,6 +1,7 @@
 import type { Api, ApiContext, AreaContext } from '../context';
 import { publicUrl } from '../context';
 import { ok } from '../envelope';
+import { escapeHtml } from '../html';
 
 // Start-up settings and the legal documents they point at. The documents are served by the sandbox
 // itself, under the same prefix the app used, so the app can show them without leaving its origin.
@@ -172,10 +173,6 @@ function answerSettings(c: ApiContext, settings: SettingsSeed) {
     );
   }
   return c.json(ok(answer));
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
 function documentPage(doc: DocumentSeed): string {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Api, ApiContext, ApiRequest, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
 import { type FailEnvelope, fail, ok } from '../envelope';
+import { escapeHtml, plainPage } from '../html';
 import { bankRate } from './bank_info';
 import type { SandboxCard } from './card_seed';
 import { scriptStatus } from './card_transfers';
@@ -28,18 +29,12 @@ interface Receipt extends SettledReceipt {
 
 export const RECEIVE_FEE_PERCENT = 1;
 
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-/** A plain page of the sandbox's issuers and notification addresses. */
+/** A plain page of the sandbox's issuers and notification addresses, its links as large buttons. */
 export function page(title: string, body: string): string {
-  return (
-    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
-    '<style>body{font-family:sans-serif;margin:24px}a{display:block;margin:16px 0;padding:14px;' +
-    'border:1px solid;text-align:center;font-size:16px}</style></head>' +
-    `<body>${body}</body></html>`
+  return plainPage(
+    title,
+    body,
+    'a{display:block;margin:16px 0;padding:14px;border:1px solid;text-align:center;font-size:16px}',
   );
 }
 

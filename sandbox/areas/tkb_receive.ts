@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { Api, ApiContext, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
+import { escapeHtml } from '../html';
 import { scriptStatus } from './card_transfers';
-import { escapeHtml, page, priceReceipt, type SettledReceipt, settleReceipt } from './russian_receive';
+import { page, priceReceipt, type SettledReceipt, settleReceipt } from './russian_receive';
 import { signedIn } from './users';
 
 // Money received from a card issued in Russia through the partner bank TKB, the app running the

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Api, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
+import { escapeHtml, plainPage } from '../html';
 import type { Refusal } from '../ledger';
 import { bankRate } from './bank_info';
 import type { SandboxCard } from './card_seed';
@@ -93,17 +94,11 @@ function seedBank(): VisaDirectBank {
   return { nextId: 7001, transfers: new Map(), challenges: new Map() };
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 function page(title: string, body: string): string {
-  return (
-    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
-    '<style>body{font-family:sans-serif;margin:24px}button{display:block;width:100%;' +
-    'min-height:48px;margin:12px 0;font-size:16px}</style></head>' +
-    `<body>${body}</body></html>`
+  return plainPage(
+    title,
+    body,
+    'button{display:block;width:100%;min-height:48px;margin:12px 0;font-size:16px}',
   );
 }
 
