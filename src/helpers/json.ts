@@ -20,6 +20,12 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A bank's answer that must be a map; anything else fails, naming the answer (`what`). */
+export function requireAnswerMap(data: unknown, what: string): JsonMap {
+  if (!isJsonMap(data)) throw new TypeError(`The ${what} answer is not an object`);
+  return data;
+}
+
 /**
  * Parses a JSON text as `JSON.parse` does, except that an integer beyond what
  * a double holds exactly keeps its digits as a `LongNumber` (the readers below

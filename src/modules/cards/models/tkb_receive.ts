@@ -1,7 +1,7 @@
 // The bank's answers of money received from a Russian card through the partner bank TKB: which
 // 3-D Secure version to run and its data. Every key is optional; a nested value present but not an
 // object fails the answer, so the holder reports it.
-import { isJsonMap, type JsonMap, lenientJson } from '@/helpers/json';
+import { isJsonMap, type JsonMap, lenientJson, requireAnswerMap } from '@/helpers/json';
 
 const { readInt, readString, readBool } = lenientJson;
 
@@ -10,11 +10,6 @@ function nested<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T
   if (value == null) return null;
   if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
   return fromJson(value);
-}
-
-function requireMap(data: unknown, what: string): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError(`The ${what} answer is not an object`);
-  return data;
 }
 
 export class Version3ds1Reply {
@@ -74,7 +69,7 @@ export class TkbReceiveTransferResponse {
   ) {}
 
   static fromJson(data: unknown): TkbReceiveTransferResponse {
-    const json = requireMap(data, 'TKB transfer');
+    const json = requireAnswerMap(data, 'TKB transfer');
     return new TkbReceiveTransferResponse(
       readString(json, 'version3ds'),
       nested(json, 'version3ds1Reply', Version3ds1Reply.fromJson),
@@ -105,7 +100,7 @@ export class TkbPass3ds2Response {
   ) {}
 
   static fromJson(data: unknown): TkbPass3ds2Response {
-    const json = requireMap(data, 'TKB 3-D Secure 2');
+    const json = requireAnswerMap(data, 'TKB 3-D Secure 2');
     return new TkbPass3ds2Response(
       readBool(json, 'passOtp'),
       nested(json, 'data', TkbChallengeData.fromJson),

@@ -2,12 +2,7 @@
 // the restricted recipient names and the three steps of the 3-D Secure 2 check of a typed card.
 // Every key is optional; a value of the wrong type fails the answer (strict reading), and the
 // holder reports that like a failed request.
-import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
-
-function requireMap(data: unknown, what: string): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError(`The ${what} answer is not an object`);
-  return data;
-}
+import { isJsonMap, type JsonMap, requireAnswerMap, strictJson } from '@/helpers/json';
 
 export class VisaDirectCountry {
   constructor(
@@ -65,7 +60,7 @@ export class VisaRestrictedNames {
 
   /** Reads the "visa-restricted-names" answer, which must hold the "names" list. */
   static fromAnswer(data: unknown): VisaRestrictedNames {
-    return VisaRestrictedNames.fromJson(requireMap(data, 'restricted names').names);
+    return VisaRestrictedNames.fromJson(requireAnswerMap(data, 'restricted names').names);
   }
 }
 
@@ -93,7 +88,7 @@ export class Visa3DSPreparationResponse {
   ) {}
 
   static fromJson(data: unknown): Visa3DSPreparationResponse {
-    const json = requireMap(data, '3-D Secure preparation');
+    const json = requireAnswerMap(data, '3-D Secure preparation');
     return new Visa3DSPreparationResponse(
       strictJson.readString(json, 'threeDSServerTransID'),
       strictJson.readString(json, 'protocolVersion'),
@@ -121,7 +116,7 @@ export class Visa3DSAuthenticationResponse {
   ) {}
 
   static fromJson(data: unknown): Visa3DSAuthenticationResponse {
-    const json = requireMap(data, '3-D Secure authentication');
+    const json = requireAnswerMap(data, '3-D Secure authentication');
     return new Visa3DSAuthenticationResponse(
       strictJson.readString(json, 'acsURL'),
       strictJson.readString(json, 'html'),
@@ -143,7 +138,7 @@ export class Visa3DSResultResponse {
   ) {}
 
   static fromJson(data: unknown): Visa3DSResultResponse {
-    const json = requireMap(data, '3-D Secure result');
+    const json = requireAnswerMap(data, '3-D Secure result');
     return new Visa3DSResultResponse(
       strictJson.readString(json, 'transStatus'),
       strictJson.readString(json, 'authenticationValue'),
