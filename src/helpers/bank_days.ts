@@ -3,6 +3,7 @@
 // calendar, which may keep another zone. Sending the phone's dates as they are would lose operations: in
 // the evening in London it is already tomorrow in Tashkent, so "to" = today ends hours before now. The
 // period asked is therefore the bank days that hold the whole of the picked days, up to now at most.
+import { dateFormat } from '@/helpers/i18n/date_formats';
 import { clock } from '@/platform/clock';
 
 const BANK_UTC_OFFSET_MS = 5 * 60 * 60 * 1000;
@@ -31,4 +32,11 @@ export function bankPeriod(from: Date, to: Date): { from: Date; to: Date } {
     from: bankDayAt(localDayStart(from)),
     to: bankDayAt(Math.min(toEnd.getTime() - 1, clock.now())),
   };
+}
+
+/** The picked days as a history request takes them: the bank's days that hold them, as "yyyyMMdd". */
+export function wirePeriod(from: Date, to: Date, language: string | null): { from: string; to: string } {
+  const format = dateFormat('yyyyMMdd', language);
+  const days = bankPeriod(from, to);
+  return { from: format.format(days.from), to: format.format(days.to) };
 }

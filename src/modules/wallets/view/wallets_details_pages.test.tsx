@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
+import { wirePeriod } from '@/helpers/bank_days';
 import {
   WalletHistoryPageRoute,
   WalletRequisitesPageRoute,
@@ -11,7 +12,6 @@ import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp } from '@/testing/cards_app';
 import { DEMO_ACCOUNTS } from '../../../../sandbox/areas/accounts';
 import { Wallet, WalletHistoryItem, WalletType } from '../models/wallet';
-import { historyPeriod } from './history/wallet_history_page';
 import { shareText, walletDetails } from './requisites/wallet_requisites_page';
 import './history/wallet_history_page';
 import './history/wallet_transaction_details';
@@ -63,7 +63,7 @@ describe('the account history', () => {
     process.env.TZ = 'UTC';
     try {
       vi.setSystemTime(Date.parse('2026-03-15T21:30:00Z'));
-      expect(historyPeriod(new Date(2026, 0, 5, 12), new Date())).toEqual({
+      expect(wirePeriod(new Date(2026, 0, 5, 12), new Date(), 'en')).toEqual({
         from: '20260105',
         to: '20260316',
       });

@@ -2,8 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { bankPeriod } from '@/helpers/bank_days';
-import { dateFormat } from '@/helpers/i18n/date_formats';
+import { wirePeriod } from '@/helpers/bank_days';
 import { Notify } from '@/helpers/notify';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
@@ -37,20 +36,17 @@ import './card_transactions_page.css';
 /** The history opens on the 30 days up to now. */
 export const DEFAULT_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 
-/** The picked days as the history request takes them: the bank's days that hold them, as "yyyyMMdd". */
-export function wirePeriod(from: Date, to: Date): { from: string; to: string } {
-  const format = dateFormat('yyyyMMdd', Application.language);
-  const days = bankPeriod(from, to);
-  return { from: format.format(days.from), to: format.format(days.to) };
-}
-
 interface Period {
   from: Date;
   to: Date;
   wire: { from: string; to: string };
 }
 
-const periodOf = (from: Date, to: Date): Period => ({ from, to, wire: wirePeriod(from, to) });
+const periodOf = (from: Date, to: Date): Period => ({
+  from,
+  to,
+  wire: wirePeriod(from, to, Application.language),
+});
 
 /** A row's height before it is measured (a row with a subtitle); measuring corrects it. */
 const ROW_ESTIMATE_PX = 74;

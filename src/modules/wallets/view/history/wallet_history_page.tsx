@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { bankPeriod } from '@/helpers/bank_days';
-import { dateFormat } from '@/helpers/i18n/date_formats';
+import { wirePeriod } from '@/helpers/bank_days';
 import { Application } from '@/modules/app/global/application';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { WalletHistoryPageRoute, WalletTransactionDetailsRoute } from '@/modules/app/routing/routes/accounts';
@@ -30,17 +29,6 @@ import { WalletsRepository } from '../../repository';
 import '../../widgets/wallets.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/**
- * The picked days as the bank's history takes them: the bank's days that hold them, "yyyyMMdd". The
- * bank keeps its own time zone, as for a card's history; the phone's dates as they are would miss the
- * latest entries when it is already tomorrow at the bank.
- */
-export function historyPeriod(from: Date, to: Date): { from: string; to: string } {
-  const format = dateFormat('yyyyMMdd', Application.language);
-  const days = bankPeriod(from, to);
-  return { from: format.format(days.from), to: format.format(days.to) };
-}
 
 /** "+ UZS 1 000.00" or "- UZS 1 000.00"; an entry without an amount shows none. */
 export function signedAmount(item: WalletHistoryItem, wallet: Wallet, spaced = true): string {
@@ -97,7 +85,7 @@ function HistoryPage({ wallet }: { wallet: Wallet }) {
   });
   const scroller = useRef<HTMLUListElement>(null);
   const loadData = (from = period.from, to = period.to) => {
-    const days = historyPeriod(from, to);
+    const days = wirePeriod(from, to, Application.language);
     void bloc.add(new LoadHistory(wallet.account ?? '', days.from, days.to));
   };
 
