@@ -215,10 +215,10 @@ function contacts(): Record<string, unknown> {
 // ---------------------------------------------------------------------------
 // Pictures: small PNGs drawn here, with a BlurHash of each for placeholders.
 
-export type Pixel = [number, number, number];
-export type Painter = (x: number, y: number, w: number, h: number) => Pixel;
+type Pixel = [number, number, number];
+type Painter = (x: number, y: number, w: number, h: number) => Pixel;
 
-export interface ImageSeed {
+interface ImageSeed {
   width: number;
   height: number;
   paint: (version: number) => Painter;
@@ -232,7 +232,7 @@ const mix = (a: Pixel, b: Pixel, t: number): Pixel => [
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
 
-export function gradient(from: Pixel, to: Pixel, rings: Pixel): Painter {
+function gradient(from: Pixel, to: Pixel, rings: Pixel): Painter {
   return (x, y, w, h) => {
     const base = mix(from, to, (x / w + y / h) / 2);
     const dx = x - w * 0.8;
@@ -304,7 +304,18 @@ const IMAGES: Record<string, ImageSeed> = {
     paint: (v) =>
       gradient(v % 2 ? [156, 39, 176] : [76, 175, 80], v % 2 ? [74, 20, 140] : [27, 94, 32], [255, 255, 255]),
   },
+  // Logos of the banks that card-to-card transfers reach.
+  'p2p-tolvek': bankLogo([255, 152, 0], [211, 47, 47], [255, 236, 179]),
+  'p2p-aster': bankLogo([46, 125, 50], [27, 94, 32], [200, 230, 201]),
+  'p2p-samar': bankLogo([21, 101, 192], [13, 71, 161], [187, 222, 251]),
+  'p2p-oqtepa': bankLogo([106, 27, 154], [74, 20, 140], [225, 190, 231]),
+  'p2p-ravon': bankLogo([0, 131, 143], [0, 96, 100], [178, 235, 242]),
+  'p2p-zarafshan': bankLogo([198, 40, 40], [136, 14, 79], [255, 205, 210]),
 };
+
+function bankLogo(from: Pixel, to: Pixel, rings: Pixel): ImageSeed {
+  return { width: 120, height: 72, cacheControl: 'max-age=604800', paint: () => gradient(from, to, rings) };
+}
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -331,13 +342,13 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export interface DrawnImage {
+interface DrawnImage {
   png: Buffer;
   etag: string;
   blurHash: string;
 }
 
-export function draw(seed: ImageSeed, version: number): DrawnImage {
+function draw(seed: ImageSeed, version: number): DrawnImage {
   const { width: w, height: h } = seed;
   const paint = seed.paint(version);
   const raw = Buffer.alloc((w * 3 + 1) * h);
