@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/helpers/json';
 import { CardListResponse, CardModel, type CardModelInit, VisaAlias } from './card_model';
 
 const card = (init: CardModelInit) => new CardModel(init);
@@ -289,6 +290,40 @@ describe('CardModel getters', () => {
     [null, 'uzcard-white'],
   ])('providerLogoPath of %s', (provider, name) => {
     expect(card({ provider }).providerLogoPath).toBe(`assets/vendors/${name}.png`);
+  });
+});
+
+describe('CardModel.isActiveAndUnexpired', () => {
+  // "MMYY" of the month `offset` months from now on this device.
+  const mmyy = (offset: number) => {
+    const d = new Date();
+    d.setDate(1);
+    d.setMonth(d.getMonth() + offset);
+    return `${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getFullYear()).slice(2)}`;
+  };
+  // The bank's flag decides; the printed month never overrides it either way.
+  const expiries: [string, JsonMap, boolean][] = [
+    ['expired last month', { expired: true, expireDateMMYY: mmyy(-1) }, false],
+    ['expires this month', { expired: false, expireDateMMYY: mmyy(0) }, true],
+    ['expires later', { expired: false, expireDateMMYY: mmyy(14) }, true],
+    ['flagged expired with a later month', { expired: true, expireDateMMYY: mmyy(14) }, false],
+    ['a past month not flagged', { expired: false, expireDateMMYY: mmyy(-1) }, true],
+    ['an unreadable expiry', { expired: false, expireDateMMYY: '13/x' }, true],
+    ['no expiry and no flag', {}, true],
+  ];
+  const statuses: [string, number | null, boolean][] = [
+    ['active', 0, true],
+    ['locked', 2, false],
+    ['unavailable', 3, false],
+    ['not activated', 16, false],
+    ['without a status', null, false],
+  ];
+  const cases = statuses.flatMap(([status, code, usable]) =>
+    expiries.map(([expiry, json, fresh]) => [status, expiry, code, json, usable && fresh] as const),
+  );
+
+  it.each(cases)('%s card, %s', (_status, _expiry, code, json, expected) => {
+    expect(CardModel.fromJson({ cardId: '1', status: code, ...json }).isActiveAndUnexpired).toBe(expected);
   });
 });
 

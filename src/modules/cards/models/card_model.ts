@@ -313,6 +313,14 @@ export class CardModel {
   isCurrency(code: string): boolean {
     return this.ccy != null && this.ccy.toLowerCase() === code.toLowerCase();
   }
+  /**
+   * Active (status 0) and not expired. Whether a card has expired is the bank's
+   * `expired` flag, never worked out from `expireDateMMYY` on the device: the
+   * bank knows when the card's last day ends, the phone's clock and zone may not.
+   */
+  get isActiveAndUnexpired(): boolean {
+    return this.hasStatus(0) && !this.expired;
+  }
   /** The card may pay bills. */
   get canPay(): boolean {
     return this.isCurrency('uzs') && !this.isAtto;
@@ -325,7 +333,7 @@ export class CardModel {
   }
   /** The card may be added to the contactless wallet. */
   get canTokenize(): boolean {
-    return this.owner && this.isTolvekIPS && this.hasStatus(0) && !this.expired;
+    return this.owner && this.isTolvekIPS && this.isActiveAndUnexpired;
   }
   /** The user may lock and unlock it. */
   get canBlock(): boolean {

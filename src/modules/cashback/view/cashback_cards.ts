@@ -7,7 +7,7 @@ export function cashbackCard(cards: readonly CardModel[]): CardModel | null {
 
 /** The cards a payout can go to: the bank's own working international cards, in list order. */
 export function payoutCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter((card) => card.isTolvekIPS && card.status === 0 && !card.expired);
+  return cards.filter((card) => card.isTolvekIPS && card.isActiveAndUnexpired);
 }
 
 /** Whether the balance reaches the smallest payout; without a known minimum nothing can be paid out. */

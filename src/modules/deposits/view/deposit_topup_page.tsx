@@ -31,7 +31,7 @@ import {
 /** The cards that may pay in: active, not expired, in the deposit's currency. */
 export function topupCards(cards: readonly CardModel[], currency: string | null): CardModel[] {
   const ccy = (currency ?? '').toLowerCase();
-  return cards.filter((card) => card.status === 0 && !card.expired && (card.ccy ?? '').toLowerCase() === ccy);
+  return cards.filter((card) => card.isActiveAndUnexpired && (card.ccy ?? '').toLowerCase() === ccy);
 }
 
 function TopupDepositForm({

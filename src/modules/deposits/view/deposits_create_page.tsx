@@ -81,7 +81,7 @@ function DepositTypeSheet({ types }: { types: readonly Deposit[] }) {
 
 /** The cards a deposit may be opened from: the bank's own, active and not expired. */
 export function cardsOnOffer(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter((card) => card.status === 0 && !card.expired && card.isTolvek);
+  return cards.filter((card) => card.isActiveAndUnexpired && card.isTolvek);
 }
 
 /** Leaves the success screen over the list page, or over the first page when the list is not open. */

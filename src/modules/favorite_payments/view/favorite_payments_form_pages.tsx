@@ -65,7 +65,7 @@ export function FavoritePaymentsServicesPage() {
 
 /** The cards a template may name: UZS, active and not expired. */
 export function templateCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter((card) => card.isCurrency('uzs') && card.status === 0 && card.expired !== true);
+  return cards.filter((card) => card.isCurrency('uzs') && card.isActiveAndUnexpired);
 }
 
 /**

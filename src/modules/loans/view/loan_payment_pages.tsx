@@ -51,9 +51,7 @@ import './loans.css';
 
 /** The cards a loan may be paid from: active, not expired, in sums, not Atto. */
 export function loanPaymentCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter(
-    (card) => card.status === 0 && card.expired !== true && card.isCurrency('uzs') && !card.isAtto,
-  );
+  return cards.filter((card) => card.isActiveAndUnexpired && card.isCurrency('uzs') && !card.isAtto);
 }
 
 /**

@@ -189,7 +189,7 @@ export function MicroloanStartAmountPage({ conditions }: { conditions: Microloan
 
 /** The salary cards a micro-loan may be tied to: active Humo and Uzcard cards that have not expired. */
 export function salaryCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter((card) => card.canConvertToIPS && !card.expired && card.status === 0);
+  return cards.filter((card) => card.canConvertToIPS && card.isActiveAndUnexpired);
 }
 
 function CalculatedForm({ calculated }: { calculated: MicroloanCalculated }) {

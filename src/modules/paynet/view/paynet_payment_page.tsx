@@ -90,7 +90,7 @@ export function initialSelection(
 
 /** The cards that can pay a bill now: UZS, not Atto, active and not expired. */
 export function payableCards(cards: readonly CardModel[] | null | undefined): CardModel[] {
-  return (cards ?? []).filter((card) => card.canPay && card.status === 0 && card.expired !== true);
+  return (cards ?? []).filter((card) => card.canPay && card.isActiveAndUnexpired);
 }
 
 /** A service under its only child's name, as the bank lists such services. */

@@ -13,7 +13,7 @@ function CardRowLogo({ card }: { card: CardModel }) {
   const logo = withLogo
     ? assetUrl(card.isVisa ? 'assets/hce/token-visa.png' : 'assets/hce/token-mastercard.png')
     : null;
-  const locked = card.status !== 0 || card.expired === true;
+  const locked = !card.isActiveAndUnexpired;
   return (
     <span className="mg-card-row__logo">
       {logo ? (

@@ -152,7 +152,7 @@ function ContactPayoutForm({ card }: { card: CardModel }) {
   const amount = useTextEditingController(() => new TextEditingController(''));
   const [selected, setSelected] = useState(card);
   const loading = state instanceof ContactPayoutCheckLoading;
-  const payoutCards = cards.filter((c) => c.status === 0 && !c.expired && c.hasContactPayout);
+  const payoutCards = cards.filter((c) => c.isActiveAndUnexpired && c.hasContactPayout);
 
   useBlocListener(bloc, (next: CardContactPayoutCheckState) => {
     if (next instanceof ContactPayoutCheckError) void Notify.error(next.error);

@@ -37,7 +37,7 @@ const amountFormatter = [new MoneyInputFormatterWithDecimal()];
 
 /** The cards money from Russia may arrive on: active, able to send and not expired, in the list's order. */
 export function receivableCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter((card) => card.status === 0 && card.canSend && card.expired === false);
+  return cards.filter((card) => card.isActiveAndUnexpired && card.canSend);
 }
 
 /** The receiving card, the amount in roubles and Continue. */

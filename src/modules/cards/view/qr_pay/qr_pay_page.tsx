@@ -60,7 +60,7 @@ function QrPayForm({ qrPay, onPay }: QrPayFormProps) {
   const amountText = useTextEditingController(() => new TextEditingController(''));
   const [card, setCard] = useState<CardModel | null>(null);
   const fixed = qrPay.amount;
-  const payable = cards.filter((c) => c.status === 0 && !c.expired && (c.isUzcard || c.isHumo));
+  const payable = cards.filter((c) => c.isActiveAndUnexpired && (c.isUzcard || c.isHumo));
 
   const submit = () => {
     Keyboard.hide();

@@ -156,9 +156,7 @@ function TinkoffTransferDetails({ card, transfer }: { card: CardModel; transfer:
   // One request id per attempt: a retry after no answer reuses it, so the bank credits once.
   const attempt = useRef(new OperationAttempt());
   const loading = state instanceof TinkoffLoading;
-  const payoutCards = cards.filter(
-    (c) => c.status === 0 && !c.expired && (c.isTolvekUzcard || c.isTolvekHumo),
-  );
+  const payoutCards = cards.filter((c) => c.isActiveAndUnexpired && (c.isTolvekUzcard || c.isTolvekHumo));
 
   useBlocListener(bloc, (next: TinkoffState) => {
     if (next instanceof TinkoffError) {

@@ -57,7 +57,7 @@ function CardsTransferBody(props: CardsTransferPageProps) {
     return <PageError error={historyState.error} onRetry={loadHistory} />;
   }
   if (!(historyState instanceof CardsTransferHistorySuccess)) return null;
-  const cards = cardsState.cards.filter((card) => card.canSend || (card.status === 0 && !card.expired));
+  const cards = cardsState.cards.filter((card) => card.canSend || card.isActiveAndUnexpired);
   return (
     <TransfersForm
       cards={cards}

@@ -372,7 +372,7 @@ export function TransfersForm(props: TransfersFormProps) {
     );
   };
 
-  const activeCards = cards.filter((card) => card.status === 0 && !card.expired);
+  const activeCards = cards.filter((card) => card.isActiveAndUnexpired);
   const sourceHistory = historyFor(source, transferHistory);
   return (
     <div className="transfers-form" inert={loading || undefined}>

@@ -5,9 +5,7 @@ import type { CardModel } from '@/modules/cards/models/card_model';
  * expired, and cards not yet activated that already hold money.
  */
 export function homeTabCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter(
-    (card) => (card.status === 0 && card.expired !== true) || (card.status === 16 && (card.balance ?? 0) > 0),
-  );
+  return cards.filter((card) => card.isActiveAndUnexpired || (card.status === 16 && (card.balance ?? 0) > 0));
 }
 
 /** The hidden-balance list after one toggle of the card: out when in, in (at the end) when out. */

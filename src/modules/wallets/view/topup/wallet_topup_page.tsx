@@ -47,7 +47,7 @@ type TopupType = 'card' | 'deposit';
 
 /** The cards that can top an account up: UZS Humo and Uzcard cards that are active and have not expired. */
 export function topupCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter((c) => c.isCurrency('uzs') && c.canConvertToIPS && c.status === 0 && !c.expired);
+  return cards.filter((c) => c.isCurrency('uzs') && c.canConvertToIPS && c.isActiveAndUnexpired);
 }
 
 /** The accounts that can top `target` up: those of the accounts list in its currency, never itself. */
