@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../sandbox/areas/accounts';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -12,10 +13,6 @@ import { waitFor } from './helpers/wait';
 // wallet topped up from a card, a withdrawal to a card, and the account selector's empty accounts.
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function bank(sandbox: SandboxClient, token: string, path: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${sandbox.baseUrl.replace(/\/?$/, '/')}api/${path}`, {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -12,12 +13,6 @@ import { waitFor } from './helpers/wait';
 // checked by the bank first and paid under its child service; another person's card with its SMS
 // code; a payment saved as a template; a past payment of the service that fills the form again,
 // from its history row and from the card history.
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.E2E_SHOTS) return;
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 /** The group's payment page, from its tile on the Payments tab. */
 async function openGroup(page: Page, category: string, group: string): Promise<void> {
@@ -78,7 +73,7 @@ test('a mobile top-up: the phone from the address book, limits and balance, conf
   await form(page).getByText('Not enough card balance').waitFor();
   await retype(page, 'Amount', '15000');
   assert.equal(await form(page).getByRole('textbox', { name: 'Amount' }).inputValue(), nbsp('15 000'));
-  await shot(page, 'bill_form_en');
+  await shot(page, 'bill_form_en', { settle: true });
   await continueWith(page);
 
   const confirmation = page.locator('[data-route="PaynetConfirmationPageRoute"]');
@@ -88,11 +83,11 @@ test('a mobile top-up: the phone from the address book, limits and balance, conf
     'Phone number+998935550011',
     'AmountUZS 15000',
   ]);
-  await shot(page, 'bill_confirmation_en');
+  await shot(page, 'bill_confirmation_en', { settle: true });
   await confirmation.getByRole('button', { name: /pay/i }).click();
   await enterPin(page, sandbox);
   await page.getByText(nbsp('Your payment for UZS 15 000.00 has been successfully completed')).waitFor();
-  await shot(page, 'bill_success_en');
+  await shot(page, 'bill_success_en', { settle: true });
   const [paid] = await bodies(sandbox, 'paynet/pay');
   assert.deepEqual(Object.keys(paid), ['cardId', 'provider', 'ccy', 'ext', 'service_id', 'service_params']);
   assert.equal(paid.cardId, DEMO_CARDS.bankUzcard);
@@ -126,7 +121,7 @@ test('a past payment fills the form again, from its history row and from the car
   await form(page).waitFor();
   assert.equal(await form(page).getByRole('textbox', { name: 'Phone number' }).inputValue(), '90 123 45 67');
   assert.equal(await form(page).getByRole('textbox', { name: 'Amount' }).inputValue(), '15000');
-  await shot(page, 'bill_repeat_en');
+  await shot(page, 'bill_repeat_en', { settle: true });
 });
 
 test('the payment form in Russian', async ({ page, sandbox }) => {
@@ -135,20 +130,20 @@ test('the payment form in Russian', async ({ page, sandbox }) => {
   await openGroup(page, 'Mobile operators', 'Beeline');
   await continueWith(page, /продолжить/i);
   await form(page).getByText('Поле не может быть пустым').first().waitFor();
-  await shot(page, 'bill_form_ru');
+  await shot(page, 'bill_form_ru', { settle: true });
   await retype(page, 'Phone number', '901234567');
   await retype(page, 'Amount', '15000');
   await continueWith(page, /продолжить/i);
   const confirmation = page.locator('[data-route="PaynetConfirmationPageRoute"]');
   await confirmation.locator('.paynet-verify__row').first().waitFor();
-  await shot(page, 'bill_confirmation_ru');
+  await shot(page, 'bill_confirmation_ru', { settle: true });
   await confirmation.getByRole('button', { name: 'Сохранить в избранное' }).click();
   await page.getByTestId('favorite-save').getByRole('textbox', { name: 'Название шаблона' }).waitFor();
-  await shot(page, 'bill_save_template_ru');
+  await shot(page, 'bill_save_template_ru', { settle: true });
   await page.getByTestId('favorite-save').getByRole('button', { name: 'Отмена' }).click();
   await confirmation.getByRole('button', { name: /оплатить/i }).click();
   await page.locator('.success-message__text').waitFor();
-  await shot(page, 'bill_success_ru');
+  await shot(page, 'bill_success_ru', { settle: true });
 });
 
 test('a bill checked by the bank first shows its owner and debt and is paid under the child service', async ({
@@ -169,7 +164,7 @@ test('a bill checked by the bank first shows its owner and debt and is paid unde
     'Debt:',
   ]);
   assert.deepEqual(await check.locator('.paynet-verify__row').allTextContents(), ['AmountUZS 85000']);
-  await shot(page, 'bill_prepay_en');
+  await shot(page, 'bill_prepay_en', { settle: true });
   const [asked] = await bodies(sandbox, 'paynet/pre-pay');
   await check.getByRole('button', { name: /pay/i }).click();
   await page.getByText(nbsp('Your payment for UZS 85 000.00 has been successfully completed')).waitFor();
@@ -199,7 +194,7 @@ test("another person's card asks for its SMS code; the payment saves as a templa
   await popup.getByRole('button', { name: 'Save' }).click();
   await popup.getByText('This field can not be empty').waitFor();
   await name.fill('Mum');
-  await shot(page, 'bill_save_template_en');
+  await shot(page, 'bill_save_template_en', { settle: true });
   await popup.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Payment successfully saved').waitFor();
   const [saved] = await bodies(sandbox, 'setPaymentTemplate');

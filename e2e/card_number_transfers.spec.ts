@@ -3,19 +3,14 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoSeriousViolations } from './helpers/screen_checks';
+import { expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { settled, waitFor } from './helpers/wait';
+import { waitFor } from './helpers/wait';
 
 // Transfers to other people's cards: by card number (the holder found at the 16th digit, the fee of
 // the pair, the confirmation page, the SMS code for a card of another person), then the same
 // recipient again from the transfer history, and an earlier recipient deleted from it.
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function openTransferFromMenu(page: Page): Promise<void> {
   const menu = page.getByTestId('menu-button');
@@ -58,7 +53,7 @@ test('by card number with its fee and confirmation, again from history, and a hi
     message: 'the bank logos loaded',
   });
   await banks.getByText('Aster Bank').waitFor();
-  await shot(page, 'p2p-banks-en');
+  await shot(page, 'p2p-banks-en', { settle: true });
   await expectNoSeriousViolations(page, 'the supported banks pop-up');
   await page.goBack();
   await banks.waitFor({ state: 'detached' });
@@ -67,16 +62,16 @@ test('by card number with its fee and confirmation, again from history, and a hi
   await form(page).getByRole('textbox', { name: 'UZS' }).pressSequentially('200000');
   // The bank's Uzcard to another bank's Humo card: 0.75 %.
   await form(page).getByText(nbsp('Commission for service: UZS 1 500.00')).waitFor();
-  await shot(page, 'card-number-form-en');
+  await shot(page, 'card-number-form-en', { settle: true });
   await form(page).getByRole('button', { name: 'Continue' }).click();
 
   await confirmation(page).getByText('9860081200007777').waitFor();
   await confirmation(page).getByText(nbsp('UZS 1 500.00')).waitFor();
-  await shot(page, 'card-number-confirm-en');
+  await shot(page, 'card-number-confirm-en', { settle: true });
   await expectNoSeriousViolations(page, 'the confirmation of a transfer by card number');
   await confirmation(page).getByRole('button', { name: 'Transfer' }).click();
   await page.getByText(nbsp('UZS 200 000.00 successfully transferred')).waitFor();
-  await shot(page, 'card-number-success-en');
+  await shot(page, 'card-number-success-en', { settle: true });
   const [sent] = await p2pBodies(sandbox);
   assert.deepEqual(
     { ...sent, ext: typeof sent.ext },
@@ -99,7 +94,7 @@ test('by card number with its fee and confirmation, again from history, and a hi
   await page.getByRole('button', { name: 'By transfer history' }).click();
   await form(page).locator('.history-display').getByText('SARDOR KHOLMATOV').waitFor();
   await form(page).getByRole('textbox', { name: 'UZS' }).pressSequentially('1000');
-  await shot(page, 'history-form-en');
+  await shot(page, 'history-form-en', { settle: true });
   await form(page).getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByText(nbsp('UZS 1 000.00 successfully transferred')).waitFor();
   const again = (await p2pBodies(sandbox)).at(-1)!;
@@ -115,7 +110,7 @@ test('by card number with its fee and confirmation, again from history, and a hi
   await form(page).locator('.history-display').click();
   const sheet = page.locator('.history-sheet');
   await sheet.getByText('AZIZ RAHIMOV').waitFor();
-  await shot(page, 'history-sheet-en');
+  await shot(page, 'history-sheet-en', { settle: true });
   await expectNoSeriousViolations(page, 'the history picker');
   await sheet.getByRole('button', { name: /^Delete this entry.*860033/ }).click();
   await page.getByRole('button', { name: 'YES' }).click();
@@ -156,12 +151,12 @@ test('by card number in Russian', async ({ page, sandbox, allowErrors }) => {
   await form(page).getByRole('textbox', { name: 'Номер карты' }).pressSequentially('9987001234567891');
   await form(page).getByText('NODIRA ALIEVA').waitFor();
   await form(page).getByRole('textbox', { name: 'UZS' }).pressSequentially('150000');
-  await shot(page, 'card-number-form-ru');
+  await shot(page, 'card-number-form-ru', { settle: true });
   await form(page).getByRole('button', { name: 'Список поддерживаемых банков' }).click();
   await page.locator('[data-route="P2pBanksPageRoute"]').getByText('Aster Bank').waitFor();
-  await shot(page, 'p2p-banks-ru');
+  await shot(page, 'p2p-banks-ru', { settle: true });
   await page.goBack();
   await form(page).getByRole('button', { name: 'Продолжить' }).click();
   await confirmation(page).getByText('9987001234567891').waitFor();
-  await shot(page, 'card-number-confirm-ru');
+  await shot(page, 'card-number-confirm-ru', { settle: true });
 });

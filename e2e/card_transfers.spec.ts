@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { seedPreferences, storedPreference } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -10,10 +11,6 @@ import { waitFor } from './helpers/wait';
 // Transfers between the demo user's own cards, from the side menu: the fee line of the pair of
 // cards, the balance check, the PIN before the debit when payments are confirmed by PIN, the SMS
 // code for another person's card, the success page and the new balances on the home screen.
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function openTransferFromMenu(page: Page): Promise<void> {
   // The drawer may still be open from the last page it led to; the screen under it is inert then.

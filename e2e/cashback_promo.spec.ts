@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { screenShot as shot } from './helpers/screen_checks';
 import { signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -23,10 +24,6 @@ const PARTNER_CARD = {
   balance: 10,
   sort: 20,
 };
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function openCashback(page: Page, sandbox: SandboxClient, balance: number): Promise<void> {
   const demo = await sandbox.demo();

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack, seedPreferences, storedPreference } from './helpers/first_screens';
-import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
+import { expectNoClippedText, expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { settled, waitFor } from './helpers/wait';
+import { waitFor } from './helpers/wait';
 import { phoneWithWallet, walletAnswers, walletCalls, walletMethods } from './helpers/wallet';
 
 // The wallet screens against the simulated wallet and the sandbox bank: the wallet's first run,
@@ -21,12 +21,6 @@ const NEW_CARD = {
   tokenLastDigits: '7001',
   status_state: 0,
 };
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.E2E_SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
 
@@ -76,7 +70,7 @@ test('first run creates the wallet, a card is enrolled, and the wallet screen li
 
   await openWalletFromDrawer(page);
   await page.getByText('Add your international cards to a special contactless wallet').waitFor();
-  await shot(page, 'wallet_first_run');
+  await shot(page, 'wallet_first_run', { settle: true });
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Unlock your phone with your fingerprint or PIN').waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -89,7 +83,7 @@ test('first run creates the wallet, a card is enrolled, and the wallet screen li
   const wipe = methods.indexOf('wipeStorage');
   assert.ok(wipe >= 0 && methods.indexOf('init', wipe) > wipe, methods.join(', '));
   assert.equal(await storedPreference(page, 'mgSDK_FirstRun'), false);
-  await shot(page, 'wallet_card_choice');
+  await shot(page, 'wallet_card_choice', { settle: true });
   await expectNoSeriousViolations(page, 'the card choice');
 
   await chooseCardAndOpenTerms(page);
@@ -98,18 +92,18 @@ test('first run creates the wallet, a card is enrolled, and the wallet screen li
   const addCard = await argsOf(page, 'addCard');
   assert.equal(addCard.language, 'en');
   assert.equal(typeof addCard.cardData, 'string');
-  await shot(page, 'wallet_terms');
+  await shot(page, 'wallet_terms', { settle: true });
 
   await page.getByRole('button', { name: 'Agree', exact: true }).click();
   await page.getByText(/Installing your card/).waitFor();
   assert.equal((await argsOf(page, 'acceptTerms')).pushToken, 'push-1');
-  await shot(page, 'wallet_installing');
+  await shot(page, 'wallet_installing', { settle: true });
   // The wallet shows the new card on a later look.
   await walletAnswers(page, 'loadCards', [NEW_CARD]);
 
   await onTop(page, 'HceCardAddedPageRoute');
   await page.getByText('The card has been added to use in the wallet').waitFor();
-  await shot(page, 'wallet_card_added');
+  await shot(page, 'wallet_card_added', { settle: true });
   await page.getByRole('button', { name: 'DONE' }).click();
   await onTop(page, 'DashboardPageRoute');
 
@@ -117,7 +111,7 @@ test('first run creates the wallet, a card is enrolled, and the wallet screen li
   const walletScreen = page.locator('[data-route="HceCardListPageRoute"]');
   await walletScreen.getByText('Visa Gold **** 5521').waitFor();
   await walletScreen.getByText('Default Payment Card').waitFor();
-  await shot(page, 'wallet_list');
+  await shot(page, 'wallet_list', { settle: true });
   await expectNoSeriousViolations(page, 'the wallet screen');
   await expectNoClippedText(page, 'the wallet screen');
 });
@@ -145,7 +139,7 @@ test('a card already in the wallet, and a phone without a push token, say so', a
     !(await walletMethods(page)).includes('acceptTerms'),
     'the wallet is not asked without a push token',
   );
-  await shot(page, 'wallet_terms_error');
+  await shot(page, 'wallet_terms_error', { settle: true });
 });
 
 test('leaving the terms screen while the card installs stops looking for it', async ({ page, sandbox }) => {
@@ -193,7 +187,7 @@ test('managing a card makes it the default while open and gives the default back
   await page.getByRole('button', { name: 'Visa Gold **** 5521' }).click();
   await onTop(page, 'HceCardManagementPageRoute');
   await page.getByText('Tap terminal to pay').waitFor();
-  await shot(page, 'wallet_manage');
+  await shot(page, 'wallet_manage', { settle: true });
   const defaults = async () =>
     (await walletCalls(page))
       .filter((c) => c.method === 'setDefaultCard')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { awayFor } from './helpers/background';
 import { routeStack, seedPreferences } from './helpers/first_screens';
-import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
+import { expectNoClippedText, expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -21,10 +21,6 @@ const DEFAULT_CARD = {
   tokenLastDigits: '9911',
   status_state: 0,
 };
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
 

@@ -2,17 +2,18 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
-import { clippedTexts, expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
+import {
+  clippedTexts,
+  expectNoSeriousViolations,
+  screenShot as shot,
+  smallTouchTargets,
+} from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 
 // Money between currencies and money coming in: a conversion between the demo user's cards from the
 // side menu, and an incoming phone transfer withdrawn from a card's panel, each seen in the balances
 // afterwards.
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 /** The screen on top for assistive technology, finger-sized controls and text the layout cuts off. */
 async function checkScreen(page: Page, screen: string): Promise<void> {

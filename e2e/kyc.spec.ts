@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { routeStack, watchMissingPages } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { screenShot as shot } from './helpers/screen_checks';
 import { signInAs } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -12,19 +13,8 @@ import { waitFor } from './helpers/wait';
 // the test hooks; the 5 s re-reads and the QR countdown run on Playwright's
 // clock instead of being waited for.
 
-/** When set, the roads leave pictures of the verification pages in this folder. */
-const SHOTS_DIR = process.env.KYC_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS_DIR) return;
-  // Once the entrance transitions and the pictures' animations have finished (endless ones aside).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
-}
+/** With KYC_SHOTS_DIR set, the roads leave pictures of the verification pages, at rest, in that folder. */
+const KYC_SHOTS = { settle: true, dir: process.env.KYC_SHOTS_DIR };
 
 /** Chooses how the user's request will go at the sandbox bank. */
 async function chooseRoad(
@@ -85,17 +75,17 @@ async function nextRead(page: Page, sandbox: SandboxClient): Promise<void> {
 
 /** Answers the two questions; `resident` picks the citizenship. */
 async function answerQuestions(page: Page, { client, resident }: { client: boolean; resident: boolean }) {
-  await shot(page, 'kyc_client_question');
+  await shot(page, 'kyc_client_question', KYC_SHOTS);
   await page.getByRole('button', { name: client ? 'YES' : 'NO', exact: true }).click();
   await page.locator('[data-page="kyc-citizenship"]').waitFor();
   if (!resident) await page.getByRole('combobox').selectOption({ label: 'Russian citizenship' });
-  await shot(page, resident ? 'kyc_citizenship' : 'kyc_citizenship_foreign');
+  await shot(page, resident ? 'kyc_citizenship' : 'kyc_citizenship_foreign', KYC_SHOTS);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 /** The success view's button: the user record passes, and the home screen stays. */
 async function finishOnHome(page: Page): Promise<void> {
-  await shot(page, 'kyc_success');
+  await shot(page, 'kyc_success', KYC_SHOTS);
   await page.getByRole('button', { name: 'Continue' }).click();
   await waitFor(async () => (await routeStack(page)).at(-1) === 'DashboardPageRoute', {
     message: 'the home screen',
@@ -122,11 +112,11 @@ test('a resident answers the questions, runs MyID, and the page re-reads the req
   await answerQuestions(page, { client: true, resident: true });
 
   await view(page, 'myid-welcome');
-  await shot(page, 'kyc_myid_welcome');
+  await shot(page, 'kyc_myid_welcome', KYC_SHOTS);
   await kycHook(page, 'myId', 'complete', 'myid-e2e-1');
   await page.getByRole('button', { name: 'MYID' }).click();
   await view(page, 'waiting');
-  await shot(page, 'kyc_waiting');
+  await shot(page, 'kyc_waiting', KYC_SHOTS);
   const calls = await kycHook<unknown[]>(page, 'myId', 'calls');
   assert.deepEqual(calls, [{ pinFl: '', dob: '', locale: 'en' }]);
   assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['myid-e2e-1']);
@@ -170,7 +160,7 @@ test('a request sent back for correction shows the notice and MyID can be run ag
   await page.getByRole('button', { name: 'MYID' }).click();
   await view(page, 'myid-reload');
   await page.getByText(/some fields were filled incorrectly/).waitFor();
-  await shot(page, 'kyc_myid_reload');
+  await shot(page, 'kyc_myid_reload', KYC_SHOTS);
 
   await kycHook(page, 'myId', 'complete', 'second-try');
   await page.getByRole('button', { name: 'MYID' }).click();
@@ -201,7 +191,7 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
   // The request is created at once; the citizenship page gave no way back.
   await view(page, 'sdk-start');
   await page.getByText('Requirements for passing identification by foreign citizens:').waitFor();
-  await shot(page, 'kyc_sdk_start');
+  await shot(page, 'kyc_sdk_start', KYC_SHOTS);
   const create = (await sandbox.requests()).filter((r) => r.path === 'kyc/create-request');
   assert.deepEqual(
     create.map((r) => r.body),
@@ -211,7 +201,7 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
   await kycHook(page, 'nonResident', 'complete');
   await page.getByRole('button', { name: 'Begin' }).click();
   await view(page, 'declined');
-  await shot(page, 'kyc_declined');
+  await shot(page, 'kyc_declined', KYC_SHOTS);
   await page.getByRole('button', { name: 'View application' }).click();
   await view(page, 'waiting');
   const launches = await kycHook<Array<{ accessToken: string; locale: string }>>(
@@ -243,7 +233,7 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
     (await page.locator('svg[data-qr-text]').getAttribute('data-qr-text')) ?? '',
     /^[0-9a-f-]{36}$/,
   );
-  await shot(page, 'kyc_qr');
+  await shot(page, 'kyc_qr', KYC_SHOTS);
   await page.clock.runFor(10000);
   assert.equal(await seconds.textContent(), '35');
   await page.clock.runFor(34000);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
+import { expectNoSeriousViolations, screenShot as shot, smallTouchTargets } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { settled, waitFor } from './helpers/wait';
@@ -10,12 +10,6 @@ import { settled, waitFor } from './helpers/wait';
 // Payment templates: the strip of the Payments tab replays one into a filled form; the list page
 // reorders them by dragging and stores the order with the check mark; rename and delete act on
 // the template that was chosen, after a reorder too; editing keeps the template's own service.
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.E2E_SHOTS) return;
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function bodies(sandbox: SandboxClient, path: string): Promise<Array<Record<string, unknown>>> {
   return (await sandbox.requests())
@@ -60,7 +54,7 @@ async function dragRow(page: Page, name: string, rows: number): Promise<void> {
 test('a template on the strip replays into a filled form', async ({ page, sandbox }) => {
   await openDashboard(page, await demoToken(sandbox));
   await openPayments(page);
-  await shot(page, 'templates_strip_en');
+  await shot(page, 'templates_strip_en', { settle: true });
   await page
     .getByTestId('favorite-strip')
     .getByRole('button', { name: /My phone/ })
@@ -93,7 +87,7 @@ test('reorder by drag and the check mark; rename and delete the right template a
   // The first of three dragged to the end changes places with the last.
   await dragRow(page, 'My phone', 2);
   assert.deepEqual(await rowNames(page), ['Car loan', 'Home electricity', 'My phone']);
-  await shot(page, 'templates_list_dragged_en');
+  await shot(page, 'templates_list_dragged_en', { settle: true });
   await page.getByRole('button', { name: 'Save' }).click();
   await waitFor(async () => (await page.getByRole('button', { name: 'Save' }).count()) === 0, {
     message: 'the order stored',
@@ -160,7 +154,7 @@ test('editing a template keeps its own service', async ({ page, sandbox }) => {
   assert.equal(await form.getByRole('textbox', { name: 'Amount' }).inputValue(), '30000');
   // Template mode: no card and no history, and no limits on the amount.
   assert.equal(await form.locator('.card-tile').count(), 0);
-  await shot(page, 'templates_edit_en');
+  await shot(page, 'templates_edit_en', { settle: true });
   await form.getByRole('button', { name: /continue/i }).click();
   const popup = page.getByTestId('favorite-save');
   assert.equal(await popup.getByRole('textbox', { name: 'Template Name' }).inputValue(), 'Night internet');
@@ -214,10 +208,10 @@ test('the templates in Russian', async ({ page, sandbox }) => {
   await seedPreferences(page, { language: 'ru' });
   await openDashboard(page, await demoToken(sandbox));
   await openPayments(page);
-  await shot(page, 'templates_strip_ru');
+  await shot(page, 'templates_strip_ru', { settle: true });
   await page.getByTestId('favorite-strip').getByRole('button', { name: 'Все' }).click();
   await listPage(page).locator('.template-row').first().waitFor();
-  await shot(page, 'templates_list_ru');
+  await shot(page, 'templates_list_ru', { settle: true });
 });
 
 test('axe-core finds nothing serious on the bill-payment and template screens', async ({ page, sandbox }) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { seedPreferences } from './helpers/first_screens';
+import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -8,13 +9,6 @@ import { waitFor } from './helpers/wait';
 // The Payments tab of the demo user: the bank's catalogue in category blocks
 // with the bank's own logos, the search over group names, the category that
 // cannot be paid at the moment, and a catalogue the app cannot read.
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.E2E_SHOTS) return;
-  // The tab slides in; the picture is of where it comes to rest.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function openPayments(page: Page): Promise<void> {
   await page.locator('.bottom-navigation__item[data-index="1"]').click();
@@ -41,12 +35,12 @@ test('the tab lists the categories with their logos; search finds groups in any 
   await waitFor(async () => (await gas.locator('.network-image').getAttribute('data-state')) === 'shown', {
     message: 'the group logo shown',
   });
-  await shot(page, 'payments_tab');
+  await shot(page, 'payments_tab', { settle: true });
 
   await searchBox(page).fill('WATER');
   await waitFor(async () => (await resultNames(page)).length > 0, { message: 'search results' });
   assert.deepEqual(await resultNames(page), ['Cold water', 'Hot water and heating']);
-  await shot(page, 'payments_search');
+  await shot(page, 'payments_search', { settle: true });
   await searchBox(page).fill('no such service');
   await page.getByText('Nothing found').waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
@@ -60,7 +54,7 @@ test('the unavailable category says so instead of opening', async ({ page, sandb
   await page.getByRole('button', { name: 'Temporarily unavailable' }).click();
   await page.locator('.paynet-picker__tile', { hasText: 'Transport cards' }).click();
   await page.getByText('The service is temporarily unavailable').waitFor();
-  await shot(page, 'payments_unavailable');
+  await shot(page, 'payments_unavailable', { settle: true });
 });
 
 test('a catalogue of the wrong shape shows the error view; Refresh loads it again', async ({
@@ -73,7 +67,7 @@ test('a catalogue of the wrong shape shows the error view; Refresh loads it agai
   const refresh = page.getByRole('button', { name: 'Refresh' });
   await refresh.waitFor();
   assert.equal(await page.getByRole('button', { name: 'Utilities' }).count(), 0);
-  await shot(page, 'payments_error');
+  await shot(page, 'payments_error', { settle: true });
   await sandbox.control('POST', 'paynet/catalogue', { kind: 'normal' });
   await refresh.click();
   await page.getByRole('button', { name: 'Utilities' }).waitFor();
@@ -89,8 +83,8 @@ test('in Russian the tab and its search speak Russian', async ({ page, sandbox }
   await search.waitFor();
   await page.getByRole('button', { name: 'Mobile operators' }).click();
   await page.locator('.paynet-picker__tile', { hasText: 'Perfectum Mobile' }).waitFor();
-  await shot(page, 'payments_tab_ru');
+  await shot(page, 'payments_tab_ru', { settle: true });
   await search.fill('такого нет');
   await page.getByText('Ничего не найдено').waitFor();
-  await shot(page, 'payments_search_ru');
+  await shot(page, 'payments_search_ru', { settle: true });
 });

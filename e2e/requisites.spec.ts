@@ -5,6 +5,7 @@ import { DEMO_HISTORY_ROWS } from '../sandbox/areas/requisites';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -14,10 +15,6 @@ import { waitFor } from './helpers/wait';
 // end, and a payment to the budget with a purpose code.
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function openTile(page: Page, tab: string, tile: string, route: string): Promise<void> {
   await page.getByRole('button', { name: tab, exact: true }).click();

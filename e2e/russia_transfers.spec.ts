@@ -3,20 +3,15 @@ import type { Page } from '@playwright/test';
 import { nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoSeriousViolations } from './helpers/screen_checks';
+import { expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
-import { settled, waitFor } from './helpers/wait';
+import { waitFor } from './helpers/wait';
 
 // Transfers to Russia from the transfer form: to a card issued there and to a phone number whose
 // bank is chosen from the bank's list, both confirmed and followed by their status to the success
 // page; a transfer that fails, and a status request that fails, which asks the status again and
 // never sends the transfer twice.
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function openTransferFromMenu(page: Page): Promise<void> {
   const menu = page.getByTestId('menu-button');
@@ -58,11 +53,11 @@ test('to a Russian card: confirmed, PROCESSING then SUCCESS, and the success pag
   await priceToCard(page);
   // 1 500.00 roubles at 138 sums, and the bank's 1 %.
   await confirmation(page).getByText(nbsp('UZS 209 070.00')).waitFor();
-  await shot(page, 'russia-card-confirm-en');
+  await shot(page, 'russia-card-confirm-en', { settle: true });
   await expectNoSeriousViolations(page, 'the confirmation of a transfer to Russia');
   await confirmation(page).getByRole('button', { name: 'Send' }).click();
   await page.getByText(nbsp('RUB 1 500.00 successfully transferred')).waitFor();
-  await shot(page, 'russia-success-en');
+  await shot(page, 'russia-success-en', { settle: true });
   assert.equal((await paths(sandbox, 'done-status')).length, 2);
   assert.equal((await paths(sandbox, 'mts-send/transfer')).length, 1);
 });
@@ -79,11 +74,11 @@ test('to a Russian phone: the bank chosen from the searched list', async ({ page
 
   const banks = page.locator('[data-route="MtsBankCodesPageRoute"]');
   await banks.getByText('Volga Credit Bank').waitFor();
-  await shot(page, 'russia-banks-en');
+  await shot(page, 'russia-banks-en', { settle: true });
   await expectNoSeriousViolations(page, 'the bank choice');
   await banks.getByRole('textbox').pressSequentially('ural');
   await banks.getByRole('button', { name: 'Ural Trust' }).click();
-  await shot(page, 'russia-banks-search-en');
+  await shot(page, 'russia-banks-search-en', { settle: true });
   await banks.getByRole('button', { name: 'Continue' }).click();
   await confirmation(page).getByText('+79161234567').waitFor();
   const [ask] = await paths(sandbox, 'mts-send/send/by-phone/bank-codes');
@@ -137,10 +132,10 @@ test('to Russia in Russian', async ({ page, sandbox, allowErrors }) => {
   await seedPreferences(page, { language: 'ru' });
   await openDashboard(page, await demoToken(sandbox));
   await openTransferFromMenu(page);
-  await shot(page, 'russia-kinds-ru');
+  await shot(page, 'russia-kinds-ru', { settle: true });
   await form(page).getByRole('button', { name: 'Переводы по номеру телефона РФ' }).click();
-  await shot(page, 'russia-phone-form-ru');
+  await shot(page, 'russia-phone-form-ru', { settle: true });
   await form(page).getByRole('button', { name: 'Изменить способ перевода' }).click();
   await priceToCard(page, { kind: 'Перевод на карты, выпущенные в РФ', name: 'Имя' });
-  await shot(page, 'russia-card-confirm-ru');
+  await shot(page, 'russia-card-confirm-ru', { settle: true });
 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
-import { expectNoClippedText, expectNoSeriousViolations } from './helpers/screen_checks';
+import { expectNoClippedText, expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 
@@ -11,10 +11,6 @@ import { test } from './helpers/test';
 // refused before any price is asked, the confirmation shows the bank's amounts, fee and total,
 // Send waits for the offer to be agreed, the transfer debits the card; the countries pop-up lists
 // the bank's countries.
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function openVisaDirect(page: Page, kind: string): Promise<void> {
   await page.getByTestId('menu-button').click();

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { settled } from './wait';
 
 /** Fails with every critical or serious axe-core violation of the screen shown. */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
@@ -96,9 +97,21 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
   })()`);
 }
 
+export interface ScreenShotOptions {
+  /**
+   * Waits first for the pages and sheets to end their slides, with or without a picture, so a road
+   * runs the same either way and what it reads next is the screen at rest.
+   */
+  settle?: boolean;
+  /** The folder in place of E2E_SHOTS, for a road that keeps its pictures apart; named but unset, no picture. */
+  dir?: string;
+}
+
 /** The screen as a picture under E2E_SHOTS (when set), for the eye of whoever walks the road. */
-export async function screenShot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+export async function screenShot(page: Page, name: string, options: ScreenShotOptions = {}): Promise<void> {
+  if (options.settle) await settled(page);
+  const dir = 'dir' in options ? options.dir : process.env.E2E_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** A screen of a walk: its picture, nothing cut off, nothing serious in the way of assistive technology. */
