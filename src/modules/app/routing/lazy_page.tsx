@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { Log } from '@/modules/app/log';
 import type { RouteData } from './page_route_info';
 import { useBackHandler } from './router_hooks';
@@ -42,7 +43,7 @@ export function LazyPage({ load, page, args, data }: LazyPageProps) {
   // it), back waits; a page that failed to load lets it go.
   const holdBack = useRef(true);
   useBackHandler(() => holdBack.current);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const fetchModule = useCallback(() => {
     holdBack.current = true;
     setState('loading');
@@ -62,11 +63,7 @@ export function LazyPage({ load, page, args, data }: LazyPageProps) {
     holdBack.current = false;
   }, []);
   useEffect(() => {
-    mounted.current = true;
     fetchModule();
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchModule]);
 
   if (state === 'loading') return views.loading();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { SetLocalAuthenticationPageRoute } from '@/modules/app/routing/routes/auth';
@@ -30,18 +31,14 @@ export function SetLocalAuthenticationPage({ pin }: { pin: string }) {
   const state: AuthLocalAuthenticationState = useBlocState(bloc);
   const [kinds, setKinds] = useState<BiometricKind[] | null>(null);
   const [sliding, setSliding] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     // A list that cannot be read offers what a phone without enrolled kinds would.
     Biometrics.getAvailableBiometrics().then(
       (list) => mounted.current && setKinds(list),
       () => mounted.current && setKinds([]),
     );
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useBlocListener(bloc, (next: AuthLocalAuthenticationState) => {

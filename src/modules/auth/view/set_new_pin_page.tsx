@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { Notify } from '@/helpers/notify';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { SetLocalAuthenticationPageRoute, SetNewPinPageRoute } from '@/modules/app/routing/routes/auth';
@@ -23,13 +24,7 @@ export function SetNewPinPage({ smsCode }: { smsCode: string }) {
   const bloc = usePageBloc(() => new SetPinBloc(new AuthRepository()));
   const state: SetPinState = useBlocState(bloc);
   const [sliding, setSliding] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   useBlocListener(bloc, (next: SetPinState) => {
     if (next instanceof SetPinError) void Notify.error(next.error);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
@@ -201,7 +202,7 @@ function ServiceView({ service }: { service: TolvekServiceModel }) {
   const bloc = usePageBloc(() => new CardsOrderOrdersBloc(new CardsOrderRepository()));
   const state: CardsOrderOrdersState = useBlocState(bloc);
   const timer = useRef<TimerHandle | null>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   // What is drawn: a success is replaced only when its orders really changed.
   const [shown, setShown] = useState<CardsOrderOrdersState>(state);
 
@@ -231,10 +232,8 @@ function ServiceView({ service }: { service: TolvekServiceModel }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the view first shows
   useEffect(() => {
-    alive.current = true;
     load();
     return () => {
-      alive.current = false;
       clock.clearTimeout(timer.current);
       timer.current = null;
     };

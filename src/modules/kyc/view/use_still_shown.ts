@@ -1,4 +1,5 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext } from 'react';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { AppRouterContext, PageRouteContext } from '@/modules/app/routing/router_hooks';
 
 /**
@@ -8,13 +9,7 @@ import { AppRouterContext, PageRouteContext } from '@/modules/app/routing/router
 export function useStillShown(): () => boolean {
   const router = useContext(AppRouterContext);
   const route = useContext(PageRouteContext);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return useCallback(
     () => mounted.current && (router == null || route == null || router.stack.includes(route)),
     [router, route],

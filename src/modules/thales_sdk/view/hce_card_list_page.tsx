@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { useValue, ValueNotifier } from '@/helpers/value_notifier';
 import { Log } from '@/modules/app/log';
 import type { AppRouter } from '@/modules/app/routing/app_router';
@@ -93,7 +94,7 @@ export function HceCardListPage({ offlineMode = false, card = null }: HceCardLis
   const [enrolled, setEnrolled] = useState(false);
   const [security, setSecurity] = useState<DeviceSecurityResult | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const deleting = sdk.deletingTokenIds.value;
 
   const onEnrollmentRefresh = useCallback(async () => {
@@ -121,14 +122,12 @@ export function HceCardListPage({ offlineMode = false, card = null }: HceCardLis
   }, [sdk, bloc]);
 
   useEffect(() => {
-    mounted.current = true;
     const refresh = () => void onEnrollmentRefresh();
     HceCardListPage.enrollmentRefreshCallback = refresh;
     const stop = sdk.cards.subscribe(refresh);
     // The opening checks wait a moment after the first frame, so the page is on screen first.
     const timer = clock.setTimeout(() => void initialize(), 200);
     return () => {
-      mounted.current = false;
       clock.clearTimeout(timer);
       stop();
       if (HceCardListPage.enrollmentRefreshCallback === refresh)

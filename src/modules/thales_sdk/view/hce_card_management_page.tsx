@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter, useBackHandler, usePageRoute } from '@/modules/app/routing/router_hooks';
@@ -47,7 +48,7 @@ export function HceCardManagementPage({
   const [busy, setBusy] = useState(false);
   const [payBanner, setPayBanner] = useState(false);
   const previousDefault = useRef<DigitizedCard | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const current = fresher ?? card;
 
   const setBusyIfShown = useCallback((value: boolean) => {
@@ -70,7 +71,6 @@ export function HceCardManagementPage({
   }, [sdk, setBusyIfShown]);
 
   useEffect(() => {
-    mounted.current = true;
     let cancelled = false;
     const loadPage = async () => {
       if (card.isDefaultCard === true) {
@@ -102,7 +102,6 @@ export function HceCardManagementPage({
     void loadPage();
     return () => {
       cancelled = true;
-      mounted.current = false;
       // Leaving by any way gives the default back once more if it was not given back yet.
       void restoreDefault();
     };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { isPlatformError } from '@/helpers/failure_text';
 import { Notify } from '@/helpers/notify';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { Log } from '@/modules/app/log';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { RefreshIcon } from '@/modules/app_common/widgets/icons';
@@ -47,7 +48,7 @@ export function HceFirstRunPage({ onFinished }: { onFinished: () => void }) {
   const [ready, setReady] = useState(false);
   const [readFailure, setReadFailure] = useState<unknown>(null);
   const [creating, setCreating] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const busy = useRef(false);
 
   const prepareScreen = useCallback(async () => {
@@ -64,11 +65,7 @@ export function HceFirstRunPage({ onFinished }: { onFinished: () => void }) {
   }, [sdk]);
 
   useEffect(() => {
-    mounted.current = true;
     void prepareScreen();
-    return () => {
-      mounted.current = false;
-    };
   }, [prepareScreen]);
 
   const initialize = async () => {

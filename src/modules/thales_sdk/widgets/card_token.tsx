@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '@/generated/l10n';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { Log } from '@/modules/app/log';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
@@ -62,13 +63,7 @@ function CardIsBeingRemovedDialog() {
 export function CardToken(props: CardTokenProps) {
   const router = useAppRouter();
   const [settingDefault, setSettingDefault] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The row changes when the wallet next reports its cards, not on the answer.
   const setAsDefault = async () => {

@@ -1,6 +1,7 @@
 // The PIN sign-in pad of the lock screen and the sign-in page, and the one biometric hook
 // both use: the device check, the kinds read once, the automatic prompt after the first frame.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { Log } from '@/modules/app/log';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
 import { clock } from '@/platform/clock';
@@ -41,7 +42,7 @@ export interface BiometricSignIn {
 export function useBiometricSignIn(options: BiometricSignInOptions): BiometricSignIn {
   const [kinds, setKinds] = useState<BiometricKind[] | null>(null);
   const kindsRead = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef(options);
   latest.current = options;
 
@@ -71,7 +72,6 @@ export function useBiometricSignIn(options: BiometricSignInOptions): BiometricSi
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the automatic prompt runs once per opening of the page
   useEffect(() => {
-    mounted.current = true;
     let timer: ReturnType<typeof clock.setTimeout> | null = null;
     const frame = latest.current.autoPrompt
       ? requestAnimationFrame(() => {
@@ -80,7 +80,6 @@ export function useBiometricSignIn(options: BiometricSignInOptions): BiometricSi
         })
       : null;
     return () => {
-      mounted.current = false;
       if (frame != null) cancelAnimationFrame(frame);
       clock.clearTimeout(timer);
     };

@@ -3,6 +3,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { MtsBankCodesPageRoute, MtsTransferPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import {
@@ -68,16 +69,13 @@ export function MtsBankCodesPage({ amount, receiverPhone, options, sourceCard }:
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<MtsBankCode | null>(null);
   const [hint, setHint] = useState(false);
-  const live = useRef(true);
+  const live = useMountedRef();
 
   const askBanks = () =>
     void codes.add(new GetMtsBankCode(ext.current, String(amount), receiverPhone.replace(/\D/g, '')));
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
   useEffect(() => {
     askBanks();
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   useBlocListener(transfer, async (next) => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { fromCents, toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { OperationAttempt } from '@/helpers/operation_attempt';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { AppGuard } from '@/modules/app/app_guard';
 import { AppUser } from '@/modules/app/global/app_user';
 import { useAppRouter } from '@/modules/app/routing';
@@ -123,13 +124,7 @@ export function TransfersForm(props: TransfersFormProps) {
   const loading = state instanceof CardsTransferLoading;
   // The request id of the transfer to Russia under way: the price, the transfer and its status share it.
   const russiaExt = useRef('');
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMountedRef();
 
   /** The confirmation page of a transfer to Russia; a failed one leaves a fresh request id behind. */
   const confirmRussia = async (route: MtsTransferPageRoute | TkbTransferPageRoute) => {
