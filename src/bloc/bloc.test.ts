@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { valueEquals } from './equality';
 
@@ -73,6 +73,82 @@ describe('Bloc', () => {
     expect(seen).toEqual([]);
     expect(bloc.isClosed).toBe(true);
     expect(bloc.log).not.toContain('start queued');
+  });
+});
+
+describe('Bloc.onRequest', () => {
+  class Ask {
+    constructor(readonly answer: Promise<string | null>) {}
+  }
+  abstract class AskState {}
+  class Idle extends AskState {}
+  class Asking extends AskState {}
+  class Answered extends AskState {
+    constructor(readonly text: string) {
+      super();
+    }
+  }
+  class Failed extends AskState {
+    constructor(readonly error: unknown) {
+      super();
+    }
+  }
+  class Asker extends Bloc<Ask, AskState> {
+    constructor() {
+      super(new Idle());
+      this.onRequest(
+        Ask,
+        { loading: () => new Asking(), failed: (error) => new Failed(error) },
+        async (e) => {
+          const text = await e.answer;
+          return text == null ? null : new Answered(text);
+        },
+      );
+    }
+  }
+  const failure = new Error('no answer');
+  type Answer = {
+    promise: Promise<string | null>;
+    resolve: (v: string | null) => void;
+    reject: (e: unknown) => void;
+  };
+  const pending = (): Answer => {
+    const answer = {} as Answer;
+    answer.promise = new Promise((resolve, reject) => Object.assign(answer, { resolve, reject }));
+    return answer;
+  };
+
+  it.each([
+    ['an answer', (a: Answer) => a.resolve('ok'), [new Asking(), new Answered('ok')]],
+    ['a failure, the error kept', (a: Answer) => a.reject(failure), [new Asking(), new Failed(failure)]],
+    ['no state (null)', (a: Answer) => a.resolve(null), [new Asking()]],
+  ])('shows loading, then %s', async (_name, settle, expected) => {
+    const bloc = new Asker();
+    const seen: AskState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const answer = pending();
+    settle(answer);
+    await bloc.add(new Ask(answer.promise));
+    expect(seen).toEqual(expected);
+    const last = seen.at(-1);
+    if (last instanceof Failed) expect(last.error).toBe(failure);
+  });
+
+  it.each([
+    ['answer', (a: Answer) => a.resolve('late')],
+    ['failure', (a: Answer) => a.reject(failure)],
+  ])('drops a late %s that arrives after close', async (_name, settle) => {
+    const bloc = new Asker();
+    const seen: AskState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const answer = pending();
+    const handled = bloc.add(new Ask(answer.promise));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(Asking));
+    await bloc.close();
+    settle(answer);
+    await handled;
+    expect(bloc.state).toBeInstanceOf(Asking);
+    expect(seen).toEqual([new Asking()]);
   });
 });
 

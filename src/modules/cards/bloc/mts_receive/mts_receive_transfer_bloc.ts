@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/bloc';
+import { Bloc } from '@/bloc';
 import { S } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
 import { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
@@ -92,18 +92,22 @@ export class MtsReceiveTransferBloc extends Bloc<MtsReceiveTransferEvent, MtsRec
 
   constructor(readonly repository: CardRepository) {
     super(new InitialMtsReceiveTransferState());
-    this.request(MtsReceivePreTransfer, async (e) => {
+    const states = {
+      loading: () => new MtsReceiveTransferLoading(),
+      failed: (error: unknown) => new MtsReceiveTransferError(error),
+    };
+    this.onRequest(MtsReceivePreTransfer, states, async (e) => {
       const data = await this.repository.mtsReceivePreTransfer(e, partner());
       return new MtsReceivePreTransferSuccess(MtsPreTransferResponse.fromJson(data));
     });
-    this.request(MtsReceiveTransfer, async (e) => {
+    this.onRequest(MtsReceiveTransfer, states, async (e) => {
       const via = partner();
       const data = await this.repository.mtsReceiveTransfer(e, via);
       if (via === 'MTS') return new MtsReceiveTransferSuccess();
       if (typeof data !== 'string') throw new TypeError('The 3-D Secure address is not a text');
       return new TinkoffReceiveTransferSuccess(data);
     });
-    this.request(MtsReceiveCheckStatus, async (e, emit) => {
+    this.onRequest(MtsReceiveCheckStatus, states, async (e, emit) => {
       const outcome = await pollDoneStatus(
         () => this.repository.tkbReceiveCheckStatus(e.ext, e.userId),
         this.waits,
@@ -117,20 +121,5 @@ export class MtsReceiveTransferBloc extends Bloc<MtsReceiveTransferEvent, MtsRec
   override async close(): Promise<void> {
     this.waits.endAll();
     await super.close();
-  }
-
-  private request<T extends MtsReceiveTransferEvent>(
-    // biome-ignore lint/suspicious/noExplicitAny: event constructors of any arity
-    type: abstract new (...args: any[]) => T,
-    run: (event: T, emit: Emitter<MtsReceiveTransferState>) => Promise<MtsReceiveTransferState | null>,
-  ): void {
-    this.onRequest(
-      type,
-      {
-        loading: () => new MtsReceiveTransferLoading(),
-        failed: (error) => new MtsReceiveTransferError(error),
-      },
-      run,
-    );
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/bloc';
+import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
 import { TkbPass3ds2Response, TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
 import { TkbPreTransferResponse } from '@/modules/cards/models/transfers';
@@ -95,20 +95,24 @@ export class TkbReceiveTransferBloc extends Bloc<TkbReceiveTransferEvent, TkbRec
 
   constructor(readonly repository: CardRepository) {
     super(new InitialTkbReceiveTransferState());
-    this.request(TkbReceivePreTransfer, async (e) => {
+    const states = {
+      loading: () => new TkbReceiveTransferLoading(),
+      failed: (error: unknown) => new TkbReceiveTransferError(error),
+    };
+    this.onRequest(TkbReceivePreTransfer, states, async (e) => {
       const data = await this.repository.tkbReceivePreTransfer(e);
       return new TkbReceivePreTransferSuccess(TkbPreTransferResponse.fromJson(data));
     });
-    this.request(TkbReceiveTransfer, async (e) => {
+    this.onRequest(TkbReceiveTransfer, states, async (e) => {
       const data = await this.repository.tkbReceiveTransfer(e);
       return new TkbReceiverTransferSuccess(TkbReceiveTransferResponse.fromJson(data));
     });
-    this.request(TkbPass3ds2, async (e) => {
+    this.onRequest(TkbPass3ds2, states, async (e) => {
       const data = await this.repository.tkbPass3dsV2(e);
       const success = isJsonMap(data) && data.trxStatus === 'success';
       return new TkbPass3ds2Success(TkbPass3ds2Response.fromJson(data), success);
     });
-    this.request(TkbReceiveCheckStatus, async (e, emit) => {
+    this.onRequest(TkbReceiveCheckStatus, states, async (e, emit) => {
       const outcome = await pollDoneStatus(
         () => this.repository.tkbReceiveCheckStatus(e.ext, e.userId),
         this.waits,
@@ -122,20 +126,5 @@ export class TkbReceiveTransferBloc extends Bloc<TkbReceiveTransferEvent, TkbRec
   override async close(): Promise<void> {
     this.waits.endAll();
     await super.close();
-  }
-
-  private request<T extends TkbReceiveTransferEvent>(
-    // biome-ignore lint/suspicious/noExplicitAny: event constructors of any arity
-    type: abstract new (...args: any[]) => T,
-    run: (event: T, emit: Emitter<TkbReceiveTransferState>) => Promise<TkbReceiveTransferState | null>,
-  ): void {
-    this.onRequest(
-      type,
-      {
-        loading: () => new TkbReceiveTransferLoading(),
-        failed: (error) => new TkbReceiveTransferError(error),
-      },
-      run,
-    );
   }
 }

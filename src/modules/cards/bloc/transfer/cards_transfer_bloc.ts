@@ -48,8 +48,12 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
 
   constructor(readonly repository: CardRepository) {
     super(new InitialCardsTransferState());
+    const states = {
+      loading: () => new CardsTransferLoading(),
+      failed: (error: unknown) => new CardsTransferError(error),
+    };
 
-    this.request(TransferMoney, async (e) => {
+    this.onRequest(TransferMoney, states, async (e) => {
       const data = await this.repository.transferMoney(e);
       return new CardsTransferSuccess(
         e.amount,
@@ -58,15 +62,15 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
         e.receivePan,
       );
     });
-    this.request(TransferMoneyAtto, async (e) => {
+    this.onRequest(TransferMoneyAtto, states, async (e) => {
       await this.repository.transferMoneyAtto(e);
       return new CardsTransferSuccess(e.amount);
     });
-    this.request(CheckVisaDirectTransfer, async (e) => {
+    this.onRequest(CheckVisaDirectTransfer, states, async (e) => {
       const data = await this.repository.visaDirectCheck(e);
       return new CardsTransferVisaDirect(VisaDirectTransfer.fromJson(data), e.options);
     });
-    this.request(VisaDirectPanTransfer, async (e) => {
+    this.onRequest(VisaDirectPanTransfer, states, async (e) => {
       const data = await this.repository.visaDirectPanCheck({
         cardId: e.cardId,
         exp: e.exp,
@@ -80,7 +84,7 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
       });
       return new CardsTransferVisaDirect(VisaDirectTransfer.fromJson(data), e.options);
     });
-    this.request(TkbSendPreTransfer, async (e) => {
+    this.onRequest(TkbSendPreTransfer, states, async (e) => {
       const data = await this.repository.tkbSendPreTransfer({
         ext: e.ext,
         amount: e.amount,
@@ -91,11 +95,11 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
       });
       return new CardsSendPreTransferTkb(TkbPreTransferResponse.fromJson(data), e.options);
     });
-    this.request(TkbSendTransfer, async (e) => {
+    this.onRequest(TkbSendTransfer, states, async (e) => {
       await this.repository.tkbSendTransfer(e.ext);
       return new CardsSendTransferTkb();
     });
-    this.request(MtsSendPreTransfer, async (e) => {
+    this.onRequest(MtsSendPreTransfer, states, async (e) => {
       const data = await this.repository.mtsSendPreTransfer({
         ext: e.ext,
         amount: e.amount,
@@ -110,29 +114,17 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
       });
       return new CardsSendPreTransferMts(MtsPreTransferResponse.fromJson(data), e.options);
     });
-    this.request(MtsSendTransfer, async (e) => {
+    this.onRequest(MtsSendTransfer, states, async (e) => {
       await this.repository.tkbSendTransfer(e.ext);
       return new CardsSendTransferMts();
     });
-    this.request(MtsSendCheckStatus, (e, emit) => this.pollStatus(e, emit));
+    this.onRequest(MtsSendCheckStatus, states, (e, emit) => this.pollStatus(e, emit));
   }
 
   /** Stops at once, a status poll's wait included, so nothing queued behind it is held up. */
   override async close(): Promise<void> {
     this.waits.endAll();
     await super.close();
-  }
-
-  private request<T extends CardsTransferEvent>(
-    // biome-ignore lint/suspicious/noExplicitAny: event constructors of any arity
-    type: abstract new (...args: any[]) => T,
-    run: (event: T, emit: Emitter<CardsTransferState>) => Promise<CardsTransferState | null>,
-  ): void {
-    this.onRequest(
-      type,
-      { loading: () => new CardsTransferLoading(), failed: (error) => new CardsTransferError(error) },
-      run,
-    );
   }
 
   private async pollStatus(

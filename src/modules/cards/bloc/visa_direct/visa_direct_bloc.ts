@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/bloc';
+import { Bloc } from '@/bloc';
 import { VisaDirectTransfer } from '@/modules/cards/models/transfers';
 import {
   Visa3DSAuthenticationResponse,
@@ -40,12 +40,16 @@ export * from './visa_direct_state';
 export class VisaDirectBloc extends Bloc<VisaDirectEvent, VisaDirectState> {
   constructor(readonly repository: CardRepository) {
     super(new VisaDirectInitial());
+    const states = {
+      loading: () => new VisaDirectLoading(),
+      failed: (error: unknown) => new VisaDirectError(error),
+    };
 
-    this.request(GetReceiverNameList, async () => {
+    this.onRequest(GetReceiverNameList, states, async () => {
       const data = await this.repository.visaDirectReceiverList();
       return new VisaDirectReceiverListSuccess(VisaRestrictedNames.fromAnswer(data).names);
     });
-    this.request(CheckVisaDirectPanTransfer, async (e) => {
+    this.onRequest(CheckVisaDirectPanTransfer, states, async (e) => {
       const data = await this.repository.visaDirectPanCheck({
         cardId: e.cardId,
         exp: e.exp,
@@ -59,33 +63,21 @@ export class VisaDirectBloc extends Bloc<VisaDirectEvent, VisaDirectState> {
       });
       return new VisaDirectPanPreTransferSuccess(VisaDirectTransfer.fromJson(data), e.options);
     });
-    this.request(Pass3DSPreparation, async (e) => {
+    this.onRequest(Pass3DSPreparation, states, async (e) => {
       const data = await this.repository.pass3dsPreparation(e.acctNumber);
       return new VisaDirect3dsPreparation(Visa3DSPreparationResponse.fromJson(data));
     });
-    this.request(Pass3DSAuthentication, async (e) => {
+    this.onRequest(Pass3DSAuthentication, states, async (e) => {
       const data = await this.repository.pass3dsAuthentication(e);
       return new VisaDirect3dsAuthentication(Visa3DSAuthenticationResponse.fromJson(data));
     });
-    this.request(Pass3DSResult, async (e) => {
+    this.onRequest(Pass3DSResult, states, async (e) => {
       const data = await this.repository.pass3dsResult(e.threeDSServerTransID);
       return new VisaDirect3dsResultSuccess(Visa3DSResultResponse.fromJson(data));
     });
-    this.request(TransferVisaDirect, async (e) => {
+    this.onRequest(TransferVisaDirect, states, async (e) => {
       await this.repository.visaDirectTransfer(e);
       return new VisaDirectSuccess();
     });
-  }
-
-  private request<T extends VisaDirectEvent>(
-    // biome-ignore lint/suspicious/noExplicitAny: event constructors of any arity
-    type: abstract new (...args: any[]) => T,
-    run: (event: T, emit: Emitter<VisaDirectState>) => Promise<VisaDirectState | null>,
-  ): void {
-    this.onRequest(
-      type,
-      { loading: () => new VisaDirectLoading(), failed: (error) => new VisaDirectError(error) },
-      run,
-    );
   }
 }
