@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { showCard } from './helpers/cards';
 import { DEMO_CARDS, type DemoUser } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
 import { expectNoSeriousViolations, smallTouchTargets } from './helpers/screen_checks';
@@ -251,11 +252,7 @@ test('the card order changes from the keyboard too, one place at a time', async 
 test('a selected masked PIN is replaced by what is typed over it', async ({ page, sandbox }) => {
   await openDashboard(page, await demoToken(sandbox));
   await page.locator('.bottom-navigation__item[data-index="2"]').click();
-  await page.getByTestId('cards-pager').evaluate((pager, id) => {
-    const face = pager.querySelector(`.card-face[data-card-id="${id}"]`)?.parentElement as HTMLElement;
-    pager.scrollTo({ left: face.offsetLeft - (pager.firstElementChild as HTMLElement).offsetLeft });
-  }, DEMO_CARDS.usdVisa);
-  await page.locator(`.card-settings[data-card-id="${DEMO_CARDS.usdVisa}"]`).getByText('Change PIN').click();
+  await (await showCard(page, DEMO_CARDS.usdVisa)).getByText('Change PIN').click();
   const cvv = page.getByLabel('CVV2 / CVC');
   await cvv.click();
   await cvv.pressSequentially('123');

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
-import type { SandboxClient } from './helpers/sandbox';
 import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -23,12 +22,6 @@ async function openGroup(page: Page, category: string, group: string): Promise<v
 }
 
 const form = (page: Page) => page.locator('[data-route="PaynetPaymentPageRoute"]');
-
-async function bodies(sandbox: SandboxClient, path: string): Promise<Array<Record<string, unknown>>> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => r.body as Record<string, unknown>);
-}
 
 /** Replaces a field's text, typed as a user types it. */
 async function retype(page: Page, label: string, text: string): Promise<void> {
@@ -88,7 +81,7 @@ test('a mobile top-up: the phone from the address book, limits and balance, conf
   await enterPin(page, sandbox);
   await page.getByText(nbsp('Your payment for UZS 15 000.00 has been successfully completed')).waitFor();
   await shot(page, 'bill_success_en', { settle: true });
-  const [paid] = await bodies(sandbox, 'paynet/pay');
+  const [paid] = await sandbox.bodiesTo('paynet/pay');
   assert.deepEqual(Object.keys(paid), ['cardId', 'provider', 'ccy', 'ext', 'service_id', 'service_params']);
   assert.equal(paid.cardId, DEMO_CARDS.bankUzcard);
   assert.deepEqual(paid.service_params, { phone: '935550011', amount: '15000' });
@@ -165,10 +158,10 @@ test('a bill checked by the bank first shows its owner and debt and is paid unde
   ]);
   assert.deepEqual(await check.locator('.paynet-verify__row').allTextContents(), ['AmountUZS 85000']);
   await shot(page, 'bill_prepay_en', { settle: true });
-  const [asked] = await bodies(sandbox, 'paynet/pre-pay');
+  const [asked] = await sandbox.bodiesTo('paynet/pre-pay');
   await check.getByRole('button', { name: /pay/i }).click();
   await page.getByText(nbsp('Your payment for UZS 85 000.00 has been successfully completed')).waitFor();
-  const [paid] = await bodies(sandbox, 'paynet/pay');
+  const [paid] = await sandbox.bodiesTo('paynet/pay');
   assert.notEqual(paid.service_id, asked.service_id);
   assert.deepEqual(paid.service_params, { account: '1234567', amount: '85000' });
 });
@@ -197,7 +190,7 @@ test("another person's card asks for its SMS code; the payment saves as a templa
   await shot(page, 'bill_save_template_en', { settle: true });
   await popup.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Payment successfully saved').waitFor();
-  const [saved] = await bodies(sandbox, 'setPaymentTemplate');
+  const [saved] = await sandbox.bodiesTo('setPaymentTemplate');
   assert.deepEqual(saved, {
     type: 'paynet',
     name: 'Mum',
@@ -214,7 +207,7 @@ test("another person's card asks for its SMS code; the payment saves as a templa
   await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
   await page.getByRole('button', { name: 'Check' }).click();
   await page.getByText(nbsp('Your payment for UZS 7 000.00 has been successfully completed')).waitFor();
-  const [paid] = await bodies(sandbox, 'paynet/pay');
+  const [paid] = await sandbox.bodiesTo('paynet/pay');
   assert.equal(paid.cardId, DEMO_CARDS.otherPerson);
   assert.match(String(paid.token), /^smt/);
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
+import { showCard } from './helpers/cards';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
-import type { LoggedRequest, SandboxClient } from './helpers/sandbox';
 import { DEMO_PIN, signInAsDemo, tapDigits } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { boxAtRest, waitFor } from './helpers/wait';
@@ -18,19 +18,6 @@ async function openCardsTab(page: Page): Promise<void> {
 }
 
 const panel = (page: Page) => page.locator('[data-route="DashboardPageRoute"] .card-settings');
-
-/** Pages the carousel to the card, as a swipe does. */
-async function showCard(page: Page, cardId: string): Promise<void> {
-  await page.getByTestId('cards-pager').evaluate((pager, id) => {
-    const face = pager.querySelector(`.card-face[data-card-id="${id}"]`)?.parentElement as HTMLElement;
-    pager.scrollTo({ left: face.offsetLeft - (pager.firstElementChild as HTMLElement).offsetLeft });
-  }, cardId);
-  await page.locator(`.card-settings[data-card-id="${cardId}"]`).waitFor();
-}
-
-async function requests(sandbox: SandboxClient, path: string): Promise<LoggedRequest[]> {
-  return (await sandbox.requests()).filter((r) => r.path === path);
-}
 
 /** Types at the end of the field's text, as a user who tapped into it does. */
 async function fill(field: Locator, text: string): Promise<void> {
@@ -55,7 +42,7 @@ test('adds a card by number and expiry with the SMS code and sees it first in th
   await page.getByRole('button', { name: 'Add Card' }).click();
 
   await page.getByLabel('SMS Verification Code').waitFor();
-  const register = (await requests(sandbox, 'register-card'))[0];
+  const register = (await sandbox.requestsTo('register-card'))[0];
   assert.deepEqual(register.body, { pan: '8600123412341239', expire: `01${nextYear}` });
   const code = await waitFor(() => sandbox.sms(demo.phone), { message: 'the card SMS code' });
   await fill(page.getByLabel('SMS Verification Code'), code);
@@ -86,7 +73,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await page.getByRole('button', { name: 'YES' }).click();
   await waitFor(async () => !(await lock.isChecked()), { message: 'the lock switch off' });
   assert.deepEqual(
-    (await requests(sandbox, 'set-card-status')).map((r) => (r.body as { status: number }).status),
+    (await sandbox.requestsTo('set-card-status')).map((r) => (r.body as { status: number }).status),
     [2, 0],
   );
 
@@ -98,7 +85,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await name.pressSequentially('Family budget');
   await page.getByRole('button', { name: 'Save' }).click();
   await panel(page).getByText('Family budget').waitFor();
-  assert.deepEqual((await requests(sandbox, 'set-card-name'))[0].body, {
+  assert.deepEqual((await sandbox.requestsTo('set-card-name'))[0].body, {
     cardId: DEMO_CARDS.bankUzcard,
     provider: 'uzcard',
     name: 'Family budget',
@@ -132,7 +119,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await waitFor(async () => (await routeStack(page)).at(-1) === 'DashboardPageRoute', {
     message: 'back home',
   });
-  const sent = (await requests(sandbox, 'set-cards-order'))[0].body as {
+  const sent = (await sandbox.requestsTo('set-cards-order'))[0].body as {
     cards: Array<{ cardId: string; sort: number }>;
   };
   assert.deepEqual(
@@ -158,7 +145,7 @@ test('issues a virtual card and views its details', async ({ page, sandbox }) =>
   await page.getByLabel(/agree with the above documents/).check();
   await issue.click();
   await page.getByText('Virtual Card has been successfully created').waitFor();
-  const created = (await requests(sandbox, 'create-vc'))[0].body;
+  const created = (await sandbox.requestsTo('create-vc'))[0].body;
   assert.deepEqual(created, { exp: 6, type: 'visa', name: 'Trips' });
   await page.getByRole('button', { name: 'Close' }).click();
 
@@ -198,7 +185,7 @@ test("changes a card's PIN and its 3-D Secure phone after the PIN check", async 
   await page.getByRole('button', { name: 'Change', exact: true }).click();
   await page.getByText('Card PIN updated').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
-  const assigned = (await requests(sandbox, 'assign-pin'))[0].body as Record<string, string>;
+  const assigned = (await sandbox.requestsTo('assign-pin'))[0].body as Record<string, string>;
   assert.deepEqual(
     { cardId: assigned.cardId, provider: assigned.provider, pin: assigned.pin, cvv: assigned.cvv },
     { cardId: DEMO_CARDS.usdVisa, provider: 'tieto', pin: '4321', cvv: '123' },
@@ -215,12 +202,12 @@ test("changes a card's PIN and its 3-D Secure phone after the PIN check", async 
   await page.getByRole('button', { name: 'Confirm' }).click();
   // Where the payment codes go changes only after the PIN is entered again.
   await page.getByText('Enter your pin code').waitFor();
-  assert.equal((await requests(sandbox, 'change-3ds-phone')).length, 0);
+  assert.equal((await sandbox.requestsTo('change-3ds-phone')).length, 0);
   await tapDigits(page, DEMO_PIN);
   await waitFor(async () => (await page.getByTestId('three-ds-phone').textContent()) === '+998935554433', {
     message: 'the new 3-D Secure phone',
   });
-  assert.deepEqual((await requests(sandbox, 'change-3ds-phone'))[0].body, {
+  assert.deepEqual((await sandbox.requestsTo('change-3ds-phone'))[0].body, {
     cardId: DEMO_CARDS.usdVisa,
     phone: '998935554433',
     provider: 'tieto',
@@ -240,7 +227,7 @@ test('shows the links of a card and unlinks one', async ({ page, sandbox }) => {
   await page.getByRole('button', { name: 'YES' }).click();
   await waitFor(async () => (await links.count()) === 1, { message: 'one card link' });
   assert.equal(await links.first().locator('strong').textContent(), '+998901234567');
-  assert.equal((await requests(sandbox, 'unlinkCard')).length, 1);
+  assert.equal((await sandbox.requestsTo('unlinkCard')).length, 1);
 });
 
 test('a user without cards is led through the first-card pages to the home screen', async ({
@@ -292,5 +279,5 @@ test('a second tap on Save while the rename sheet closes sends nothing more', as
   await page.clock.resume();
   await page.locator('.kit-sheet').waitFor({ state: 'detached' });
   await panel(page).getByText('Trips').waitFor();
-  assert.equal((await requests(sandbox, 'set-card-name')).length, 1);
+  assert.equal((await sandbox.requestsTo('set-card-name')).length, 1);
 });

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
-import type { SandboxClient } from './helpers/sandbox';
 import { expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -22,12 +21,6 @@ async function openTransferFromMenu(page: Page): Promise<void> {
 async function chooseSource(page: Page, lastDigits: string): Promise<void> {
   await page.locator('.transfers-form > .card-tile').click();
   await page.locator('.card-sheet').getByText(lastDigits).click();
-}
-
-async function p2pBodies(sandbox: SandboxClient): Promise<Array<Record<string, unknown>>> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === 'p2p')
-    .map((r) => r.body as Record<string, unknown>);
 }
 
 const form = (page: Page) => page.locator('[data-route="CardsTransferPageRoute"]');
@@ -72,7 +65,7 @@ test('by card number with its fee and confirmation, again from history, and a hi
   await confirmation(page).getByRole('button', { name: 'Transfer' }).click();
   await page.getByText(nbsp('UZS 200 000.00 successfully transferred')).waitFor();
   await shot(page, 'card-number-success-en', { settle: true });
-  const [sent] = await p2pBodies(sandbox);
+  const [sent] = await sandbox.bodiesTo('p2p');
   assert.deepEqual(
     { ...sent, ext: typeof sent.ext },
     {
@@ -97,7 +90,7 @@ test('by card number with its fee and confirmation, again from history, and a hi
   await shot(page, 'history-form-en', { settle: true });
   await form(page).getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByText(nbsp('UZS 1 000.00 successfully transferred')).waitFor();
-  const again = (await p2pBodies(sandbox)).at(-1)!;
+  const again = (await sandbox.bodiesTo('p2p')).at(-1)!;
   assert.equal(typeof again.historyId, 'number');
   assert.equal(again.rPan, undefined);
   await page.goBack();
@@ -136,7 +129,7 @@ test("by card number from another person's card asks for the SMS code first", as
   await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
   await page.getByRole('button', { name: 'Check' }).click();
   await page.getByText(nbsp('UZS 2 000.00 successfully transferred')).waitFor();
-  const [sent] = await p2pBodies(sandbox);
+  const [sent] = await sandbox.bodiesTo('p2p');
   assert.equal(sent.cardId, DEMO_CARDS.otherPerson);
   assert.equal(sent.rPan, '8600331234564545');
   assert.match(String(sent.token), /^smt/);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { showCard } from './helpers/cards';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
@@ -14,11 +15,7 @@ const top = async (page: Page) => (await routeStack(page)).at(-1);
 
 async function openSubscriptions(page: Page): Promise<void> {
   await page.locator('.bottom-navigation__item[data-index="2"]').click();
-  await page.getByTestId('cards-pager').evaluate((pager, id) => {
-    const face = pager.querySelector(`.card-face[data-card-id="${id}"]`)?.parentElement as HTMLElement;
-    pager.scrollTo({ left: face.offsetLeft - (pager.firstElementChild as HTMLElement).offsetLeft });
-  }, DEMO_CARDS.usdVisa);
-  const panel = page.locator(`.card-settings[data-card-id="${DEMO_CARDS.usdVisa}"]`);
+  const panel = await showCard(page, DEMO_CARDS.usdVisa);
   await panel.getByRole('button', { name: 'Subscriptions' }).click();
   await waitFor(async () => (await top(page)) === 'VspsPageRoute', { message: 'the subscriptions page' });
   await page.locator('.vsps-grid__cell').first().waitFor();

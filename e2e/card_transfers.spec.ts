@@ -21,12 +21,6 @@ async function openTransferFromMenu(page: Page): Promise<void> {
   await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
 }
 
-async function p2pBodies(sandbox: SandboxClient): Promise<Array<Record<string, unknown>>> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === 'p2p')
-    .map((r) => r.body as Record<string, unknown>);
-}
-
 /** Replaces the amount with `text`, typed as a user types it. */
 async function typeAmount(page: Page, text: string): Promise<void> {
   const field = page.getByRole('textbox', { name: 'UZS' });
@@ -70,14 +64,14 @@ test('between my cards: fee, balance check, PIN first, SMS code for a card of an
   await typeAmount(page, '4870000');
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByText('Not enough card balance').waitFor();
-  assert.equal((await p2pBodies(sandbox)).length, 0);
+  assert.equal((await sandbox.bodiesTo('p2p')).length, 0);
 
   await typeAmount(page, '150000');
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await enterPin(page, sandbox);
   await page.getByText(nbsp('UZS 150 000.00 successfully transferred')).waitFor();
   await shot(page, 'transfer-success-en');
-  const [sent] = await p2pBodies(sandbox);
+  const [sent] = await sandbox.bodiesTo('p2p');
   assert.deepEqual(
     { ...sent, ext: typeof sent.ext },
     {
@@ -107,7 +101,7 @@ test('between my cards: fee, balance check, PIN first, SMS code for a card of an
   await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
   await page.getByRole('button', { name: 'Check' }).click();
   await page.getByText(nbsp('UZS 1 000.00 successfully transferred')).waitFor();
-  const last = (await p2pBodies(sandbox)).at(-1)!;
+  const last = (await sandbox.bodiesTo('p2p')).at(-1)!;
   assert.equal(last.cardId, DEMO_CARDS.otherPerson);
   assert.match(String(last.token), /^smt/);
 });

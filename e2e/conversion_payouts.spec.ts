@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { showCard } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import {
@@ -144,15 +145,6 @@ test('incoming transfers in Russian', async ({ page, sandbox }) => {
   await page.getByText(nbsp('UZS 130 500.00')).waitFor();
   await shot(page, 'tinkoff-details-ru');
 });
-
-/** Pages the carousel of the Cards tab to the card, as a swipe does. */
-async function showCard(page: Page, cardId: string): Promise<void> {
-  await page.getByTestId('cards-pager').evaluate((pager, id) => {
-    const face = pager.querySelector(`.card-face[data-card-id="${id}"]`)?.parentElement as HTMLElement;
-    pager.scrollTo({ left: face.offsetLeft - (pager.firstElementChild as HTMLElement).offsetLeft });
-  }, cardId);
-  await page.locator(`.card-settings[data-card-id="${cardId}"]`).waitFor();
-}
 
 async function openContactPayout(page: Page): Promise<void> {
   await openCardsTab(page);

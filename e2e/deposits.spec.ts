@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { routeStack, seedPreferences } from './helpers/first_screens';
-import type { SandboxClient } from './helpers/sandbox';
 import { expectNoClippedText, expectNoSeriousViolations, reviewShot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -24,9 +23,6 @@ async function openDeposits(page: Page, label = 'Deposits'): Promise<void> {
     message: 'the deposits list',
   });
 }
-
-const bodies = async (sandbox: SandboxClient, path: string) =>
-  (await sandbox.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
 /** Picks a card from the card selector's sheet by its last digits. */
 async function chooseCard(page: Page, lastDigits: string): Promise<void> {
@@ -62,7 +58,7 @@ test('a deposit opened from a card, topped up, partly withdrawn and closed back 
   await shot(page, 'deposits-open');
   await open.click();
   await page.getByText('Deposit successfully created.').waitFor();
-  const [opened] = await bodies(sandbox, 'new-deposit');
+  const [opened] = await sandbox.bodiesTo('new-deposit');
   assert.deepEqual(Object.keys(opened), ['cardId', 'provider', 'amount', 'ccy', 'depositType', 'ext']);
   assert.equal(opened.amount, 200_000_000);
   await page.getByRole('button', { name: /close/i }).first().click();
@@ -97,7 +93,7 @@ test('a deposit opened from a card, topped up, partly withdrawn and closed back 
   await shot(page, 'deposits-debit');
   await page.getByRole('button', { name: 'Withdraw funds' }).click();
   await (await depositCard(page, 0)).getByText(nbsp('UZS 4 550 000.00')).waitFor();
-  const [debit] = await bodies(sandbox, 'deposit-get-money');
+  const [debit] = await sandbox.bodiesTo('deposit-get-money');
   assert.deepEqual(debit, {
     bookId: 30001,
     amount: 60_000_000,
@@ -115,14 +111,14 @@ test('a deposit opened from a card, topped up, partly withdrawn and closed back 
   await page.getByText('Are you sure you want to close the deposit?').waitFor();
   await shot(page, 'deposits-close-dialog');
   await page.getByRole('button', { name: 'NO' }).click();
-  assert.equal((await bodies(sandbox, 'close-deposit')).length, 0);
+  assert.equal((await sandbox.bodiesTo('close-deposit')).length, 0);
   await page.getByRole('button', { name: 'Close the deposit' }).click();
   await page.getByRole('button', { name: 'YES' }).click();
   await page.getByText('Deposit closed successfully').waitFor();
   await waitFor(async () => (await page.locator('.deposit-card').count()) === 1, {
     message: 'one deposit left',
   });
-  const [closed] = await bodies(sandbox, 'close-deposit');
+  const [closed] = await sandbox.bodiesTo('close-deposit');
   assert.equal(closed.amount, 455_000_000);
 
   // The card got the closing balance: 4 875 320.50 − 2 010 000 − 150 000 + 600 000 + 4 550 000.
@@ -163,7 +159,7 @@ test('with no deposits the open types are offered, and one without terms opens w
   await page.getByLabel('Amount').fill('600000');
   await page.getByRole('button', { name: 'Open Deposit' }).click();
   await page.getByText('Deposit successfully created.').waitFor();
-  const [opened] = await bodies(sandbox, 'new-deposit');
+  const [opened] = await sandbox.bodiesTo('new-deposit');
   assert.equal(opened.depositType, '13');
 });
 

@@ -11,12 +11,6 @@ import { settled, waitFor } from './helpers/wait';
 // reorders them by dragging and stores the order with the check mark; rename and delete act on
 // the template that was chosen, after a reorder too; editing keeps the template's own service.
 
-async function bodies(sandbox: SandboxClient, path: string): Promise<Array<Record<string, unknown>>> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => r.body as Record<string, unknown>);
-}
-
 /** A template stored at the bank directly, as another phone of the user would have saved it. */
 async function storeTemplate(sandbox: SandboxClient, token: string, body: unknown): Promise<number> {
   const res = await fetch(`${sandbox.baseUrl}api/setPaymentTemplate`, {
@@ -92,7 +86,7 @@ test('reorder by drag and the check mark; rename and delete the right template a
   await waitFor(async () => (await page.getByRole('button', { name: 'Save' }).count()) === 0, {
     message: 'the order stored',
   });
-  const [order] = await bodies(sandbox, 'setPaymentTemplatesOrder');
+  const [order] = await sandbox.bodiesTo('setPaymentTemplatesOrder');
   assert.deepEqual(
     (order as unknown as Array<{ id: number; order: number }>).map((e) => e.order),
     [0, 1, 2],
@@ -106,7 +100,7 @@ test('reorder by drag and the check mark; rename and delete the right template a
   await popup.getByRole('textbox', { name: 'Template Name' }).fill('Car');
   await popup.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Payment successfully saved').waitFor();
-  assert.equal((await bodies(sandbox, 'setPaymentTemplate')).at(-1)?.id, third);
+  assert.equal((await sandbox.bodiesTo('setPaymentTemplate')).at(-1)?.id, third);
   assert.deepEqual(await rowNames(page), ['Car', 'Home electricity', 'My phone']);
 
   // The last row is deleted, by its own id.
@@ -114,7 +108,7 @@ test('reorder by drag and the check mark; rename and delete the right template a
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'YES' }).click();
   await waitFor(async () => (await rowNames(page)).length === 2, { message: 'the row removed' });
-  const [removed] = await bodies(sandbox, 'removePaymentTemplate');
+  const [removed] = await sandbox.bodiesTo('removePaymentTemplate');
   const myPhone = (order as unknown as Array<{ id: number }>)[2].id;
   assert.deepEqual(removed, { paymentTemplateId: myPhone });
 
@@ -160,7 +154,7 @@ test('editing a template keeps its own service', async ({ page, sandbox }) => {
   assert.equal(await popup.getByRole('textbox', { name: 'Template Name' }).inputValue(), 'Night internet');
   await popup.getByRole('button', { name: 'Save' }).click();
   await listPage(page).locator('.template-row').first().waitFor();
-  const saved = (await bodies(sandbox, 'setPaymentTemplate')).at(-1);
+  const saved = (await sandbox.bodiesTo('setPaymentTemplate')).at(-1);
   assert.equal(saved?.serviceId, 10_001);
   assert.deepEqual(saved?.params, [
     { key: 'phone', value: '935550011' },
@@ -191,7 +185,7 @@ test('a new template from the add tile: catalogue, form without card or limits, 
   await strip.getByRole('button', { name: /Sister/ }).waitFor();
   const names = await strip.locator('.favorite-tile__name').allTextContents();
   assert.equal(names.at(-1), 'Sister');
-  const saved = (await bodies(sandbox, 'setPaymentTemplate')).at(-1);
+  const saved = (await sandbox.bodiesTo('setPaymentTemplate')).at(-1);
   assert.deepEqual(saved, {
     type: 'paynet',
     name: 'Sister',

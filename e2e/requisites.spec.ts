@@ -4,7 +4,6 @@ import { DEMO_ACCOUNTS } from '../sandbox/areas/accounts';
 import { DEMO_HISTORY_ROWS } from '../sandbox/areas/requisites';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
-import type { SandboxClient } from './helpers/sandbox';
 import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -20,12 +19,6 @@ async function openTile(page: Page, tab: string, tile: string, route: string): P
   await page.getByRole('button', { name: tab, exact: true }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.locator(`[data-route="${route}"] .requisites-form`).waitFor();
-}
-
-async function bodies(sandbox: SandboxClient): Promise<Array<Record<string, unknown>>> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === 'acc2requisites')
-    .map((r) => r.body as Record<string, unknown>);
 }
 
 async function fill(page: Page, label: string, text: string): Promise<void> {
@@ -64,7 +57,7 @@ test('pay by requisites from a card and from an account, and page the history to
   await shot(page, 'requisites-card-en');
   await pay.click();
   await page.getByText('UZS 2000.00 successfully transferred').waitFor();
-  const [byCard] = await bodies(sandbox);
+  const [byCard] = await sandbox.bodiesTo('acc2requisites');
   assert.deepEqual(
     { ...byCard, ext: 'x' },
     {
@@ -121,7 +114,7 @@ test('pay by requisites from a card and from an account, and page the history to
   await fill(page, 'UZS', '1500');
   await pay.click();
   await page.getByText('UZS 1500.00 successfully transferred').waitFor();
-  const byAccount = (await bodies(sandbox)).at(-1)!;
+  const byAccount = (await sandbox.bodiesTo('acc2requisites')).at(-1)!;
   assert.equal(byAccount.account, DEMO_ACCOUNTS.uzsAccount);
   assert.equal((byAccount.requisites as { inn: unknown }).inn, null);
   assert.equal('cardId' in byAccount, false);
@@ -147,7 +140,7 @@ test('a budget payment with a purpose code, in Russian', async ({ page, sandbox 
   await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
   await page.getByText('UZS 50000.00 успешно переведены').waitFor();
   await shot(page, 'requisites-budget-success-ru');
-  const [body] = await bodies(sandbox);
+  const [body] = await sandbox.bodiesTo('acc2requisites');
   assert.equal(body.purposeCode, '00503');
   assert.deepEqual(body.requisites, {
     budgetAccount: '234020000100000000001',

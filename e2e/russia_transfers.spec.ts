@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
-import type { SandboxClient } from './helpers/sandbox';
 import { expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -22,10 +21,6 @@ async function openTransferFromMenu(page: Page): Promise<void> {
 
 const form = (page: Page) => page.locator('[data-route="CardsTransferPageRoute"]');
 const confirmation = (page: Page) => page.locator('[data-route="MtsTransferPageRoute"]');
-
-async function paths(sandbox: SandboxClient, path: string) {
-  return (await sandbox.requests()).filter((r) => r.path === path);
-}
 
 /** The card route up to its confirmation page. */
 async function priceToCard(page: Page, texts = { kind: 'Transfer to cards issued in the RF', name: 'Name' }) {
@@ -58,8 +53,8 @@ test('to a Russian card: confirmed, PROCESSING then SUCCESS, and the success pag
   await confirmation(page).getByRole('button', { name: 'Send' }).click();
   await page.getByText(nbsp('RUB 1 500.00 successfully transferred')).waitFor();
   await shot(page, 'russia-success-en', { settle: true });
-  assert.equal((await paths(sandbox, 'done-status')).length, 2);
-  assert.equal((await paths(sandbox, 'mts-send/transfer')).length, 1);
+  assert.equal((await sandbox.requestsTo('done-status')).length, 2);
+  assert.equal((await sandbox.requestsTo('mts-send/transfer')).length, 1);
 });
 
 test('to a Russian phone: the bank chosen from the searched list', async ({ page, sandbox }) => {
@@ -81,8 +76,8 @@ test('to a Russian phone: the bank chosen from the searched list', async ({ page
   await shot(page, 'russia-banks-search-en', { settle: true });
   await banks.getByRole('button', { name: 'Continue' }).click();
   await confirmation(page).getByText('+79161234567').waitFor();
-  const [ask] = await paths(sandbox, 'mts-send/send/by-phone/bank-codes');
-  const [priced] = await paths(sandbox, 'mts-send/pre-transfer');
+  const [ask] = await sandbox.requestsTo('mts-send/send/by-phone/bank-codes');
+  const [priced] = await sandbox.requestsTo('mts-send/pre-transfer');
   assert.deepEqual((priced.body as Record<string, unknown>).ext, (ask.body as Record<string, unknown>).ext);
   assert.equal((priced.body as Record<string, unknown>).rcvBankName, 'Ural Trust');
   await confirmation(page).getByRole('button', { name: 'Send' }).click();
@@ -101,7 +96,7 @@ test('a failed transfer says so and the next attempt carries a new request id', 
   await form(page).getByRole('button', { name: 'Continue' }).click();
   await confirmation(page).getByRole('button', { name: 'Send' }).click();
   await page.getByText(nbsp('RUB 1 500.00 successfully transferred')).waitFor();
-  const [first, second] = (await paths(sandbox, 'mts-send/transfer')).map(
+  const [first, second] = (await sandbox.requestsTo('mts-send/transfer')).map(
     (r) => (r.body as { ext: string }).ext,
   );
   assert.notEqual(first, second);
@@ -118,13 +113,13 @@ test('a failed status request asks the status again, never the transfer', async 
   await priceToCard(page);
   await sandbox.fault({ path: 'done-status', status: 500, times: 1 });
   await confirmation(page).getByRole('button', { name: 'Send' }).click();
-  await waitFor(async () => (await paths(sandbox, 'done-status')).length === 1, {
+  await waitFor(async () => (await sandbox.requestsTo('done-status')).length === 1, {
     message: 'the first status ask',
   });
   await confirmation(page).getByRole('button', { name: 'Send' }).click();
   await page.getByText(nbsp('RUB 1 500.00 successfully transferred')).waitFor();
-  assert.equal((await paths(sandbox, 'mts-send/transfer')).length, 1);
-  assert.ok((await paths(sandbox, 'done-status')).length >= 2);
+  assert.equal((await sandbox.requestsTo('mts-send/transfer')).length, 1);
+  assert.ok((await sandbox.requestsTo('done-status')).length >= 2);
 });
 
 test('to Russia in Russian', async ({ page, sandbox, allowErrors }) => {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import type { SandboxClient } from './helpers/sandbox';
 import { expectNoClippedText, expectNoSeriousViolations, screenShot } from './helpers/screen_checks';
-import { DEMO_PIN, signInAsDemo, tapDigits, waitForHome } from './helpers/sign_in';
+import { restartInLanguage, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
 
 // Money from a card issued in Russia onto the salary card, through each partner, on a small phone:
@@ -107,11 +107,7 @@ test('the receive pages in Russian', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signInAsDemo(page, sandbox);
   // The stored language becomes Russian; the next start asks for the PIN, whose sign-in names the partner.
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ru')));
-  await page.reload();
-  await page.locator('.pin-code').first().waitFor();
-  await tapDigits(page, DEMO_PIN);
-  await waitForHome(page);
+  await restartInLanguage(page, 'ru');
   await page.locator('.bottom-navigation__item[data-index="2"]').click();
   const panel = page.locator(`.card-settings[data-card-id="${DEMO_CARDS.bankUzcard}"]`);
   await panel.getByRole('button', { name: 'Пополнение с карт, выпущенных в РФ' }).click();

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
 import { expectNoClippedText, expectNoSeriousViolations, reviewShot } from './helpers/screen_checks';
-import { DEMO_PIN, signInAsDemo, tapDigits, waitForHome } from './helpers/sign_in';
+import { restartInLanguage, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
@@ -158,11 +158,7 @@ test('the TKB receive pages in Russian, to the success page', async ({ page, san
   await page.setViewportSize({ width: 360, height: 640 });
   await page.clock.install();
   await signInAsDemo(page, sandbox);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ru')));
-  await page.reload();
-  await page.locator('.pin-code').first().waitFor();
-  await tapDigits(page, DEMO_PIN);
-  await waitForHome(page);
+  await restartInLanguage(page, 'ru');
   const form = await openByLink(page);
   await chooseSalaryCard(page, form);
   await form.getByRole('textbox').first().pressSequentially('100');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { showCard } from './helpers/cards';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
-import type { SandboxClient } from './helpers/sandbox';
 import { expectNoClippedText, reviewShot } from './helpers/screen_checks';
 import { signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -20,15 +20,8 @@ const onTop = (page: Page, route: string) =>
 
 async function usdVisaSettings(page: Page) {
   await page.locator('.bottom-navigation__item[data-index="2"]').click();
-  await page.getByTestId('cards-pager').evaluate((pager, id) => {
-    const face = pager.querySelector(`.card-face[data-card-id="${id}"]`)?.parentElement as HTMLElement;
-    pager.scrollTo({ left: face.offsetLeft - (pager.firstElementChild as HTMLElement).offsetLeft });
-  }, DEMO_CARDS.usdVisa);
-  return page.locator(`.card-settings[data-card-id="${DEMO_CARDS.usdVisa}"]`);
+  return showCard(page, DEMO_CARDS.usdVisa);
 }
-
-const bodiesOf = async (sandbox: SandboxClient, path: string) =>
-  (await sandbox.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
 test('links the number to a card with the SMS code, shows the binding and removes it', async ({
   page,
@@ -62,7 +55,7 @@ test('links the number to a card with the SMS code, shows the binding and remove
   await page.getByRole('button', { name: 'Continue' }).click();
   // Four digits are not a code: the field says so and nothing is sent.
   await page.getByText('SMS Code should be 6 digit long').waitFor();
-  assert.equal((await bodiesOf(sandbox, 'checkSmsKey')).length, 0);
+  assert.equal((await sandbox.bodiesTo('checkSmsKey')).length, 0);
   const sent = await waitFor(() => sandbox.sms(DEMO_PHONE), { message: 'the SMS code' });
   await code.press('ControlOrMeta+a');
   await code.press('Backspace');
@@ -75,7 +68,7 @@ test('links the number to a card with the SMS code, shows the binding and remove
   await success.getByText('CONTACT SUMMARY').waitFor();
   await success.getByText('427831******5521').waitFor();
   await reviewShot(page, 'alias-success-en');
-  const [created] = await bodiesOf(sandbox, 'visa-alias/create-alias');
+  const [created] = await sandbox.bodiesTo('visa-alias/create-alias');
   assert.equal(created.cardId, DEMO_CARDS.usdVisa);
   assert.match(String(created.token), /^smt/);
   // Back from the success page is the home page, not the SMS page.
@@ -92,7 +85,7 @@ test('links the number to a card with the SMS code, shows the binding and remove
   await link.getByRole('button', { name: 'Apply changes?' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Linking the card to the phone number has been removed').waitFor();
-  assert.equal((await bodiesOf(sandbox, 'visa-alias/delete-alias')).length, 1);
+  assert.equal((await sandbox.bodiesTo('visa-alias/delete-alias')).length, 1);
   await reviewShot(page, 'alias-removed-en');
 });
 
@@ -127,7 +120,7 @@ test('resolves a phone alias and prices a Visa Direct transfer to it', async ({ 
   await onTop(page, 'VisaDirectTransferPageRoute');
   await page.locator('[data-route="VisaDirectTransferPageRoute"]').getByText('+998935550101').waitFor();
   await reviewShot(page, 'alias-confirm-en');
-  const [priced] = await bodiesOf(sandbox, 'visa_direct/v2/pre-transfer');
+  const [priced] = await sandbox.bodiesTo('visa_direct/v2/pre-transfer');
   assert.deepEqual(
     { ...priced, cardId: undefined, provider: undefined },
     {
@@ -141,7 +134,7 @@ test('resolves a phone alias and prices a Visa Direct transfer to it', async ({ 
       recLastName: 'P',
     },
   );
-  assert.deepEqual(await bodiesOf(sandbox, 'resolve-alias'), [{ alias: '998935550101' }]);
+  assert.deepEqual(await sandbox.bodiesTo('resolve-alias'), [{ alias: '998935550101' }]);
 });
 
 test('the contacts page marks the numbers with an alias and hands one back to the phone field', async ({
@@ -181,7 +174,7 @@ test('the contacts page marks the numbers with an alias and hands one back to th
     'Olga Kim',
   ]);
   assert.equal(await list.locator('.visa-alias-contact[data-aliased]').count(), 1);
-  const [inquiry] = await bodiesOf(sandbox, 'alias-inquiry');
+  const [inquiry] = await sandbox.bodiesTo('alias-inquiry');
   assert.deepEqual(inquiry, { phones: ['998935550101', '998900000000'] });
   await reviewShot(page, 'alias-contacts-en');
 

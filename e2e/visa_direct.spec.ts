@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
-import type { SandboxClient } from './helpers/sandbox';
 import { expectNoClippedText, expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -27,12 +26,6 @@ async function retype(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
-async function requestsTo(sandbox: SandboxClient, path: string): Promise<Array<Record<string, unknown>>> {
-  return (await sandbox.requests())
-    .filter((r) => r.path === path)
-    .map((r) => r.body as Record<string, unknown>);
-}
-
 test('Visa Direct from an own card: restricted name refused, priced confirmation, offer, success', async ({
   page,
   sandbox,
@@ -53,7 +46,7 @@ test('Visa Direct from an own card: restricted name refused, priced confirmation
   await form.getByRole('button', { name: 'Continue' }).click();
   await form.getByText("Recipient's last name not found").waitFor();
   assert.equal(await form.getByRole('textbox', { name: "Addressee's surname" }).inputValue(), 'Sanctioned');
-  assert.equal((await requestsTo(sandbox, 'visa_direct/v2/pre-transfer')).length, 0);
+  assert.equal((await sandbox.bodiesTo('visa_direct/v2/pre-transfer')).length, 0);
 
   // The salary card holds UZS 4 875 320.50: at 12 640 a dollar that is less than USD 400.
   await retype(form.getByRole('textbox', { name: "Addressee's surname" }), 'Miller');
@@ -71,7 +64,7 @@ test('Visa Direct from an own card: restricted name refused, priced confirmation
   await confirm.getByText(nbsp('UZS 648 720.00')).waitFor();
   await confirm.getByText('USD 50.00').waitFor();
   await confirm.getByText('MILLER').waitFor();
-  const [priced] = await requestsTo(sandbox, 'visa_direct/v2/pre-transfer');
+  const [priced] = await sandbox.bodiesTo('visa_direct/v2/pre-transfer');
   assert.deepEqual(priced, {
     provider: 'uzcard',
     cardId: DEMO_CARDS.bankUzcard,
@@ -91,7 +84,7 @@ test('Visa Direct from an own card: restricted name refused, priced confirmation
   await send.click();
   await page.getByText('USD 50.00 successfully transferred').waitFor();
   await shot(page, 'visa-direct-success-en');
-  const sent = await requestsTo(sandbox, 'visa_direct/transfer');
+  const sent = await sandbox.bodiesTo('visa_direct/transfer');
   assert.equal(sent.length, 1);
   assert.equal(sent[0].directTransferId, 7001);
   assert.equal(typeof sent[0].ext, 'string');
@@ -152,7 +145,7 @@ test('Visa Direct from a typed card: the issuer approves, the transfer is sent w
   const challenge = page.frameLocator('[data-route="VisaDirect3ds2PageRoute"] iframe');
   await challenge.getByRole('button', { name: 'Approve' }).waitFor();
   await shot(page, 'visa-direct-3ds-en');
-  const [auth] = await requestsTo(sandbox, 'pass-3ds/authentication');
+  const [auth] = await sandbox.bodiesTo('pass-3ds/authentication');
   assert.equal(auth.browserLanguage, 'en');
   assert.equal(auth.browserIp, '');
   assert.match(String(auth.browserUserAgent), /^Vexa-Zezide App /);
@@ -166,11 +159,11 @@ test('Visa Direct from a typed card: the issuer approves, the transfer is sent w
   await confirm.getByText('I have read and agree with the above documents').click();
   await confirm.getByRole('button', { name: 'Send' }).click();
   await page.getByText('USD 20.00 successfully transferred').waitFor();
-  const [sent] = await requestsTo(sandbox, 'visa_direct/transfer');
+  const [sent] = await sandbox.bodiesTo('visa_direct/transfer');
   assert.equal(sent.passed, true);
   assert.equal(typeof sent.cavv, 'string');
   // The typed card's number, expiry and code travel only in the price check and the 3-D Secure step.
-  const [priced] = await requestsTo(sandbox, 'visa_direct/v2/pre-transfer');
+  const [priced] = await sandbox.bodiesTo('visa_direct/v2/pre-transfer');
   assert.deepEqual(
     [priced.cardId, priced.exp, priced.cvv2, priced.ccy],
     ['4000000000000002', '1229', '123', 'USD'],
@@ -193,7 +186,7 @@ test('Visa Direct from a typed card in the transfers form: the issuer declines, 
   await challenge.getByRole('button', { name: 'Decline' }).click();
   // The check page took the transfer page's place, so closing it leads home; nothing was sent.
   await waitForHome(page);
-  const [result] = await requestsTo(sandbox, 'pass-3ds/result');
+  const [result] = await sandbox.bodiesTo('pass-3ds/result');
   assert.ok(result);
-  assert.equal((await requestsTo(sandbox, 'visa_direct/transfer')).length, 0);
+  assert.equal((await sandbox.bodiesTo('visa_direct/transfer')).length, 0);
 });

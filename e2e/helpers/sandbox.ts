@@ -36,6 +36,16 @@ export class SandboxClient {
     return (await this.expectOk('GET', 'requests')) as LoggedRequest[];
   }
 
+  /** The logged requests to one path of the bank ("p2p"), oldest first. */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((r) => r.path === path);
+  }
+
+  /** The bodies of the logged requests to one path of the bank, oldest first. */
+  async bodiesTo(path: string): Promise<Array<Record<string, unknown>>> {
+    return (await this.requestsTo(path)).map((r) => r.body as Record<string, unknown>);
+  }
+
   async fault(fault: FaultSpec): Promise<void> {
     await this.expectOk('POST', 'faults', fault);
   }

@@ -103,6 +103,18 @@ export async function signInAsDemo(
   return demo;
 }
 
+/** Restarts the signed-in app with another stored language, through the lock screen's PIN to the home screen. */
+export async function restartInLanguage(page: Page, language: string): Promise<void> {
+  await page.evaluate(
+    (code) => localStorage.setItem('CapacitorStorage.language', JSON.stringify(code)),
+    language,
+  );
+  await page.reload();
+  await page.locator('.pin-code').first().waitFor();
+  await tapDigits(page, DEMO_PIN);
+  await waitForHome(page);
+}
+
 /** Types the PIN on an empty pad of the page on top (sign-in or lock screen) and waits for the bank. */
 export async function enterPin(page: Page, sandbox: SandboxClient, pin = DEMO_PIN): Promise<void> {
   await page.getByText('Enter your pin code').last().waitFor();
