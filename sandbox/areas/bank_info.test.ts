@@ -40,11 +40,14 @@ describe('the bank’s pictures', () => {
     expect((await app.request('/api/get-image/news-banner')).headers.get('ETag')).toBe(before);
   });
 
-  it('leaves pictures it does not draw to the other areas', async () => {
+  it('serves the round logos of banks and services as SVG, and no picture it does not have', async () => {
     const { app } = createSandbox();
-    expect((await app.request('/api/get-image/bank-tolvek')).headers.get('Content-Type')).toBe(
-      'image/svg+xml',
-    );
+    for (const id of ['bank-tolvek', 'svc-beeline']) {
+      const logo = await app.request(`/api/get-image/${id}`);
+      expect([id, logo.status, logo.headers.get('Content-Type')]).toEqual([id, 200, 'image/svg+xml']);
+      expect(logo.headers.get('Cache-Control')).toBe('max-age=3600');
+      expect(await logo.text()).toMatch(/^<svg /);
+    }
     expect((await app.request('/api/get-image/nothing-here')).status).toBe(404);
   });
 });

@@ -9,8 +9,9 @@ import { cardDirectory } from './cards';
 import { type SandboxUser, signedIn } from './users';
 
 // What the bank tells about itself: exchange rates, its requisites and those of a client's card, the
-// directory of bank codes, its contacts, branches and self-service points, and a few pictures served
-// the way the bank's image host does (with validators, answering 304 to a matching If-None-Match).
+// directory of bank codes, its contacts, branches and self-service points, and every picture of the
+// bank's image host ("get-image/"): round logos, and drawn pictures served with validators (answering
+// 304 to a matching If-None-Match).
 
 const ERR_NO_CURRENCY = 401;
 const ERR_BAD_CODE = 402;
@@ -407,6 +408,24 @@ export function pictureBlurHash(id: string): string | null {
   return picture(id, 0)?.blurHash ?? null;
 }
 
+// Small round logos of the seeded card banks and services (the cards' "bankLogo", the history's
+// service logos), drawn as SVG so they are sharp at any size.
+const ROUND_LOGOS: Record<string, { label: string; background: string }> = {
+  'bank-tolvek': { label: 'TB', background: '#F57C00' },
+  'bank-aster': { label: 'AB', background: '#2E7D32' },
+  'svc-beeline': { label: 'B', background: '#FBC02D' },
+  'svc-ucell': { label: 'U', background: '#6A1B9A' },
+  'svc-mobiuz': { label: 'M', background: '#C62828' },
+  'svc-gas': { label: 'G', background: '#1565C0' },
+  'svc-power': { label: 'E', background: '#00838F' },
+};
+
+function roundLogoSvg(id: string): string | null {
+  const logo = ROUND_LOGOS[id];
+  if (!logo) return null;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="${logo.background}"/><text x="40" y="52" font-family="Arial, sans-serif" font-size="32" font-weight="bold" fill="#fff" text-anchor="middle">${logo.label}</text></svg>`;
+}
+
 /** Whether an If-None-Match header names this validator (a list, weak forms and "*" included). */
 export function matchesValidator(header: string | undefined, etag: string): boolean {
   if (!header) return false;
@@ -490,9 +509,12 @@ export function register(api: Api, ctx: AreaContext): void {
 
   api.get('bankContacts', (c: ApiContext) => c.json(ok(contacts())));
 
-  // Ids this area does not draw are left to other areas.
+  // Every picture of the bank: the round logos, and the drawn ones with their validators.
   api.get('/get-image/:id', async (c, next) => {
     const id = c.req.param('id');
+    const svg = roundLogoSvg(id);
+    if (svg !== null)
+      return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
     const image = picture(id, pictures().versions.get(id) ?? 0);
     if (!image) return next();
     const headers = { ETag: image.etag, 'Cache-Control': IMAGES[id].cacheControl };

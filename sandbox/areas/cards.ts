@@ -128,23 +128,6 @@ function withLogo(row: HistoryRow, imageBase: string): HistoryRow {
   return { ...row, service: { ...row.service!, logoUrl: `${imageBase}${logo}` } };
 }
 
-// Small round logos for the seeded banks and services, drawn here so the app has real images to load.
-const IMAGES: Record<string, { label: string; background: string }> = {
-  'bank-tolvek': { label: 'TB', background: '#F57C00' },
-  'bank-aster': { label: 'AB', background: '#2E7D32' },
-  'svc-beeline': { label: 'B', background: '#FBC02D' },
-  'svc-ucell': { label: 'U', background: '#6A1B9A' },
-  'svc-mobiuz': { label: 'M', background: '#C62828' },
-  'svc-gas': { label: 'G', background: '#1565C0' },
-  'svc-power': { label: 'E', background: '#00838F' },
-};
-
-function imageSvg(id: string): string | null {
-  const image = IMAGES[id];
-  if (!image) return null;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="${image.background}"/><text x="40" y="52" font-family="Arial, sans-serif" font-size="32" font-weight="bold" fill="#fff" text-anchor="middle">${image.label}</text></svg>`;
-}
-
 function fiscalPage(row: HistoryRow): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Fiscal receipt</title></head><body style="font-family:sans-serif;margin:16px"><h1>Fiscal receipt</h1><p>Operation ${row.idTvq}</p><p>${row.amount.toFixed(2)} ${row.ccy}</p></body></html>`;
 }
@@ -360,13 +343,6 @@ export function register(api: Api, ctx: AreaContext): void {
   });
 
   registerCardManagement(api, ctx, () => bank().manage, { cardsOf, addCard, cardJson, secretsOf });
-
-  // Images of banks and services; ids it does not know are left to other areas.
-  api.get('/get-image/:id', async (c, next) => {
-    const svg = imageSvg(c.req.param('id'));
-    if (svg === null) return next();
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
-  });
 }
 
 // ---- Card management: adding cards by number, virtual cards, PIN, activation, 3-D Secure phone, links,
