@@ -41,5 +41,12 @@ export function sandboxBank() {
     });
     return signed.json.data.token as string;
   };
-  return { ...sandbox, call, session };
+  // A control endpoint of the sandbox ("cards", "microloans"), as the roads script the bank.
+  const control = (path: string, body: unknown) =>
+    sandbox.app.request(`/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  return { ...sandbox, call, session, control };
 }

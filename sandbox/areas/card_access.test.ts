@@ -113,14 +113,10 @@ describe('requisites of a card', () => {
 
 describe('the 3-D Secure phone', () => {
   it("is changed only by the card's owner, and for every card only on the owner's cards", async () => {
-    const { app, call, demo } = await setup();
-    const added = await app.request('/__sandbox/cards', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        phone: DEMO_USER.phone,
-        card: { provider: 'tieto', vendor: 'visa', ccy: 'USD', isTolvek: true, owner: false },
-      }),
+    const { call, control, demo } = await setup();
+    const added = await control('cards', {
+      phone: DEMO_USER.phone,
+      card: { provider: 'tieto', vendor: 'visa', ccy: 'USD', isTolvek: true, owner: false },
     });
     const relatives = { cardId: ((await added.json()) as Loose).cardId, provider: 'tieto' };
     const change = { phone: '998935554433', change3ds: false };

@@ -144,15 +144,11 @@ describe('card management in the sandbox bank', () => {
   });
 
   it('activates a card put in by the control API with its full number, and renews a virtual card', async () => {
-    const { app, call, signIn, cards } = setup();
+    const { call, control, signIn, cards } = setup();
     const token = await signIn();
-    const added = await app.request('/__sandbox/cards', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        phone: DEMO_USER.phone,
-        card: { status: 16, maskedPAN: '986049******5511', provider: 'humo' },
-      }),
+    const added = await control('cards', {
+      phone: DEMO_USER.phone,
+      card: { status: 16, maskedPAN: '986049******5511', provider: 'humo' },
     });
     const { cardId, pan } = (await added.json()) as { cardId: string; pan: string };
     const key = { cardId, provider: 'humo' };

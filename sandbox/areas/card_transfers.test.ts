@@ -94,15 +94,16 @@ describe('card transfers area', () => {
   });
 
   it('lists the history per user and answers a scripted status to its own user only', async () => {
-    const { call, session, app } = sandboxBank();
+    const { call, control, session } = sandboxBank();
     const demo = await session(DEMO_USER);
     const other = await session(OTHER_USER, true);
     expect((await call(demo, 'GET', 'p2p-history')).json.data.history).toHaveLength(2);
     expect((await call(other, 'GET', 'p2p-history')).json.data).toEqual({ history: [] });
 
-    await app.request('/__sandbox/done-status', {
-      method: 'POST',
-      body: JSON.stringify({ phone: DEMO_USER.phone, ext: 'ru-1', statuses: ['PROCESSING', 'SUCCESS'] }),
+    await control('done-status', {
+      phone: DEMO_USER.phone,
+      ext: 'ru-1',
+      statuses: ['PROCESSING', 'SUCCESS'],
     });
     const ask = (token: string) => call(token, 'GET', 'done-status?ext=ru-1&userId=1');
     expect((await ask(other)).json.error).not.toBe(0);

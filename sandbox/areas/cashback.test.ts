@@ -7,19 +7,13 @@ import { DEMO_USER, UNVERIFIED_USER } from './users';
 
 function setup() {
   const sandbox = sandboxBank();
-  const control = (path: string, body: unknown) =>
-    sandbox.app.request(`/__sandbox/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
   // The demo user's cards enter the bank's books on the first read of the card list, as the app makes it.
   const signIn = async (user: { phone: string; password: string }) => {
     const token = await sandbox.session(user);
     await sandbox.call(token, 'GET', 'card-list');
     return token;
   };
-  return { ...sandbox, control, signIn };
+  return { ...sandbox, signIn };
 }
 
 const partner = `card_id=${DEMO_CARD_IDS.usdVisa}&provider=tieto`;

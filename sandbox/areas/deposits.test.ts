@@ -4,31 +4,24 @@ import { sandboxBank } from '../testing';
 import { DEMO_CARD_IDS } from './card_seed';
 import { DEMO_USER, UNVERIFIED_USER } from './users';
 
-function setup() {
-  const sandbox = sandboxBank();
-  const control = (path: string, body: unknown) =>
-    sandbox.app.request(`/__sandbox/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  return { ...sandbox, control };
-}
-
 const uzcard = { cardId: DEMO_CARD_IDS.bankUzcard, provider: 'uzcard' };
 
-async function cardBalance(bank: ReturnType<typeof setup>, token: string, cardId: string): Promise<number> {
+async function cardBalance(
+  bank: ReturnType<typeof sandboxBank>,
+  token: string,
+  cardId: string,
+): Promise<number> {
   const cards = (await bank.call(token, 'GET', 'card-list')).json.data.cards;
   return cards.find((c: { cardId: string }) => c.cardId === cardId).balance;
 }
 
-async function deposits(bank: ReturnType<typeof setup>, token: string) {
+async function deposits(bank: ReturnType<typeof sandboxBank>, token: string) {
   return (await bank.call(token, 'GET', 'deposit-list')).json.data.deposits as Array<Record<string, unknown>>;
 }
 
 describe('deposits area', () => {
   it('opens a deposit from a card of the bank with its fee, once per request id', async () => {
-    const bank = setup();
+    const bank = sandboxBank();
     const token = await bank.session(DEMO_USER);
     const before = await cardBalance(bank, token, DEMO_CARD_IDS.bankUzcard);
     const order = { ...uzcard, amount: 200_000_000, ccy: 'UZS', depositType: '11', ext: 'open-1' };
@@ -52,7 +45,7 @@ describe('deposits area', () => {
     ['a currency other than the type', uzcard, '12', 'USD', 200_000_000],
     ['less than the type minimum', uzcard, '11', 'UZS', 99_999_999],
   ])('refuses to open from %s and moves no money', async (_, card, depositType, ccy, amount) => {
-    const bank = setup();
+    const bank = sandboxBank();
     const token = await bank.session(DEMO_USER);
     const answer = await bank.call(token, 'POST', 'new-deposit', {
       ...card,
@@ -66,7 +59,7 @@ describe('deposits area', () => {
   });
 
   it('tops up, withdraws part and closes, each touching only the deposit and the payout card', async () => {
-    const bank = setup();
+    const bank = sandboxBank();
     const token = await bank.session(DEMO_USER);
     const [held] = await deposits(bank, token);
     const card0 = await cardBalance(bank, token, DEMO_CARD_IDS.bankUzcard);
@@ -91,7 +84,7 @@ describe('deposits area', () => {
   });
 
   it('checks the minimums of top-up and withdrawal, and the SMS token of a card of another person', async () => {
-    const bank = setup();
+    const bank = sandboxBank();
     const token = await bank.session(DEMO_USER);
     const [held] = await deposits(bank, token);
     const small = { bookId: held.id, ...uzcard, amount: 9_999_999, ccy: 'UZS', ext: 's1' };
@@ -110,7 +103,7 @@ describe('deposits area', () => {
   });
 
   it("answers nobody else's deposit, nor pays to another user's card", async () => {
-    const bank = setup();
+    const bank = sandboxBank();
     const demo = await bank.session(DEMO_USER);
     const [held] = await deposits(bank, demo);
     const stranger = await bank.session(UNVERIFIED_USER);
@@ -130,7 +123,7 @@ describe('deposits area', () => {
   });
 
   it('serves the terms documents, and on a switch a type without its rate', async () => {
-    const bank = setup();
+    const bank = sandboxBank();
     const token = await bank.session(DEMO_USER);
     const types = (await bank.call(token, 'GET', 'deposit-types')).json.data.deposit_types;
     const terms = types.map((t: { terms_url: string | null }) => t.terms_url);

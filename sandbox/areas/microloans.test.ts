@@ -5,17 +5,6 @@ import { DEMO_CARD_IDS } from './card_seed';
 import { schedule } from './microloans';
 import { DEMO_USER, UNVERIFIED_USER } from './users';
 
-function setup() {
-  const sandbox = sandboxBank();
-  const control = (body: unknown) =>
-    sandbox.app.request('/__sandbox/microloans', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  return { ...sandbox, control };
-}
-
 const apply = (ext: string, fields: Record<string, unknown> = {}) => ({
   cardId: DEMO_CARD_IDS.bankUzcard,
   provider: 'uzcard',
@@ -25,16 +14,16 @@ const apply = (ext: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-async function uzcardBalance(bank: ReturnType<typeof setup>, token: string): Promise<number> {
+async function uzcardBalance(bank: ReturnType<typeof sandboxBank>, token: string): Promise<number> {
   const cards = (await bank.call(token, 'GET', 'card-list')).json.data.cards;
   return cards.find((c: { cardId: string }) => c.cardId === DEMO_CARD_IDS.bankUzcard).balance;
 }
 
 describe('micro-loans area', () => {
   it('walks the chosen status path by polls and credits the card once on commit', async () => {
-    const bank = setup();
+    const bank = sandboxBank();
     const token = await bank.session(DEMO_USER);
-    await bank.control({ phone: DEMO_USER.phone, statuses: ['new', 'kyc_pending', 'pending'] });
+    await bank.control('microloans', { phone: DEMO_USER.phone, statuses: ['new', 'kyc_pending', 'pending'] });
     const before = await uzcardBalance(bank, token);
     expect((await bank.call(token, 'POST', 'apply-for-microcredit', apply('a1'))).json.error).toBe(0);
     const seen = [];
@@ -56,7 +45,7 @@ describe('micro-loans area', () => {
     ['an amount below the minimum', { requested_amount: 100 }],
     ['a number that is not the card', { pan: '8600000000000000' }],
   ])('refuses an application with %s', async (_, fields) => {
-    const bank = setup();
+    const bank = sandboxBank();
     const token = await bank.session(DEMO_USER);
     expect(
       (await bank.call(token, 'POST', 'apply-for-microcredit', apply('b1', fields))).json.error,
@@ -65,7 +54,7 @@ describe('micro-loans area', () => {
   });
 
   it("shows nobody else's application", async () => {
-    const bank = setup();
+    const bank = sandboxBank();
     const demo = await bank.session(DEMO_USER);
     await bank.call(demo, 'POST', 'apply-for-microcredit', apply('c1'));
     const stranger = await bank.session(UNVERIFIED_USER);

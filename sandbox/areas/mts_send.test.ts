@@ -49,13 +49,10 @@ describe('transfers to Russia area', () => {
   });
 
   it('moves nothing for a transfer scripted to fail', async () => {
-    const { app, call, session } = sandboxBank();
+    const { call, control, session } = sandboxBank();
     const token = await session(DEMO_USER);
     const before = await salaryBalance(call, token);
-    await app.request('/__sandbox/mts-send', {
-      method: 'POST',
-      body: JSON.stringify({ phone: DEMO_USER.phone, statuses: ['FAIL'] }),
-    });
+    await control('mts-send', { phone: DEMO_USER.phone, statuses: ['FAIL'] });
     await call(token, 'POST', 'mts-send/pre-transfer', { ...byCard, ext: 'ru-2' });
     await call(token, 'POST', 'mts-send/transfer', { ext: 'ru-2' });
     expect((await call(token, 'GET', 'done-status?ext=ru-2&userId=1')).json.data).toBe('FAIL');

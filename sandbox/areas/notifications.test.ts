@@ -7,19 +7,7 @@ import { DEMO_USER, UNVERIFIED_USER } from './users';
 // biome-ignore lint/suspicious/noExplicitAny: answers are read loosely, as the app's wire checks are elsewhere
 type Loose = any;
 
-function setup() {
-  const sandbox = sandboxBank();
-  const { call, session } = sandbox;
-  const control = (path: string, body: unknown) =>
-    sandbox.app.request(`/__sandbox/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  return { call, session, control };
-}
-
-const unread = async (call: ReturnType<typeof setup>['call'], token: string) =>
+const unread = async (call: ReturnType<typeof sandboxBank>['call'], token: string) =>
   (await call(token, 'GET', 'getNotificationsCountStat')).json.data.nonViewed;
 
 describe('notifications area', () => {
@@ -31,12 +19,12 @@ describe('notifications area', () => {
     ['POST', 'removeNotification'],
     ['GET', 'get-3ds-message?userId=1001'],
   ] as const)('%s %s answers 401 without a live session', async (method, path) => {
-    const { call } = setup();
+    const { call } = sandboxBank();
     expect((await call(null, method, path)).status).toBe(401);
   });
 
   it('lists newest first; the message lists come as a page whose content is the array', async () => {
-    const { call, session } = setup();
+    const { call, session } = sandboxBank();
     const token = await session(DEMO_USER);
     const basic = (await call(token, 'GET', 'getLastNotifications')).json.data as Loose[];
     expect(basic.map((n) => n.id)).toEqual([501, 502, 503]);
@@ -50,7 +38,7 @@ describe('notifications area', () => {
   });
 
   it('marking answers "ok" and clears the counter; deleting an unread one lowers it', async () => {
-    const { call, session } = setup();
+    const { call, session } = sandboxBank();
     const token = await session(DEMO_USER);
     expect(await unread(call, token)).toBe(2);
     await call(token, 'POST', 'removeNotification', { notificationId: 502 });
@@ -64,7 +52,7 @@ describe('notifications area', () => {
   });
 
   it('answers the 3-D Secure message only for the session user, in the envelope for another id', async () => {
-    const { call, session } = setup();
+    const { call, session } = sandboxBank();
     const token = await session(DEMO_USER);
     const own = await call(token, 'GET', 'get-3ds-message?userId=1001');
     expect(own.json).toEqual({ error: 0, data: 'Tolvek Bank: your 3-D Secure code is 482913' });
@@ -79,7 +67,7 @@ describe('notifications area', () => {
   });
 
   it('the control API adds messages, and unread ones count on the next request', async () => {
-    const { call, session, control } = setup();
+    const { call, session, control } = sandboxBank();
     const token = await session(DEMO_USER);
     const added = (await (await control('notifications', { title: 'Hello', text: 'World' })).json()) as Loose;
     await control('notifications', { kind: '3ds', text: 'code 000111' });

@@ -10,17 +10,6 @@ import { DEMO_USER } from './users';
 // biome-ignore lint/suspicious/noExplicitAny: answers are read loosely, as the app's wire checks are elsewhere
 type Loose = any;
 
-function setup() {
-  const sandbox = sandboxBank();
-  const control = (path: string, body: unknown) =>
-    sandbox.app.request(`/__sandbox/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  return { ...sandbox, control };
-}
-
 describe('paynet area', () => {
   it.each([
     ['GET', 'paynet/merchant-list'],
@@ -31,12 +20,12 @@ describe('paynet area', () => {
     ['POST', 'paynet/pre-pay'],
     ['POST', 'paynet/pay'],
   ] as const)('%s %s answers 401 without a live session', async (method, path) => {
-    const { call } = setup();
+    const { call } = sandboxBank();
     expect((await call(null, method, path)).status).toBe(401);
   });
 
   it('serves a catalogue the app decodes, with every field type, pre-pay services and its own logos', async () => {
-    const { call, session, app } = setup();
+    const { call, session, app } = sandboxBank();
     const token = await session(DEMO_USER);
     const data = (await call(token, 'GET', 'paynet/merchant-list')).json.data;
     const categories = decodePaynetCatalogue(data) ?? [];
@@ -57,7 +46,7 @@ describe('paynet area', () => {
     ['broken', /is not an integer/],
     ['large', null],
   ])('the control swaps in the %s catalogue', async (kind, failure) => {
-    const { call, session, control } = setup();
+    const { call, session, control } = sandboxBank();
     const token = await session(DEMO_USER);
     expect((await control('paynet/catalogue', { kind })).status).toBe(200);
     const answer = await call(token, 'GET', 'paynet/merchant-list');
@@ -70,7 +59,7 @@ describe('paynet area', () => {
   });
 
   it('keeps templates per user: size, create, change, order, delete', async () => {
-    const { call, session } = setup();
+    const { call, session } = sandboxBank();
     const token = await session(DEMO_USER);
     const list = async (query: string) =>
       (await call(token, 'GET', `paymentTemplates${query}`)).json.data.favorites as Loose[];
@@ -125,7 +114,7 @@ describe('paynet area', () => {
     }
 
     it('debits the card once per request id and lists the payment under its service', async () => {
-      const { call, session } = setup();
+      const { call, session } = sandboxBank();
       const token = await session(DEMO_USER);
       const before = await balance(call, token, salary.cardId);
       const order = {
@@ -170,7 +159,7 @@ describe('paynet area', () => {
       ['a card of another person without the SMS token', { cardId: DEMO_CARD_IDS.otherPerson }, 331],
       ['more than the card holds', { service_params: { phone: '901112233', amount: '4999999' } }, 332],
     ])('refuses %s and moves nothing', async (_name, change, code) => {
-      const { call, session } = setup();
+      const { call, session } = sandboxBank();
       const token = await session(DEMO_USER);
       const cardId = (change as Loose).cardId ?? salary.cardId;
       const before = await balance(call, token, cardId);
@@ -188,7 +177,7 @@ describe('paynet area', () => {
     });
 
     it("pays from another person's card with the SMS token issued for it", async () => {
-      const { call, session, state } = setup();
+      const { call, session, state } = sandboxBank();
       const token = await session(DEMO_USER);
       const source = { cardId: DEMO_CARD_IDS.otherPerson, provider: 'uzcard' };
       const key = (await call(token, 'POST', 'createSmsKey', source)).json.data;
@@ -204,7 +193,7 @@ describe('paynet area', () => {
     });
 
     it('checks a bill: labelled values, the sent ones repeated, and the choices of the payment', async () => {
-      const { call, session } = setup();
+      const { call, session } = sandboxBank();
       const token = await session(DEMO_USER);
       const contract = serviceIdOf('Uzonline', 'Pay by contract number');
       const answer = await call(token, 'POST', 'paynet/pre-pay', {

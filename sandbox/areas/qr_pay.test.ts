@@ -36,18 +36,14 @@ describe('QR payment area', () => {
   });
 
   it("follows the script a test gave the code's next payment", async () => {
-    const { call, session, app } = sandboxBank();
+    const { call, control, session } = sandboxBank();
     const token = await session(DEMO_USER);
     const script = {
       phone: DEMO_USER.phone,
       qrId: FIXED,
       statuses: [{ trxStatus: 'failed', message: 'No' }],
     };
-    const res = await app.request('/__sandbox/qrpay', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(script),
-    });
+    const res = await control('qrpay', script);
     expect(res.status).toBe(200);
     await call(token, 'POST', 'qrpay/pay', { ...salary, ext: 'q-3', qrId: FIXED, amount: 12500050 });
     expect((await call(token, 'GET', 'transaction-status?extId=q-3')).json.data).toEqual({

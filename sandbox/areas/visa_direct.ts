@@ -3,9 +3,9 @@ import type { Api, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import { escapeHtml, plainPage } from '../html';
-import type { Refusal } from '../ledger';
 import { bankRate } from './bank_info';
 import type { SandboxCard } from './card_seed';
+import { refusal } from './card_transfers';
 import { cardDirectory, cardRef } from './cards';
 import { signedIn } from './users';
 import { aliasDirectory } from './visa_alias';
@@ -42,17 +42,6 @@ const ERR_RESTRICTED = 340;
 const ERR_NO_VISA_DIRECT = 341;
 const ERR_ALREADY_SENT = 342;
 const ERR_NOT_CONFIRMED = 343;
-const REFUSAL_CODES: Record<Refusal, number> = {
-  no_request_id: 302,
-  bad_amount: 302,
-  unknown_source: 301,
-  unknown_target: 301,
-  same_place: 302,
-  currency: 330,
-  sms_token: 331,
-  insufficient_funds: 332,
-};
-
 /** A priced order, kept until it is sent. */
 interface PricedTransfer {
   id: number;
@@ -270,7 +259,7 @@ export function register(api: Api, ctx: AreaContext): void {
     });
     if (!result.ok) {
       priced.refusals += 1;
-      return c.json(fail(REFUSAL_CODES[result.refusal], result.message));
+      return c.json(refusal(result));
     }
     priced.sentWith = body.ext;
     return c.json(ok({ directTransferId: priced.id, status: 'SUCCESS' }));
