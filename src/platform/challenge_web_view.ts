@@ -9,9 +9,10 @@ import { isNativePlatform } from './capacitor';
  * read the shown page's text. Nothing flows from the page into the app: there is no script channel.
  *
  * On a device it is a native in-app web view ("ChallengeWebView" in the native shell), which loads
- * only the addresses this module allows. In the browser build it is a frame of the app's own page;
- * only a frame of the app's own origin (the sandbox bank through the development proxy) can be
- * watched there, so that form is for the sandbox and test builds.
+ * only the addresses this module allows. In the browser build it is a sandboxed frame whose pages
+ * never have the app's origin (challenge_frame.ts); only the pages the app can load itself, those of
+ * its own origin (the sandbox bank through the development proxy), can be watched there, so that
+ * form is for the sandbox and test builds.
  */
 
 /**
@@ -88,22 +89,6 @@ export const ChallengeWebView = {
     return async () => {
       await handle.remove();
       await native.close();
-    };
-  },
-
-  /** A finished load of the browser's frame: its address and text while it is of the app's origin. */
-  framePage(frame: HTMLIFrameElement): ChallengePage {
-    let url: string | null = null;
-    let doc: Document | null = null;
-    try {
-      url = frame.contentWindow?.location.href ?? null;
-      doc = frame.contentDocument;
-    } catch {
-      // Another origin: nothing of it can be read, which is what the browser promises.
-    }
-    return {
-      url: url === 'about:srcdoc' || url === 'about:blank' ? null : url,
-      text: async () => doc?.documentElement?.innerText ?? null,
     };
   },
 };

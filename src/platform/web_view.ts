@@ -101,18 +101,12 @@ export const WebView = {
   },
 };
 
-function escapeAttribute(value: string): string {
+export function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/**
- * The fetched markup as the frame shows it: relative links and pictures resolve
- * against the document's own address, and no script may run.
- */
-export function frameHtml(html: string, baseUrl: string): string {
-  const head =
-    `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">` +
-    `<base href="${escapeAttribute(baseUrl)}">`;
+/** The markup with `head` put first into its head, which is made when the markup has none. */
+export function withHeadFirst(html: string, head: string): string {
   const headTag = /<head(\s[^>]*)?>/i.exec(html);
   if (headTag) {
     const at = headTag.index + headTag[0].length;
@@ -124,6 +118,18 @@ export function frameHtml(html: string, baseUrl: string): string {
     return `${html.slice(0, at)}<head>${head}</head>${html.slice(at)}`;
   }
   return `<head>${head}</head>${html}`;
+}
+
+/**
+ * The fetched markup as the frame shows it: relative links and pictures resolve
+ * against the document's own address, and no script may run.
+ */
+export function frameHtml(html: string, baseUrl: string): string {
+  return withHeadFirst(
+    html,
+    `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">` +
+      `<base href="${escapeAttribute(baseUrl)}">`,
+  );
 }
 
 /**

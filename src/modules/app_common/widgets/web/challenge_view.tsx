@@ -1,5 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
+import { usePageEntering } from '@/modules/app/routing/router_hooks';
+import {
+  challengeFrameHtml,
+  FRAME_SANDBOX,
+  type FrameRequest,
+  frameMessage,
+  isAppOrigin,
+  loadFramePage,
+} from '@/platform/challenge_frame';
 import {
   type ChallengePage,
   type ChallengeSource,
@@ -51,16 +60,119 @@ export function ChallengeView({ source, userAgent, title, onPageFinished }: Chal
     );
   }
   if (ChallengeWebView.isNative) return <div className="challenge-view" />;
+  return <ChallengeFrame source={source} title={title} onPageFinished={(page) => latest.current(page)} />;
+}
+
+type Shown =
+  /** A page the app loaded or was given, shown as markup with the reporter. */
+  | { readonly kind: 'page'; readonly number: number; readonly url: string | null; readonly html: string }
+  /** An address of another origin: the browser loads it in the frame, and it cannot be watched. */
+  | { readonly kind: 'remote'; readonly url: string }
+  | { readonly kind: 'failed' };
+
+/**
+ * The browser's form of the view: a sandboxed frame whose pages never have the app's origin; the
+ * app hears of them only through the reporter's checked messages (see challenge_frame.ts).
+ */
+function ChallengeFrame({ source, title, onPageFinished }: Omit<ChallengeViewProps, 'userAgent'>) {
+  const s = useS();
+  const entering = usePageEntering();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const report = useRef(onPageFinished);
+  report.current = onPageFinished;
+  const [shown, setShown] = useState<Shown | null>(null);
+  const current = useRef<Shown | null>(null);
+  // Per shown page: how often the frame finished loading, and whether the page told its load.
+  const loads = useRef(0);
+  const told = useRef(false);
+  const pending = useRef<AbortController | null>(null);
+
+  const show = useCallback((next: Shown) => {
+    current.current = next;
+    loads.current = 0;
+    told.current = false;
+    setShown(next);
+  }, []);
+
+  const showPage = useCallback(
+    (url: string | null, html: string) => {
+      const number = current.current?.kind === 'page' ? current.current.number + 1 : 1;
+      const appOrigin = location.origin;
+      show({ kind: 'page', number, url, html: challengeFrameHtml(html, { number, url, appOrigin }) });
+    },
+    [show],
+  );
+
+  const open = useCallback(
+    (request: FrameRequest) => {
+      pending.current?.abort();
+      const controller = new AbortController();
+      pending.current = controller;
+      void loadFramePage(request, controller.signal).then((page) => {
+        if (controller.signal.aborted) return;
+        if (page) showPage(page.url, page.html);
+        else show({ kind: 'failed' });
+      });
+    },
+    [show, showPage],
+  );
+
+  // Listening starts before the first page is shown, so its first message is never missed.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const page = current.current;
+      if (page?.kind !== 'page') return;
+      const message = frameMessage(event, frame.current?.contentWindow ?? null, page.number, location.origin);
+      if (!message) return;
+      if (message.kind === 'navigate') {
+        open(message.request);
+      } else if (!told.current) {
+        told.current = true;
+        report.current({ url: page.url, text: async () => message.text });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [open]);
+
+  useEffect(() => {
+    if ('html' in source) showPage(null, source.html);
+    else if (isAppOrigin(source.url, location.origin)) open({ method: 'GET', url: source.url });
+    else show({ kind: 'remote', url: source.url });
+    return () => pending.current?.abort();
+  }, [source, show, showPage, open]);
+
+  // The frame's first load is the shown page, which tells its own; any later one is a step the
+  // browser took by itself, to a page that cannot be read.
+  const onLoad = () => {
+    loads.current += 1;
+    if (current.current?.kind === 'page' && loads.current === 1) return;
+    report.current({ url: null, text: async () => null });
+  };
+
+  if (shown?.kind === 'failed') {
+    return (
+      <p className="challenge-view__failure" role="alert">
+        {s.errorPage_pleaseCheckConnection}
+      </p>
+    );
+  }
+  // The frame is a page of another origin to the browser, which draws it and routes taps to it late
+  // while its page still slides in: it goes in once the page stands still.
+  if (shown == null || entering) return <div className="challenge-view" />;
   return (
     <iframe
+      // A new frame per page: no step lands in the browser's history, and an old page's window can
+      // no longer be the shown one.
+      key={shown.kind === 'page' ? shown.number : shown.url}
+      ref={frame}
       className="challenge-view challenge-view__frame"
       title={title}
-      src={url ?? undefined}
-      srcDoc={'html' in source ? source.html : undefined}
-      // The challenge's scripts and forms run; only a page of the app's own origin can be watched.
-      sandbox="allow-scripts allow-forms allow-same-origin"
+      src={shown.kind === 'remote' ? shown.url : undefined}
+      srcDoc={shown.kind === 'page' ? shown.html : undefined}
+      sandbox={FRAME_SANDBOX}
       allow="autoplay 'none'"
-      onLoad={(event) => latest.current(ChallengeWebView.framePage(event.currentTarget))}
+      onLoad={onLoad}
     />
   );
 }
