@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../sandbox/areas/accounts';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
+import { openFromMenu } from './helpers/menu';
 import type { SandboxClient } from './helpers/sandbox';
 import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
@@ -35,12 +36,9 @@ async function cardBalance(sandbox: SandboxClient, token: string, cardId: string
 }
 
 /** Opens a list from the side menu. */
-async function openFromMenu(page: Page, entry: 'drawer-wallets' | 'drawer-accounts'): Promise<void> {
-  const menu = page.getByTestId('menu-button');
-  if (!(await menu.evaluate((button) => button.closest('[inert]') !== null))) await menu.click();
-  await page.getByTestId(entry).getByRole('button').click();
-  const route = entry === 'drawer-wallets' ? 'WalletsListPageRoute' : 'WalletsAccountsListPageRoute';
-  await page.locator(`[data-route="${route}"] .wallets-list`).waitFor();
+async function openList(page: Page, entry: 'wallets' | 'accounts'): Promise<void> {
+  const route = entry === 'wallets' ? 'WalletsListPageRoute' : 'WalletsAccountsListPageRoute';
+  await openFromMenu(page, entry, `[data-route="${route}"] .wallets-list`);
 }
 
 const accountCard = (page: Page, account: string) =>
@@ -67,7 +65,7 @@ test('open a USD account, top it up from another account, top a wallet up from a
   await openDashboard(page, token);
 
   // A new USD account in the accounts list.
-  await openFromMenu(page, 'drawer-accounts');
+  await openList(page, 'accounts');
   await shot(page, 'accounts-list-en');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const create = page.getByRole('button', { name: 'Create' });
@@ -101,7 +99,7 @@ test('open a USD account, top it up from another account, top a wallet up from a
 
   // The UZS wallet from the salary card: the card's balance falls, the wallet's rises.
   await page.goBack();
-  await openFromMenu(page, 'drawer-wallets');
+  await openList(page, 'wallets');
   const cardBefore = await cardBalance(sandbox, token, DEMO_CARDS.bankUzcard);
   await accountCard(page, DEMO_ACCOUNTS.uzsWallet).click();
   await page.getByTestId('wallet-menu').getByText('Top up').click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
+import { enterOtherPersonCardCode } from './helpers/cards';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
@@ -203,9 +204,7 @@ test("another person's card asks for its SMS code; the payment saves as a templa
   });
 
   await confirmation.getByRole('button', { name: /pay/i }).click();
-  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
-  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
-  await page.getByRole('button', { name: 'Check' }).click();
+  await enterOtherPersonCardCode(page, sandbox);
   await page.getByText(nbsp('Your payment for UZS 7 000.00 has been successfully completed')).waitFor();
   const [paid] = await sandbox.bodiesTo('paynet/pay');
   assert.equal(paid.cardId, DEMO_CARDS.otherPerson);

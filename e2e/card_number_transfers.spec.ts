@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
+import { enterOtherPersonCardCode } from './helpers/cards';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
+import { openTransferFromMenu } from './helpers/menu';
 import { expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -10,13 +12,6 @@ import { waitFor } from './helpers/wait';
 // Transfers to other people's cards: by card number (the holder found at the 16th digit, the fee of
 // the pair, the confirmation page, the SMS code for a card of another person), then the same
 // recipient again from the transfer history, and an earlier recipient deleted from it.
-
-async function openTransferFromMenu(page: Page): Promise<void> {
-  const menu = page.getByTestId('menu-button');
-  if (!(await menu.evaluate((button) => button.closest('[inert]') !== null))) await menu.click();
-  await page.getByTestId('drawer-transfer').getByRole('button').click();
-  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
-}
 
 async function chooseSource(page: Page, lastDigits: string): Promise<void> {
   await page.locator('.transfers-form > .card-tile').click();
@@ -125,9 +120,7 @@ test("by card number from another person's card asks for the SMS code first", as
   await form(page).getByRole('textbox', { name: 'UZS' }).pressSequentially('2000');
   await form(page).getByRole('button', { name: 'Continue' }).click();
   await confirmation(page).getByRole('button', { name: 'Transfer' }).click();
-  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
-  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
-  await page.getByRole('button', { name: 'Check' }).click();
+  await enterOtherPersonCardCode(page, sandbox);
   await page.getByText(nbsp('UZS 2 000.00 successfully transferred')).waitFor();
   const [sent] = await sandbox.bodiesTo('p2p');
   assert.equal(sent.cardId, DEMO_CARDS.otherPerson);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
+import { enterOtherPersonCardCode } from './helpers/cards';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
 import { checkedScreen as checked, screenShot as shot } from './helpers/screen_checks';
@@ -80,9 +81,7 @@ test('a courier order paid from a card of another person, with its SMS code, end
   await page.locator('.card-sheet').getByText("Mother's card").click();
   await shot(page, 'order-courier');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
-  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
-  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
-  await page.getByRole('button', { name: 'Check' }).click();
+  await enterOtherPersonCardCode(page, sandbox);
   await page
     .getByText('Congratulations, you have successfully sent your order for MasterCard Gold Travionex')
     .waitFor();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
+import { enterOtherPersonCardCode } from './helpers/cards';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences, storedPreference } from './helpers/first_screens';
+import { openTransferFromMenu } from './helpers/menu';
 import type { SandboxClient } from './helpers/sandbox';
 import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
@@ -11,15 +13,6 @@ import { waitFor } from './helpers/wait';
 // Transfers between the demo user's own cards, from the side menu: the fee line of the pair of
 // cards, the balance check, the PIN before the debit when payments are confirmed by PIN, the SMS
 // code for another person's card, the success page and the new balances on the home screen.
-
-async function openTransferFromMenu(page: Page): Promise<void> {
-  // The drawer may still be open from the last page it led to; the screen under it is inert then.
-  const menu = page.getByTestId('menu-button');
-  if (!(await menu.evaluate((button) => button.closest('[inert]') !== null))) await menu.click();
-  const entry = page.getByTestId('drawer-transfer').getByRole('button');
-  await entry.click();
-  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
-}
 
 /** Replaces the amount with `text`, typed as a user types it. */
 async function typeAmount(page: Page, text: string): Promise<void> {
@@ -97,9 +90,7 @@ test('between my cards: fee, balance check, PIN first, SMS code for a card of an
   await typeAmount(page, '1000');
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await enterPin(page, sandbox);
-  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
-  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
-  await page.getByRole('button', { name: 'Check' }).click();
+  await enterOtherPersonCardCode(page, sandbox);
   await page.getByText(nbsp('UZS 1 000.00 successfully transferred')).waitFor();
   const last = (await sandbox.bodiesTo('p2p')).at(-1)!;
   assert.equal(last.cardId, DEMO_CARDS.otherPerson);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { showCard } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
+import { openFromMenu } from './helpers/menu';
 import {
   clippedTexts,
   expectNoSeriousViolations,
@@ -23,14 +24,6 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
   assert.deepEqual(await clippedTexts(page), [], `clipped text on ${screen}`);
 }
 
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  // The drawer may still be open from the last page it led to; the screen under it is inert then.
-  const menu = page.getByTestId('menu-button');
-  if (!(await menu.evaluate((button) => button.closest('[inert]') !== null))) await menu.click();
-  await page.getByTestId(`drawer-${entry}`).getByRole('button').click();
-  await page.locator(`[data-route="${route}"]`).waitFor();
-}
-
 async function typeAmount(page: Page, ccy: string, text: string): Promise<void> {
   const field = page.getByRole('textbox', { name: ccy });
   await field.click();
@@ -44,7 +37,7 @@ test('a conversion from the side menu ends on "Money Converted" and moves both b
   sandbox,
 }) => {
   await openDashboard(page, await demoToken(sandbox));
-  await openFromMenu(page, 'conversion', 'CardsConversionPageRoute');
+  await openFromMenu(page, 'conversion', '[data-route="CardsConversionPageRoute"]');
   // The salary card sells sums at the buying rate of 12 640.
   await page.getByText(nbsp('Rate: 1 USD = UZS 12 640.00')).waitFor();
   await typeAmount(page, 'USD', '10');
@@ -75,7 +68,7 @@ test('a conversion from the side menu ends on "Money Converted" and moves both b
   await page.goBack();
   await page.locator('[data-route="DashboardPageRoute"]').waitFor();
   await page.getByText(nbsp('4 748 920.50'), { exact: true }).first().waitFor();
-  await openFromMenu(page, 'conversion', 'CardsConversionPageRoute');
+  await openFromMenu(page, 'conversion', '[data-route="CardsConversionPageRoute"]');
   await page.getByText(nbsp('UZS 4 748 920.50')).waitFor();
   await page.getByText(nbsp('USD 1 530.40')).waitFor();
 });
@@ -83,7 +76,7 @@ test('a conversion from the side menu ends on "Money Converted" and moves both b
 test('the conversion form in Russian', async ({ page, sandbox }) => {
   await seedPreferences(page, { language: 'ru' });
   await openDashboard(page, await demoToken(sandbox));
-  await openFromMenu(page, 'conversion', 'CardsConversionPageRoute');
+  await openFromMenu(page, 'conversion', '[data-route="CardsConversionPageRoute"]');
   await typeAmount(page, 'USD', '10');
   await page.getByRole('button', { name: 'Конвертировать' }).waitFor();
   await shot(page, 'conversion-ru');

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { OTHER_LOAN } from '../sandbox/areas/loans';
-import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
+import { enterOtherPersonCardCode } from './helpers/cards';
+import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
 import { checkedScreen as checked, screenShot as shot } from './helpers/screen_checks';
@@ -72,9 +73,7 @@ test('a loan from the list: details, graph, and a repayment with its fee from an
   await page.getByText(nbsp('Total amount with commission: UZS 101 000.00')).waitFor();
   await shot(page, 'loan-payment');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
-  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
-  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
-  await page.getByRole('button', { name: 'Check' }).click();
+  await enterOtherPersonCardCode(page, sandbox);
   await page.getByText('Successful Payment').waitFor();
   await shot(page, 'loan-success');
 

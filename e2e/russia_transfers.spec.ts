@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
+import { openTransferFromMenu } from './helpers/menu';
 import { expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -11,13 +12,6 @@ import { waitFor } from './helpers/wait';
 // bank is chosen from the bank's list, both confirmed and followed by their status to the success
 // page; a transfer that fails, and a status request that fails, which asks the status again and
 // never sends the transfer twice.
-
-async function openTransferFromMenu(page: Page): Promise<void> {
-  const menu = page.getByTestId('menu-button');
-  if (!(await menu.evaluate((button) => button.closest('[inert]') !== null))) await menu.click();
-  await page.getByTestId('drawer-transfer').getByRole('button').click();
-  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
-}
 
 const form = (page: Page) => page.locator('[data-route="CardsTransferPageRoute"]');
 const confirmation = (page: Page) => page.locator('[data-route="MtsTransferPageRoute"]');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { showCard } from './helpers/cards';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
+import { openTransferFromMenu } from './helpers/menu';
 import { expectNoClippedText, reviewShot } from './helpers/screen_checks';
 import { signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -92,9 +93,7 @@ test('links the number to a card with the SMS code, shows the binding and remove
 test('resolves a phone alias and prices a Visa Direct transfer to it', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signInAsDemo(page, sandbox);
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('drawer-transfer').getByRole('button').click();
-  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+  await openTransferFromMenu(page);
   await page.getByRole('button', { name: /By phone number/ }).click();
 
   const form = page.locator('.visa-direct');
@@ -160,9 +159,7 @@ test('the contacts page marks the numbers with an alias and hands one back to th
       ],
     });
   });
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('drawer-transfer').getByRole('button').click();
-  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+  await openTransferFromMenu(page);
   await page.getByRole('button', { name: /By phone number/ }).click();
   await page.getByRole('button', { name: 'Contact Us' }).click();
 
@@ -214,8 +211,8 @@ test('the alias roads in Russian', async ({ page, sandbox }) => {
   await page.goBack();
   await waitForHome(page);
 
-  await page.getByTestId('drawer-transfer').getByRole('button').click();
-  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+  // The drawer is still open from the settings it led to.
+  await openTransferFromMenu(page);
   await page.getByRole('button', { name: /По номеру телефона/ }).click();
   await page.getByRole('button', { name: 'Связаться с нами' }).click();
   await onTop(page, 'VisaAliasContactsPageRoute');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
+import { openTransferFromMenu } from './helpers/menu';
 import { expectNoClippedText, expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -12,9 +13,7 @@ import { test } from './helpers/test';
 // the bank's countries.
 
 async function openVisaDirect(page: Page, kind: string): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('drawer-transfer').getByRole('button').click();
-  await page.locator('[data-route="CardsTransferPageRoute"] .transfers-form').waitFor();
+  await openTransferFromMenu(page);
   await page.getByRole('button', { name: kind }).click();
 }
 

@@ -1,5 +1,9 @@
-// The Cards tab as the roads move through it.
+// The cards as the roads move through them: the Cards tab's carousel, and the SMS code that a
+// payment from another person's card asks for.
 import type { Locator, Page } from '@playwright/test';
+import { OTHER_PERSON_PHONE } from './demo';
+import type { SandboxClient } from './sandbox';
+import { waitFor } from './wait';
 
 /**
  * Pages the Cards tab's carousel to the card, as a swipe does, and resolves with the card's panel
@@ -13,4 +17,11 @@ export async function showCard(page: Page, cardId: string): Promise<Locator> {
   const panel = page.locator(`.card-settings[data-card-id="${cardId}"]`);
   await panel.waitFor();
   return panel;
+}
+
+/** Types the SMS code the bank sent to the phone of another person's card, and has it checked. */
+export async function enterOtherPersonCardCode(page: Page, sandbox: SandboxClient): Promise<void> {
+  const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
+  await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
+  await page.getByRole('button', { name: 'Check' }).click();
 }
