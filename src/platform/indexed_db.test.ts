@@ -149,4 +149,15 @@ describe('the browser sealing key', () => {
     );
     expect(await nextRun.getString('pin')).toBe('1234');
   });
+
+  it('the store opens and tells what it holds while the key has not been read yet', async () => {
+    const prefs = await SharedPreferences.open();
+    await prefs.setString('userSessionData', 'sealed:v1:AAAA');
+    const { openEncryptedPreferences } = await freshSecureStorage();
+    // A key store that has not answered yet, as on a new phone early in the start.
+    vi.spyOn(indexedDB, 'open').mockReturnValue({} as IDBOpenDBRequest);
+    const secure = await openEncryptedPreferences(prefs);
+    expect(await secure.containsKey('userSessionData')).toBe(true);
+    expect(await secure.containsKey('pin')).toBe(false);
+  });
 });

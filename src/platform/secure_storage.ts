@@ -16,11 +16,15 @@ export interface EncryptedPreferences {
  * Keystore. In the browser each value is sealed with AES-GCM under a
  * non-extractable WebCrypto key that lives in IndexedDB, and the sealed text is
  * kept under the same key name in the plain preferences store, so a presence
- * test sees it there.
+ * test sees it there. The store opens without waiting for the key: reading the key from IndexedDB
+ * on a new phone takes a while, and only a read or write of a value needs it.
  */
 export async function openEncryptedPreferences(prefs: SharedPreferences): Promise<EncryptedPreferences> {
   if (isNativePlatform()) return new NativeEncryptedPreferences();
-  return new WebEncryptedPreferences(prefs, await webKey());
+  const key = webKey();
+  // A key that cannot be made fails the read or write that needs it, not the opening.
+  key.catch(() => {});
+  return new WebEncryptedPreferences(prefs, key);
 }
 
 class NativeEncryptedPreferences implements EncryptedPreferences {
@@ -44,7 +48,7 @@ const PREFIX = 'sealed:v1:';
 class WebEncryptedPreferences implements EncryptedPreferences {
   constructor(
     private readonly prefs: SharedPreferences,
-    private readonly key: CryptoKey,
+    private readonly key: Promise<CryptoKey>,
   ) {}
 
   async containsKey(key: string): Promise<boolean> {
@@ -57,7 +61,7 @@ class WebEncryptedPreferences implements EncryptedPreferences {
     try {
       const bytes = base64ToBytes(sealed.slice(PREFIX.length));
       const iv = bytes.slice(0, 12);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, this.key, bytes.slice(12));
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await this.key, bytes.slice(12));
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key this browser no longer has: treat as absent.
@@ -68,7 +72,7 @@ class WebEncryptedPreferences implements EncryptedPreferences {
   async setString(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, new TextEncoder().encode(value)),
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key, new TextEncoder().encode(value)),
     );
     const out = new Uint8Array(iv.length + cipher.length);
     out.set(iv);
