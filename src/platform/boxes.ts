@@ -3,14 +3,23 @@ import { clearStore, deleteValue, inTransaction, openDatabase, putValue } from '
 const ENTRIES = 'entries';
 const openedEarly = new Map<string, Promise<Box>>();
 
+/** What a box known to be empty has changed before its stored entries were read after all. */
+interface ChangesBeforeRead {
+  readonly keys: Set<string>;
+  cleared: boolean;
+}
+
 /**
  * A named box of the local store: an untyped key-value store of JSON-like
  * values in IndexedDB, mirrored in memory once open so reads are synchronous.
  */
 export class Box {
+  private closed = false;
+  private changesBeforeRead: ChangesBeforeRead | null = null;
+
   private constructor(
     readonly name: string,
-    private db: IDBDatabase | null,
+    private readonly connection: Promise<IDBDatabase>,
     private readonly values: Map<string, unknown>,
   ) {}
 
@@ -18,11 +27,17 @@ export class Box {
    * Starts opening boxes the start will need, before the code that uses them has even loaded:
    * the first opening of a store on a new phone takes the browser a while, and nothing of it
    * needs the page's thread. The next `open` of each name takes what was started here.
+   *
+   * `knownEmpty` resolving to true (nothing at all has been kept on this phone yet) makes each box
+   * ready at once, empty, while its database opens behind it: on a new phone creating the
+   * databases takes longer than the rest of the start.
    */
-  static openEarly(names: readonly string[]): void {
+  static openEarly(names: readonly string[], options: { knownEmpty?: Promise<boolean> } = {}): void {
     for (const name of names) {
       if (openedEarly.has(name)) continue;
-      const pending = Box.read(name);
+      const pending = options.knownEmpty
+        ? options.knownEmpty.then((empty) => (empty ? Box.openEmpty(name) : Box.read(name)))
+        : Box.read(name);
       // A failure is reported to the `open` that takes it.
       pending.catch(() => {});
       openedEarly.set(name, pending);
@@ -35,28 +50,45 @@ export class Box {
     return early ?? Box.read(name);
   }
 
-  private static async read(name: string): Promise<Box> {
-    const db = await openDatabase(`box:${name}`, 1, (database) => {
+  private static connect(name: string): Promise<IDBDatabase> {
+    return openDatabase(`box:${name}`, 1, (database) => {
       database.createObjectStore(ENTRIES);
     });
-    const values = new Map<string, unknown>();
+  }
+
+  private static async read(name: string): Promise<Box> {
+    const db = await Box.connect(name);
     try {
-      // Both lists come in key order from the same snapshot, so they pair up one to one.
-      const [keys, stored] = await inTransaction(db, ENTRIES, 'readonly', (store) => {
-        const keys = store.getAllKeys();
-        const stored = store.getAll();
-        return () => [keys.result, stored.result] as const;
-      });
-      for (const [i, key] of keys.entries()) values.set(String(key), stored[i]);
+      return new Box(name, Promise.resolve(db), new Map(await readEntries(db)));
     } catch (error) {
       db.close();
       throw error;
     }
-    return new Box(name, db, values);
   }
 
-  get isOpen(): boolean {
-    return this.db !== null;
+  /**
+   * An empty box, ready at once. Should its database hold entries after all, they join the values
+   * once read, unless the key was written, deleted or cleared here meanwhile: the read is the
+   * connection's first transaction, so the writes made here come after it on disk as well.
+   */
+  private static openEmpty(name: string): Box {
+    const connection = Box.connect(name);
+    const box = new Box(name, connection, new Map());
+    const changes: ChangesBeforeRead = { keys: new Set(), cleared: false };
+    box.changesBeforeRead = changes;
+    connection
+      .then(readEntries)
+      .then((stored) => {
+        if (!changes.cleared) {
+          for (const [key, value] of stored) if (!changes.keys.has(key)) box.values.set(key, value);
+        }
+      })
+      // A database that cannot be opened fails the writes that need it.
+      .catch(() => {})
+      .finally(() => {
+        box.changesBeforeRead = null;
+      });
+    return box;
   }
 
   get<T = unknown>(key: string, defaultValue?: T): T | undefined {
@@ -74,8 +106,10 @@ export class Box {
   async put(key: string, value: unknown): Promise<void> {
     // Kept as a structured clone of plain JSON, so stored records never alias live objects.
     const plain = value === undefined ? null : JSON.parse(JSON.stringify(value));
+    const db = this.database();
     this.values.set(key, plain);
-    await putValue(this.requireDb(), ENTRIES, plain, key);
+    this.changesBeforeRead?.keys.add(key);
+    await putValue(await db, ENTRIES, plain, key);
   }
 
   /**
@@ -87,7 +121,9 @@ export class Box {
     const plain = Object.entries(entries).map(
       ([key, value]) => [key, value === undefined ? null : JSON.parse(JSON.stringify(value))] as const,
     );
-    await inTransaction(this.requireDb(), ENTRIES, 'readwrite', (store) => {
+    const db = this.database();
+    for (const [key] of plain) this.changesBeforeRead?.keys.add(key);
+    await inTransaction(await db, ENTRIES, 'readwrite', (store) => {
       for (const [key, value] of plain) store.put(value, key);
       return undefined;
     });
@@ -95,22 +131,39 @@ export class Box {
   }
 
   async delete(key: string): Promise<void> {
+    const db = this.database();
     this.values.delete(key);
-    await deleteValue(this.requireDb(), ENTRIES, key);
+    this.changesBeforeRead?.keys.add(key);
+    await deleteValue(await db, ENTRIES, key);
   }
 
   async clear(): Promise<void> {
+    const db = this.database();
     this.values.clear();
-    await clearStore(this.requireDb(), ENTRIES);
+    if (this.changesBeforeRead) this.changesBeforeRead.cleared = true;
+    await clearStore(await db, ENTRIES);
   }
 
   async close(): Promise<void> {
-    this.db?.close();
-    this.db = null;
+    if (this.closed) return;
+    this.closed = true;
+    await this.connection.then((db) => db.close()).catch(() => {});
   }
 
-  private requireDb(): IDBDatabase {
-    if (!this.db) throw new Error(`Box "${this.name}" is closed`);
-    return this.db;
+  /** The connection, still opening for a box that opened empty; a closed box refuses at once. */
+  private database(): Promise<IDBDatabase> {
+    if (this.closed) throw new Error(`Box "${this.name}" is closed`);
+    return this.connection;
   }
+}
+
+/** Every stored entry of a box's database, in key order, from one snapshot. */
+async function readEntries(db: IDBDatabase): Promise<Array<[string, unknown]>> {
+  // Both lists come in key order from the same snapshot, so they pair up one to one.
+  const [keys, stored] = await inTransaction(db, ENTRIES, 'readonly', (store) => {
+    const keys = store.getAllKeys();
+    const stored = store.getAll();
+    return () => [keys.result, stored.result] as const;
+  });
+  return keys.map((key, i) => [String(key), stored[i]]);
 }

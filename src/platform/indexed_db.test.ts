@@ -77,6 +77,63 @@ describe('Box over a store written by earlier builds', () => {
   });
 });
 
+describe('a box known to be empty (nothing kept on the phone yet)', () => {
+  it('is ready before its database has answered, and its writes land once it has', async () => {
+    let answer = () => {};
+    const opened = new Promise<void>((resolve) => (answer = resolve));
+    const realOpen = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+      const request = realOpen(name, version);
+      // The success event waits until the test lets the database answer.
+      request.addEventListener('success', (event) => {
+        event.stopImmediatePropagation();
+        void opened.then(() => request.onsuccess?.call(request, event));
+      });
+      return request;
+    });
+    Box.openEarly(['freshBox'], { knownEmpty: Promise.resolve(true) });
+    const box = await Box.open('freshBox');
+    expect(box.keys()).toEqual([]);
+    const writing = box.put('language', 'ru');
+    expect(box.get('language')).toBe('ru');
+    answer();
+    await writing;
+    await box.close();
+    vi.restoreAllMocks();
+    expect(await rawRead('box:freshBox', 'entries', 'language')).toBe('ru');
+  });
+
+  it('takes in what its database held after all, except what changed here meanwhile', async () => {
+    await rawPut('box:oddBox', 'entries', { kept: 1, rewritten: 'old', removed: 'old' }, 1);
+    Box.openEarly(['oddBox'], { knownEmpty: Promise.resolve(true) });
+    const box = await Box.open('oddBox');
+    await box.put('rewritten', 'new');
+    await box.delete('removed');
+    await vi.waitFor(() => expect(box.get('kept')).toBe(1));
+    expect([box.get('rewritten'), box.containsKey('removed')]).toEqual(['new', false]);
+    await box.close();
+    expect(await rawRead('box:oddBox', 'entries', 'rewritten')).toBe('new');
+    expect(await rawRead('box:oddBox', 'entries', 'removed')).toBeUndefined();
+  });
+
+  it('a clear meanwhile leaves out everything it held', async () => {
+    await rawPut('box:clearedBox', 'entries', { a: 1 }, 1);
+    Box.openEarly(['clearedBox'], { knownEmpty: Promise.resolve(true) });
+    const box = await Box.open('clearedBox');
+    await box.clear();
+    await box.put('b', 2);
+    expect(box.keys()).toEqual(['b']);
+    await box.close();
+    expect(await rawRead('box:clearedBox', 'entries', 'a')).toBeUndefined();
+  });
+
+  it('is read as usual when something has been kept', async () => {
+    await rawPut('box:usedBox', 'entries', { a: 1 }, 1);
+    Box.openEarly(['usedBox'], { knownEmpty: Promise.resolve(false) });
+    expect((await Box.open('usedBox')).get('a')).toBe(1);
+  });
+});
+
 describe('inTransaction', () => {
   it.each([
     [

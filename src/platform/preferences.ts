@@ -24,6 +24,12 @@ export class SharedPreferences {
     return new SharedPreferences(values);
   }
 
+  /** True while nothing at all has been kept in the store: the app has never got past its first page here. */
+  static async isEmpty(): Promise<boolean> {
+    const { keys } = await Preferences.keys();
+    return keys.length === 0;
+  }
+
   containsKey(key: string): boolean {
     return this.values.has(key);
   }

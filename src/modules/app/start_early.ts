@@ -4,7 +4,12 @@
 import { CACHE_BOXES } from '@/modules/app/global/cache';
 import { MGSDK_BOX_NAME } from '@/modules/thales_sdk/storage/box_name';
 import { Box } from '@/platform/boxes';
+import { SharedPreferences } from '@/platform/preferences';
 import { prepareEncryptedPreferences } from '@/platform/secure_storage';
 
-Box.openEarly([...CACHE_BOXES, MGSDK_BOX_NAME]);
+// The app's boxes are written only after the first choice has been kept in the preferences, so
+// with nothing there they hold nothing either and need not be waited for. The wallet's store may
+// be written earlier and is read as it is.
+Box.openEarly(CACHE_BOXES, { knownEmpty: SharedPreferences.isEmpty().catch(() => false) });
+Box.openEarly([MGSDK_BOX_NAME]);
 prepareEncryptedPreferences();
