@@ -13,14 +13,12 @@ async function main(): Promise<void> {
   // Every language falls back to English: its texts are fetched while the start steps run.
   void loadCatalogue('en').catch(() => {});
   Log.initialize();
-  // The start runs while React draws its first frame; the views wait for the same promises.
+  // index.html shows the splash until React's first frame, so React first draws once the start is
+  // done, the app view and its splash page at once instead of three splashes one after another.
+  // The views wait for the same promises and report a failure of these steps.
   const firebase = initializeFirebase();
-  Promise.all([firebase, prepareApp()])
-    .then(() => startApp())
-    .catch(() => {
-      // The views that wait for these steps report the failure.
-    });
-  await Promise.all([firebase, lockPortrait()]);
+  const started = Promise.all([firebase, prepareApp()]).then(() => startApp());
+  await Promise.all([firebase, lockPortrait(), started.catch(() => {})]);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<App />);

@@ -17,6 +17,7 @@ import './routing/pages';
 setLazyPageViews(pageLoadViews);
 
 let preparing: Promise<void> | null = null;
+let prepared = false;
 
 /**
  * Detects the device, registers the singletons and reads the developer-mode switch, once per
@@ -26,13 +27,15 @@ export function prepareApp(): Promise<void> {
   preparing ??= (async () => {
     await Promise.all([Device.detect(), setupServiceLocator()]);
     await DeveloperMode.init(ServiceLocator.get(Cache).commonBox);
+    prepared = true;
   })();
   return preparing;
 }
 
 /** The root view: the splash until `prepareApp` is done, then the app view. */
 export function App() {
-  const [ready, setReady] = useState(false);
+  // Drawn after the preparation (as the entry does it), the splash is not drawn a second time.
+  const [ready, setReady] = useState(() => preparing !== null && prepared);
 
   useEffect(() => {
     let cancelled = false;
@@ -46,6 +49,7 @@ export function App() {
     return () => {
       cancelled = true;
       preparing = null;
+      prepared = false;
       ServiceLocator.dispose();
     };
   }, []);

@@ -3,6 +3,7 @@ import { AppHolderProvider, AppHolders, BlocProvider } from '@/bloc';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { languageTag } from '@/helpers/i18n/language_tag';
 import { useValue } from '@/helpers/value_notifier';
+import { afterFirstScreen } from '@/modules/app/after_first_screen';
 import { withAnalytics } from '@/modules/app/analytics/deferred_analytics';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
@@ -20,8 +21,8 @@ import { registerTestHook } from '@/platform/test_hooks';
 import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
 import { startPushAndAnalytics } from './push_and_analytics_start';
 
-// The toasts' host comes just after the first page: none of the first screens shows a toast, and a
-// toast asked for meanwhile waits in its queue and shows once the host is there.
+// The toasts' host comes once the first screen is there: none of the first screens shows a toast,
+// and a toast asked for meanwhile waits in its queue and shows once the host is there.
 const ToastHost = lazy(() =>
   import('@/modules/app_common/widgets/toast_host').then((module) => ({ default: module.ToastHost })),
 );
@@ -76,10 +77,18 @@ export class BackgroundLockTracker {
 /**
  * The start sequence of the app view. Steps that do not need each other run side by side; the
  * language waits for the start-up link (it may name one) and the stored choice, and then the
- * settings request and the catalogue go out together, while the rest of the start goes on.
+ * settings request and the catalogue go out together, while the rest of the start goes on. Push
+ * messages and analytics are set up once the first screen is there.
  */
 export async function runStartSequence(): Promise<void> {
-  const platform = startPushAndAnalytics();
+  laterSteps = new Promise<void>((resolve) => {
+    afterFirstScreen(() => {
+      startPushAndAnalytics()
+        .catch((error) => Log.e(error))
+        .then(() => withAnalytics((analytics) => analytics.logAppOpen()))
+        .finally(resolve);
+    });
+  });
   const links = AppDeeplink.initUniLinks();
   const stores = Application.setupSharedPreferences();
   const language = Promise.all([links, stores]).then(async () => {
@@ -92,15 +101,19 @@ export async function runStartSequence(): Promise<void> {
     await LocalAuthPin.upgradeOlderMarker().catch((error) => Log.e(error));
     await AppUser.loadDeviceAndUserData();
   });
-  await Promise.all([platform, links, stores, language, user]);
-  withAnalytics((analytics) => analytics.logAppOpen());
+  await Promise.all([links, stores, language, user]);
 }
 
 let starting: Promise<void> | null = null;
+let started = false;
+/** The start's steps that wait for the first screen: push messages and analytics. */
+let laterSteps: Promise<void> = Promise.resolve();
 
 /** Runs the start sequence once per app view; the entry starts it as soon as the app is prepared. */
 export function startApp(): Promise<void> {
-  starting ??= runStartSequence();
+  starting ??= runStartSequence().then(() => {
+    started = true;
+  });
   return starting;
 }
 
@@ -111,7 +124,8 @@ export function startApp(): Promise<void> {
  */
 export function CustomMaterialApp({ children }: { children?: ReactNode }) {
   const [holders] = useState(createHolders);
-  const [started, setStarted] = useState(false);
+  // Drawn after the start sequence (as the entry does it), the view shows its pages at once.
+  const [isStarted, setStarted] = useState(() => starting !== null && started);
   const [language, setLanguage] = useState<string>(Application.language ?? 'en');
   const tracker = useRef(new BackgroundLockTracker(() => AppSessionHelper.lock()));
 
@@ -140,7 +154,9 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
       if (cancelled) return;
       setLanguage(Application.language ?? 'en');
       setStarted(true);
-      registerTestHook('started', true);
+      // End-to-end runs take "started" as the whole start, the steps after the first screen too.
+      await laterSteps;
+      if (!cancelled) registerTestHook('started', true);
     })().catch((error) => {
       // The view stays empty; the console tells the developer why.
       console.error('[CustomMaterialApp] start failed', error);
@@ -149,6 +165,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
     return () => {
       cancelled = true;
       starting = null;
+      started = false;
       unsubscribe();
       void holders.appBloc.close();
       void holders.later.close();
@@ -161,19 +178,36 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
     document.documentElement.lang = languageTag(language);
   }, [language]);
 
-  if (!started) return <BootSplash />;
+  if (!isStarted) return <BootSplash />;
   return (
     <AppHolderProvider holders={holders.later}>
       <BlocProvider blocs={holders.blocs}>
         <div className="app-frame" lang={languageTag(language)} data-language={language}>
           {children}
           <DeveloperBadge />
-          <Suspense fallback={null}>
-            <ToastHost />
-          </Suspense>
+          <LaterToastHost />
         </div>
       </BlocProvider>
     </AppHolderProvider>
+  );
+}
+
+function LaterToastHost() {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let left = false;
+    afterFirstScreen(() => {
+      if (!left) setWanted(true);
+    });
+    return () => {
+      left = true;
+    };
+  }, []);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
   );
 }
 

@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import { firstScreenShown } from '@/modules/app/after_first_screen';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
@@ -204,13 +205,15 @@ describe('AppBloc decision order', () => {
     expect(needToInit).toHaveBeenCalledTimes(2);
   });
 
-  it('decides without waiting for a wallet where the phone has none, and still opens its store', async () => {
+  it('decides without waiting for a wallet where the phone has none, and opens its store after the first screen', async () => {
     platform.name = 'ios';
     let finishWallet = () => {};
     needToInit.mockImplementation(() => new Promise<void>((resolve) => (finishWallet = resolve)));
     MGSDK.hceState.value = HCEState.readyToTap;
     const { state } = await decide();
     expect(state).toBeInstanceOf(AppFirstRun);
+    expect(needToInit).not.toHaveBeenCalled();
+    firstScreenShown();
     await vi.waitFor(() => expect(needToInit).toHaveBeenCalledOnce());
     finishWallet();
   });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
+import { afterFirstScreen } from '@/modules/app/after_first_screen';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
@@ -75,10 +76,13 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
           return;
         }
       } else {
-        // No wallet can be paying here: its store opens once the bridge is there.
-        void loadWalletBridge()
-          .then((wallet) => wallet.needToInit())
-          .catch((error) => Log.e(error));
+        // No wallet can be paying here: its store opens once the first screen is there.
+        afterFirstScreen(
+          () =>
+            void loadWalletBridge()
+              .then((wallet) => wallet.needToInit())
+              .catch((error) => Log.e(error)),
+        );
       }
 
       const landing = Application.startupLandingType ?? ApplicationStartupLandingType.none;

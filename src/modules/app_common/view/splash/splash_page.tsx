@@ -3,6 +3,7 @@ import logoUrl from '@/assets/logo-white.svg';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { useValue } from '@/helpers/value_notifier';
+import { firstScreenShown } from '@/modules/app/after_first_screen';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { registerPage } from '@/modules/app/routing/page_registry';
@@ -130,6 +131,7 @@ export function SplashPage() {
       if (left) return;
       void followState(next, appBloc, router).then((replaced) => {
         if (replaced) left = true;
+        if (!(next instanceof InitialAppState)) firstScreenShown();
       });
     };
     const unsubscribe = appBloc.subscribe(act);
