@@ -84,7 +84,14 @@ async function serveBuilds(): Promise<{ app: Served; blank: Served; stop(): Prom
   };
 }
 
-/** One cold visit under throttling: first contentful paint and when `selector` first showed. */
+const SHOWN_MESSAGE = 'bench: shown';
+
+/**
+ * One cold visit under throttling: first contentful paint and when `selector` first showed. The
+ * page tells by a console message when it has shown it, and is asked for the figures only then:
+ * evaluating Playwright's own scripts in the page (which any evaluate or wait does) takes the page's
+ * thread for a while at 4×, and would count against the start it measures.
+ */
 async function visit(
   browser: Browser,
   url: string,
@@ -98,33 +105,40 @@ async function visit(
   });
   const page = await context.newPage();
   try {
-    await page.addInitScript((wanted) => {
-      const w = window as unknown as { __shownAt?: number };
-      const check = () => {
-        if (w.__shownAt === undefined && document.querySelector(wanted)) {
-          // Shown once the frame that holds it is painted.
-          requestAnimationFrame(() => {
-            w.__shownAt ??= performance.now();
-          });
-        }
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    }, selector);
+    await page.addInitScript(
+      ([wanted, message]) => {
+        const w = window as unknown as { __shownAt?: number };
+        const check = () => {
+          if (w.__shownAt === undefined && document.querySelector(wanted)) {
+            // Shown once the frame that holds it is painted.
+            requestAnimationFrame(() => {
+              if (w.__shownAt !== undefined) return;
+              w.__shownAt = performance.now();
+              // After the first contentful paint has been recorded too.
+              const tell = () => {
+                if (performance.getEntriesByName('first-contentful-paint').length > 0) console.debug(message);
+                else setTimeout(tell, 50);
+              };
+              tell();
+            });
+          }
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      },
+      [selector, SHOWN_MESSAGE] as const,
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    return await page.evaluate(
-      () =>
-        new Promise<{ paint: number; shown: number }>((resolve) => {
-          const poll = () => {
-            const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            const shown = (window as unknown as { __shownAt?: number }).__shownAt;
-            if (paint !== undefined && shown !== undefined) resolve({ paint, shown });
-            else setTimeout(poll, 50);
-          };
-          poll();
-        }),
-    );
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === SHOWN_MESSAGE,
+      timeout: 60_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown;
+    return await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      shown: (window as unknown as { __shownAt: number }).__shownAt,
+    }));
   } finally {
     await context.close();
   }
