@@ -28,10 +28,22 @@ async function openAccountMenu(page: Page, account: string): Promise<void> {
 async function printedPdfHead(page: Page): Promise<string> {
   const frame = page.locator('iframe[aria-hidden="true"][src^="blob:"]').last();
   await frame.waitFor({ state: 'attached' });
-  return frame.evaluate(async (el) => {
-    const bytes = new Uint8Array(await (await fetch((el as HTMLIFrameElement).src)).arrayBuffer());
-    return String.fromCharCode(...bytes.slice(0, 5));
-  });
+  // The browser's PDF viewer sets up frames of its own inside the hidden one while the document
+  // loads; a read that meets one of them going is tried again.
+  return waitFor(
+    async () => {
+      try {
+        return await frame.evaluate(async (el) => {
+          const bytes = new Uint8Array(await (await fetch((el as HTMLIFrameElement).src)).arrayBuffer());
+          return String.fromCharCode(...bytes.slice(0, 5));
+        });
+      } catch (error) {
+        if (String(error).includes('Frame has been detached')) return undefined;
+        throw error;
+      }
+    },
+    { message: 'the printed document' },
+  );
 }
 
 /** What axe-core finds, text the layout cuts off, controls smaller than a finger. */
