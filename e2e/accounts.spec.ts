@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../sandbox/areas/accounts';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { retype } from './helpers/fields';
 import { seedPreferences } from './helpers/first_screens';
 import { openFromMenu } from './helpers/menu';
 import type { SandboxClient } from './helpers/sandbox';
@@ -45,11 +46,7 @@ const accountCard = (page: Page, account: string) =>
   page.locator(`[data-route^="Wallets"] .wallets-list [data-account="${account}"]`);
 
 async function typeAmount(page: Page, ccy: string, text: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: ccy });
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text);
+  await retype(page.getByRole('textbox', { name: ccy }), text);
 }
 
 async function closeSuccess(page: Page, listRoute: string): Promise<void> {

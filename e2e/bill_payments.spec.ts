@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { enterOtherPersonCardCode } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { retype } from './helpers/fields';
 import { seedPreferences } from './helpers/first_screens';
 import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
@@ -24,14 +25,8 @@ async function openGroup(page: Page, category: string, group: string): Promise<v
 
 const form = (page: Page) => page.locator('[data-route="PaynetPaymentPageRoute"]');
 
-/** Replaces a field's text, typed as a user types it. */
-async function retype(page: Page, label: string, text: string): Promise<void> {
-  const field = form(page).getByRole('textbox', { name: label });
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text);
-}
+/** A text field of the payment form by its label. */
+const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label });
 
 async function continueWith(page: Page, name: RegExp = /continue/i): Promise<void> {
   await form(page).getByRole('button', { name }).click();
@@ -56,16 +51,16 @@ test('a mobile top-up: the phone from the address book, limits and balance, conf
   await phone.pressSequentially('7x');
   assert.equal(await phone.inputValue(), '93 555 00 11');
 
-  await retype(page, 'Amount', '100');
+  await retype(field(page, 'Amount'), '100');
   await continueWith(page);
   await form(page).getByText(nbsp('Minimal payment amount is UZS 500.00')).waitFor();
-  await retype(page, 'Amount', '6000000');
+  await retype(field(page, 'Amount'), '6000000');
   await continueWith(page);
   await form(page).getByText(nbsp('Maximum payment amount is UZS 5 000 000.00')).waitFor();
-  await retype(page, 'Amount', '4900000');
+  await retype(field(page, 'Amount'), '4900000');
   await continueWith(page);
   await form(page).getByText('Not enough card balance').waitFor();
-  await retype(page, 'Amount', '15000');
+  await retype(field(page, 'Amount'), '15000');
   assert.equal(await form(page).getByRole('textbox', { name: 'Amount' }).inputValue(), nbsp('15 000'));
   await shot(page, 'bill_form_en', { settle: true });
   await continueWith(page);
@@ -125,8 +120,8 @@ test('the payment form in Russian', async ({ page, sandbox }) => {
   await continueWith(page, /продолжить/i);
   await form(page).getByText('Поле не может быть пустым').first().waitFor();
   await shot(page, 'bill_form_ru', { settle: true });
-  await retype(page, 'Phone number', '901234567');
-  await retype(page, 'Amount', '15000');
+  await retype(field(page, 'Phone number'), '901234567');
+  await retype(field(page, 'Amount'), '15000');
   await continueWith(page, /продолжить/i);
   const confirmation = page.locator('[data-route="PaynetConfirmationPageRoute"]');
   await confirmation.locator('.paynet-verify__row').first().waitFor();
@@ -147,8 +142,8 @@ test('a bill checked by the bank first shows its owner and debt and is paid unde
   await openDashboard(page, await demoToken(sandbox));
   await openGroup(page, 'Utilities', 'Electricity');
   await form(page).getByRole('combobox', { name: 'Region' }).selectOption({ label: 'Samarkand' });
-  await retype(page, 'Personal account', '1234567');
-  await retype(page, 'Amount', '85000');
+  await retype(field(page, 'Personal account'), '1234567');
+  await retype(field(page, 'Amount'), '85000');
   await continueWith(page);
   const check = page.locator('[data-route="PaynetPrepaymentPageRoute"]');
   await check.locator('.paynet-verify__answer').first().waitFor();
@@ -173,8 +168,8 @@ test("another person's card asks for its SMS code; the payment saves as a templa
 }) => {
   await openDashboard(page, await demoToken(sandbox));
   await openGroup(page, 'Mobile operators', 'Ucell');
-  await retype(page, 'Phone number', '935550011');
-  await retype(page, 'Amount', '7000');
+  await retype(field(page, 'Phone number'), '935550011');
+  await retype(field(page, 'Amount'), '7000');
   await form(page).locator('.card-tile').click();
   await page.locator('.card-sheet').getByText('6060').click();
   await continueWith(page);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { enterOtherPersonCardCode } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { retype } from './helpers/fields';
 import { seedPreferences, storedPreference } from './helpers/first_screens';
 import { openTransferFromMenu } from './helpers/menu';
 import type { SandboxClient } from './helpers/sandbox';
@@ -16,11 +17,7 @@ import { waitFor } from './helpers/wait';
 
 /** Replaces the amount with `text`, typed as a user types it. */
 async function typeAmount(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'UZS' });
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text);
+  await retype(page.getByRole('textbox', { name: 'UZS' }), text);
 }
 
 /** Settings' SMS confirmation of transfers on, then off: payments then ask for the PIN. */

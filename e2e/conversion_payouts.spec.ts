@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { showCard } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { retype } from './helpers/fields';
 import { seedPreferences } from './helpers/first_screens';
 import { openFromMenu } from './helpers/menu';
 import {
@@ -25,11 +26,7 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
 }
 
 async function typeAmount(page: Page, ccy: string, text: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: ccy });
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text);
+  await retype(page.getByRole('textbox', { name: ccy }), text);
 }
 
 test('a conversion from the side menu ends on "Money Converted" and moves both balances', async ({

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { OTHER_LOAN } from '../sandbox/areas/loans';
 import { enterOtherPersonCardCode } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { retype } from './helpers/fields';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
 import { checkedScreen as checked, screenShot as shot } from './helpers/screen_checks';
@@ -32,11 +33,7 @@ async function openLoans(page: Page, sandbox: SandboxClient): Promise<void> {
 }
 
 async function typeAmount(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Payment Amount' });
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text);
+  await retype(page.getByRole('textbox', { name: 'Payment Amount' }), text);
 }
 
 async function pickCardAndKind(page: Page, card: string, kind: string): Promise<void> {

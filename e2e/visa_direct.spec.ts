@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
+import { retype } from './helpers/fields';
 import { seedPreferences } from './helpers/first_screens';
 import { openTransferFromMenu } from './helpers/menu';
 import { expectNoClippedText, expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
@@ -15,14 +16,6 @@ import { test } from './helpers/test';
 async function openVisaDirect(page: Page, kind: string): Promise<void> {
   await openTransferFromMenu(page);
   await page.getByRole('button', { name: kind }).click();
-}
-
-/** Replaces a field's text as a user does: select all, delete, type. */
-async function retype(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text);
 }
 
 test('Visa Direct from an own card: restricted name refused, priced confirmation, offer, success', async ({
