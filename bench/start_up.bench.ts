@@ -222,7 +222,17 @@ test('the home screen after sign-in and the card history with 450 rows', async (
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto('about:blank');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await openDashboard(page, token);
+    // From the moment the session is there, as after a sign-in: the start's own tasks (evaluating
+    // the code, the first screen) are the first screen's figures above.
+    await openDashboard(page, token, {
+      beforeOpening: async () => {
+        await page.waitForFunction(
+          () => (window as { __tolvekTest?: { started?: boolean } }).__tolvekTest?.started,
+        );
+        await settle(page);
+        await longest();
+      },
+    });
     await page.locator('[data-route="DashboardPageRoute"] [data-transaction-id]').first().waitFor();
     await settle(page);
     home.push(await longest());

@@ -159,7 +159,11 @@ export async function demoToken(sandbox: SandboxClient): Promise<string> {
 }
 
 /** Starts the app (or restarts it, with `reload`) and opens the home screen with the session. */
-export async function openDashboard(page: Page, token: string, { reload = false } = {}): Promise<void> {
+export async function openDashboard(
+  page: Page,
+  token: string,
+  { reload = false, beforeOpening }: { reload?: boolean; beforeOpening?: () => Promise<unknown> } = {},
+): Promise<void> {
   if (reload) await page.reload();
   else await page.goto('/');
   // The start-up decision has shown its first screen; the home screen then replaces it.
@@ -168,6 +172,7 @@ export async function openDashboard(page: Page, token: string, { reload = false 
     const stack = (hooks?.routeStack as (() => string[]) | undefined)?.() ?? [];
     return typeof hooks?.openDashboard === 'function' && stack.some((name) => name !== 'SplashPageRoute');
   });
+  await beforeOpening?.();
   await page.evaluate(async (t) => {
     const hooks = (window as unknown as { __tolvekTest: { openDashboard(token: string): Promise<void> } })
       .__tolvekTest;
