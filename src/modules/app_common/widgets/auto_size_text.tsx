@@ -11,8 +11,11 @@ export interface AutoSizeTextProps {
 }
 
 /**
- * Text that shrinks its font one pixel at a time, down to `minFontSize`, until
- * it fits `maxLines`; what still does not fit is cut at the last line.
+ * Text whose font is the largest of `maxFontSize`, one pixel less, two pixels less… down to
+ * `minFontSize` with which it fits `maxLines`; what still does not fit is cut at the last line.
+ * The size is found before the text is painted, trying sizes on the element itself (halving the
+ * range each time) rather than drawing the text again for each pixel: on a screen with many such
+ * texts, one redraw and layout per pixel made the page's thread busy for hundreds of milliseconds.
  */
 export function AutoSizeText({
   text,
@@ -26,20 +29,33 @@ export function AutoSizeText({
   const ref = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
 
-  // A new text or a new bound starts again from the largest size.
+  // A new text or a new bound is fitted again from the largest size.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `text` is what changes the fit
   useLayoutEffect(() => {
-    setFontSize(maxFontSize);
-  }, [text, maxFontSize]);
-
-  useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || fontSize <= minFontSize) return;
-    const allowed = fontSize * lineHeight * maxLines + 1;
-    // One pixel too wide is already cut by the ellipsis.
-    const tooWide = maxLines === 1 && el.scrollWidth > el.clientWidth;
-    if (el.scrollHeight > allowed || tooWide) setFontSize((size) => Math.max(minFontSize, size - 1));
-  }, [fontSize, minFontSize, maxLines, lineHeight]);
+    if (!el) return;
+    const sizeAt = (step: number) => Math.max(minFontSize, maxFontSize - step);
+    const fits = (size: number) => {
+      el.style.fontSize = `${size}px`;
+      // One pixel too wide is already cut by the ellipsis.
+      const tooWide = maxLines === 1 && el.scrollWidth > el.clientWidth;
+      return el.scrollHeight <= size * lineHeight * maxLines + 1 && !tooWide;
+    };
+    // The fewest pixels less that fit; the smallest size when none does.
+    let low = 0;
+    let high = Math.max(0, Math.ceil(maxFontSize - minFontSize));
+    if (!fits(sizeAt(low))) {
+      while (high - low > 1) {
+        const middle = Math.floor((low + high) / 2);
+        if (fits(sizeAt(middle))) high = middle;
+        else low = middle;
+      }
+      low = high;
+    }
+    const size = sizeAt(low);
+    el.style.fontSize = `${size}px`;
+    setFontSize(size);
+  }, [text, maxFontSize, minFontSize, maxLines, lineHeight]);
 
   return (
     <span
