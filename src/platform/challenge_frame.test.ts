@@ -1,14 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { challengeFrameHtml, FRAME_CHANNEL, frameMessage, loadFramePage } from './challenge_frame';
+import {
+  challengeFrameHtml,
+  FRAME_CHANNEL,
+  frameMessage,
+  framePageId,
+  loadFramePage,
+} from './challenge_frame';
 
 const APP = 'https://app.example';
 const shownFrame = {} as Window;
 const otherWindow = {} as Window;
+const SHOWN = 'c3f1a9e0b27d4c58a6e91f04d2b7c8e5';
 
 describe('frameMessage', () => {
   const from = (data: unknown, source: Window | null = shownFrame, origin = 'null') =>
-    frameMessage({ data, source, origin } as MessageEvent, shownFrame, 3, APP);
-  const message = (fields: Record<string, unknown>) => ({ channel: FRAME_CHANNEL, page: 3, ...fields });
+    frameMessage({ data, source, origin } as MessageEvent, shownFrame, SHOWN, APP);
+  const message = (fields: Record<string, unknown>) => ({ channel: FRAME_CHANNEL, page: SHOWN, ...fields });
 
   it('takes the shown page’s load and steps to the app’s origin', () => {
     expect(from(message({ kind: 'loaded', text: 'Contact support' }))).toEqual({
@@ -34,7 +41,7 @@ describe('frameMessage', () => {
     ['a window with a real origin', message({ kind: 'loaded', text: 'x' }), shownFrame, APP],
     [
       'an earlier page of the frame',
-      { ...message({ kind: 'loaded', text: 'x' }), page: 2 },
+      { ...message({ kind: 'loaded', text: 'x' }), page: 'b09d2e7f41c6a8355e1f7c9a0d3b6e24' },
       shownFrame,
       'null',
     ],
@@ -77,10 +84,20 @@ describe('frameMessage', () => {
   });
 });
 
+describe('framePageId', () => {
+  // The frame may leave the shown page for one of another origin in the same window; that page
+  // must not be able to name the shown one, as it could a count of pages.
+  it('names each page anew, past guessing', () => {
+    const ids = new Set(Array.from({ length: 50 }, framePageId));
+    expect(ids.size).toBe(50);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
 describe('challengeFrameHtml', () => {
   it('puts the reporter first, before the page’s own scripts, and the base after it', () => {
     const html = challengeFrameHtml('<html><head><script>page()</script></head><body>x</body></html>', {
-      number: 1,
+      id: SHOWN,
       url: `${APP}/api/acs`,
       appOrigin: APP,
     });
@@ -92,14 +109,14 @@ describe('challengeFrameHtml', () => {
 
   it('keeps an address that holds markup inside the reporter', () => {
     const url = `${APP}/api/acs?x=</script><script>alert(1)</script>`;
-    const html = challengeFrameHtml('<p>x</p>', { number: 1, url, appOrigin: APP });
+    const html = challengeFrameHtml('<p>x</p>', { id: SHOWN, url, appOrigin: APP });
     const doc = new DOMParser().parseFromString(html, 'text/html');
     expect(doc.querySelectorAll('script')).toHaveLength(1);
     expect(doc.querySelector('base')?.getAttribute('href')).toBe(url);
   });
 
   it('adds no base to a page the app was handed as markup', () => {
-    expect(challengeFrameHtml('<p>x</p>', { number: 1, url: null, appOrigin: APP })).not.toContain('<base');
+    expect(challengeFrameHtml('<p>x</p>', { id: SHOWN, url: null, appOrigin: APP })).not.toContain('<base');
   });
 });
 

@@ -1,4 +1,4 @@
-import { escapeAttribute, withHeadFirst } from './web_view';
+import { escapeAttribute, webAddress, withHeadFirst } from './web_view';
 
 /**
  * The browser build's 3-D Secure frame. The bank's and the issuer's pages run their own scripts,
@@ -43,12 +43,17 @@ export interface FramePage {
 
 /** Whether the address is a web address of the app's own origin: only those the app loads itself. */
 export function isAppOrigin(url: string, appOrigin: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.origin === appOrigin;
-  } catch {
-    return false;
-  }
+  return webAddress(url)?.origin === appOrigin;
+}
+
+/**
+ * A new name for a shown page, which its reporter's messages carry. It cannot be guessed: the frame
+ * may leave the shown page for one of another origin in the same window, whose messages must not
+ * pass for the shown page's.
+ */
+export function framePageId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 // Runs first in every page the app shows in the frame. Kept to old syntax and no outside names so
@@ -122,11 +127,11 @@ const REPORTER = `(function (c) {
  */
 export function challengeFrameHtml(
   html: string,
-  page: { readonly number: number; readonly url: string | null; readonly appOrigin: string },
+  page: { readonly id: string; readonly url: string | null; readonly appOrigin: string },
 ): string {
   const config = JSON.stringify({
     channel: FRAME_CHANNEL,
-    page: page.number,
+    page: page.id,
     url: page.url,
     appOrigin: page.appOrigin,
   }).replace(/</g, '\\u003c');
@@ -153,12 +158,12 @@ function isFields(value: unknown): value is Array<[string, string]> {
 
 /**
  * The reporter's message, when it is one: from the shown frame's window (whose pages all have an
- * opaque origin), for the page now shown, and of a known shape. Anything else is null and ignored.
+ * opaque origin), naming the page now shown, and of a known shape. Anything else is null and ignored.
  */
 export function frameMessage(
   event: Pick<MessageEvent, 'data' | 'origin' | 'source'>,
   frame: Window | null,
-  page: number,
+  page: string,
   appOrigin: string,
 ): FrameMessage | null {
   if (frame == null || event.source !== frame || event.origin !== 'null') return null;

@@ -6,6 +6,7 @@ import {
   FRAME_SANDBOX,
   type FrameRequest,
   frameMessage,
+  framePageId,
   isAppOrigin,
   loadFramePage,
 } from '@/platform/challenge_frame';
@@ -65,7 +66,7 @@ export function ChallengeView({ source, userAgent, title, onPageFinished }: Chal
 
 type Shown =
   /** A page the app loaded or was given, shown as markup with the reporter. */
-  | { readonly kind: 'page'; readonly number: number; readonly url: string | null; readonly html: string }
+  | { readonly kind: 'page'; readonly id: string; readonly url: string | null; readonly html: string }
   /** An address of another origin: the browser loads it in the frame, and it cannot be watched. */
   | { readonly kind: 'remote'; readonly url: string }
   | { readonly kind: 'failed' };
@@ -96,9 +97,9 @@ function ChallengeFrame({ source, title, onPageFinished }: Omit<ChallengeViewPro
 
   const showPage = useCallback(
     (url: string | null, html: string) => {
-      const number = current.current?.kind === 'page' ? current.current.number + 1 : 1;
+      const id = framePageId();
       const appOrigin = location.origin;
-      show({ kind: 'page', number, url, html: challengeFrameHtml(html, { number, url, appOrigin }) });
+      show({ kind: 'page', id, url, html: challengeFrameHtml(html, { id, url, appOrigin }) });
     },
     [show],
   );
@@ -122,7 +123,7 @@ function ChallengeFrame({ source, title, onPageFinished }: Omit<ChallengeViewPro
     const onMessage = (event: MessageEvent) => {
       const page = current.current;
       if (page?.kind !== 'page') return;
-      const message = frameMessage(event, frame.current?.contentWindow ?? null, page.number, location.origin);
+      const message = frameMessage(event, frame.current?.contentWindow ?? null, page.id, location.origin);
       if (!message) return;
       if (message.kind === 'navigate') {
         open(message.request);
@@ -164,7 +165,7 @@ function ChallengeFrame({ source, title, onPageFinished }: Omit<ChallengeViewPro
     <iframe
       // A new frame per page: no step lands in the browser's history, and an old page's window can
       // no longer be the shown one.
-      key={shown.kind === 'page' ? shown.number : shown.url}
+      key={shown.kind === 'page' ? shown.id : shown.url}
       ref={frame}
       className="challenge-view challenge-view__frame"
       title={title}
