@@ -13,5 +13,6 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 300_000,
-  use: { ...base.use, viewport: { width: 360, height: 640 } },
+  // No trace: recording one walks the page's DOM at every step, on the thread the benches measure.
+  use: { ...base.use, viewport: { width: 360, height: 640 }, trace: 'off', screenshot: 'off' },
 });
