@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc';
 import type { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
+import { firstScreenShown } from '@/modules/app/after_first_screen';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
@@ -39,6 +40,12 @@ vi.mock('@/platform/capacitor', async (original) => ({
   ...(await original<typeof import('@/platform/capacitor')>()),
   platformName: () => 'android',
 }));
+
+// Reported as the app does it, and watched: what waits for the first screen runs only once told.
+vi.mock('@/modules/app/after_first_screen', async (original) => {
+  const actual = await original<typeof import('@/modules/app/after_first_screen')>();
+  return { ...actual, firstScreenShown: vi.fn(actual.firstScreenShown) };
+});
 
 let router: AppRouter;
 let appBloc: AppBloc;
@@ -117,6 +124,7 @@ beforeEach(async () => {
   Device.appVersion = '1.0.0';
   MGSDK.hceState.value = null;
   termsArgs = undefined;
+  vi.mocked(firstScreenShown).mockClear();
   ServiceLocator.registerSingleton(MGSDK, {
     needToInit: async () => {},
     initialized: { value: false, subscribe: () => () => {} },
@@ -243,6 +251,31 @@ describe('the splash page shows', () => {
     fireEvent.click(await screen.findByRole('button', { name: /google play/i }));
     expect(launch).toHaveBeenCalledWith((seedSettings().marketLinks as { android: string }).android);
     expect(top()).toBe('SplashPageRoute');
+  });
+});
+
+describe('the first screen counts as shown', () => {
+  it.each([
+    ['the first page', () => {}, () => waitForTop('SelectLanguagePageRoute')],
+    [
+      'the landing, before it is left',
+      () => {
+        Application.startupLandingType = ApplicationStartupLandingType.travionex;
+      },
+      () => waitForTop('LandingAdsPageRoute'),
+    ],
+    [
+      'the failure view',
+      () => {
+        settingsAnswer = async () => Promise.reject(ApiException.connection());
+      },
+      () => screen.findByRole('button', { name: /refresh/i }),
+    ],
+  ])('%s', async (_case, arrange, shows) => {
+    arrange();
+    start();
+    await shows();
+    await waitFor(() => expect(firstScreenShown).toHaveBeenCalled());
   });
 });
 

@@ -106,7 +106,10 @@ async function followState(state: AppState, appBloc: AppBloc, router: AppRouter)
     return true;
   }
   if (state instanceof AppAdsLanding) {
-    await router.push(new LandingAdsPageRoute());
+    const left = router.push(new LandingAdsPageRoute());
+    // The landing is the first screen from the moment it opens, not once the user has left it.
+    firstScreenShown();
+    await left;
     Application.startupLandingType = ApplicationStartupLandingType.none;
     // Without any language there is nothing to apply; the decision then
     // treats the start as a first run and the language page asks for one.
