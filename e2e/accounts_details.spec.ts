@@ -29,19 +29,13 @@ async function printedPdfHead(page: Page): Promise<string> {
   const frame = page.locator('iframe[aria-hidden="true"][src^="blob:"]').last();
   await frame.waitFor({ state: 'attached' });
   // The browser's PDF viewer sets up frames of its own inside the hidden one while the document
-  // loads; a read that meets one of them going is tried again.
+  // loads; a read that meets one of them going fails, and waitFor tries it again.
   return waitFor(
-    async () => {
-      try {
-        return await frame.evaluate(async (el) => {
-          const bytes = new Uint8Array(await (await fetch((el as HTMLIFrameElement).src)).arrayBuffer());
-          return String.fromCharCode(...bytes.slice(0, 5));
-        });
-      } catch (error) {
-        if (String(error).includes('Frame has been detached')) return undefined;
-        throw error;
-      }
-    },
+    () =>
+      frame.evaluate(async (el) => {
+        const bytes = new Uint8Array(await (await fetch((el as HTMLIFrameElement).src)).arrayBuffer());
+        return String.fromCharCode(...bytes.slice(0, 5));
+      }),
     { message: 'the printed document' },
   );
 }
