@@ -59,7 +59,7 @@ test("an account's history for the default period and a picked one, with one ent
   await page.getByTestId('wallet-menu').getByText('Monitoring').click();
   const history = page.locator('[data-route="WalletHistoryPageRoute"]');
   await history.locator('.wallet-history__row').first().waitFor();
-  const first = (await sandbox.requests()).filter((r) => r.path === 'acc-history');
+  const first = await sandbox.requestsTo('acc-history');
   assert.equal(first.length, 1);
   assert.equal(first[0].query.account, DEMO_ACCOUNTS.usdAccount);
   const shown = await history.locator('.wallet-history__row').count();
@@ -72,7 +72,7 @@ test("an account's history for the default period and a picked one, with one ent
   await months.getByRole('option', { selected: true }).waitFor();
   await months.press('ArrowUp');
   await page.getByRole('button', { name: 'OK' }).click();
-  await waitFor(async () => (await sandbox.requests()).filter((r) => r.path === 'acc-history').length === 2, {
+  await waitFor(async () => (await sandbox.requestsTo('acc-history')).length === 2, {
     message: 'the history of the new period',
   });
   await waitFor(async () => (await history.locator('.wallet-history__row').count()) > shown, {

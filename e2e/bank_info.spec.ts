@@ -74,7 +74,7 @@ test('exchange rates are listed with the bank’s and the central bank’s rates
   assert.equal(await usd.locator('.rate-card__value--sale').textContent(), nbsp(' UZS 12 640.00'));
   assert.equal((await usd.locator('.rate-card__change').textContent())?.trim(), '-12.3');
   await page.getByText(/^CB = Central Bank Rate as of \d\d\.\d\d\.\d{4}$/).waitFor();
-  const asked = (await sandbox.requests()).filter((r) => r.path === 'rate');
+  const asked = await sandbox.requestsTo('rate');
   assert.deepEqual(
     asked.map((r) => r.body),
     [{ currency: null }],
@@ -111,7 +111,7 @@ test('a card’s requisites are copied row by row and shared', async ({ page, co
   const panel = page.getByTestId('card-requisites');
   await panel.waitFor();
   assert.deepEqual(
-    (await sandbox.requests()).filter((r) => r.path === 'get-requisite').map((r) => r.query),
+    (await sandbox.requestsTo('get-requisite')).map((r) => r.query),
     [{ providerCardId: DEMO_CARDS.bankUzcard, provider: 'uzcard' }],
   );
   await screenShot(page, 'card_requisites');

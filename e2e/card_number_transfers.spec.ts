@@ -106,7 +106,7 @@ test('by card number with its fee and confirmation, again from history, and a hi
   await form(page).locator('.history-display').click();
   await page.locator('.history-sheet').getByText('MALIKA YUSUPOVA').waitFor();
   assert.equal(await page.locator('.history-sheet').getByText('AZIZ RAHIMOV').count(), 0);
-  const removed = (await sandbox.requests()).filter((r) => r.path === 'p2p/hist/remove');
+  const removed = await sandbox.requestsTo('p2p/hist/remove');
   assert.equal(removed.length, 1);
 });
 

@@ -17,8 +17,7 @@ test.use({ viewport: { width: 360, height: 640 } });
 
 const top = async (page: Page) => (await routeStack(page)).at(-1);
 
-const payments = async (sandbox: SandboxClient) =>
-  (await sandbox.requests()).filter((r) => r.path === 'payTolvekService');
+const payments = (sandbox: SandboxClient) => sandbox.requestsTo('payTolvekService');
 
 /** From the home screen's drawer through the partner cards to the card products. */
 async function openProducts(page: Page, sandbox: SandboxClient): Promise<void> {
@@ -145,8 +144,7 @@ test('a kiosk link opens the ready order and sends nothing until Confirm is tapp
   const confirm = page.getByRole('button', { name: 'Confirm' });
   await confirm.waitFor();
   await shot(page, 'kiosk-confirm');
-  const sent = async () =>
-    (await sandbox.requests()).filter((r) => r.path === 'confirm-cartomat-application').map((r) => r.body);
+  const sent = () => sandbox.bodiesTo('confirm-cartomat-application');
   assert.deepEqual(await sent(), []);
 
   await confirm.click();

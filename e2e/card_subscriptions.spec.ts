@@ -22,7 +22,7 @@ async function openSubscriptions(page: Page): Promise<void> {
 }
 
 const pagesAsked = async (sandbox: SandboxClient) =>
-  (await sandbox.requests()).filter((r) => r.path === 'vsps/eligible-transaction').map((r) => r.query.page);
+  (await sandbox.requestsTo('vsps/eligible-transaction')).map((r) => r.query.page);
 
 const events = async (page: Page) =>
   ((await page.evaluate('window.__tolvekTest.analytics.events()')) as Array<{ sink: string; name: string }>)

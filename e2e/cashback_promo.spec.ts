@@ -36,8 +36,7 @@ async function openCashback(page: Page, sandbox: SandboxClient, balance: number)
   await page.getByText('Balance', { exact: true }).waitFor();
 }
 
-const credits = async (sandbox: SandboxClient) =>
-  (await sandbox.requests()).filter((r) => r.path === 'cashback/credit');
+const credits = (sandbox: SandboxClient) => sandbox.requestsTo('cashback/credit');
 
 test('cashback below the minimum offers no payout and says why', async ({ page, sandbox }) => {
   await openCashback(page, sandbox, 499_999);

@@ -87,7 +87,7 @@ test('first run creates the wallet, a card is enrolled, and the wallet screen li
   await expectNoSeriousViolations(page, 'the card choice');
 
   await chooseCardAndOpenTerms(page);
-  const asked = (await sandbox.requests()).filter((r) => r.path === 'green-flow-jwt-token');
+  const asked = await sandbox.requestsTo('green-flow-jwt-token');
   assert.deepEqual(asked.at(-1)?.body, { cardId: DEMO_CARDS.usdVisa, provider: 'tieto' });
   const addCard = await argsOf(page, 'addCard');
   assert.equal(addCard.language, 'en');

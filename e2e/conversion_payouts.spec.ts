@@ -45,7 +45,7 @@ test('a conversion from the side menu ends on "Money Converted" and moves both b
   await page.getByRole('button', { name: 'Convert' }).dblclick();
   await page.getByText('Money Converted').waitFor();
   await shot(page, 'conversion-success-en');
-  const sent = (await sandbox.requests()).filter((r) => r.path === 'convert');
+  const sent = await sandbox.requestsTo('convert');
   assert.equal(sent.length, 1);
   assert.deepEqual(
     { ...(sent[0].body as Record<string, unknown>), transactionId: 'id' },
@@ -103,7 +103,7 @@ test('an incoming phone transfer is withdrawn to the card once, even after a dou
   await checkScreen(page, 'an incoming transfer');
   await page.getByRole('button', { name: 'Withdraw' }).dblclick();
   await page.getByText('Transfer completed successfully').waitFor();
-  const sent = (await sandbox.requests()).filter((r) => r.path === 'rtln/credit-transfer');
+  const sent = await sandbox.requestsTo('rtln/credit-transfer');
   assert.equal(sent.length, 1);
   assert.deepEqual(
     { ...(sent[0].body as Record<string, unknown>), ext: 'ext' },
@@ -162,7 +162,7 @@ test('a CONTACT transfer found by number and amount is paid out to the dollar ca
   await checkScreen(page, 'the CONTACT sheet');
   await page.getByRole('button', { name: 'Transfer', exact: true }).dblclick();
   await page.getByText('Transfer 1234567890 successfully received on your card').waitFor();
-  const sent = (await sandbox.requests()).filter((r) => r.path === 'processContactTransfer');
+  const sent = await sandbox.requestsTo('processContactTransfer');
   assert.equal(sent.length, 1);
   assert.deepEqual(
     { ...(sent[0].body as Record<string, unknown>), ext: 'ext' },
@@ -226,10 +226,10 @@ test('a scanned QR code is paid to the cent and ends on success once its status 
   await checkScreen(page, 'the QR payment');
   await payFromSalaryCard(page);
   await page.getByText(nbsp('Your payment for UZS 125 000.50 has been successfully completed')).waitFor();
-  const [paid] = (await sandbox.requests()).filter((r) => r.path === 'qrpay/pay');
+  const [paid] = await sandbox.requestsTo('qrpay/pay');
   assert.equal((paid.body as Record<string, unknown>).amount, 12500050);
   assert.equal((paid.body as Record<string, unknown>).qrId, QR_FIXED);
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'transaction-status').length, 2);
+  assert.equal((await sandbox.requestsTo('transaction-status')).length, 2);
 });
 
 test('a QR payment whose status is a final failure shows it at once', async ({ page, sandbox }) => {
@@ -244,7 +244,7 @@ test('a QR payment whose status is a final failure shows it at once', async ({ p
   await page.getByText('KOFEMANIYA LLC').waitFor();
   await payFromSalaryCard(page);
   await page.getByText('The merchant declined the payment').waitFor();
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'transaction-status').length, 1);
+  assert.equal((await sandbox.requestsTo('transaction-status')).length, 1);
 });
 
 test('the QR payment in Russian', async ({ page, sandbox }) => {

@@ -124,7 +124,7 @@ test('a deposit opened from a card, topped up, partly withdrawn and closed back 
   // The card got the closing balance: 4 875 320.50 − 2 010 000 − 150 000 + 600 000 + 4 550 000.
   await page.goBack();
   await waitForHome(page);
-  const cards = (await sandbox.requests()).filter((r) => r.path === 'card-list');
+  const cards = await sandbox.requestsTo('card-list');
   assert.ok(cards.length > 1, 'the card list was read again');
   await page
     .locator(`[data-card-id="${DEMO_CARDS.bankUzcard}"]`)

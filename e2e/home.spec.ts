@@ -72,7 +72,7 @@ test("resting on the next card loads that card's operations; swiping back in tim
   const token = await demoToken(sandbox);
   await openDashboard(page, token);
   await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
-  const historyAsks = async () => (await sandbox.requests()).filter((r) => r.path === 'transactions');
+  const historyAsks = () => sandbox.requestsTo('transactions');
   assert.equal((await historyAsks()).length, 1);
 
   await page.locator('[data-arrow="right"]').click();
@@ -266,7 +266,7 @@ test("the SMS sheet confirms a debit from another person's card with the code th
   assert.match(smsToken, /^smt/);
   await field.waitFor({ state: 'detached' });
   // Both tries go with the one key the sheet was given.
-  const checks = (await sandbox.requests()).filter((r) => r.path === 'checkSmsKey').map((r) => r.body);
+  const checks = await sandbox.bodiesTo('checkSmsKey');
   const id = (checks[0] as { id: number }).id;
   assert.ok(Number.isInteger(id));
   assert.deepEqual(checks, [
@@ -300,5 +300,5 @@ test('a second tap on Check while the SMS sheet closes sends nothing more', asyn
   if ((await again.count()) > 0) await again.dispatchEvent('click');
   await page.clock.resume();
   await page.locator('.kit-sheet').waitFor({ state: 'detached' });
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'checkSmsKey').length, 1);
+  assert.equal((await sandbox.requestsTo('checkSmsKey')).length, 1);
 });

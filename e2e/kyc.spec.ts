@@ -63,8 +63,7 @@ async function signInUnverified(page: Page, sandbox: SandboxClient, phone: strin
 }
 
 const view = (page: Page, name: string) => page.locator(`[data-view="${name}"]`).waitFor();
-const reads = async (sandbox: SandboxClient) =>
-  (await sandbox.requests()).filter((r) => r.path === 'kyc/get-request').length;
+const reads = async (sandbox: SandboxClient) => (await sandbox.requestsTo('kyc/get-request')).length;
 
 /** Runs the page's 5 s wait on the clock and waits for the re-read it sends. */
 async function nextRead(page: Page, sandbox: SandboxClient): Promise<void> {
@@ -192,7 +191,7 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
   await view(page, 'sdk-start');
   await page.getByText('Requirements for passing identification by foreign citizens:').waitFor();
   await shot(page, 'kyc_sdk_start', KYC_SHOTS);
-  const create = (await sandbox.requests()).filter((r) => r.path === 'kyc/create-request');
+  const create = await sandbox.requestsTo('kyc/create-request');
   assert.deepEqual(
     create.map((r) => r.body),
     [{ pushDeeplink: null }],

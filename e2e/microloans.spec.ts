@@ -71,7 +71,7 @@ test('an application from the conditions to the bank, with the monthly payment a
   await shot(page, 'microloans-calculated');
   await page.getByRole('button', { name: 'Send the request' }).click();
   await page.getByText('The request has been successfully submitted for review').waitFor();
-  const [applied] = (await sandbox.requests()).filter((r) => r.path === 'apply-for-microcredit');
+  const [applied] = await sandbox.requestsTo('apply-for-microcredit');
   assert.deepEqual(applied.body, {
     cardId: DEMO_CARDS.bankUzcard,
     provider: 'uzcard',
@@ -102,7 +102,7 @@ test('an application polls until approved, and another is cancelled', async ({ p
   await expectNoSeriousViolations(page, 'the micro-loans list');
   await expectNoClippedText(page, 'the micro-loans list');
   await shot(page, 'microloans-approved');
-  const polls = (await sandbox.requests()).filter((r) => r.path === 'microcredit-app-status/e2e-approve');
+  const polls = await sandbox.requestsTo('microcredit-app-status/e2e-approve');
   assert.equal(polls.length, 3);
 
   const other = page.locator('.microloan-card').nth(1);
@@ -111,7 +111,7 @@ test('an application polls until approved, and another is cancelled', async ({ p
   await page.getByRole('button', { name: 'YES' }).click();
   await page.getByText('Request canceled').waitFor();
   await page.locator('.microloan-card').nth(1).getByText('Request rejected').waitFor();
-  const cancels = (await sandbox.requests()).filter((r) => r.path === 'cancel-microcredit');
+  const cancels = await sandbox.requestsTo('cancel-microcredit');
   assert.deepEqual(
     cancels.map((r) => r.body),
     [{ ext: 'e2e-cancel' }],
@@ -128,7 +128,7 @@ test('an approved application is committed after the documents are ticked, and t
   await openFromDrawer(page, 'microloans', 'MicroloansListPageRoute');
   await page.getByRole('button', { name: 'Continue the request' }).click();
   await page.getByText('Monthly payment').waitFor();
-  const calc = (await sandbox.requests()).filter((r) => r.path === 'microcredit-calc').at(-1);
+  const calc = (await sandbox.requestsTo('microcredit-calc')).at(-1);
   assert.deepEqual(calc?.query, { amount: '200000000' });
   const credit = page.getByRole('button', { name: 'Credit money' });
   assert.ok(await credit.isDisabled(), 'the button waits for the tick');
@@ -142,10 +142,7 @@ test('an approved application is committed after the documents are ticked, and t
   await page.goBack();
   await credit.click();
   await page.getByText('The request has been successfully sent for crediting money').waitFor();
-  assert.deepEqual(
-    (await sandbox.requests()).filter((r) => r.path === 'commit-microcredit').map((r) => r.body),
-    [{ ext: 'e2e-commit' }],
-  );
+  assert.deepEqual(await sandbox.bodiesTo('commit-microcredit'), [{ ext: 'e2e-commit' }]);
   await page.getByRole('button', { name: /close/i }).first().click();
   await page.locator('.microloan-card').first().getByText('Request processed successfully').waitFor();
   // The card holds 4 875 320.50 and the credited 2 000 000.00; the app's list asked for it again.
@@ -155,7 +152,7 @@ test('an approved application is committed after the documents are ticked, and t
   const cards = ((await res.json()) as { data: { cards: Array<{ cardId: string; balance: number }> } }).data
     .cards;
   assert.equal(cards.find((c) => c.cardId === DEMO_CARDS.bankUzcard)?.balance, 6_875_320.5);
-  const lists = (await sandbox.requests()).filter((r) => r.path === 'card-list');
+  const lists = await sandbox.requestsTo('card-list');
   assert.ok(lists.length >= 2, 'the app read the cards again after the crediting');
 });
 

@@ -71,7 +71,7 @@ test('a catalogue of the wrong shape shows the error view; Refresh loads it agai
   await sandbox.control('POST', 'paynet/catalogue', { kind: 'normal' });
   await refresh.click();
   await page.getByRole('button', { name: 'Utilities' }).waitFor();
-  const asked = (await sandbox.requests()).filter((r) => r.path === 'paynet/merchant-list');
+  const asked = await sandbox.requestsTo('paynet/merchant-list');
   assert.equal(asked.length, 2);
 });
 

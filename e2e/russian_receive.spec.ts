@@ -53,14 +53,14 @@ test('from a Russian card through MTS: a "SUCCESS" page elsewhere decides nothin
   const form = await openReceive(page);
   await screenShot(page, 'receive-form-en');
   await priceAndSendCard(page, form);
-  const [sent] = (await sandbox.requests()).filter((r) => r.path === 'mts/receive/transfer');
+  const [sent] = await sandbox.requestsTo('mts/receive/transfer');
   assert.deepEqual(Object.keys(sent.body as object), ['extId', 'pan', 'holderName', 'expiryDate', 'cvv']);
   assert.equal((sent.body as Record<string, unknown>).holderName, 'Ivan Petrov');
 
   await challenge(page).getByRole('link', { name: 'Show the receipt' }).click();
   await challenge(page).getByText('SUCCESS').waitFor();
   await screenShot(page, 'receive-3ds-other-page-en');
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'done-status').length, 0);
+  assert.equal((await sandbox.requestsTo('done-status')).length, 0);
   // The app bar's back closes the check page (in the browser the frame's own steps are history too).
   await page.locator('[data-route="Mts3dsPageRoute"] .app-bar__back').click();
   // Back from the check page closes it without an outcome: the receive page tells the failure.
@@ -70,7 +70,7 @@ test('from a Russian card through MTS: a "SUCCESS" page elsewhere decides nothin
   await priceAndSendCard(page, form);
   await challenge(page).getByRole('link', { name: 'Approve' }).click();
   await page.getByText('The transfer has been successfully credited to your card').waitFor();
-  const statuses = (await sandbox.requests()).filter((r) => r.path === 'done-status');
+  const statuses = await sandbox.requestsTo('done-status');
   assert.ok(statuses.length >= 1);
   await screenShot(page, 'receive-success-en');
 });

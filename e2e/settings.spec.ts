@@ -123,14 +123,12 @@ test('SMS confirmation of transfers: the PIN check of payments follows only what
 
   // Off again, answered slowly: the PIN check waits for the answer.
   await sandbox.fault({ path: 'user-settings/confirm-pay-OTP', delayMs: 1500, times: 1 });
-  const asked = (await sandbox.requests()).filter((r) => r.path === 'user-settings/confirm-pay-OTP').length;
+  const asked = (await sandbox.requestsTo('user-settings/confirm-pay-OTP')).length;
   await smsSwitch(page).click();
   await enterPin(page, sandbox);
-  await waitFor(
-    async () =>
-      (await sandbox.requests()).filter((r) => r.path === 'user-settings/confirm-pay-OTP').length > asked,
-    { message: 'the request to switch codes off' },
-  );
+  await waitFor(async () => (await sandbox.requestsTo('user-settings/confirm-pay-OTP')).length > asked, {
+    message: 'the request to switch codes off',
+  });
   assert.equal(await storedPreference(page, 'confirmPayment'), null);
   await waitFor(async () => (await storedPreference(page, 'confirmPayment')) === true, {
     message: 'the PIN check stored after the answer',
@@ -182,7 +180,7 @@ test('the sign-in history comes page by page, and another device is blocked from
     });
   }
   await page.getByTestId('login-history-more').waitFor({ state: 'detached' });
-  const pages = (await sandbox.requests()).filter((r) => r.path === 'login-history').map((r) => r.query);
+  const pages = (await sandbox.requestsTo('login-history')).map((r) => r.query);
   assert.deepEqual(pages, [
     { page: '0', count: '25' },
     { page: '1', count: '25' },
@@ -199,7 +197,7 @@ test('the sign-in history comes page by page, and another device is blocked from
   await page.getByText('Device blocked').waitFor();
   await row.getByTestId('device-blocked').waitFor();
   // The page's list was not loaded again.
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'login-history').length, 3);
+  assert.equal((await sandbox.requestsTo('login-history')).length, 3);
 
   // That device can no longer sign in; this one goes on.
   assert.notEqual((await tablet.signIn()).error, 0);

@@ -93,7 +93,7 @@ test('a new phone registers: SMS code, a new password, the PIN twice, biometric 
   await tapDigits(page, '4321');
   await page.getByText('PINs do not match').waitFor();
   await page.getByText('Set your new pin code').waitFor();
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'change-pin').length, 0);
+  assert.equal((await sandbox.requestsTo('change-pin')).length, 0);
 
   await typePinTwice(page, '2580');
   const changePin = (await sandbox.requests()).find((r) => r.path === 'change-pin')!;

@@ -71,7 +71,7 @@ for (const [name, body] of [
     await sandbox.clearFaults();
     await retry.click();
     await page.getByRole('button', { name: 'English', exact: true }).waitFor();
-    const asked = (await sandbox.requests()).filter((r) => r.path === 'appSettings');
+    const asked = await sandbox.requestsTo('appSettings');
     assert.equal(asked.length, 2);
   });
 }

@@ -71,11 +71,11 @@ test('the link opens the page; less than 5 000 roubles is refused; 3-D Secure 1 
   await form.getByRole('button', { name: 'Continue' }).click();
   await form.getByText('Minimal payment amount is RUB 5000').waitFor();
   await reviewShot(page, 'tkb-receive-minimum-en');
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'tkb-receive/pre-transfer').length, 0);
+  assert.equal((await sandbox.requestsTo('tkb-receive/pre-transfer')).length, 0);
   await clear(amount);
 
   await priceAndSendCard(page, form, '2200123456789010');
-  const [sent] = (await sandbox.requests()).filter((r) => r.path === 'tkb-receive/transfer');
+  const [sent] = await sandbox.requestsTo('tkb-receive/transfer');
   assert.deepEqual(sent.body, {
     ext: (sent.body as Record<string, unknown>).ext,
     senderPan: '2200123456789010',
@@ -91,7 +91,7 @@ test('the link opens the page; less than 5 000 roubles is refused; 3-D Secure 1 
   // A page elsewhere that prints "SUCCESS" decides nothing; back from the step is a failed check.
   await frame(page).getByRole('link', { name: 'Show the receipt' }).click();
   await frame(page).getByText('SUCCESS').waitFor();
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'done-status').length, 0);
+  assert.equal((await sandbox.requestsTo('done-status')).length, 0);
   await page.locator('[data-route="Tkb3dsPageRoute"] .app-bar__back').click();
   await page.getByText('3D Secure check failed. Operation canceled.').waitFor();
   assert.equal(await amount.inputValue(), '');
@@ -121,20 +121,17 @@ test('3-D Secure 2 frictionless: the success page, no issuer page shown', async 
   const step = page.locator('[data-route="Tkb3dsPageRoute"]');
   await step.getByRole('progressbar').waitFor();
   await reviewShot(page, 'tkb-receive-3ds2-method-en');
-  assert.equal(
-    (await sandbox.requests()).filter((r) => r.path === 'tkb-receive/post-transfer/3ds2').length,
-    0,
-  );
+  assert.equal((await sandbox.requestsTo('tkb-receive/post-transfer/3ds2')).length, 0);
   await page.clock.runFor(5000);
   await page.getByText(successText).waitFor();
-  const [auth] = (await sandbox.requests()).filter((r) => r.path === 'tkb-receive/post-transfer/3ds2');
+  const [auth] = await sandbox.requestsTo('tkb-receive/post-transfer/3ds2');
   const body = auth.body as { amount: string; authenticationInfo: { notificationURL: string } };
   assert.equal(body.amount, '500000');
   assert.match(
     body.authenticationInfo.notificationURL,
     /\/api\/tkb\/3dSecure\/3ds2-notify\?ext=[^&]+&userId=\d+$/,
   );
-  assert.equal((await sandbox.requests()).filter((r) => r.path === 'tkb-acs/3ds2/challenge').length, 0);
+  assert.equal((await sandbox.requestsTo('tkb-acs/3ds2/challenge')).length, 0);
 });
 
 test('3-D Secure 2 challenge: Decline fails the check and clears the amount', async ({ page, sandbox }) => {
