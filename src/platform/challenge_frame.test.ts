@@ -137,7 +137,8 @@ describe('loadFramePage', () => {
     expect(page).toEqual({ url: `${APP}/api/done`, html: '<p>done</p>' });
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(`${APP}/api/notify`);
-    expect(init).toMatchObject({ method: 'POST', credentials: 'omit' });
+    // The same-origin mode is what stops a redirect from taking the app's request to another origin.
+    expect(init).toMatchObject({ method: 'POST', credentials: 'omit', mode: 'same-origin' });
     expect(String(init.body)).toBe('PaRes=Y+N&MD=a%26b');
   });
 

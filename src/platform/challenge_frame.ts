@@ -184,7 +184,8 @@ export function frameMessage(
 
 /**
  * Loads a page for the frame as the browser would for the page's own step, without the app's
- * credentials: null when there is no answer.
+ * credentials: null when there is no answer. The app loads only its own origin, so a redirect to
+ * another one fails here before a request leaves for it; the page never shows as watched there.
  */
 export async function loadFramePage(request: FrameRequest, signal?: AbortSignal): Promise<FramePage | null> {
   try {
@@ -193,6 +194,7 @@ export async function loadFramePage(request: FrameRequest, signal?: AbortSignal)
       body:
         request.method === 'POST' ? new URLSearchParams(request.fields.map(([k, v]) => [k, v])) : undefined,
       credentials: 'omit',
+      mode: 'same-origin',
       redirect: 'follow',
       signal,
     });
