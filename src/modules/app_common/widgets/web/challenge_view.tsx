@@ -61,7 +61,7 @@ export function ChallengeView({ source, userAgent, title, onPageFinished }: Chal
     );
   }
   if (ChallengeWebView.isNative) return <div className="challenge-view" />;
-  return <ChallengeFrame source={source} title={title} onPageFinished={(page) => latest.current(page)} />;
+  return <ChallengeFrame source={source} title={title} onPageFinished={onPageFinished} />;
 }
 
 type Shown =
