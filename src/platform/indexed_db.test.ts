@@ -217,4 +217,19 @@ describe('the browser sealing key', () => {
     expect(await secure.containsKey('userSessionData')).toBe(true);
     expect(await secure.containsKey('pin')).toBe(false);
   });
+
+  it('a key that cannot be made fails the reads and writes of values, not the opening', async () => {
+    const prefs = await SharedPreferences.open();
+    await prefs.setString('localAuthPin', 'sealed:v1:AAAA');
+    const { openEncryptedPreferences } = await freshSecureStorage();
+    vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValue(
+      new DOMException('No AES here', 'NotSupportedError'),
+    );
+    const secure = await openEncryptedPreferences(prefs);
+    expect(await secure.containsKey('localAuthPin')).toBe(true);
+    // Not "sealed under a key this browser no longer has": the value may well be readable next run.
+    await expect(secure.getString('localAuthPin')).rejects.toThrow('No AES here');
+    await expect(secure.setString('localAuthPin', '1234')).rejects.toThrow('No AES here');
+    expect(prefs.getString('localAuthPin')).toBe('sealed:v1:AAAA');
+  });
 });

@@ -58,10 +58,12 @@ class WebEncryptedPreferences implements EncryptedPreferences {
   async getString(key: string): Promise<string | null> {
     const sealed = this.prefs.getString(key);
     if (!sealed?.startsWith(PREFIX)) return null;
+    // Without a key nothing can be told of the value: the read fails rather than find it absent.
+    const cryptoKey = await this.key;
     try {
       const bytes = base64ToBytes(sealed.slice(PREFIX.length));
       const iv = bytes.slice(0, 12);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await this.key, bytes.slice(12));
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, cryptoKey, bytes.slice(12));
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key this browser no longer has: treat as absent.
