@@ -39,7 +39,7 @@ import './hce_add_new_card_page.css';
 
 /** The cards the wallet may take: active, the user's own international cards of the bank, not expired. */
 export function enrollableCards(cards: readonly CardModel[]): CardModel[] {
-  return cards.filter((card) => card.status === 0 && card.canTokenize);
+  return cards.filter((card) => card.canTokenize);
 }
 
 /** Of those, the ones not in the wallet yet; a link to a token that left the wallet does not count. */
