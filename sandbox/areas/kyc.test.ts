@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { sandboxBank } from '../testing';
 
 const choose = async (body: unknown) => {
-  const { app } = createSandbox();
-  const res = await app.request('/__sandbox/kyc', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await sandboxBank().control('kyc', body);
   return { status: res.status, body: (await res.json()) as { ok: boolean; problem?: string } };
 };
 
