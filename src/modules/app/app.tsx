@@ -8,6 +8,7 @@ import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
 import { PageFailure } from '@/modules/app_common/widgets/page_kit/page_failure';
 import { pageLoadViews } from '@/modules/app_common/widgets/page_kit/page_load_views';
 import { CustomMaterialApp } from './custom_material_app';
+import { OncePerView } from './once_per_view';
 import { AppRouter } from './routing/app_router';
 import { AppRouterView } from './routing/app_router_view';
 import { setLazyPageViews } from './routing/lazy_page';
@@ -16,26 +17,23 @@ import './routing/pages';
 
 setLazyPageViews(pageLoadViews);
 
-let preparing: Promise<void> | null = null;
-let prepared = false;
+const preparation = new OncePerView(async () => {
+  await Promise.all([Device.detect(), setupServiceLocator()]);
+  await DeveloperMode.init(ServiceLocator.get(Cache).commonBox);
+});
 
 /**
  * Detects the device, registers the singletons and reads the developer-mode switch, once per
  * root view. The entry starts it before the first render, so that it runs while React draws.
  */
 export function prepareApp(): Promise<void> {
-  preparing ??= (async () => {
-    await Promise.all([Device.detect(), setupServiceLocator()]);
-    await DeveloperMode.init(ServiceLocator.get(Cache).commonBox);
-    prepared = true;
-  })();
-  return preparing;
+  return preparation.run();
 }
 
 /** The root view: the splash until `prepareApp` is done, then the app view. */
 export function App() {
   // Drawn after the preparation (as the entry does it), the splash is not drawn a second time.
-  const [ready, setReady] = useState(() => preparing !== null && prepared);
+  const [ready, setReady] = useState(() => preparation.done);
 
   useEffect(() => {
     let cancelled = false;
@@ -48,8 +46,7 @@ export function App() {
       });
     return () => {
       cancelled = true;
-      preparing = null;
-      prepared = false;
+      preparation.reset();
       ServiceLocator.dispose();
     };
   }, []);

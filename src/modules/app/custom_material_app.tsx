@@ -19,6 +19,7 @@ import { clock } from '@/platform/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { registerTestHook } from '@/platform/test_hooks';
 import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
+import { OncePerView } from './once_per_view';
 import { startPushAndAnalytics } from './push_and_analytics_start';
 
 // The toasts' host comes once the first screen is there: none of the first screens shows a toast,
@@ -104,17 +105,13 @@ export async function runStartSequence(): Promise<void> {
   await Promise.all([links, stores, language, user]);
 }
 
-let starting: Promise<void> | null = null;
-let started = false;
+const start = new OncePerView(runStartSequence);
 /** The start's steps that wait for the first screen: push messages and analytics. */
 let laterSteps: Promise<void> = Promise.resolve();
 
 /** Runs the start sequence once per app view; the entry starts it as soon as the app is prepared. */
 export function startApp(): Promise<void> {
-  starting ??= runStartSequence().then(() => {
-    started = true;
-  });
-  return starting;
+  return start.run();
 }
 
 /**
@@ -125,7 +122,7 @@ export function startApp(): Promise<void> {
 export function CustomMaterialApp({ children }: { children?: ReactNode }) {
   const [holders] = useState(createHolders);
   // Drawn after the start sequence (as the entry does it), the view shows its pages at once.
-  const [isStarted, setStarted] = useState(() => starting !== null && started);
+  const [isStarted, setStarted] = useState(() => start.done);
   const [language, setLanguage] = useState<string>(Application.language ?? 'en');
   const tracker = useRef(new BackgroundLockTracker(() => AppSessionHelper.lock()));
 
@@ -164,8 +161,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
 
     return () => {
       cancelled = true;
-      starting = null;
-      started = false;
+      start.reset();
       unsubscribe();
       void holders.appBloc.close();
       void holders.later.close();
