@@ -121,8 +121,10 @@ export class Box {
     const plain = Object.entries(entries).map(
       ([key, value]) => [key, value === undefined ? null : JSON.parse(JSON.stringify(value))] as const,
     );
+    // Not marked as changed for a box that opened empty: its late read is the connection's first
+    // transaction and ends before this one, so these values land over what it brought in, and a
+    // failed write leaves that in place.
     const db = this.database();
-    for (const [key] of plain) this.changesBeforeRead?.keys.add(key);
     await inTransaction(await db, ENTRIES, 'readwrite', (store) => {
       for (const [key, value] of plain) store.put(value, key);
       return undefined;

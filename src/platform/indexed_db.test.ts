@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from './boxes';
 import { inTransaction, openDatabase } from './indexed_db';
@@ -114,6 +114,21 @@ describe('a box known to be empty (nothing kept on the phone yet)', () => {
     await box.close();
     expect(await rawRead('box:oddBox', 'entries', 'rewritten')).toBe('new');
     expect(await rawRead('box:oddBox', 'entries', 'removed')).toBeUndefined();
+  });
+
+  it('a write of several keys meanwhile wins if it lands, and leaves what was held if it fails', async () => {
+    await rawPut('box:batchBox', 'entries', { written: 'old', failed: 'old' }, 1);
+    Box.openEarly(['batchBox'], { knownEmpty: Promise.resolve(true) });
+    const box = await Box.open('batchBox');
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    });
+    const failed = box.putAll({ failed: 'new' });
+    const written = box.putAll({ written: 'new' });
+    await expect(failed).rejects.toThrow('The disk is full');
+    await written;
+    await vi.waitFor(() => expect(box.get('failed')).toBe('old'));
+    expect(box.get('written')).toBe('new');
   });
 
   it('a clear meanwhile leaves out everything it held', async () => {
