@@ -1,6 +1,6 @@
 import { demoToken, openDashboard } from '../e2e/helpers/sign_in';
 import { test } from '../e2e/helpers/test';
-import { median, watchLongTasks } from './long_tasks';
+import { median, settle, watchLongTasks } from './long_tasks';
 
 // The bill-payment catalogue at its largest (about 2 MB), on a phone-like CPU (4× throttled):
 // how long the worker takes to decode it, and the longest main-thread task while the Payments
@@ -20,9 +20,13 @@ test('the 2 MB catalogue: decode time and the longest main-thread task', async (
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await openDashboard(page, await demoToken(sandbox), { reload: run > 0 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The home screen's own loading is the home figure's; the tab is opened once it has settled.
+    await settle(page);
     await longest();
     await page.locator('.bottom-navigation__item[data-index="1"]').click();
-    await page.getByRole('button', { name: 'Utilities', exact: true }).waitFor({ timeout: 120_000 });
+    // Plain CSS selectors: Playwright's role queries work out every element's accessible name in
+    // the page, tens of milliseconds at 4× over the catalogue, on the thread being measured.
+    await page.locator('.paynet-picker__header').first().waitFor({ timeout: 120_000 });
     decode.push(
       await page.evaluate(() => {
         const entries = performance.getEntriesByName('paynet-catalogue-decode');
@@ -30,7 +34,7 @@ test('the 2 MB catalogue: decode time and the longest main-thread task', async (
       }),
     );
     opening.push(await longest());
-    await page.getByRole('textbox').pressSequentially('water', { delay: 100 });
+    await page.locator('.paynet-picker__search input').pressSequentially('water', { delay: 100 });
     await page.locator('.paynet-picker__result').first().waitFor();
     typing.push(await longest());
   }
