@@ -3,8 +3,9 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { Notify } from '@/helpers/notify';
 import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { registerPage } from '@/modules/app/routing/page_registry';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { useAppRouter, usePreloadPage } from '@/modules/app/routing/router_hooks';
 import { SetLocalAuthenticationPageRoute, SetNewPinPageRoute } from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PinCode } from '@/modules/app_common/widgets/pin/pin_code';
 import { Biometrics } from '@/platform/biometrics';
@@ -20,6 +21,8 @@ import { goHome } from '../widgets/go_home';
  * PIN change whose old PIN is the registration's SMS code.
  */
 export function SetNewPinPage({ smsCode }: { smsCode: string }) {
+  // The home screen comes next: its code is fetched while the PIN is typed.
+  usePreloadPage(DashboardPageRoute);
   const router = useAppRouter();
   const bloc = usePageBloc(() => new SetPinBloc(new AuthRepository()));
   const state: SetPinState = useBlocState(bloc);

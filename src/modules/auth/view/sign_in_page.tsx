@@ -6,8 +6,9 @@ import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { useAppRouter, usePreloadPage } from '@/modules/app/routing/router_hooks';
 import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { AppBar } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { PinSignInPad, useBiometricSignIn } from '@/modules/app_common/widgets/pin/pin_sign_in_pad';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
@@ -31,6 +32,8 @@ export const HOME_AFTER_SIGN_IN_MS = 500;
  * the home screen.
  */
 export function SignInPage({ onSuccess }: { onSuccess?: (pin: string) => void }) {
+  // The home screen comes next: its code is fetched while the PIN is typed.
+  usePreloadPage(DashboardPageRoute);
   const s = useS();
   const router = useAppRouter();
   const cards = useOptionalBloc(CardsBalancesBloc);
