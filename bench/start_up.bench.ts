@@ -2,7 +2,7 @@ import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import { DEMO_CARDS } from '../e2e/helpers/demo';
-import { demoToken, openDashboard } from '../e2e/helpers/sign_in';
+import { DEMO_PIN, demoToken, openDashboard, signInAsDemo } from '../e2e/helpers/sign_in';
 import { test } from '../e2e/helpers/test';
 import {
   appEnv,
@@ -216,27 +216,31 @@ test('the home screen after sign-in and the card history with 450 rows', async (
   test.setTimeout(300_000);
   const longest = await watchLongTasks(page);
   const cdp = await page.context().newCDPSession(page);
-  const token = await demoToken(sandbox);
+  // Registered once (phone, SMS code, password, PIN); each run then restarts the app and signs in
+  // by PIN, as a returning user does.
+  await signInAsDemo(page, sandbox);
   const home: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto('about:blank');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // From the moment the session is there, as after a sign-in: the start's own tasks (evaluating
-    // the code, the first screen) are the first screen's figures above.
-    await openDashboard(page, token, {
-      beforeOpening: async () => {
-        await page.waitForFunction(
-          () => (window as { __tolvekTest?: { started?: boolean } }).__tolvekTest?.started,
-        );
-        await settle(page);
-        await longest();
-      },
-    });
+    await page.goto('/');
+    await page.locator('[data-route="SignInPageRoute"] .pin-code').waitFor();
+    await page.waitForFunction(
+      () => (window as { __tolvekTest?: { started?: boolean } }).__tolvekTest?.started,
+    );
+    // From the PIN on: the start's own tasks are the first screen's figures above.
+    await settle(page);
+    await longest();
+    // Keys found by CSS and text: Playwright's role queries would take the page's thread themselves.
+    for (const digit of DEMO_PIN) {
+      await page.locator('[data-route="SignInPageRoute"] .screen-keyboard__key', { hasText: digit }).click();
+    }
     await page.locator('[data-route="DashboardPageRoute"] [data-transaction-id]').first().waitFor();
     await settle(page);
     home.push(await longest());
   }
+  const token = await demoToken(sandbox);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await sandbox.control('POST', 'cards/history', {
@@ -269,7 +273,7 @@ test('the home screen after sign-in and the card history with 450 rows', async (
   console.log(
     [
       `After sign-in at ${CPU_SLOWDOWN}× CPU slowdown:`,
-      `  home screen: longest task                  ${median(home).toFixed(0).padStart(6)} ms   (goal: none over ${GOALS.longTaskMs} ms)`,
+      `  home screen after a PIN sign-in: longest task ${median(home).toFixed(0).padStart(3)} ms   (goal: none over ${GOALS.longTaskMs} ms)`,
       `  card history of ${rows} rows: elements          ${String(elements).padStart(6)}`,
       `  card history: longest task opening         ${opening.toFixed(0).padStart(6)} ms`,
       `  card history: longest task to the end      ${scrolling.toFixed(0).padStart(6)} ms`,
