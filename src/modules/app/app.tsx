@@ -24,7 +24,7 @@ const preparation = new OncePerView(async () => {
 
 /**
  * Detects the device, registers the singletons and reads the developer-mode switch, once per
- * root view. The entry starts it before the first render, so that it runs while React draws.
+ * root view. The entry runs it, and the start sequence after it, before React first draws.
  */
 export function prepareApp(): Promise<void> {
   return preparation.run();
