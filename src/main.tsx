@@ -30,6 +30,9 @@ async function main(): Promise<void> {
     await import('@/platform/contacts');
     // So does the biometric stand-in, which the app itself fetches only when a page checks.
     await import('@/platform/biometrics');
+    // And the push stand-in, which the app sets up only once the first screen is there and the
+    // page is idle: roads hand it a token or a message as soon as they have a page.
+    await import('@/platform/push');
   }
 }
 
