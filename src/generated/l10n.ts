@@ -14,7 +14,9 @@
 //     other number the form of its plural category in the language, "other"
 //     when the category has no form of its own.
 // src/generated/intl/keys.json lists every key with its number of arguments,
-// its message function name (m0..m56) and whether `S` has a member for it.
+// its message function name (m0..m56) and whether `S` has a member for it;
+// app_only_keys.json names the keys the app adds beyond the bank's catalogue
+// (each in all five languages, listed in keys.json and as members of `S` like the rest).
 // A fixed text is added to a language by adding its key to that file's
 // "messages"; a key the catalogue lacks shows the English text.
 //

@@ -2,6 +2,7 @@
 // form the lookup relies on.
 import { describe, expect, it } from 'vitest';
 import type { CatalogueData, MessageEntry, MessageForm } from '@/helpers/i18n/message_lookup';
+import appOnlyData from './app_only_keys.json';
 import keysData from './keys.json';
 import en from './messages_en.json';
 import oz from './messages_oz.json';
@@ -10,6 +11,10 @@ import uz from './messages_uz.json';
 import zh from './messages_zh.json';
 
 const keys = keysData.keys as { key: string; arity: number; fn?: string; member: boolean }[];
+// The bank's catalogue holds 1002 keys; the app's own texts come on top, in every language.
+const appOnly = appOnlyData.keys as string[];
+const BANK_KEYS = 1002;
+const allKeys = BANK_KEYS + appOnly.length;
 const arity = new Map(keys.map((k) => [k.key, k.arity]));
 const catalogues: Record<string, CatalogueData> = { en, ru, zh, uz, oz } as Record<string, CatalogueData>;
 
@@ -21,7 +26,13 @@ const lacking: Record<string, string[]> = {
   uz: [],
   oz: [],
 };
-const expectedSize: Record<string, number> = { en: 1002, ru: 987, zh: 985, uz: 1002, oz: 1002 };
+const expectedSize: Record<string, number> = {
+  en: allKeys,
+  ru: allKeys - 15,
+  zh: allKeys - 17,
+  uz: allKeys,
+  oz: allKeys,
+};
 // Languages whose fixed texts are all in; the others hold at least every
 // parametrised entry until their translation is finished.
 const complete = ['en', 'ru', 'zh', 'uz', 'oz'];
@@ -33,23 +44,25 @@ function slotsOf(form: MessageForm): number[] {
 }
 
 describe('keys', () => {
-  it('lists 1002 keys in ASCII byte order, "OK" first and "yes" last', () => {
+  it('lists the 1002 keys of the bank and the app keys, in ASCII byte order, "OK" first and "yes" last', () => {
     const names = keys.map((k) => k.key);
-    expect(names).toHaveLength(1002);
-    expect(new Set(names).size).toBe(1002);
+    expect(names).toHaveLength(allKeys);
+    expect(new Set(names).size).toBe(allKeys);
+    for (const key of appOnly) expect(names, key).toContain(key);
+    expect(new Set(appOnly).size).toBe(appOnly.length);
     expect([...names].sort(byteOrder)).toEqual(names);
     expect(names[0]).toBe('OK');
     expect(names.at(-1)).toBe('yes');
   });
 
-  it('has 57 parametrised keys, m0 to m56, 15 of them with two arguments', () => {
-    const parametrised = keys.filter((k) => k.arity > 0);
+  it('has 57 parametrised keys of the bank, m0 to m56, 15 of them with two arguments', () => {
+    const parametrised = keys.filter((k) => k.arity > 0 && !appOnly.includes(k.key));
     expect(parametrised).toHaveLength(57);
     expect(parametrised.filter((k) => k.arity === 2)).toHaveLength(15);
     expect(parametrised.map((k) => k.fn).sort()).toEqual(
       Array.from({ length: 57 }, (_, i) => `m${i}`).sort(),
     );
-    expect(keys.filter((k) => k.member)).toHaveLength(869);
+    expect(keys.filter((k) => k.member && !appOnly.includes(k.key))).toHaveLength(869);
   });
 });
 

@@ -2,22 +2,25 @@
 // and texts whose exact characters (edge blanks, line breaks, look-alike
 // letters) a careless edit or a normalising tool would lose.
 import { describe, expect, it } from 'vitest';
+import appOnlyData from './app_only_keys.json';
 import keysData from './keys.json';
 import ru from './messages_ru.json';
 import zh from './messages_zh.json';
 
 const keys = keysData.keys as { key: string; arity: number }[];
 const fixedKeys = keys.filter((k) => k.arity === 0).map((k) => k.key);
+// The app's own keys come on top of the bank's 1002, in every language.
+const appOnly = appOnlyData.keys.length;
 const landingKeys = fixedKeys.filter((k) => k.startsWith('landing_ads_slide_'));
 
 type Catalogue = { localeName: string; messages: Record<string, unknown> };
 
 const languages: { name: string; data: Catalogue; size: number; lacks: string[] }[] = [
-  { name: 'ru', data: ru, size: 987, lacks: landingKeys },
+  { name: 'ru', data: ru, size: 987 + appOnly, lacks: landingKeys },
   {
     name: 'zh',
     data: zh,
-    size: 985,
+    size: 985 + appOnly,
     lacks: [...landingKeys, 'mts_success_desc', 'service_temporarilyUnavailable'],
   },
 ];
@@ -34,7 +37,7 @@ describe.each(languages)('catalogue $name', ({ data, size, lacks }) => {
   });
 
   it('gives every fixed key a non-empty text', () => {
-    expect(fixed).toHaveLength(size - 57);
+    expect(fixed).toHaveLength(size - keys.filter((k) => k.arity > 0).length);
     for (const [key, text] of fixed) {
       expect(typeof text, key).toBe('string');
       expect((text as string).trim().length, key).toBeGreaterThan(0);

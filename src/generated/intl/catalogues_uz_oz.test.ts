@@ -28,7 +28,7 @@ describe.each([
   ['uz', uzMessages],
   ['oz', ozMessages],
 ])('Uzbek catalogue %s', (_language, messages) => {
-  it('holds every one of the 1002 keys and no other', () => {
+  it('holds every key of keys.json and no other', () => {
     expect(Object.keys(messages)).toEqual(keys.map((k) => k.key));
   });
 
