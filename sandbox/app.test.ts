@@ -136,6 +136,31 @@ describe('faults', () => {
     expect((await res.json()).error).toBe(0);
   });
 
+  it('with afterHandler lets the bank do its work and then answers the fault', async () => {
+    const { post, state } = setup();
+    await post('/__sandbox/faults', { path: 'register-v3', status: 502, afterHandler: true, times: 1 });
+    const res = await post('/api/register-v3', { phone: '998901112233', time: 'code' });
+    expect(res.status).toBe(502);
+    // The handler ran: the code was "sent" although the app saw only the gateway's failure.
+    expect(state.lastSms('998901112233')).toMatch(/^\d{6}$/);
+  });
+
+  it("with afterHandler and only a delay answers the handler's own answer late", async () => {
+    vi.useFakeTimers();
+    const { post, state } = setup();
+    await post('/__sandbox/faults', { path: 'register-v3', delayMs: 1000, afterHandler: true });
+    let answered = false;
+    const pending = post('/api/register-v3', { phone: '998901112244', time: 'code' }).then((res) => {
+      answered = true;
+      return res;
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.lastSms('998901112244')).not.toBeNull();
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await (await pending).json()).error).toBe(0);
+  });
+
   it('are cleared by DELETE', async () => {
     const { post, request } = setup();
     await post('/__sandbox/faults', { path: 'appSettings', status: 500 });
@@ -148,6 +173,7 @@ describe('faults', () => {
     ['nothing to do', { path: 'appSettings' }],
     ['a status out of range', { path: 'appSettings', status: 99 }],
     ['zero times', { path: 'appSettings', status: 500, times: 0 }],
+    ['an afterHandler that is not a flag', { path: 'appSettings', status: 502, afterHandler: 'yes' }],
   ])('refuses a fault with %s', async (_name, fault) => {
     const { post } = setup();
     expect((await post('/__sandbox/faults', fault)).status).toBe(400);

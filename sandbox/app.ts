@@ -154,14 +154,24 @@ export function createSandbox(state: SandboxState = new SandboxState()): Sandbox
     state.logRequest(entry);
 
     const fault = state.takeFault(path, c.req.method);
-    if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+    if (!fault) return next();
+    const answers = fault.status !== undefined || fault.body !== undefined;
+    const faultAnswer = () => {
       const status = fault.status ?? 200;
       const text = BODILESS.has(status) ? null : (fault.body ?? '');
       const type =
         text !== null && parseJson(text) !== null ? 'application/json' : 'text/plain; charset=utf-8';
-      return c.newResponse(text, status as 200, { 'Content-Type': type });
+      return new Response(text, { status, headers: { 'Content-Type': type } });
+    };
+    if (fault.afterHandler) {
+      // The bank has done its work; what goes wrong is on the way back.
+      await next();
+      if (fault.delayMs) await delay(fault.delayMs);
+      if (answers) c.res = faultAnswer();
+      return;
     }
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (answers) return faultAnswer();
     await next();
   });
 

@@ -33,6 +33,10 @@ function readFault(input: unknown): Check<Fault> {
     }
     fault.delayMs = raw.delayMs;
   }
+  if (raw.afterHandler !== undefined) {
+    if (typeof raw.afterHandler !== 'boolean') return { problem: '"afterHandler" must be true or false' };
+    fault.afterHandler = raw.afterHandler;
+  }
   if (raw.times !== undefined) {
     if (!Number.isInteger(raw.times) || (raw.times as number) < 1) {
       return { problem: '"times" must be a whole number from 1' };

@@ -25,6 +25,11 @@ export interface Fault {
   status?: number;
   body?: string;
   delayMs?: number;
+  /**
+   * The handler runs first (the bank does its work, money moves), and only then comes the delay and
+   * the fault's answer in place of the handler's: a gateway failing after the bank posted the debit.
+   */
+  afterHandler?: boolean;
   /** How many requests it still applies to; undefined means every one. */
   times?: number;
 }
