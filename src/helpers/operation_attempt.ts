@@ -1,15 +1,64 @@
-import { ApiException } from '@/http/api_exception';
+import { ApiException, unwrapApiException } from '@/http/api_exception';
 import { AppHelper } from './app_helper';
 
-/** Whether a failure left it open whether the bank took the request: a time-out or a lost connection. */
-export function hadNoAnswer(error: unknown): boolean {
-  return error instanceof ApiException && !error.apiError && error.responseStatus == null;
+/**
+ * A failure that left open whether the bank carried the operation out: the request was sent (or
+ * accepted) and what became of it was never said. A holder throws it for a step after the money
+ * request, such as a status check that failed, so the attempt keeps its request id.
+ */
+export class OutcomeUnknownError extends Error {
+  constructor(cause: unknown) {
+    super('The outcome of the operation is not known', { cause });
+    this.name = 'OutcomeUnknownError';
+  }
+}
+
+/** HTTP statuses after which a request may still have been carried out: a gateway, a time-out, a limit. */
+function mayHaveBeenCarriedOut(status: number): boolean {
+  return status >= 500 || status === 408 || status === 429;
 }
 
 /**
- * The request id ("ext") of a money operation. A retry after no answer sends the same id, so the bank
- * can tell it from a new operation and never moves the money twice; after a definite answer (success or
- * a refusal) the next attempt gets a new one.
+ * Whether a failure leaves the outcome of a money request unknown. Only the bank's own answer tells
+ * it: a success, or its envelope with an error code. No answer, a time-out, a lost connection, a 5xx,
+ * a 408 or 429 (a gateway or a limit in front of the bank may fail after the bank posted the debit),
+ * or an answer that is not a readable envelope say nothing of what the bank did.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (error instanceof OutcomeUnknownError) return true;
+  const failure = unwrapApiException(error);
+  if (!failure || failure.apiError) return false;
+  return failure.responseStatus == null || mayHaveBeenCarriedOut(failure.responseStatus);
+}
+
+/**
+ * The failure of a look-up or a price request whose success answer lacks what the next page must
+ * show: no page of empty figures follows. It reads like any refusal of the bank (the page kit's text).
+ */
+export function answerWithoutFigures(): ApiException {
+  return new ApiException({ apiError: true });
+}
+
+/** Whether a field of an answer holds something to show: a number, a text that is not blank, a value. */
+function present(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'string') return value.trim() !== '';
+  return value != null;
+}
+
+/**
+ * Throws `answerWithoutFigures` unless every one of `figures` is present: what a look-up or price
+ * answer must carry for the page that shows it. Answers the record for chaining.
+ */
+export function requireFigures<T>(record: T, figures: ReadonlyArray<keyof T>): T {
+  for (const figure of figures) if (!present(record[figure])) throw answerWithoutFigures();
+  return record;
+}
+
+/**
+ * The request id ("ext") of a money operation on one page. A retry after an unknown outcome sends the
+ * same id, so the bank can tell it from a new operation and never moves the money twice; after the
+ * bank's own answer (success or a refusal) the next attempt gets a new one.
  */
 export class OperationAttempt {
   private current: string | null = null;
@@ -47,6 +96,6 @@ export class OperationAttempt {
   /** Called with the outcome: nothing for a success, the failure otherwise. */
   settle(error?: unknown): void {
     this.inFlight = false;
-    if (error === undefined || !hadNoAnswer(error)) this.current = null;
+    if (error === undefined || !outcomeUnknown(error)) this.current = null;
   }
 }
