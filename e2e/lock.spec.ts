@@ -129,6 +129,36 @@ test('no lock while the SMS-code sheet has handed the phone to the messages app'
   assert.equal(await lockCount(page), 0);
 });
 
+test('away longer than an SMS code lives, the sheet no longer holds the lock off: the PIN is asked', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the card list' });
+  await openSmsSheets(page, [DEMO_CARDS.otherPerson]);
+  await sandbox.waitForRequest((r) => r.path === 'createSmsKey', { message: 'the SMS code request' });
+  const sheet = page.getByText(/We have sent an SMS containing a code/);
+  await sheet.waitFor();
+
+  // Five minutes to the millisecond still counts as reading the code.
+  await awayFor(page, 5 * 60000);
+  assert.equal(await lockCount(page), 0);
+
+  await awayFor(page, 5 * 60000 + 1);
+  await waitFor(async () => (await lockCount(page)) === 1, { message: 'the lock screen over the sheet' });
+  await page.getByTestId('lock-page').waitFor();
+  // Back is refused: neither the sheet nor the home screen shows without the PIN.
+  await page.evaluate('history.back()');
+  await page.evaluate('history.back()');
+  await page.getByTestId('lock-page').waitFor();
+  assert.equal((await routeStack(page)).at(-1), 'OverlayAppLockPageRoute');
+
+  await enterPin(page, sandbox, DEMO_PIN);
+  await waitFor(async () => (await lockCount(page)) === 0, { message: 'the unlock' });
+  await sheet.waitFor();
+});
+
 test('parallel 401 answers show one lock screen, and the PIN uncovers the pages as they were', async ({
   page,
   sandbox,

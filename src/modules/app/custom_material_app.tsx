@@ -19,6 +19,7 @@ import { clock } from '@/platform/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { registerTestHook } from '@/platform/test_hooks';
 import { AppTranslationsDelegate } from './delegates/app_translations_delegate';
+import { locksOnResume } from './lock_on_resume';
 import { OncePerView } from './once_per_view';
 import { startPushAndAnalytics } from './push_and_analytics_start';
 
@@ -28,8 +29,7 @@ const ToastHost = lazy(() =>
   import('@/modules/app_common/widgets/toast_host').then((module) => ({ default: module.ToastHost })),
 );
 
-/** The more-than time in the background after which an unlocked app locks on return. */
-export const LOCK_AFTER_BACKGROUND_MS = 20000;
+export { LOCK_AFTER_BACKGROUND_MS } from './lock_on_resume';
 
 interface AppViewHolders {
   appBloc: AppBloc;
@@ -63,14 +63,7 @@ export class BackgroundLockTracker {
     Log.d('[CustomMaterialApp.didChangeAppLifecycleState] Resumed');
     const pausedAt = this.pausedAt;
     this.pausedAt = null;
-    if (
-      pausedAt != null &&
-      clock.now() - pausedAt > LOCK_AFTER_BACKGROUND_MS &&
-      Application.isUnlocked &&
-      Application.lockOnResumeAllowed
-    ) {
-      this.lock();
-    }
+    if (pausedAt != null && locksOnResume(clock.now() - pausedAt)) this.lock();
     Application.inBackground = false;
   }
 }

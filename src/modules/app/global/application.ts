@@ -35,6 +35,8 @@ export class Application {
   static encryptedPreferences: EncryptedPreferences | null = null;
   static isUnlocked = false;
   static lockOnResumeAllowed = true;
+  /** While the lock is held off: a longer stay away locks all the same; none holds it off for any stay. */
+  static lockSuspensionLimitMs: number | null = null;
   static inBackground = false;
   static preselectedPaymentCardId: string | null = null;
   static onDashboardTabChange: ((tab: number, discardCardId: boolean) => void) | null = null;

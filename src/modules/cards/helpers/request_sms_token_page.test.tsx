@@ -4,6 +4,7 @@ import { ApiClient } from '@/http/api_client';
 import type { HttpAdapter } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { Application } from '@/modules/app/global/application';
+import { SMS_CODE_LOCK_SUSPENSION_MS } from '@/modules/app/lock_on_resume';
 import { AppRouter, AppRouterView, PageRegistry } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { ServiceLocator } from '@/modules/app/service_locator';
@@ -50,10 +51,12 @@ describe('SMS confirmation sheet', () => {
     const router = open(onToken);
     await screen.findByText(/We have sent an SMS containing a code for 860031\*+6060/);
     expect(Application.lockOnResumeAllowed).toBe(false);
+    expect(Application.lockSuspensionLimitMs).toBe(SMS_CODE_LOCK_SUSPENSION_MS);
     expect(bodies[0]).toEqual(['createSmsKey', { cardId: '77', provider: 'unknown_provider' }]);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(router.stack).toHaveLength(1));
     expect(Application.lockOnResumeAllowed).toBe(true);
+    expect(Application.lockSuspensionLimitMs).toBeNull();
     expect(onToken).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { Application } from '@/modules/app/global/application';
+import { SMS_CODE_LOCK_SUSPENSION_MS, useLockOnResumeSuspended } from '@/modules/app/lock_on_resume';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
 import { TextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
@@ -53,13 +53,9 @@ export function RequestSmsTokenPage({
   const [controller] = useState(() => new TextEditingController());
   const form = useFormController();
 
-  // The user may leave for the messages app to read the code without the app locking behind them.
-  useEffect(() => {
-    Application.lockOnResumeAllowed = false;
-    return () => {
-      Application.lockOnResumeAllowed = true;
-    };
-  }, []);
+  // The user may leave for the messages app to read the code without the app locking behind them,
+  // for as long as the code lives: a longer stay away locks as usual.
+  useLockOnResumeSuspended(SMS_CODE_LOCK_SUSPENSION_MS);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one code per sheet
   useEffect(() => {

@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
+import { Application } from '@/modules/app/global/application';
+import { SMS_CODE_LOCK_SUSPENSION_MS } from '@/modules/app/lock_on_resume';
 import { AddExistingCardPageRoute, CardVerificationPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { textValue } from '@/modules/app_common/widgets/inputs/text_editing_controller';
@@ -130,6 +132,11 @@ describe('adding an existing card', () => {
     expect(app.bodies('register-card')).toEqual([{ pan: '8600123412341239', expire: `01${nextYear}` }]);
     // The code page took the form's place.
     expect(app.router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'CardVerificationPageRoute']);
+    // Away for the code, the app stays unlocked as long as the code lives.
+    expect([Application.lockOnResumeAllowed, Application.lockSuspensionLimitMs]).toEqual([
+      false,
+      SMS_CODE_LOCK_SUSPENSION_MS,
+    ]);
 
     const code = field(s.cardVerification_labelSmsCode);
     expect(code.placeholder).toBe('0 0 0 0 0 ');
@@ -143,6 +150,7 @@ describe('adding an existing card', () => {
     fireEvent.click(screen.getByRole('button', { name: s.cardVerification_button }));
     await elapse(300);
     expect(topName(app.router)).toBe('DashboardPageRoute');
+    expect([Application.lockOnResumeAllowed, Application.lockSuspensionLimitMs]).toEqual([true, null]);
     const state = app.cards.state as CardsBalancesSuccess;
     expect(state.cards[0].maskedPAN).toBe('860012******1239');
   });

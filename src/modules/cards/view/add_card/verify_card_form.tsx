@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Keyboard } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
-import { Application } from '@/modules/app/global/application';
+import { SMS_CODE_LOCK_SUSPENSION_MS, useLockOnResumeSuspended } from '@/modules/app/lock_on_resume';
 import {
   AppTextField,
   CustomMaskedTextController,
@@ -43,13 +42,9 @@ export function VerifyCardForm({
   const form = useFormController();
   const code = useTextEditingController(() => new CustomMaskedTextController({ mask: otpMask(length) }));
 
-  // The user may switch to the messages app for the code without the app locking behind them.
-  useEffect(() => {
-    Application.lockOnResumeAllowed = false;
-    return () => {
-      Application.lockOnResumeAllowed = true;
-    };
-  }, []);
+  // The user may leave for the messages app to read the code without the app locking behind them,
+  // for as long as the code lives: a longer stay away locks as usual.
+  useLockOnResumeSuspended(SMS_CODE_LOCK_SUSPENSION_MS);
 
   useBlocListener(bloc, (next: CardsSmsVerificationState) => {
     if (next instanceof CardsSmsVerificationError) void Notify.error(next.error);

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '@/modules/app/global/application';
+import { SMS_CODE_LOCK_SUSPENSION_MS } from '@/modules/app/lock_on_resume';
 import { VisaAliasSmsPageRoute, VisaAliasSuccessPageRoute } from '@/modules/app/routing/routes/transfers';
 import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { AliasType } from '@/modules/cards/models/card_model';
@@ -37,6 +39,8 @@ const ERROR = 'SMS Code should be 6 digit long';
 
 describe('VisaAliasSmsPage', () => {
   it('checks five digits only after the first Continue and links the card of any mode with the token', async () => {
+    // Away for the code, the app stays unlocked as long as the code lives.
+    expect(Application.lockSuspensionLimitMs).toBe(SMS_CODE_LOCK_SUSPENSION_MS);
     typeCode('1234');
     expect(screen.queryByText(ERROR)).toBeNull();
     await tapContinue();
@@ -53,6 +57,7 @@ describe('VisaAliasSmsPage', () => {
     expect(topName(app.router)).toBe('VisaAliasSuccessPageRoute');
     // Back from the success page is the home page.
     expect(app.router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'VisaAliasSuccessPageRoute']);
+    expect([Application.lockOnResumeAllowed, Application.lockSuspensionLimitMs]).toEqual([true, null]);
     expect(app.bodies('visa-alias/create-alias')).toMatchObject([
       { cardId: DEMO_CARD_IDS.usdVisa, provider: 'tieto', token: expect.stringMatching(/^smt/) },
     ]);

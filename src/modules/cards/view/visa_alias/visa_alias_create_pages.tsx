@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
+import { SMS_CODE_LOCK_SUSPENSION_MS, useLockOnResumeSuspended } from '@/modules/app/lock_on_resume';
 import { registerPage, routePredicateOneOf, useAppRouter, useBackHandler } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { HtmlPageRoute } from '@/modules/app/routing/routes/core';
@@ -195,13 +196,9 @@ export function VisaAliasSmsPage({
   // One countdown per page: a resend does not start it again, the link stays once it is shown.
   const { secondsLeft } = useResendCountdown();
 
-  // The user may leave for the messages app to read the code without the app locking behind them.
-  useEffect(() => {
-    Application.lockOnResumeAllowed = false;
-    return () => {
-      Application.lockOnResumeAllowed = true;
-    };
-  }, []);
+  // The user may leave for the messages app to read the code without the app locking behind them,
+  // for as long as the code lives: a longer stay away locks as usual.
+  useLockOnResumeSuspended(SMS_CODE_LOCK_SUSPENSION_MS);
 
   useEffect(() => {
     void requestSms.add(new CreateAliasInit());
