@@ -71,7 +71,8 @@ test('a courier order paid from a card of another person, with its SMS code, end
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await page.getByText('This field can not be empty').waitFor();
   await page.getByRole('textbox', { name: 'Delivery Address' }).fill('  Amir Temur 15, apt 4  ');
-  await page.getByRole('textbox', { name: 'Postcode (optional)' }).fill('10a000');
+  // What is pasted is filtered to its digits before it is cut to the postcode's six.
+  await page.getByRole('textbox', { name: 'Postcode (optional)' }).fill(' 10a0000 ');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await page.getByText('Please select a card').first().waitFor();
   assert.equal((await payments(sandbox)).length, 0);
@@ -89,7 +90,7 @@ test('a courier order paid from a card of another person, with its SMS code, end
   const [body] = (await payments(sandbox)).map((r) => r.body as Record<string, unknown>);
   assert.equal(body.cardId, DEMO_CARDS.otherPerson);
   assert.equal(body.address, 'Amir Temur 15, apt 4');
-  assert.equal(body.postcode, '10000');
+  assert.equal(body.postcode, '100000');
   assert.equal(body.delivery_type, 11);
   assert.equal(body.region, 'TAS-01');
   assert.equal(body.tolvekServiceTypeId, 2);

@@ -56,7 +56,10 @@ test('between my cards: fee, balance check, PIN first, SMS code for a card of an
   await page.getByText('Not enough card balance').waitFor();
   assert.equal((await sandbox.bodiesTo('p2p')).length, 0);
 
-  await typeAmount(page, '150000');
+  // Filled over the refused amount as autofill does: the text selected as the field takes the
+  // focus, and the new amount put in its place rather than added to it.
+  await page.locator('body').click({ position: { x: 1, y: 1 } });
+  await page.getByRole('textbox', { name: 'UZS' }).fill('150000');
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await enterPin(page, sandbox);
   await page.getByText(nbsp('UZS 150 000.00 successfully transferred')).waitFor();

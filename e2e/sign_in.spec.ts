@@ -46,8 +46,18 @@ async function expectHome(page: Page, missing: string[]): Promise<void> {
   );
 }
 
-/** Phone, SMS code and password; ends on the new-PIN page. */
-async function registerUpToPin(page: Page, sandbox: SandboxClient, phone: string, password: string) {
+/**
+ * Phone, SMS code and password; ends on the new-PIN page. With `tooShort` that password is refused
+ * first, and the real one is then filled over it as a password manager does: the field's text
+ * selected as it takes the focus, and the new text put in its place.
+ */
+async function registerUpToPin(
+  page: Page,
+  sandbox: SandboxClient,
+  phone: string,
+  password: string,
+  tooShort?: string,
+) {
   assert.ok(phone.startsWith('998'));
   await tapDigits(page, phone.slice(3));
   assert.equal(await page.getByLabel('Phone number').inputValue(), phone.slice(3));
@@ -61,9 +71,18 @@ async function registerUpToPin(page: Page, sandbox: SandboxClient, phone: string
   await page.getByText('You can request the code again in').waitFor();
   await page.getByRole('button', { name: /next/i }).click();
 
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  const passwordField = page.getByRole('textbox', { name: 'Password' });
+  if (tooShort != null) {
+    await passwordField.pressSequentially(tooShort);
+    await page.getByRole('button', { name: /next/i }).click();
+    await page.getByText('Too short. Minimal length is 8').waitFor();
+    await page.locator('body').click({ position: { x: 1, y: 1 } });
+  }
+  await passwordField.fill(password);
   await page.getByRole('button', { name: /next/i }).click();
   await page.getByText('Set your new pin code').waitFor();
+  const sent = (await sandbox.bodiesTo('password-auth')).at(-1) as { password?: string } | undefined;
+  assert.equal(sent?.password, password);
 }
 
 async function typePinTwice(page: Page, pin: string): Promise<void> {
@@ -81,7 +100,7 @@ test('a new phone registers: SMS code, a new password, the PIN twice, biometric 
   const missing = watchMissingPages(page, allowErrors);
   const phone = '998931112233';
   await openPhonePage(page);
-  await registerUpToPin(page, sandbox, phone, 'Secret123');
+  await registerUpToPin(page, sandbox, phone, 'Secret123', 'abc');
   assert.equal(
     await storedPreference(page, 'userDeviceData').then((t) => JSON.parse(t as string).phone),
     phone,

@@ -17,7 +17,14 @@ import {
 } from 'react';
 import { type InputDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { useFormField } from './form_scope';
-import type { TextEditingController, TextEditingValue, TextInputFormatter } from './text_editing_controller';
+import {
+  LengthLimitingTextInputFormatter,
+  sameValue,
+  type TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+  textValue,
+} from './text_editing_controller';
 import './app_text_field.css';
 
 export interface AppTextFieldProps {
@@ -73,6 +80,14 @@ export function decorationStyle(decoration: InputDecoration, hasError: boolean):
   } as CSSProperties;
 }
 
+function domValue(el: HTMLInputElement): TextEditingValue {
+  const length = el.value.length;
+  return {
+    text: el.value,
+    selection: { start: el.selectionStart ?? length, end: el.selectionEnd ?? length },
+  };
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -116,10 +131,20 @@ export function AppTextField({
     validator ? () => validator(controller.text) : undefined,
   );
 
-  // Puts the cursor where the controller says after every change, while focused.
+  // What the input itself last showed: its text and selection as read in one of its events.
+  // While the controller still holds that, the input is the one that knows better: a
+  // select-all by a password manager, autofill, a long press or an accessibility tool may
+  // not have reported itself yet, and writing the controller's older cursor over it would
+  // make the next keystroke add to the text instead of replacing it.
+  const shown = useRef<TextEditingValue | null>(null);
+
+  // Puts the cursor where the controller says after the controller changed it (the owner
+  // set a text, a formatter reshaped an edit or refused it), while focused.
   useLayoutEffect(() => {
     const el = element.current;
     if (!el || document.activeElement !== el) return;
+    if (shown.current != null && sameValue(shown.current, value)) return;
+    shown.current = value;
     const { start, end } = value.selection;
     if (el.selectionStart !== start || el.selectionEnd !== end) {
       try {
@@ -131,17 +156,37 @@ export function AppTextField({
   });
 
   const readDom = (el: HTMLInputElement): TextEditingValue => {
-    const length = el.value.length;
-    return {
-      text: el.value,
-      selection: { start: el.selectionStart ?? length, end: el.selectionEnd ?? length },
-    };
+    const read = domValue(el);
+    shown.current = read;
+    return read;
   };
 
+  // The input's text and selection just before the browser applies an edit: the formatters
+  // judge the edit against what was really selected, even when the selection's own event
+  // never reached the field.
+  const beforeEdit = useRef<TextEditingValue | null>(null);
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const remember = () => {
+      beforeEdit.current = domValue(el);
+    };
+    el.addEventListener('beforeinput', remember);
+    return () => el.removeEventListener('beforeinput', remember);
+  }, []);
+
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const old = controller.value;
+    const before = beforeEdit.current;
+    beforeEdit.current = null;
+    const old =
+      before != null && before.text === controller.text
+        ? textValue(controller.text, before.selection)
+        : controller.value;
     let next = readDom(e.currentTarget);
     for (const formatter of inputFormatters) next = formatter.formatEditUpdate(old, next);
+    // The length is cut last, after the filters: the input's own limit would cut a paste
+    // before its blanks were filtered out.
+    if (maxLength != null) next = new LengthLimitingTextInputFormatter(maxLength).formatEditUpdate(old, next);
     controller.value = next;
     clearFormError();
     // A refused edit leaves the controller as it was; the repaint puts the input back.
@@ -224,7 +269,6 @@ export function AppTextField({
             inputMode={inputMode}
             enterKeyHint={enterKeyHint}
             autoComplete={autoComplete}
-            maxLength={maxLength}
             readOnly={readOnly}
             disabled={decoration.enabled === false}
             aria-label={label == null ? ariaLabel : undefined}

@@ -106,7 +106,6 @@ describe('PinTextField', () => {
     const input = screen.getByLabelText('CVV') as HTMLInputElement;
     expect(input.type).toBe('password');
     expect(input.inputMode).toBe('numeric');
-    expect(input.maxLength).toBe(3);
 
     type(input, '1a2');
     expect(controller.text).toBe('12');
@@ -114,6 +113,8 @@ describe('PinTextField', () => {
     expect(screen.getByRole('alert').textContent).toBe('Four digits');
     type(input, '123');
     act(() => void expect(form.validate()).toBe(true));
+    type(input, '1234');
+    expect(controller.text).toBe('123');
   });
 });
 

@@ -23,7 +23,7 @@ export const textValue = (
   selection,
 });
 
-const sameValue = (a: TextEditingValue, b: TextEditingValue) =>
+export const sameValue = (a: TextEditingValue, b: TextEditingValue): boolean =>
   a.text === b.text && a.selection.start === b.selection.start && a.selection.end === b.selection.end;
 
 export class TextEditingController {
@@ -130,5 +130,24 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     if (kept === next.text) return next;
     const before = [...next.text.slice(0, next.selection.end)].filter((ch) => this.allow.test(ch)).length;
     return textValue(kept, collapsed(before));
+  }
+}
+
+/**
+ * Cuts an edit to `maxLength` characters. It runs after the field's other
+ * formatters, so a pasted " 100000 " is filtered to its digits before it is
+ * cut. An edit that would grow a text already at the limit is refused.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(private readonly maxLength: number) {}
+
+  formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    const chars = [...next.text];
+    if (chars.length <= this.maxLength) return next;
+    const oldChars = [...old.text];
+    if (oldChars.length === this.maxLength && old.selection.start === old.selection.end) return old;
+    const text = chars.slice(0, this.maxLength).join('');
+    const clamp = (n: number) => Math.min(n, text.length);
+    return textValue(text, { start: clamp(next.selection.start), end: clamp(next.selection.end) });
   }
 }
