@@ -26,6 +26,7 @@ export * from './inputs/text_editing_controller';
 export * from './kit_texts';
 export * from './page_kit/app_list_tile';
 export * from './page_kit/appear_from';
+export * from './page_kit/bidi_text';
 export * from './page_kit/block_container';
 export * from './page_kit/custom_button';
 export * from './page_kit/hover_button';
