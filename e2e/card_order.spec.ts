@@ -144,6 +144,8 @@ test('a kiosk link opens the ready order and sends nothing until Confirm is tapp
   await waitFor(async () => (await top(page)) === 'CartomatConfirmOrderPageRoute', { message: 'the order' });
   const confirm = page.getByRole('button', { name: 'Confirm' });
   await confirm.waitFor();
+  // The kiosk the link names is there to compare with the kiosk's screen before anything is sent.
+  assert.equal(await page.getByTestId('kiosk-id').textContent(), 'Card kiosk KIOSK-7_a');
   await shot(page, 'kiosk-confirm');
   const sent = () => sandbox.bodiesTo('confirm-cartomat-application');
   assert.deepEqual(await sent(), []);

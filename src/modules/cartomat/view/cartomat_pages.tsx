@@ -13,6 +13,7 @@ import {
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { ErrorIcon } from '@/modules/app_common/widgets/icons';
 import { ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
@@ -198,6 +199,13 @@ export function CartomatConfirmOrderPage({
           <ServiceBanner service={service} />
           <b className="cards-order-service__name cards-order-center">{service.displayName ?? ''}</b>
           <p className="cards-order-text cards-order-center">Заказ #{order.id ?? ''}</p>
+          {/* The kiosk the link names, to compare with the kiosk's own screen before the card is handed to it. */}
+          {uuid !== '' && (
+            <p className="cards-order-text cards-order-center" data-testid="kiosk-id">
+              {s.travionex_cartomatPage_title.trim()}{' '}
+              <BidiText className="cards-order-kiosk-id" text={uuid} />
+            </p>
+          )}
           {area()}
         </div>
       )}
