@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { storedPreference } from './helpers/first_screens';
-import { demoToken, openDashboard } from './helpers/sign_in';
+import { openFromMenu, openTransferFromMenu } from './helpers/menu';
+import { demoToken, openDashboard, signInAs, verifiedNewcomer, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
 // The home screen of the demo user: the usable cards with their balances, the
 // recent operations of the card shown, hidden balances and operations, the
-// cached list when the bank is away, and the SMS confirmation sheet.
+// cached list when the bank is away, and the SMS confirmation sheet; and a
+// newcomer's first operations, which show there as the demo user's do.
 
 const visiblePage = (page: Page) => page.locator('.accounts-carousel__page:not([aria-hidden])');
 
@@ -301,4 +303,77 @@ test('a second tap on Check while the SMS sheet closes sends nothing more', asyn
   await page.clock.resume();
   await page.locator('.kit-sheet').waitFor({ state: 'detached' });
   assert.equal((await sandbox.requestsTo('checkSmsKey')).length, 1);
+});
+
+test("a newcomer's first transfer and bill payment show on home and in the card's history", async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90000);
+  const newcomer = { phone: '998931112299', password: 'Newbie2024' };
+  await verifiedNewcomer(sandbox, newcomer);
+  await signInAs(page, sandbox, newcomer);
+
+  // The first card, by number and expiry with the code the bank sent.
+  await page.locator('[data-tile="firstExisting"]').click();
+  const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+  await page.getByLabel('Card Number').pressSequentially('8600123456789012');
+  await page.getByLabel('Expire Date').pressSequentially(`12${nextYear}`);
+  await page.getByRole('button', { name: 'Add Card' }).click();
+  const code = page.getByLabel('SMS Verification Code');
+  await code.waitFor();
+  await code.pressSequentially(
+    await waitFor(() => sandbox.sms(newcomer.phone), { message: 'the card code' }),
+  );
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByText('No transactions found').waitFor();
+
+  // A transfer by card number…
+  await openTransferFromMenu(page);
+  await page.getByRole('button', { name: 'By card number' }).click();
+  const transfer = page.locator('[data-route="CardsTransferPageRoute"]');
+  await transfer.getByRole('textbox', { name: 'Card Number' }).pressSequentially('8600331234564545');
+  await transfer.getByText('AZIZ RAHIMOV').waitFor();
+  await transfer.getByRole('textbox', { name: 'UZS' }).pressSequentially('10000');
+  await transfer.getByRole('button', { name: 'Continue' }).click();
+  await page
+    .locator('[data-route="DirectTransferInfoPageRoute"]')
+    .getByRole('button', { name: 'Transfer' })
+    .click();
+  await page.getByText(nbsp('UZS 10 000.00 successfully transferred')).waitFor();
+  await page.goBack();
+  await waitForHome(page);
+
+  // …and a bill payment, from the Payments tab.
+  await openFromMenu(page, 'payments', '.paynet-picker');
+  await page.getByRole('button', { name: 'Mobile operators' }).click();
+  await page.locator('.paynet-picker__tile', { hasText: 'Beeline' }).click();
+  const payment = page.locator('[data-route="PaynetPaymentPageRoute"]');
+  await payment.getByRole('textbox', { name: 'Phone number' }).pressSequentially('901234567');
+  await payment.getByRole('textbox', { name: 'Amount' }).pressSequentially('5000');
+  await payment.getByRole('button', { name: /continue/i }).click();
+  await page
+    .locator('[data-route="PaynetConfirmationPageRoute"]')
+    .getByRole('button', { name: /pay/i })
+    .click();
+  await page.getByText(nbsp('Your payment for UZS 5 000.00 has been successfully completed')).waitFor();
+  await page.goBack();
+  await waitForHome(page);
+  await openFromMenu(page, 'home', '[data-route="DashboardPageRoute"] .cards-balances');
+
+  // Both operations head the recent list of the card, newest first, as they do in its history.
+  const names = async (root: string) =>
+    (await page.locator(`${root} [data-transaction-id] .transaction-row__name`).allTextContents()).slice(
+      0,
+      2,
+    );
+  const home = '[data-route="DashboardPageRoute"]';
+  await waitFor(async () => (await page.locator(`${home} [data-transaction-id]`).count()) === 2, {
+    message: 'both operations on home',
+  });
+  assert.deepEqual(await names(home), ['Beeline payment', '860033******4545']);
+  await page.getByRole('button', { name: 'See All' }).click();
+  const history = '[data-route="CardTransactionsPageRoute"]';
+  await page.locator(`${history} [data-transaction-id]`).nth(1).waitFor();
+  assert.deepEqual(await names(history), ['Beeline payment', '860033******4545']);
 });

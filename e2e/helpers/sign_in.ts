@@ -76,9 +76,11 @@ export async function signInAs(
   await openPhonePage(page, { startAt, reuse });
   await tapDigits(page, user.phone.slice(3));
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  const code = await waitFor(() => sandbox.sms(user.phone), { message: 'the SMS code' });
+  // The code page opens once the bank has answered, so the code read then is the one just sent, not
+  // one an earlier registration of the phone left.
   const field = page.getByLabel('SMS Code');
   await field.waitFor();
+  const code = await waitFor(() => sandbox.sms(user.phone), { message: 'the SMS code' });
   await field.pressSequentially(code);
   await page.getByRole('button', { name: /next/i }).click();
   await page.getByRole('textbox', { name: 'Password' }).fill(user.password);
@@ -156,6 +158,30 @@ export async function demoToken(sandbox: SandboxClient): Promise<string> {
     passMode: false,
   });
   return signed.token as string;
+}
+
+/**
+ * A new phone registered at the bank with its password and its identity verified there, as a newcomer
+ * is once the verification is done: a client of the bank without any card. The app signs it in as any
+ * user with a password.
+ */
+export async function verifiedNewcomer(sandbox: SandboxClient, user: DemoUser): Promise<void> {
+  const registration = await api(sandbox, 'register-v3', { phone: user.phone });
+  const sms = await waitFor(() => sandbox.sms(user.phone), { message: 'the registration SMS code' });
+  await api(sandbox, 'sms-auth-v2', { registrationDataId: registration.registrationDataId, sms });
+  const signed = await api(sandbox, 'password-auth', {
+    registrationDataId: registration.registrationDataId,
+    registrationDataUuid: registration.uuId,
+    password: user.password,
+    passMode: true,
+  });
+  // The bank's verification ends "ok" at the next read of the request.
+  await sandbox.control('POST', 'kyc', { phone: user.phone, request: 'ok' });
+  const base = sandbox.baseUrl.replace(/\/?$/, '/');
+  const read = await fetch(`${base}api/kyc/get-request`, {
+    headers: { authorization: `Bearer ${signed.token as string}` },
+  });
+  if (!read.ok) throw new Error(`kyc/get-request answered ${read.status}`);
 }
 
 /** Starts the app (or restarts it, with `reload`) and opens the home screen with the session. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxBank } from '../testing';
 import { DEMO_ACCOUNTS } from './accounts';
 import { DEMO_CARD_IDS, OTHER_PERSON_PHONE } from './card_seed';
+import { serviceIdOf } from './paynet_catalogue';
 import { DEMO_USER, UNVERIFIED_USER } from './users';
 
 type Bank = ReturnType<typeof sandboxBank>;
@@ -145,5 +146,56 @@ describe('accounts area', () => {
     expect((await bank.call(token, 'POST', 'acc2card', unknownCard)).json.error).toBe(301);
     const stranger = await bank.session(UNVERIFIED_USER);
     expect((await bank.call(stranger, 'POST', 'acc2card', { ...order, ext: 'w-3' })).json.error).toBe(301);
+  });
+
+  it("a newcomer's operations from the card it added show in the card's and the account's history", async () => {
+    const bank = sandboxBank();
+    const newcomer = { phone: '998931112299', password: 'Newbie2024' };
+    const token = await bank.session(newcomer, true);
+    // Verified: the bank makes the person a client, who may open an account.
+    await bank.control('kyc', { phone: newcomer.phone, request: 'ok' });
+    await bank.call(token, 'GET', 'kyc/get-request');
+    const reg = (await bank.call(token, 'POST', 'register-card', { pan: '8600123456789012', expire: '1230' }))
+      .json.data;
+    const code = bank.state.lastSms(newcomer.phone);
+    expect(
+      (await bank.call(token, 'POST', 'sign-card', { smsKey: code, cardRegId: reg.cardRegId })).json.error,
+    ).toBe(0);
+    const [card] = (await bank.call(token, 'GET', 'card-list')).json.data.cards;
+    const source = { cardId: card.cardId, provider: card.provider };
+
+    const transfer = { ...source, ext: 'n-1', amount: 1000000, rPan: '8600331234564545' };
+    expect((await bank.call(token, 'POST', 'p2p', transfer)).json.error).toBe(0);
+    const payment = {
+      ...source,
+      ext: 'n-2',
+      ccy: 'UZS',
+      service_id: serviceIdOf('Beeline', 'Balance top-up'),
+      service_params: { phone: '901234567', amount: '5000' },
+    };
+    expect((await bank.call(token, 'POST', 'paynet/pay', payment)).json.error).toBe(0);
+    const account = (await bank.call(token, 'POST', 'open-account', { ccy: 'UZS', type: 'wallet' })).json.data
+      .opened_account;
+    expect(
+      (await bank.call(token, 'POST', 'card2acc', { ...source, account, ext: 'n-3', amount: 200000 })).json
+        .error,
+    ).toBe(0);
+
+    const rows = (await bank.call(token, 'POST', 'transactions', { ...source, page: 0 })).json.data
+      .transactions;
+    expect(rows.map((r: { type: string; amount: number }) => [r.type, r.amount])).toEqual([
+      // Another bank's Uzcard tops an account up for 1 %.
+      ['debit', 2020],
+      ['debit', 5000],
+      ['debit', 10000],
+    ]);
+    const today = new Date(Date.now() + 5 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '');
+    const entries = (
+      await bank.call(token, 'GET', `acc-history?account=${account}&from=${today}&to=${today}`)
+    ).json.data.history;
+    expect(entries).toHaveLength(1);
+    // The account is the newcomer's own, never the demo user's.
+    expect(entries[0]).toMatchObject({ incoming: '1', amount: 200000, credit_account: account });
+    expect(entries[0].credit_name).toBe(`+${newcomer.phone}`);
   });
 });

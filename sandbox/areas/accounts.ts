@@ -93,9 +93,12 @@ function seedDemoAccounts(): Array<SandboxAccount & { balance: number }> {
 }
 
 const DAY = 24 * 60 * 60;
+/** The demo user's taxpayer number, as the bank's records of the demo accounts carry it. */
+const DEMO_INN = '412345678';
+
 const COUNTERPARTS = [
   { mfo: '00014', account: '20208000100014000101', name: 'SAMARQAND SAVDO LLC', inn: '301234567' },
-  { mfo: '01186', account: '22618000900851234001', name: 'KARIMOV AZIZ', inn: '412345678' },
+  { mfo: '01186', account: '22618000900851234001', name: 'KARIMOV AZIZ', inn: DEMO_INN },
   { mfo: '00401', account: '20208000500401000202', name: 'ORIENT TRADE LLC', inn: '302345678' },
 ];
 
@@ -122,6 +125,12 @@ function seedHistory(account: string, ccy: string, nowMs: number): HistoryRow[] 
 
 function seedBank(): AccountsBank {
   return { accounts: new Map(), nextSerial: 101 };
+}
+
+/** The user's side of an account entry: the name the bank keeps (surname first) and the taxpayer number. */
+function holderOf(user: SandboxUser): { name: string; inn: string } {
+  const name = [user.lastname, user.firstname].filter(Boolean).join(' ').toUpperCase();
+  return { name: name || `+${user.phone}`, inn: user.phone === DEMO_USER.phone ? DEMO_INN : '' };
 }
 
 export function accountRef(account: string): LedgerRef {
@@ -271,7 +280,7 @@ export function register(api: Api, ctx: AreaContext): void {
     const to = dayBound(c.req.query('to'), true);
     if (from == null || to == null) return c.json(fail(ERR_BAD_REQUEST, 'The period is invalid'));
     const number = String(account.json.account);
-    const own = { mfo: String(account.json.branch), account: number, name: 'KARIMOV AZIZ', inn: '412345678' };
+    const own = { mfo: String(account.json.branch), account: number, ...holderOf(user) };
     const history = ledger
       .history(accountRef(number))
       .filter((row) => row.tranDate >= from && row.tranDate <= to)

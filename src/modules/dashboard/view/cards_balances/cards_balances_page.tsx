@@ -61,6 +61,31 @@ function loadFor(card: CardModel): LoadCardTransactions {
   return new LoadCardTransactions(card.cardId ?? '', card.providerName);
 }
 
+/** Which card's operations were asked for, and the balance it had then. */
+interface HistoryAsked {
+  cardId: string;
+  provider: string;
+  balance: number | null;
+}
+
+function askedFor(card: CardModel): HistoryAsked {
+  return { cardId: card.cardId ?? '', provider: card.providerName, balance: card.balance };
+}
+
+/**
+ * Whether a new card list shows that the operations on screen are out of date: the card is the same,
+ * but its balance moved since they were asked for (a payment, a transfer, money that came in). The
+ * holder keeps a complete list as it is when asked again, so only a reset brings the new operation.
+ */
+function historyOutdated(asked: HistoryAsked | null, card: CardModel): boolean {
+  return (
+    asked !== null &&
+    asked.cardId === (card.cardId ?? '') &&
+    asked.provider === card.providerName &&
+    asked.balance !== card.balance
+  );
+}
+
 /** The cards the tab lists, once the app-wide list is loaded. */
 function listedCards(bloc: CardsBalancesBloc): CardModel[] | null {
   const current = bloc.state;
@@ -116,17 +141,28 @@ export function CardsBalancesPage({ height }: { height: number }) {
 
   const listedNow = () => listedCards(bloc);
 
+  const historyAsked = useRef<HistoryAsked | null>(null);
+  const askHistory = useCallback(
+    (card: CardModel, reset: boolean) => {
+      historyAsked.current = askedFor(card);
+      void history.add(
+        reset ? new ResetCardTransactions(card.cardId ?? '', card.providerName) : loadFor(card),
+      );
+    },
+    [history],
+  );
+
   const countdown = useCountdown(COUNTDOWN_MS, () => {
     const listed = listedNow();
     const card = listed?.[positionRef.current];
-    if (card) void history.add(new ResetCardTransactions(card.cardId ?? '', card.providerName));
+    if (card) askHistory(card, true);
   });
 
   const loadData = useCallback(() => {
     void bloc.add(new LazyGetCardsBalances());
     const card = listedCards(bloc)?.[positionRef.current];
-    if (card) void history.add(loadFor(card));
-  }, [bloc, history]);
+    if (card) askHistory(card, false);
+  }, [bloc, askHistory]);
 
   const refresh = () => {
     void bloc.add(new RefreshCardsBalances());
@@ -157,7 +193,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
     }
     shownHistory.current = positionRef.current;
     const card = listed[positionRef.current];
-    if (card) void history.add(loadFor(card));
+    if (card) askHistory(card, historyOutdated(historyAsked.current, card));
   });
 
   useBlocListener(history, (next: CardsTransactionsState) => {
@@ -295,13 +331,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
         )}
         {historyState instanceof CardsTransactionsError && (
           <div data-testid="transactions-error">
-            <PageError
-              error={historyState.error}
-              compact
-              onRetry={() =>
-                void history.add(new ResetCardTransactions(card.cardId ?? '', card.providerName))
-              }
-            />
+            <PageError error={historyState.error} compact onRetry={() => askHistory(card, true)} />
           </div>
         )}
         {historyState instanceof CardsTransactionsLoading && (
