@@ -8,10 +8,10 @@ import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
 // Identity verification against the sandbox bank. The seeded unverified user
-// signs in and the home screen sends them to the questions; the MyID and the
-// foreigner's verification SDK are the browser stand-ins, scripted through
-// the test hooks; the 5 s re-reads and the QR countdown run on Playwright's
-// clock instead of being waited for.
+// signs in and the home screen sends them to the questions; MyID and the
+// foreigner's verification SDK are the browser's verification form, the
+// sandbox bank's own pages with Approve and Decline; the 5 s re-reads and the
+// QR countdown run on Playwright's clock instead of being waited for.
 
 /** With KYC_SHOTS_DIR set, the roads leave pictures of the verification pages, at rest, in that folder. */
 const KYC_SHOTS = { settle: true, dir: process.env.KYC_SHOTS_DIR };
@@ -35,24 +35,19 @@ async function bankSide(sandbox: SandboxClient, phone: string) {
   return (await res.json()) as { request: Record<string, unknown> | null; codes: string[] };
 }
 
-/** Calls one of the stand-in SDKs' test hooks: `kyc.myId.complete("code")`, `kyc.nonResident.launches()`. */
-async function kycHook<T = void>(
-  page: Page,
-  sdk: 'myId' | 'nonResident',
-  action: string,
-  arg?: unknown,
-): Promise<T> {
-  return page.evaluate(
-    ([name, method, value]) => {
-      const hooks = (
-        window as unknown as {
-          __tolvekTest: { kyc: Record<string, Record<string, (a?: unknown) => unknown>> };
-        }
-      ).__tolvekTest.kyc;
-      return hooks[name as string][method as string](value) as never;
-    },
-    [sdk, action, arg] as const,
-  );
+/** What the sandbox's MyID pages were started with, oldest first. */
+async function myIdRuns(sandbox: SandboxClient) {
+  const res = await fetch(`${sandbox.baseUrl}__sandbox/kyc/myid`);
+  return ((await res.json()) as { runs: Array<Record<string, unknown>> }).runs;
+}
+
+/** The verification form over the app: the bank's page in its frame. */
+const formPage = (page: Page) => page.frameLocator('.verification-form iframe');
+
+/** Presses a button of the verification page shown; the form goes once the bank has answered. */
+async function decide(page: Page, label: 'Approve' | 'Decline'): Promise<void> {
+  await formPage(page).getByRole('button', { name: label }).click();
+  await page.locator('.verification-form').waitFor({ state: 'detached' });
 }
 
 /** The unverified user from a fresh profile to the first page after sign-in: the bank-client question. */
@@ -112,13 +107,16 @@ test('a resident answers the questions, runs MyID, and the page re-reads the req
 
   await view(page, 'myid-welcome');
   await shot(page, 'kyc_myid_welcome', KYC_SHOTS);
-  await kycHook(page, 'myId', 'complete', 'myid-e2e-1');
   await page.getByRole('button', { name: 'MYID' }).click();
+  await formPage(page).getByText('Identification by face').waitFor();
+  await shot(page, 'kyc_myid_form', KYC_SHOTS);
+  assert.deepEqual(await myIdRuns(sandbox), [{ pinFl: '', dob: '', locale: 'en', outcome: null }]);
+  await decide(page, 'Approve');
   await view(page, 'waiting');
   await shot(page, 'kyc_waiting', KYC_SHOTS);
-  const calls = await kycHook<unknown[]>(page, 'myId', 'calls');
-  assert.deepEqual(calls, [{ pinFl: '', dob: '', locale: 'en' }]);
-  assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['myid-e2e-1']);
+  const { codes } = await bankSide(sandbox, unverified.phone);
+  assert.equal(codes.length, 1);
+  assert.match(codes[0], /^myid_/);
   const created = (await sandbox.requests()).find((r) => r.path === 'check-bank-client');
   assert.deepEqual(created?.body, { isClient: true });
 
@@ -150,21 +148,28 @@ test('a request sent back for correction shows the notice and MyID can be run ag
   await answerQuestions(page, { client: false, resident: true });
 
   await view(page, 'myid-welcome');
-  await kycHook(page, 'myId', 'fail', 'Face not recognised');
   await page.getByRole('button', { name: 'MYID' }).click();
-  await page.getByText('Face not recognised').waitFor();
+  await decide(page, 'Decline');
+  await page.getByText('MyID could not confirm your identity. Please try again.').waitFor();
   assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, []);
 
-  await kycHook(page, 'myId', 'complete', 'first-try');
+  // Closed by the system back, the form ends the attempt and the page stays.
   await page.getByRole('button', { name: 'MYID' }).click();
+  await formPage(page).getByRole('button', { name: 'Approve' }).waitFor();
+  await page.goBack();
+  await page.locator('.verification-form').waitFor({ state: 'detached' });
+  assert.equal((await routeStack(page)).at(-1), 'KycPageRoute');
+
+  await page.getByRole('button', { name: 'MYID' }).click();
+  await decide(page, 'Approve');
   await view(page, 'myid-reload');
   await page.getByText(/some fields were filled incorrectly/).waitFor();
   await shot(page, 'kyc_myid_reload', KYC_SHOTS);
 
-  await kycHook(page, 'myId', 'complete', 'second-try');
   await page.getByRole('button', { name: 'MYID' }).click();
+  await decide(page, 'Approve');
   await view(page, 'waiting');
-  assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, ['first-try', 'second-try']);
+  assert.equal((await bankSide(sandbox, unverified.phone)).codes.length, 2);
   await nextRead(page, sandbox);
   await view(page, 'success');
   await finishOnHome(page);
@@ -180,7 +185,7 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
   const { unverified } = await sandbox.demo();
   await chooseRoad(sandbox, unverified.phone, {
     statuses: ['canceled', 'pending', 'ok'],
-    readsPerStep: 1,
+    readsPerStep: 2,
     uuidLifetimeMs: 45500,
   });
   await page.clock.install();
@@ -197,20 +202,17 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
     [{ pushDeeplink: null }],
   );
 
-  await kycHook(page, 'nonResident', 'complete');
+  // The bank's moderator declines the first documents (the chosen road's first status).
   await page.getByRole('button', { name: 'Begin' }).click();
+  await formPage(page).getByText('Identity verification').waitFor();
+  await shot(page, 'kyc_foreign_form', KYC_SHOTS);
+  await decide(page, 'Approve');
   await view(page, 'declined');
   await shot(page, 'kyc_declined', KYC_SHOTS);
   await page.getByRole('button', { name: 'View application' }).click();
+  await decide(page, 'Approve');
   await view(page, 'waiting');
-  const launches = await kycHook<Array<{ accessToken: string; locale: string }>>(
-    page,
-    'nonResident',
-    'launches',
-  );
-  assert.equal(launches.length, 2);
-  assert.match(launches[0].accessToken, /^sbx_/);
-  assert.equal(launches[0].locale, 'en');
+  assert.equal((await sandbox.requestsTo('kyc/web/non-resident')).length, 2);
 
   await nextRead(page, sandbox);
   await view(page, 'success');

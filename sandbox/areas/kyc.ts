@@ -1,22 +1,38 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { Api, AreaContext } from '../context';
-import { jsonBody } from '../context';
+import type { Api, ApiContext, AreaContext } from '../context';
+import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import { phoneDigits } from '../state';
-import { type SandboxUser, signedIn } from './users';
+import { foreignPage, myIdPage, sdkLanguage } from './kyc_pages';
+import { findUserByPhone, type SandboxUser, signedIn, usersOf } from './users';
 
 // Identity verification: the user's request, the two questions before it, the
-// MyID code and the foreigner's one-time identifier. A request moves through a
-// list of statuses by itself, as the bank's moderators would move it:
+// MyID code and the foreigner's one-time identifier, and the pages of the two
+// verification services that the app's browser build shows in place of their
+// native SDKs. A request moves through a list of statuses, as the bank's
+// moderators would move it:
 // - while it is in a status the bank is working on, every few reads of it move
 //   it to the next status of the list;
-// - in a status that waits for the user, the user's step moves it on: the
-//   MyID code for anyone, and for a foreigner the next read after the request
-//   was handed out (the verification SDK ran in between);
+// - in a status that waits for the user, the user's step moves it on: a MyID
+//   code that the MyID pages issued, or the foreigner's Approve on the
+//   verification pages (their Decline sends the request to "canceled");
 // - when it reaches "ok" the user counts as verified and as a client.
 // Tests choose the list per user through POST /__sandbox/kyc.
+//
+// The service pages take no bearer, as an outside SDK's screens know no bank
+// session: MyID's pages issue a one-time code that "kyc/send-myid-code-new"
+// then takes from the signed-in user; the foreigner's pages are opened with the
+// request's current access token. Both post one decision form and end in a
+// JSON envelope that the app reads itself, never the page:
+//   POST kyc/web/myid {pinFl, dob, locale} -> the face-check page
+//   POST kyc/web/myid/finish {step, answer} -> {result: "approved", code} or {result: "declined"}
+//   POST kyc/web/non-resident {accessToken, locale, supportEmail}
+//     -> the document-and-selfie page, or {result: "tokenExpired"} for a token no request holds now
+//   POST kyc/web/non-resident/finish {step, answer}
+//     -> {result: "approved" | "declined"}, or {result: "tokenExpired"} when the token was renewed meanwhile
 
 const POLLED = new Set(['pending', 'process_myid', 'ready_to_process', 'wait_bank_id', 'moderate']);
+/** The statuses in which a foreigner's request waits for the verification SDK. */
 const SDK_STEPS = new Set(['auto_moderate', 'reload', 'canceled']);
 
 export const DEFAULT_STATUSES = ['pending', 'moderate', 'ok'] as const;
@@ -32,6 +48,7 @@ const Errors = {
   alreadyVerified: 403,
   residentsOnlyMyId: 404,
   foreignersOnly: 405,
+  stepEnded: 406,
 } as const;
 
 interface Scenario {
@@ -61,20 +78,43 @@ interface SandboxKycRequest {
   queue: string[];
   /** Reads answered in the current status. */
   reads: number;
-  /** Whether the app has seen the current status. */
-  shown: boolean;
 }
+
+/** One start of MyID's pages: what the app handed over, and how it ended. */
+interface MyIdRun {
+  pinFl: string;
+  dob: string;
+  locale: string;
+  outcome: 'approved' | 'declined' | null;
+}
+
+/** One opening of a verification page, until its decision is posted. */
+type PageStep = { kind: 'myid'; run: MyIdRun } | { kind: 'foreign'; phone: string; token: string };
 
 interface KycBank {
   /** By phone digits, so tests can choose before the user signs in. */
   scenarios: Map<string, Scenario>;
   requests: Map<string, SandboxKycRequest>;
+  /** Codes the bank accepted, by the user who sent them. */
   codes: Array<{ phone: string; code: string }>;
   nextId: number;
+  myIdRuns: MyIdRun[];
+  /** Codes MyID's pages issued and no one has sent yet. */
+  myIdCodes: Set<string>;
+  /** Open pages by their step id. */
+  steps: Map<string, PageStep>;
 }
 
 function seed(): KycBank {
-  return { scenarios: new Map(), requests: new Map(), codes: [], nextId: 9001 };
+  return {
+    scenarios: new Map(),
+    requests: new Map(),
+    codes: [],
+    nextId: 9001,
+    myIdRuns: [],
+    myIdCodes: new Set(),
+    steps: new Map(),
+  };
 }
 
 function defaultScenario(): Scenario {
@@ -109,7 +149,6 @@ function newRequest(bank: KycBank, user: SandboxUser, status: string, queue: str
     moderatorConclusion: null,
     queue,
     reads: 0,
-    shown: false,
   };
   enter(request, user, status);
   bank.requests.set(user.phone, request);
@@ -121,7 +160,6 @@ function enter(request: SandboxKycRequest, user: SandboxUser, status: string): v
   request.status = status;
   request.statusTime = nowSeconds();
   request.reads = 0;
-  request.shown = false;
   request.moderatorConclusion =
     status === 'reload' || status === 'canceled'
       ? { moderatorComment: 'The passport photo cannot be read', wrongFields: ['passportFileId'] }
@@ -214,10 +252,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
     if (POLLED.has(request.status)) {
       request.reads += 1;
       if (request.reads >= scenarioOf(user).readsPerStep) advance(request, user);
-    } else if (!user.resident && SDK_STEPS.has(request.status) && request.shown) {
-      advance(request, user);
     }
-    request.shown = true;
     return c.json(ok(requestJson(request)));
   });
 
@@ -237,14 +272,12 @@ export function register(api: Api, { state, control }: AreaContext): void {
         existing.sumsubRequestToken = token();
         existing.sumsubRequestCnt += 1;
       }
-      existing.shown = true;
       return c.json(ok(requestJson(existing)));
     }
     const first = flowType === 'flow_with_myid' ? 'ready_to_myid' : 'auto_moderate';
     const created = newRequest(bank(), user, first, [...scenarioOf(user).statuses]);
     created.pushDeeplink = pushDeeplink;
     created.flowType = typeof flowType === 'string' ? flowType : null;
-    created.shown = true;
     return c.json(ok(requestJson(created)));
   });
 
@@ -254,6 +287,10 @@ export function register(api: Api, { state, control }: AreaContext): void {
     if (typeof code !== 'string' || code.trim() === '') {
       return c.json(fail(Errors.badCode, 'The identification code is missing'));
     }
+    // Only a code MyID issued counts, and only once.
+    if (!bank().myIdCodes.has(code)) {
+      return c.json(fail(Errors.badCode, 'The identification code is not valid'));
+    }
     const request = requestOf(user);
     if (request && POLLED.has(request.status)) {
       return c.json(fail(Errors.alreadyProcessing, 'Your application is already being processed'));
@@ -262,6 +299,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
     if (!user.resident && request?.status !== 'ready_to_myid') {
       return c.json(fail(Errors.residentsOnlyMyId, 'Identification by MyID is not open to you'));
     }
+    bank().myIdCodes.delete(code);
     bank().codes.push({ phone: user.phone, code });
     if (request) {
       advance(request, user);
@@ -279,6 +317,106 @@ export function register(api: Api, { state, control }: AreaContext): void {
     return c.json(
       ok(lifetime === null ? { uuid: randomUUID() } : { uuid: randomUUID(), expiredDate: lifetime }),
     );
+  });
+
+  // ---- The verification services' own pages (no bearer).
+
+  const formOf = async (c: ApiContext): Promise<URLSearchParams> => new URLSearchParams(await c.req.text());
+  const newStep = (step: PageStep): string => {
+    const id = randomBytes(18).toString('base64url');
+    bank().steps.set(id, step);
+    return id;
+  };
+  /** The step a decision answers, taken once; an unknown or answered one is null. */
+  const takeStep = <K extends PageStep['kind']>(form: URLSearchParams, kind: K) => {
+    const id = form.get('step') ?? '';
+    const step = bank().steps.get(id);
+    if (step?.kind !== kind) return null;
+    bank().steps.delete(id);
+    return step as Extract<PageStep, { kind: K }>;
+  };
+  const decisionOf = (form: URLSearchParams): 'approve' | 'decline' | null => {
+    const answer = form.get('answer');
+    return answer === 'approve' || answer === 'decline' ? answer : null;
+  };
+  /** The foreigner's request that the token opens now: a renewed token opens nothing. */
+  const requestByToken = (token: string): { request: SandboxKycRequest; phone: string } | null => {
+    if (token === '') return null;
+    for (const [phone, request] of bank().requests) {
+      if (request.sumsubRequestToken === token) return { request, phone };
+    }
+    return null;
+  };
+
+  api.post('kyc/web/myid', async (c) => {
+    const form = await formOf(c);
+    const run: MyIdRun = {
+      pinFl: form.get('pinFl') ?? '',
+      dob: form.get('dob') ?? '',
+      locale: form.get('locale') ?? '',
+      outcome: null,
+    };
+    bank().myIdRuns.push(run);
+    const step = newStep({ kind: 'myid', run });
+    return c.html(
+      myIdPage({
+        language: sdkLanguage(run.locale),
+        pinFl: run.pinFl,
+        dob: run.dob,
+        step,
+        finishUrl: publicUrl(c, 'kyc/web/myid/finish'),
+      }),
+    );
+  });
+
+  api.post('kyc/web/myid/finish', async (c) => {
+    const form = await formOf(c);
+    const answer = decisionOf(form);
+    const step = answer ? takeStep(form, 'myid') : null;
+    if (!answer || !step) return c.json(fail(Errors.stepEnded, 'This identification has ended'));
+    if (answer === 'decline') {
+      step.run.outcome = 'declined';
+      return c.json(ok({ result: 'declined' }));
+    }
+    step.run.outcome = 'approved';
+    const code = `myid_${randomBytes(12).toString('base64url')}`;
+    bank().myIdCodes.add(code);
+    return c.json(ok({ result: 'approved', code }));
+  });
+
+  api.post('kyc/web/non-resident', async (c) => {
+    const form = await formOf(c);
+    const token = form.get('accessToken') ?? '';
+    const found = requestByToken(token);
+    if (!found) return c.json(ok({ result: 'tokenExpired' }));
+    const step = newStep({ kind: 'foreign', phone: found.phone, token });
+    return c.html(
+      foreignPage({
+        language: sdkLanguage(form.get('locale')),
+        supportEmail: form.get('supportEmail') ?? '',
+        step,
+        finishUrl: publicUrl(c, 'kyc/web/non-resident/finish'),
+      }),
+    );
+  });
+
+  api.post('kyc/web/non-resident/finish', async (c) => {
+    const form = await formOf(c);
+    const answer = decisionOf(form);
+    const step = answer ? takeStep(form, 'foreign') : null;
+    if (!answer || !step) return c.json(fail(Errors.stepEnded, 'This verification has ended'));
+    const request = bank().requests.get(step.phone);
+    const user = findUserByPhone(usersOf(c), step.phone);
+    if (!request || !user || request.sumsubRequestToken !== step.token) {
+      return c.json(ok({ result: 'tokenExpired' }));
+    }
+    if (answer === 'decline') {
+      enter(request, user, 'canceled');
+      return c.json(ok({ result: 'declined' }));
+    }
+    // The documents went to the bank: a request that waited for them moves on.
+    if (SDK_STEPS.has(request.status)) advance(request, user);
+    return c.json(ok({ result: 'approved' }));
   });
 
   // Chooses how the user's request will go: {"phone", "statuses": [...], "readsPerStep",
@@ -342,4 +480,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
         .map((entry) => entry.code),
     });
   });
+
+  // What the MyID pages were started with and how each ended, oldest first.
+  control.get('/kyc/myid', (c) => c.json({ runs: bank().myIdRuns.map((run) => ({ ...run })) }));
 }

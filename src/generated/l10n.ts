@@ -801,6 +801,8 @@ export interface S {
   readonly kyc_continue: string;
   /** Are you a client of Tolvek Bank? */
   readonly kyc_isClient: string;
+  /** MyID could not confirm your identity. Please try again. */
+  readonly kyc_myIdDeclined: string;
   /** To complete identification process please pass MYID */
   readonly kyc_myidHint: string;
   /** 1. Initial identification is available only to persons who are in the Republic of Uzbekistan and have a valid registration there. */

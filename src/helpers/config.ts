@@ -31,6 +31,12 @@ export const Config = {
   mtsNotifyFailPath: (env.VITE_MTS_NOTIFY_FAIL_PATH as string | undefined) || 'mts/aft/notifyFail',
   tinkoffReceiveNotifyPath:
     (env.VITE_TINKOFF_RECEIVE_NOTIFY_PATH as string | undefined) || 'transfers/ptc/tinkoff/receive/notify',
+  /**
+   * The bank's verification pages that the browser build shows in place of the identity SDKs, under the
+   * API base: where each starts and where its decision is posted.
+   */
+  myIdWebPath: (env.VITE_MYID_WEB_PATH as string | undefined) || 'kyc/web/myid',
+  nonResidentKycWebPath: (env.VITE_NON_RESIDENT_KYC_WEB_PATH as string | undefined) || 'kyc/web/non-resident',
   /** The partner bank TKB's public offer for money received from Russian cards. */
   get tkbReceiveOfferUrl(): string {
     return (

@@ -96,13 +96,44 @@ class BrowserBack {
   }
 }
 
+/** What covers the app as an outside app would, newest last: the system back goes to it first. */
+const holds: Array<() => void> = [];
+
+/**
+ * While a layer that stands for an outside app covers the app (an identity SDK's browser form), the
+ * system back goes to it instead of the app's pages, as a native SDK takes the back of its own
+ * screens. Answers the release.
+ */
+export function holdSystemBack(onBack: () => void): () => void {
+  const hold = () => onBack();
+  holds.push(hold);
+  return () => {
+    const at = holds.indexOf(hold);
+    if (at >= 0) holds.splice(at, 1);
+  };
+}
+
+function withHolds(target: SystemBackTarget): SystemBackTarget {
+  return {
+    depth: () => target.depth(),
+    subscribe: (listener) => target.subscribe(listener),
+    onBack: () => {
+      const hold = holds.at(-1);
+      if (!hold) return target.onBack();
+      hold();
+      return true;
+    },
+  };
+}
+
 /**
  * Connects the system back action to the app's navigation. On Android the
  * hardware back button: a back with nothing to close leaves the app. In the
  * browser the back button, through history entries; at the root the browser
  * does what it always does.
  */
-export function installSystemBack(target: SystemBackTarget, win: Window = window): () => void {
+export function installSystemBack(app: SystemBackTarget, win: Window = window): () => void {
+  const target = withHolds(app);
   if (isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
       if (!target.onBack()) void exitApp();

@@ -1,6 +1,8 @@
+import { S } from '@/generated/l10n';
+import { Config } from '@/helpers/config';
 import { platformName } from './capacitor';
 import { MethodChannel } from './method_channel';
-import { registerTestHook } from './test_hooks';
+import { envelopeData, serviceAddress, showVerificationForm } from './verification_form';
 
 /**
  * MyID, the identification SDK the host application runs natively, reached
@@ -8,8 +10,8 @@ import { registerTestHook } from './test_hooks';
  * back. On Android the answer's text is the code; on iOS it is a JSON text,
  * {"code"} or {"error": {"message"}}.
  *
- * In the browser a stand-in answers like the Android shell. Unless a test
- * scripts it, it reports that MyID is not available here.
+ * In the browser the bank's MyID pages answer like the Android shell, shown
+ * in the verification form (verification_form.ts).
  */
 export const MYID_CHANNEL = 'uz.vexa@myid';
 
@@ -73,61 +75,53 @@ export const MyId = {
 };
 
 // ---------------------------------------------------------------------------
-// Browser: a scriptable stand-in.
+// Browser: the bank's MyID pages in the verification form.
 
-export type WebMyIdScript =
-  | { kind: 'complete'; code: string }
-  | { kind: 'cancel' }
-  | { kind: 'fail'; message: string }
-  | { kind: 'unavailable' };
+/** How the MyID pages ended, as the bank answered the form's decision. */
+type MyIdPagesEnd = { kind: 'approved'; code: string } | { kind: 'declined' } | { kind: 'refused' };
 
-const UNAVAILABLE: WebMyIdScript = { kind: 'unavailable' };
-
-export class WebMyId {
-  private script: WebMyIdScript = UNAVAILABLE;
-  /** The arguments of every run, for tests. */
-  readonly calls: MyIdArguments[] = [];
-
-  /** How the following runs end, until scripted again. */
-  set(script: WebMyIdScript): void {
-    this.script = script;
+function readMyIdPagesAnswer(answer: unknown): MyIdPagesEnd {
+  const data = envelopeData(answer);
+  if (data?.result === 'approved' && typeof data.code === 'string' && data.code !== '') {
+    return { kind: 'approved', code: data.code };
   }
+  return data?.result === 'declined' ? { kind: 'declined' } : { kind: 'refused' };
+}
 
-  reset(): void {
-    this.script = UNAVAILABLE;
-    this.calls.length = 0;
-  }
-
-  async handle(method: string, args: unknown): Promise<unknown> {
-    if (method !== 'runSDK') throw new MyIdPlatformError('NOT_IMPLEMENTED', `MyID has no method ${method}`);
-    this.calls.push({ ...(args as MyIdArguments) });
-    switch (this.script.kind) {
-      case 'complete':
-        return this.script.code;
-      case 'cancel':
-        throw new MyIdPlatformError('CANCELED', 'Identification was cancelled');
-      case 'fail':
-        throw new MyIdPlatformError('MYID_ERROR', this.script.message);
-      default:
-        throw new MyIdPlatformError('UNAVAILABLE', 'MyID is not available on this device');
-    }
+/**
+ * The browser's MyID: the bank's face-check pages, started with what "runSDK" is given and ended by
+ * the bank's answer to the decision, which alone carries the code. It answers as the Android shell
+ * does: the code as the result; a failed check or a lost service as a platform error with a text in
+ * the person's language; nothing when the person closed the form.
+ */
+export async function runWebMyId(method: string, args: unknown): Promise<unknown> {
+  if (method !== 'runSDK') throw new MyIdPlatformError('NOT_IMPLEMENTED', S.of().errorPage_tryToRefresh);
+  const given = (args ?? {}) as Partial<MyIdArguments>;
+  const start = serviceAddress(Config.myIdWebPath);
+  const end = await showVerificationForm<MyIdPagesEnd>({
+    start: {
+      method: 'POST',
+      url: start,
+      fields: [
+        ['pinFl', given.pinFl ?? ''],
+        ['dob', given.dob ?? ''],
+        ['locale', given.locale ?? ''],
+      ],
+    },
+    endpoints: [start, `${start}/finish`],
+    onAnswer: (answer) => ({ done: readMyIdPagesAnswer(answer) }),
+  });
+  if (end.kind === 'closed') return null;
+  if (end.kind === 'failed')
+    throw new MyIdPlatformError('UNAVAILABLE', S.of().errorPage_pleaseCheckConnection);
+  switch (end.value.kind) {
+    case 'approved':
+      return end.value.code;
+    case 'declined':
+      throw new MyIdPlatformError('DECLINED', S.of().kyc_myIdDeclined);
+    default:
+      throw new MyIdPlatformError('REFUSED', S.of().errorPage_tryToRefresh);
   }
 }
 
-export const webMyId = new WebMyId();
-MethodChannel.setWebHandler(MYID_CHANNEL, (method, args) => webMyId.handle(method, args));
-
-/** The identity SDK stand-ins share one hook object; each adds its own part. */
-export function registerKycTestHook(part: string, hook: unknown): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
-  const current = (window.__tolvekTest?.kyc ?? {}) as Record<string, unknown>;
-  registerTestHook('kyc', { ...current, [part]: hook });
-}
-
-registerKycTestHook('myId', {
-  complete: (code: string) => webMyId.set({ kind: 'complete', code }),
-  cancel: () => webMyId.set({ kind: 'cancel' }),
-  fail: (message: string) => webMyId.set({ kind: 'fail', message }),
-  reset: () => webMyId.reset(),
-  calls: () => webMyId.calls.map((c) => ({ ...c })),
-});
+MethodChannel.setWebHandler(MYID_CHANNEL, runWebMyId);

@@ -1,6 +1,8 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { S } from '@/generated/l10n';
+import { Config } from '@/helpers/config';
 import { isNativePlatform } from './capacitor';
-import { registerKycTestHook } from './myid';
+import { envelopeData, serviceAddress, showVerificationForm } from './verification_form';
 
 /**
  * The verification SDK for citizens of other countries. It starts with the
@@ -9,8 +11,8 @@ import { registerKycTestHook } from './myid';
  * verification went is learnt from the bank afterwards, not from the SDK.
  *
  * On a device the shell's "NonResidentKyc" plugin runs the SDK. In the
- * browser a stand-in does; unless a test scripts it, it reports that the
- * verification is not available here.
+ * browser the bank's own verification pages stand in for its screens, in the
+ * verification form (verification_form.ts).
  */
 export interface NonResidentKycLaunch {
   accessToken: string;
@@ -76,73 +78,57 @@ class NativeNonResidentKyc implements NonResidentKycService {
 }
 
 // ---------------------------------------------------------------------------
-// Browser: a scriptable stand-in.
+// Browser: the bank's verification pages in the verification form.
 
-export type WebNonResidentKycScript =
-  | { kind: 'complete'; renewToken?: boolean }
-  | { kind: 'cancel' }
-  | { kind: 'fail'; message: string }
-  | { kind: 'unavailable' };
+type ForeignPagesEnd = 'approved' | 'declined' | 'refused';
 
-export interface WebNonResidentKycLaunch {
-  accessToken: string;
-  locale: string;
-  supportEmail: string;
-  /** Tokens the SDK was handed on renewal. */
-  renewedTokens: Array<string | null>;
-}
-
-const UNAVAILABLE: WebNonResidentKycScript = { kind: 'unavailable' };
-
+/**
+ * The browser's SDK: the bank's document-and-selfie pages, opened with the access token and ended by
+ * the bank's answer to the decision. A token the bank no longer takes, at the start or at the
+ * decision, is renewed as the SDK renews it, and the pages open again with the new one; once more
+ * only, so a bank that refuses every token does not keep the form going.
+ */
 export class WebNonResidentKyc implements NonResidentKycService {
-  private script: WebNonResidentKycScript = UNAVAILABLE;
-  readonly launches: WebNonResidentKycLaunch[] = [];
-
-  /** How the following launches end, until scripted again. */
-  set(script: WebNonResidentKycScript): void {
-    this.script = script;
-  }
-
-  reset(): void {
-    this.script = UNAVAILABLE;
-    this.launches.length = 0;
-  }
-
   async launch(options: NonResidentKycLaunch): Promise<NonResidentKycResult> {
-    const record: WebNonResidentKycLaunch = {
-      accessToken: options.accessToken,
-      locale: options.locale,
-      supportEmail: options.supportEmail,
-      renewedTokens: [],
-    };
-    this.launches.push(record);
-    const script = this.script;
-    switch (script.kind) {
-      case 'complete':
-        if (script.renewToken) record.renewedTokens.push(await options.onTokenExpired().catch(() => null));
-        return 'completed';
-      case 'cancel':
-        return 'cancelled';
-      case 'fail':
-        return 'failed';
-      default:
-        throw new NonResidentKycError('UNAVAILABLE', 'Verification is not available on this device');
+    const start = serviceAddress(Config.nonResidentKycWebPath);
+    const opening = (accessToken: string) => ({
+      method: 'POST' as const,
+      url: start,
+      fields: [
+        ['accessToken', accessToken],
+        ['locale', options.locale],
+        ['supportEmail', options.supportEmail],
+      ] as Array<[string, string]>,
+    });
+    let renewed = false;
+    const end = await showVerificationForm<ForeignPagesEnd | 'noToken'>({
+      start: opening(options.accessToken),
+      endpoints: [start, `${start}/finish`],
+      onAnswer: async (answer) => {
+        const result = envelopeData(answer)?.result;
+        if (result === 'approved' || result === 'declined') return { done: result };
+        if (result !== 'tokenExpired' || renewed) return { done: 'refused' };
+        renewed = true;
+        const accessToken = await options.onTokenExpired().catch(() => null);
+        return accessToken ? { next: opening(accessToken) } : { done: 'noToken' };
+      },
+    });
+    if (end.kind === 'closed') return 'cancelled';
+    if (end.kind === 'failed') {
+      throw new NonResidentKycError('UNAVAILABLE', S.of().errorPage_pleaseCheckConnection);
     }
+    if (end.value === 'approved' || end.value === 'declined') return 'completed';
+    throw new NonResidentKycError(
+      end.value === 'noToken' ? 'TOKEN' : 'REFUSED',
+      S.of().errorPage_tryToRefresh,
+    );
   }
 }
 
-export const webNonResidentKyc = new WebNonResidentKyc();
-
-const service: NonResidentKycService = isNativePlatform() ? new NativeNonResidentKyc() : webNonResidentKyc;
+const service: NonResidentKycService = isNativePlatform()
+  ? new NativeNonResidentKyc()
+  : new WebNonResidentKyc();
 
 export const NonResidentKyc = {
   launch: (options: NonResidentKycLaunch): Promise<NonResidentKycResult> => service.launch(options),
 };
-
-registerKycTestHook('nonResident', {
-  complete: (renewToken = false) => webNonResidentKyc.set({ kind: 'complete', renewToken }),
-  cancel: () => webNonResidentKyc.set({ kind: 'cancel' }),
-  fail: (message: string) => webNonResidentKyc.set({ kind: 'fail', message }),
-  reset: () => webNonResidentKyc.reset(),
-  launches: () => webNonResidentKyc.launches.map((l) => ({ ...l, renewedTokens: [...l.renewedTokens] })),
-});

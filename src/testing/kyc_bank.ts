@@ -6,11 +6,14 @@ import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { UserSession } from '@/modules/auth/models/user_session';
 import { passwordAuthAtBank, resetAppState, sandboxClient } from '@/testing/test_bank';
+import type { Sandbox } from '../../sandbox/app';
 import { createSandbox } from '../../sandbox/app';
 import { UNVERIFIED_USER } from '../../sandbox/areas/users';
 import type { Fault, LoggedRequest } from '../../sandbox/state';
 
 export interface KycTestBank {
+  /** The in-process sandbox, for the verification pages (`formsAgainst`). */
+  app: Sandbox['app'];
   client: ApiClient;
   phone: string;
   requests(): LoggedRequest[];
@@ -26,6 +29,10 @@ export interface KycTestBank {
   scenario(choice: Record<string, unknown>): Promise<void>;
   /** GET /__sandbox/kyc for the signed-in user. */
   inspect(): Promise<{ request: Record<string, unknown> | null; codes: string[] }>;
+  /** What the MyID pages were started with, and how each ended. */
+  myIdRuns(): Promise<Array<{ pinFl: string; dob: string; locale: string; outcome: string | null }>>;
+  /** A code as an approved MyID check issues it, got from the MyID pages outside the app. */
+  myIdCode(): Promise<string>;
 }
 
 /** A fresh bank and app state with the seeded unverified user signed in. */
@@ -57,7 +64,17 @@ export async function signedInUnverified(): Promise<KycTestBank> {
   AppUser.session = new UserSession(signedIn);
   const token = () => AppUser.session?.authToken;
 
+  const form = async (path: string, fields: Record<string, string>) => {
+    const res = await app.request(`http://127.0.0.1/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return res.text();
+  };
+
   const bank: KycTestBank = {
+    app,
     client,
     phone,
     requests: () => state.requests,
@@ -84,6 +101,18 @@ export async function signedInUnverified(): Promise<KycTestBank> {
         request: Record<string, unknown> | null;
         codes: string[];
       },
+    myIdRuns: async () =>
+      (
+        (await raw('GET', '/__sandbox/kyc/myid')) as unknown as {
+          runs: Awaited<ReturnType<KycTestBank['myIdRuns']>>;
+        }
+      ).runs,
+    async myIdCode() {
+      const page = await form('kyc/web/myid', { pinFl: '', dob: '', locale: 'en' });
+      const step = /name="step" value="([^"]+)"/.exec(page)?.[1] ?? '';
+      const end = JSON.parse(await form('kyc/web/myid/finish', { step, answer: 'approve' }));
+      return end.data.code as string;
+    },
   };
   await bank.reloadUser();
   state.requests.length = 0;

@@ -50,12 +50,13 @@ describe('KycRepository bodies', () => {
   });
 
   it('the questions and the code send their one field', async () => {
+    const code = await bank.myIdCode();
     await repository.saveUserClient(false);
     await repository.saveUserCitizenship(true);
-    await repository.sendCodeMyIdKyc('myid-code-1');
+    await repository.sendCodeMyIdKyc(code);
     expect(bank.bodies('check-bank-client')).toEqual([{ isClient: false }]);
     expect(bank.bodies('set-citizenship')).toEqual([{ resident: true }]);
-    expect(bank.bodies('kyc/send-myid-code-new')).toEqual([{ code: 'myid-code-1' }]);
+    expect(bank.bodies('kyc/send-myid-code-new')).toEqual([{ code }]);
     expect(await bank.reloadUser()).toMatchObject({ resident: true, establishedCitizenship: true });
     expect(AppUser.user!.userSettings!.client).toBe(false);
   });
@@ -74,7 +75,7 @@ describe('KycRepository bodies', () => {
 
 describe('the sandbox moves a request by itself', () => {
   it('a resident: the MyID code opens the request, reads move it on, "ok" verifies the user', async () => {
-    await repository.sendCodeMyIdKyc('c-1');
+    await repository.sendCodeMyIdKyc(await bank.myIdCode());
     const seen = [];
     for (let i = 0; i < 5; i++) seen.push(await status());
     expect(seen).toEqual(['pending', 'moderate', 'moderate', 'ok', 'ok']);
@@ -84,17 +85,18 @@ describe('the sandbox moves a request by itself', () => {
 
   it('a chosen road: a correction, then MyID again, then "ok"', async () => {
     await bank.scenario({ statuses: ['pending', 'reload', 'ok'], readsPerStep: 1 });
-    await repository.sendCodeMyIdKyc('c-1');
+    const [first, second] = [await bank.myIdCode(), await bank.myIdCode()];
+    await repository.sendCodeMyIdKyc(first);
     expect(await status()).toBe('reload');
     const request = KycRequest.fromData(await repository.hasRequest())!;
     expect(request.moderatorConclusion?.wrongFields).toEqual(['passportFileId']);
     expect(await status()).toBe('reload');
-    await repository.sendCodeMyIdKyc('c-2');
+    await repository.sendCodeMyIdKyc(second);
     expect(await status()).toBe('ok');
-    expect((await bank.inspect()).codes).toEqual(['c-1', 'c-2']);
+    expect((await bank.inspect()).codes).toEqual([first, second]);
   });
 
-  it('a foreigner: create gives the SDK start with a token; the read after the SDK moves on', async () => {
+  it('a foreigner: create gives the SDK start with a token, renewed on each create; reads leave it to the SDK', async () => {
     await repository.saveUserCitizenship(false);
     await bank.reloadUser();
     await bank.scenario({ statuses: ['pending', 'ok'], readsPerStep: 1 });
@@ -104,8 +106,8 @@ describe('the sandbox moves a request by itself', () => {
     const renewed = KycRequest.fromData(await repository.create(null))!;
     expect(renewed.id).toBe(created.id);
     expect(renewed.sumsubRequestToken).not.toBe(created.sumsubRequestToken);
-    expect(await status()).toBe('pending');
-    expect(await status()).toBe('ok');
+    expect(await status()).toBe('auto_moderate');
+    expect(await status()).toBe('auto_moderate');
   });
 
   it('a request chosen to exist at once, and the foreigner identifier with and without a lifetime', async () => {

@@ -161,11 +161,12 @@ describe('the question and MyID holders', () => {
   });
 
   it('the MyID code goes to the bank; a refusal is an error state', async () => {
+    const issued = await bank.myIdCode();
     const bloc = new KycMyIdBloc(new KycRepository());
     const states = recordStates(bloc);
-    await bloc.add(new SendCodeMyId('code-1'));
+    await bloc.add(new SendCodeMyId(issued));
     await bloc.add(new SendCodeMyId('code-2'));
     expect(states).toEqual(['KycMyIdLoading', 'KycMyIdSuccess', 'KycMyIdLoading', 'KycMyIdError']);
-    expect(bank.bodies('kyc/send-myid-code-new')).toEqual([{ code: 'code-1' }, { code: 'code-2' }]);
+    expect(bank.bodies('kyc/send-myid-code-new')).toEqual([{ code: issued }, { code: 'code-2' }]);
   });
 });

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { KycPageRoute } from '@/modules/app/routing/routes/auth';
-import { webMyId } from '@/platform/myid';
-import { webNonResidentKyc } from '@/platform/non_resident_kyc';
 import { elapse, open, settle } from '@/testing/app_harness';
 import { shownView, startKycApp, stopKycApp } from '@/testing/kyc_app';
 import type { KycTestBank } from '@/testing/kyc_bank';
+import { formsAgainst, type ShownForm } from '@/testing/verification_forms';
 
 let bank: KycTestBank;
 let router: AppRouter;
+let form: ShownForm;
 
 const reads = () => bank.requests().filter((r) => r.path === 'kyc/get-request').length;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -27,15 +28,16 @@ async function becomeForeigner() {
 }
 
 beforeEach(async () => {
-  ({ bank, router } = await startKycApp(() => {
-    webMyId.reset();
-    webNonResidentKyc.reset();
+  ({ bank, router } = await startKycApp((started) => {
+    form = formsAgainst(started.app);
   }));
 });
 
 afterEach(() => {
   stopKycApp();
+  form.stop();
   Application.lockOnResumeAllowed = true;
+  Application.language = null;
 });
 
 describe('the re-read while the bank works on the request', () => {
@@ -110,27 +112,64 @@ describe('the views of a resident', () => {
     expect(screen.getByText(/some fields were filled incorrectly/)).toBeTruthy();
   });
 
-  it('MYID runs with empty personal data, the code goes to the bank, and the page shows the new status', async () => {
+  it('MYID opens the face check with empty personal data; its approval sends the issued code', async () => {
     Application.language = 'oz';
-    webMyId.set({ kind: 'complete', code: 'myid-77' });
     await openKyc();
     fireEvent.click(button('MYID'));
     await settle();
-    expect(webMyId.calls).toEqual([{ pinFl: '', dob: '', locale: 'oz' }]);
-    expect(bank.bodies('kyc/send-myid-code-new')).toEqual([{ code: 'myid-77' }]);
+    expect(form.isOpen()).toBe(true);
+    expect(await bank.myIdRuns()).toEqual([{ pinFl: '', dob: '', locale: 'oz', outcome: null }]);
+    form.decide('approve');
+    await settle();
+    expect(form.isOpen()).toBe(false);
+    const [sent] = bank.bodies('kyc/send-myid-code-new') as Array<{ code: string }>;
+    expect(sent.code).toMatch(/^myid_/);
+    expect((await bank.inspect()).codes).toEqual([sent.code]);
     expect(shownView()).toBe('waiting');
-    Application.language = null;
   });
 
-  it('MyID reporting an error shows its message and sends nothing', async () => {
+  it('a declined face check is a toast in the user’s language and sends nothing', async () => {
     const toast = vi.spyOn(Notify, 'error');
-    webMyId.set({ kind: 'fail', message: 'Face not recognised' });
     await openKyc();
     fireEvent.click(button('MYID'));
     await settle();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Face not recognised' }));
+    form.decide('decline');
+    await settle();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: S.of().kyc_myIdDeclined }));
     expect(bank.bodies('kyc/send-myid-code-new')).toEqual([]);
     expect(shownView()).toBe('myid-welcome');
+  });
+
+  it.each([
+    ['its close button', () => form.close()],
+    ['the system back, which leaves the page open', () => history.back()],
+  ])('the form closed by %s ends the attempt quietly', async (_name, leave) => {
+    const toast = vi.spyOn(Notify, 'error');
+    await openKyc();
+    fireEvent.click(button('MYID'));
+    await settle();
+    act(leave);
+    await settle();
+    expect(form.isOpen()).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(router.topRoute?.name).toBe('KycPageRoute');
+    expect(shownView()).toBe('myid-welcome');
+    // The page's own back works again once the form is gone.
+    act(() => history.back());
+    await elapse(300);
+    expect(router.topRoute?.name).not.toBe('KycPageRoute');
+  });
+
+  it('a page that cannot be loaded is a toast that asks to check the connection', async () => {
+    const toast = vi.spyOn(Notify, 'error');
+    bank.fault({ path: 'kyc/web/myid', status: 502, body: 'bad gateway', times: 1 });
+    await openKyc();
+    fireEvent.click(button('MYID'));
+    await settle();
+    expect(form.isOpen()).toBe(false);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: S.of().errorPage_pleaseCheckConnection }),
+    );
   });
 
   it('a code the bank refuses is a toast, and the start stays for another try', async () => {
@@ -140,9 +179,10 @@ describe('the views of a resident', () => {
       body: { error: 401, errMessage: 'The code has expired' },
       times: 1,
     });
-    webMyId.set({ kind: 'complete', code: 'old' });
     await openKyc();
     fireEvent.click(button('MYID'));
+    await settle();
+    form.decide('approve');
     await settle();
     expect(toast.mock.calls[0][0]).toMatchObject({ errMessage: 'The code has expired' });
     expect(shownView()).toBe('myid-welcome');
@@ -184,39 +224,59 @@ describe('the views of a foreigner', () => {
     ['reload', 'correction', 'Verify'],
     ['canceled', 'declined', 'View application'],
   ])(
-    '"%s" shows the %s view; its button runs the SDK again, then the page reads the new status',
+    '"%s" shows the %s view; its button opens the verification again, and its approval moves the request on',
     async (request, view, label) => {
       await bank.scenario({ request, statuses: ['pending'] });
       await openKyc();
       expect(shownView()).toBe(view);
-      webNonResidentKyc.set({ kind: 'complete' });
-      Application.language = null;
       fireEvent.click(button(label));
       await settle();
-      expect(webNonResidentKyc.launches).toMatchObject([
-        { accessToken: expect.stringMatching(/^sbx_/), locale: 'ru' },
-      ]);
+      // No language set: the verification speaks Russian.
+      expect(form.pages).toHaveLength(1);
+      expect(form.pages[0]).toContain('lang="ru"');
+      expect(form.pages[0]).toContain('info@tolvekbank.uz');
+      form.decide('approve');
+      await settle();
+      expect(form.isOpen()).toBe(false);
       expect(shownView()).toBe('waiting');
     },
   );
 
-  it('an expired SDK token is renewed by creating the request again', async () => {
-    await openKyc('tolvek://tvq-mobile');
-    webNonResidentKyc.set({ kind: 'complete', renewToken: true });
-    fireEvent.click(button('Begin'));
-    await settle();
-    const [launch] = webNonResidentKyc.launches;
-    expect(launch.renewedTokens).toEqual([expect.stringMatching(/^sbx_/)]);
-    expect(launch.renewedTokens[0]).not.toBe(launch.accessToken);
-    expect(bank.bodies('kyc/create-request')).toHaveLength(2);
-  });
-
-  it('the SDK not being there is a toast; the start stays', async () => {
-    const toast = vi.spyOn(Notify, 'error');
+  it('a declined verification shows the declined view', async () => {
     await openKyc();
     fireEvent.click(button('Begin'));
     await settle();
-    expect(toast).toHaveBeenCalled();
+    form.decide('decline');
+    await settle();
+    expect(shownView()).toBe('declined');
+  });
+
+  it('a token the bank no longer takes is renewed by creating the request again, and the pages open with it', async () => {
+    await openKyc('tolvek://tvq-mobile');
+    // Another start renewed the token since the page read it.
+    await bank.call('POST', 'kyc/create-request', { pushDeeplink: null });
+    fireEvent.click(button('Begin'));
+    await settle();
+    expect(bank.bodies('kyc/create-request')).toEqual([
+      { pushDeeplink: 'tolvek://tvq-mobile' },
+      { pushDeeplink: null },
+      { pushDeeplink: 'tolvek://tvq-mobile' },
+    ]);
+    expect(form.pages).toHaveLength(1);
+    form.decide('approve');
+    await settle();
+    expect(shownView()).toBe('waiting');
+  });
+
+  it('verification pages that cannot be loaded are a toast; the start stays', async () => {
+    const toast = vi.spyOn(Notify, 'error');
+    bank.fault({ path: 'kyc/web/non-resident', status: 500, body: 'down', times: 1 });
+    await openKyc();
+    fireEvent.click(button('Begin'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: S.of().errorPage_pleaseCheckConnection }),
+    );
     expect(shownView()).toBe('sdk-start');
     expect(reads()).toBe(1);
   });
@@ -234,13 +294,13 @@ describe('the views of a foreigner', () => {
 
   it('"ready_to_myid" runs MyID with the digitized number and the birth date as MyID takes it', async () => {
     await bank.scenario({ request: 'ready_to_myid' });
-    webMyId.set({ kind: 'complete', code: 'c' });
     Application.language = 'ru';
     await openKyc();
     fireEvent.click(button('MYID'));
     await settle();
-    expect(webMyId.calls).toEqual([{ pinFl: '31507901234567', dob: '25.07.1990', locale: 'ru' }]);
-    Application.language = null;
+    expect(await bank.myIdRuns()).toEqual([
+      { pinFl: '31507901234567', dob: '25.07.1990', locale: 'ru', outcome: null },
+    ]);
   });
 
   it('after the citizenship answer the page treats the user by the new flag at once', async () => {

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
 import { MethodChannel } from '@/platform/method_channel';
-import { MYID_CHANNEL, MyId, readMyIdAnswer, webMyId } from '@/platform/myid';
+import { MYID_CHANNEL, MyId, readMyIdAnswer, runWebMyId } from '@/platform/myid';
 import { myIdArguments, myIdBirthDate, runMyId } from './start_my_id_kyc';
 
 afterEach(() => {
   Application.language = null;
   Application.lockOnResumeAllowed = true;
-  MethodChannel.setWebHandler(MYID_CHANNEL, (method, args) => webMyId.handle(method, args));
+  MethodChannel.setWebHandler(MYID_CHANNEL, runWebMyId);
 });
 
 describe('what MyID is given', () => {
