@@ -18,6 +18,7 @@ import {
   KycCitizenshipSuccess,
 } from '../bloc/kyc_citizenship/kyc_citizenship_state';
 import { KycRepository } from '../repository';
+import { useKycWayOut } from '../widgets/kyc_way_out';
 import './kyc.css';
 
 /**
@@ -26,6 +27,7 @@ import './kyc.css';
  */
 export function KycCitizenshipPage({ kycRequired = false }: { kycRequired?: boolean }) {
   const s = useS();
+  const wayOut = useKycWayOut();
   const router = useAppRouter();
   const bloc = usePageBloc(() => new KycCitizenshipBloc(new KycRepository()));
   const state = useBlocState(bloc);
@@ -41,35 +43,39 @@ export function KycCitizenshipPage({ kycRequired = false }: { kycRequired?: bool
   });
 
   return (
-    <PageWrapper
-      title={s.kyc_citizenshipTitle}
-      inBlock
-      builder={() =>
-        state instanceof KycCitizenshipLoading ? (
-          <PageLoading />
-        ) : (
-          <div className="kyc-question kyc-question--form" data-page="kyc-citizenship">
-            <SelectField
-              value={resident ? 'uz' : 'other'}
-              options={[
-                { value: 'uz', label: s.kyc_citizenshipUz },
-                { value: 'other', label: s.kyc_citizenshipRu },
-              ]}
-              onChanged={(value) => setResident(value === 'uz')}
-              decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-                labelText: s.kyc_citizenshipTitle,
-              })}
-            />
-            <div className="kyc-question__actions kyc-question__actions--single">
-              <CustomButton
-                label={s.buttonContinue}
-                onPressed={() => void bloc.add(new SaveCitizenship(resident))}
+    <>
+      <PageWrapper
+        actions={wayOut.actions}
+        title={s.kyc_citizenshipTitle}
+        inBlock
+        builder={() =>
+          state instanceof KycCitizenshipLoading ? (
+            <PageLoading />
+          ) : (
+            <div className="kyc-question kyc-question--form" data-page="kyc-citizenship">
+              <SelectField
+                value={resident ? 'uz' : 'other'}
+                options={[
+                  { value: 'uz', label: s.kyc_citizenshipUz },
+                  { value: 'other', label: s.kyc_citizenshipRu },
+                ]}
+                onChanged={(value) => setResident(value === 'uz')}
+                decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
+                  labelText: s.kyc_citizenshipTitle,
+                })}
               />
+              <div className="kyc-question__actions kyc-question__actions--single">
+                <CustomButton
+                  label={s.buttonContinue}
+                  onPressed={() => void bloc.add(new SaveCitizenship(resident))}
+                />
+              </div>
             </div>
-          </div>
-        )
-      }
-    />
+          )
+        }
+      />
+      {wayOut.warning}
+    </>
   );
 }
 

@@ -14,11 +14,13 @@ import { SaveClient } from '../bloc/kyc_client/kyc_client_event';
 import { KycClientError, KycClientLoading, KycClientSuccess } from '../bloc/kyc_client/kyc_client_state';
 import { KycRepository } from '../repository';
 import { ExampleSelfiePicture } from '../widgets/example_selfie_picture';
+import { useKycWayOut } from '../widgets/kyc_way_out';
 import './kyc.css';
 
 /** Whether the user already is a client of the bank; then the citizenship or the verification itself. */
 export function KycClientPage() {
   const s = useS();
+  const wayOut = useKycWayOut();
   const router = useAppRouter();
   const bloc = usePageBloc(() => new KycClientBloc(new KycRepository()));
   const state = useBlocState(bloc);
@@ -36,30 +38,38 @@ export function KycClientPage() {
   });
 
   return (
-    <PageWrapper
-      title={s.kyc_pageTitle}
-      inBlock
-      builder={() => (
-        <div className="kyc-question" data-page="kyc-client">
-          <div className="kyc-question__content">
-            <p className="kyc-question__title">{s.kyc_isClient}</p>
-            <div className="kyc-question__picture">
-              <ExampleSelfiePicture />
+    <>
+      <PageWrapper
+        actions={wayOut.actions}
+        title={s.kyc_pageTitle}
+        inBlock
+        builder={() => (
+          <div className="kyc-question" data-page="kyc-client">
+            <div className="kyc-question__content">
+              <p className="kyc-question__title">{s.kyc_isClient}</p>
+              <div className="kyc-question__picture">
+                <ExampleSelfiePicture />
+              </div>
+            </div>
+            <div className="kyc-question__actions">
+              {state instanceof KycClientLoading ? (
+                <CustomLoadingIndicator />
+              ) : (
+                <>
+                  <CustomButton
+                    label={s.no}
+                    inverted
+                    onPressed={() => void bloc.add(new SaveClient(false))}
+                  />
+                  <CustomButton label={s.yes} onPressed={() => void bloc.add(new SaveClient(true))} />
+                </>
+              )}
             </div>
           </div>
-          <div className="kyc-question__actions">
-            {state instanceof KycClientLoading ? (
-              <CustomLoadingIndicator />
-            ) : (
-              <>
-                <CustomButton label={s.no} inverted onPressed={() => void bloc.add(new SaveClient(false))} />
-                <CustomButton label={s.yes} onPressed={() => void bloc.add(new SaveClient(true))} />
-              </>
-            )}
-          </div>
-        </div>
-      )}
-    />
+        )}
+      />
+      {wayOut.warning}
+    </>
   );
 }
 

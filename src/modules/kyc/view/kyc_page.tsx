@@ -16,6 +16,7 @@ import { KycError, KycLoading, KycSuccess } from '../bloc/kyc/kyc_state';
 import type { KycRequest } from '../models/kyc_request';
 import { isPolledKycStatus } from '../models/kyc_status';
 import { KycRepository } from '../repository';
+import { useKycWayOut } from '../widgets/kyc_way_out';
 import { KycFlowNoResident, KycFlowResident } from './kyc_views';
 import { startNonResidentKyc } from './non_resident_start';
 import { useStillShown } from './use_still_shown';
@@ -42,6 +43,7 @@ export function useAutoLockSuspended(): void {
  */
 export function KycPage({ route }: { route?: string | null }) {
   const s = useS();
+  const wayOut = useKycWayOut();
   const [repository] = useState(() => new KycRepository());
   const bloc = usePageBloc(() => new KycBloc(repository, new AuthRepository()));
   const state = useBlocState(bloc);
@@ -118,7 +120,15 @@ export function KycPage({ route }: { route?: string | null }) {
   }
 
   return (
-    <PageWrapper title={s.kyc_pageTitle} inBlock builder={() => <div className="kyc-page">{body}</div>} />
+    <>
+      <PageWrapper
+        actions={wayOut.actions}
+        title={s.kyc_pageTitle}
+        inBlock
+        builder={() => <div className="kyc-page">{body}</div>}
+      />
+      {wayOut.warning}
+    </>
   );
 }
 

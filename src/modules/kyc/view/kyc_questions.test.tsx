@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notify } from '@/helpers/notify';
+import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import type { AppRouter } from '@/modules/app/routing/app_router';
-import { KycCitizenshipPageRoute, KycClientPageRoute } from '@/modules/app/routing/routes/auth';
+import { KycCitizenshipPageRoute, KycClientPageRoute, KycPageRoute } from '@/modules/app/routing/routes/auth';
+import { clock } from '@/platform/clock';
 import { elapse, open, settle } from '@/testing/app_harness';
 import { startKycApp, stopKycApp } from '@/testing/kyc_app';
 import type { KycTestBank } from '@/testing/kyc_bank';
@@ -83,5 +85,63 @@ describe('the citizenship question', () => {
     expect(toast).toHaveBeenCalled();
     expect((screen.getByRole('combobox') as HTMLSelectElement).value).toBe('other');
     expect(AppUser.user.resident).toBe(true);
+  });
+});
+
+describe('a verification page in place of the home screen', () => {
+  const pages = [
+    ['the bank-client question', () => new KycClientPageRoute()],
+    ['the citizenship question', () => new KycCitizenshipPageRoute()],
+    ['the verification page', () => new KycPageRoute()],
+  ] as const;
+  const exit = () => screen.queryByRole('button', { name: 'Log out' });
+  const warning = () => screen.queryByText("Press 'Back' button once more to close the app");
+
+  it.each(pages)('%s offers the exit, which locks the app', async (_name, route) => {
+    const lock = vi.spyOn(AppSessionHelper, 'lock').mockImplementation(() => {});
+    act(() => void router.replace(route()));
+    await elapse(300);
+    expect(names()).toHaveLength(1);
+    fireEvent.click(exit()!);
+    expect(lock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(pages)(
+    'on %s back warns first and leaves the app when pressed again soon',
+    async (_name, route) => {
+      let now = 1_000_000;
+      vi.spyOn(clock, 'now').mockImplementation(() => now);
+      const pass = async (ms: number) => {
+        now += ms;
+        await elapse(ms);
+      };
+      act(() => void router.replace(route()));
+      await pass(300);
+      /** One back press; true when the page let it through, so the app is left. */
+      const back = () => {
+        let handled = false;
+        act(() => {
+          handled = router.handleBack();
+        });
+        return !handled;
+      };
+      expect(back()).toBe(false);
+      expect(warning()).not.toBeNull();
+      await pass(2100);
+      expect(warning()).toBeNull();
+      expect(back()).toBe(false);
+      await pass(1000);
+      expect(back()).toBe(true);
+      expect(names()).toHaveLength(1);
+    },
+  );
+
+  it.each(pages)('%s over another page has its back arrow and no exit', async (_name, route) => {
+    await open(router, route());
+    expect(exit()).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
+    act(() => void router.handleBack());
+    await elapse(300);
+    expect(names()).toEqual(['DashboardPageRoute']);
   });
 });
