@@ -5,6 +5,7 @@ import type { SandboxClient } from './helpers/sandbox';
 import { screenShot as shot } from './helpers/screen_checks';
 import { signInAs } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { formPage, pressInForm } from './helpers/verification_form';
 import { waitFor } from './helpers/wait';
 
 // Identity verification against the sandbox bank. The seeded unverified user
@@ -39,15 +40,6 @@ async function bankSide(sandbox: SandboxClient, phone: string) {
 async function myIdRuns(sandbox: SandboxClient) {
   const res = await fetch(`${sandbox.baseUrl}__sandbox/kyc/myid`);
   return ((await res.json()) as { runs: Array<Record<string, unknown>> }).runs;
-}
-
-/** The verification form over the app: the bank's page in its frame. */
-const formPage = (page: Page) => page.frameLocator('.verification-form iframe');
-
-/** Presses a button of the verification page shown; the form goes once the bank has answered. */
-async function decide(page: Page, label: 'Approve' | 'Decline'): Promise<void> {
-  await formPage(page).getByRole('button', { name: label }).click();
-  await page.locator('.verification-form').waitFor({ state: 'detached' });
 }
 
 /** The unverified user from a fresh profile to the first page after sign-in: the bank-client question. */
@@ -111,7 +103,7 @@ test('a resident answers the questions, runs MyID, and the page re-reads the req
   await formPage(page).getByText('Identification by face').waitFor();
   await shot(page, 'kyc_myid_form', KYC_SHOTS);
   assert.deepEqual(await myIdRuns(sandbox), [{ pinFl: '', dob: '', locale: 'en', outcome: null }]);
-  await decide(page, 'Approve');
+  await pressInForm(page, 'Approve');
   await view(page, 'waiting');
   await shot(page, 'kyc_waiting', KYC_SHOTS);
   const { codes } = await bankSide(sandbox, unverified.phone);
@@ -149,7 +141,7 @@ test('a request sent back for correction shows the notice and MyID can be run ag
 
   await view(page, 'myid-welcome');
   await page.getByRole('button', { name: 'MYID' }).click();
-  await decide(page, 'Decline');
+  await pressInForm(page, 'Decline');
   await page.getByText('MyID could not confirm your identity. Please try again.').waitFor();
   assert.deepEqual((await bankSide(sandbox, unverified.phone)).codes, []);
 
@@ -161,13 +153,13 @@ test('a request sent back for correction shows the notice and MyID can be run ag
   assert.equal((await routeStack(page)).at(-1), 'KycPageRoute');
 
   await page.getByRole('button', { name: 'MYID' }).click();
-  await decide(page, 'Approve');
+  await pressInForm(page, 'Approve');
   await view(page, 'myid-reload');
   await page.getByText(/some fields were filled incorrectly/).waitFor();
   await shot(page, 'kyc_myid_reload', KYC_SHOTS);
 
   await page.getByRole('button', { name: 'MYID' }).click();
-  await decide(page, 'Approve');
+  await pressInForm(page, 'Approve');
   await view(page, 'waiting');
   assert.equal((await bankSide(sandbox, unverified.phone)).codes.length, 2);
   await nextRead(page, sandbox);
@@ -206,11 +198,11 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
   await page.getByRole('button', { name: 'Begin' }).click();
   await formPage(page).getByText('Identity verification').waitFor();
   await shot(page, 'kyc_foreign_form', KYC_SHOTS);
-  await decide(page, 'Approve');
+  await pressInForm(page, 'Approve');
   await view(page, 'declined');
   await shot(page, 'kyc_declined', KYC_SHOTS);
   await page.getByRole('button', { name: 'View application' }).click();
-  await decide(page, 'Approve');
+  await pressInForm(page, 'Approve');
   await view(page, 'waiting');
   assert.equal((await sandbox.requestsTo('kyc/web/non-resident')).length, 2);
 

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { routeStack, watchMissingPages } from './helpers/first_screens';
+import { screenShot } from './helpers/screen_checks';
+import { tapDigits, waitForHome } from './helpers/sign_in';
+import { test } from './helpers/test';
+import { formPage, pressInForm } from './helpers/verification_form';
+import { waitFor } from './helpers/wait';
+
+// A newcomer as a person meets the app, in Russian on a phone-sized screen: a new phone registers,
+// answers the two questions, passes identity verification through the browser's verification form
+// and reaches the home screen. Nothing is scripted: no test hook, no sandbox control call, and the
+// bank's request moves at its own pace while the page re-reads it every 5 s.
+
+const ru = (
+  JSON.parse(readFileSync(resolve('src', 'generated', 'intl', 'messages_ru.json'), 'utf8')) as {
+    messages: Record<string, unknown>;
+  }
+).messages;
+
+/** A fixed Russian text of the catalogue. */
+function t(key: string): string {
+  const text = ru[key];
+  assert.equal(typeof text, 'string', `${key} is a fixed text`);
+  return text as string;
+}
+
+/** With NEWCOMER_SHOTS_DIR set, the road leaves a picture of each screen, at rest, in that folder. */
+const SHOTS = { settle: true, dir: process.env.NEWCOMER_SHOTS_DIR };
+
+/** From the first run in Russian to the first page after the biometric offer. */
+async function register(page: Page, sandbox: { sms(phone: string): Promise<string | null> }, phone: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Русский', exact: true }).click();
+  await page.getByRole('button', { name: t('selectLanguage_continue') }).click();
+  await page.getByLabel(t('acceptPrivacy_checkbox')).check();
+  const proceed = page.getByRole('button', { name: t('acceptPrivacy_continue') });
+  await waitFor(async () => !(await proceed.isDisabled()), { message: 'the enabled continue button' });
+  await proceed.click();
+
+  await page.getByLabel(t('enterPhone_fieldLabel')).waitFor();
+  await tapDigits(page, phone.slice(3));
+  await page.locator('button:has(.screen-keyboard__continue)').click();
+  const code = await waitFor(() => sandbox.sms(phone), { message: 'the SMS code' });
+  const sms = page.getByLabel(t('enterSmsCode_fieldLabel'));
+  await sms.waitFor();
+  await sms.pressSequentially(code);
+  await page.getByRole('button', { name: t('hce_buttonNext') }).click();
+  await page.getByRole('textbox', { name: t('enterPassword_fieldLabel') }).fill('Newuser2024');
+  await page.getByRole('button', { name: t('hce_buttonNext') }).click();
+
+  await page.getByText(t('pin_setNew')).waitFor();
+  await tapDigits(page, '2580');
+  await page.getByText(t('pin_repeat')).waitFor();
+  await tapDigits(page, '2580');
+  await page.getByRole('button', { name: t('localAuthButtonSkip') }).click();
+}
+
+const ROADS = [
+  {
+    name: 'a resident, through MyID',
+    phone: '998935551201',
+    citizenship: 'kyc_citizenshipUz',
+    start: 'MYID',
+    pageTitle: 'Идентификация по лицу',
+  },
+  {
+    name: 'a citizen of another country, through the document check',
+    phone: '998935551202',
+    citizenship: 'kyc_citizenshipRu',
+    start: t('kyc_buttonStart'),
+    pageTitle: 'Проверка личности',
+  },
+] as const;
+
+for (const road of ROADS) {
+  test(`a new phone in Russian registers, verifies as ${road.name} and reaches home`, async ({
+    page,
+    sandbox,
+    allowErrors,
+  }) => {
+    test.setTimeout(120000);
+    watchMissingPages(page, allowErrors);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await register(page, sandbox, road.phone);
+
+    // The home screen sends the newcomer to the questions, which stand in its place.
+    await page.getByText(t('kyc_isClient')).waitFor();
+    assert.deepEqual(await routeStack(page), ['KycClientPageRoute']);
+    await page.getByRole('button', { name: t('sideMenu_logOut') }).waitFor();
+    await screenShot(page, `newcomer-${road.phone}-client`, SHOTS);
+    await page.getByRole('button', { name: t('no'), exact: true }).click();
+
+    await page.locator('[data-page="kyc-citizenship"]').waitFor();
+    await page.getByRole('combobox').selectOption({ label: t(road.citizenship) });
+    await screenShot(page, `newcomer-${road.phone}-citizenship`, SHOTS);
+    await page.getByRole('button', { name: t('buttonContinue') }).click();
+
+    // The SDK's form covers the app and speaks the app's language.
+    await page.getByRole('button', { name: road.start, exact: true }).click();
+    await formPage(page).getByRole('heading', { name: road.pageTitle }).waitFor();
+    assert.equal(await formPage(page).locator('html').getAttribute('lang'), 'ru');
+    await screenShot(page, `newcomer-${road.phone}-form`, SHOTS);
+    await pressInForm(page, 'Подтвердить');
+
+    await page.getByText(t('kyc_pending')).waitFor();
+    await screenShot(page, `newcomer-${road.phone}-waiting`, SHOTS);
+    // The bank takes its time; the page follows it by itself.
+    await page.getByText(t('kyc_success')).waitFor({ timeout: 45000 });
+    await screenShot(page, `newcomer-${road.phone}-success`, SHOTS);
+    await page.getByRole('button', { name: t('kyc_continue') }).click();
+
+    await waitForHome(page);
+    await screenShot(page, `newcomer-${road.phone}-home`, SHOTS);
+    assert.deepEqual(await routeStack(page), ['DashboardPageRoute']);
+  });
+}
