@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { nbsp } from './helpers/demo';
 import { routeStack, watchMissingPages } from './helpers/first_screens';
+import { openFromMenu, openTransferFromMenu } from './helpers/menu';
 import { screenShot } from './helpers/screen_checks';
 import { tapDigits, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -11,7 +13,8 @@ import { waitFor } from './helpers/wait';
 
 // A newcomer as a person meets the app, in Russian on a phone-sized screen: a new phone registers,
 // answers the two questions, passes identity verification through the browser's verification form
-// and reaches the home screen. Nothing is scripted: no test hook, no sandbox control call, and the
+// and reaches the home screen; the resident then adds a first card, transfers and pays, and finds
+// both operations on home. Nothing is scripted: no test hook, no sandbox control call, and the
 // bank's request moves at its own pace while the page re-reads it every 5 s.
 
 const ru = (
@@ -58,6 +61,79 @@ async function register(page: Page, sandbox: { sms(phone: string): Promise<strin
   await page.getByRole('button', { name: t('localAuthButtonSkip') }).click();
 }
 
+/** A parametrised Russian text of the catalogue with its arguments put in. */
+function filled(key: string, ...args: string[]): string {
+  const pieces = ru[key] as Array<string | number>;
+  return pieces.map((piece) => (typeof piece === 'number' ? args[piece] : piece)).join('');
+}
+
+/**
+ * After verification: the first card, a transfer and a bill payment, and both operations on home.
+ * The payment's service is found by its brand, which no language changes.
+ */
+async function firstOperations(
+  page: Page,
+  sandbox: { sms(phone: string): Promise<string | null> },
+  phone: string,
+) {
+  await page.locator('[data-tile="firstExisting"]').click();
+  const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+  await page.getByLabel(t('addCard_labelCardNumber')).pressSequentially('8600123456789012');
+  await page.getByLabel(t('addCard_labelExpireDate')).pressSequentially(`12${nextYear}`);
+  await page.getByRole('button', { name: t('addCard_addButton') }).click();
+  const code = page.getByLabel(t('cardVerification_labelSmsCode'));
+  await code.waitFor();
+  await code.pressSequentially(await waitFor(() => sandbox.sms(phone), { message: 'the card code' }));
+  await page.getByRole('button', { name: t('cardVerification_button') }).click();
+  await page.getByText(t('cardsBalance_noTransactions')).waitFor();
+
+  await openTransferFromMenu(page);
+  await page.getByRole('button', { name: t('transfer_button_directTransfer') }).click();
+  const transfer = page.locator('[data-route="CardsTransferPageRoute"]');
+  await transfer
+    .getByRole('textbox', { name: t('transfer_labelCardNumber') })
+    .pressSequentially('8600331234564545');
+  await transfer.getByText('AZIZ RAHIMOV').waitFor();
+  await transfer.getByRole('textbox', { name: 'UZS' }).pressSequentially('10000');
+  await transfer.getByRole('button', { name: t('transfer_buttonContinue') }).click();
+  await page
+    .locator('[data-route="DirectTransferInfoPageRoute"]')
+    .getByRole('button', { name: t('transfer_buttonTransfer') })
+    .click();
+  await page.getByText(nbsp(filled('transfer_successText', 'UZS', '10 000.00'))).waitFor();
+  await screenShot(page, `newcomer-${phone}-transfer-success`, SHOTS);
+  await page.goBack();
+  await waitForHome(page);
+
+  await openFromMenu(page, 'payments', '.paynet-picker');
+  await page.getByRole('textbox', { name: t('payments_searchHint') }).fill('Beeline');
+  await page.locator('.paynet-picker__result-name', { hasText: 'Beeline' }).first().click();
+  const payment = page.locator('[data-route="PaynetPaymentPageRoute"]');
+  const fields = payment.getByRole('textbox');
+  await fields.first().pressSequentially('901234567');
+  await fields.nth(1).pressSequentially('5000');
+  await payment.getByRole('button', { name: t('servicePayment_buttonContinue') }).click();
+  await page
+    .locator('[data-route="PaynetConfirmationPageRoute"]')
+    .getByRole('button', { name: t('servicePayment_buttonPay') })
+    .click();
+  await page.getByText(nbsp(filled('servicePayment_successText', 'UZS', '5 000.00'))).waitFor();
+  await screenShot(page, `newcomer-${phone}-payment-success`, SHOTS);
+  await page.goBack();
+  await waitForHome(page);
+  await openFromMenu(page, 'home', '[data-route="DashboardPageRoute"] .cards-balances');
+
+  const home = '[data-route="DashboardPageRoute"]';
+  // The Home tab is the one shown: the others stand aside, inert.
+  await waitFor(async () => (await page.locator(`${home} [inert] .cards-balances`).count()) === 0, {
+    message: 'the Home tab shown',
+  });
+  await waitFor(async () => (await page.locator(`${home} [data-transaction-id]`).count()) === 2, {
+    message: 'both operations on home',
+  });
+  await screenShot(page, `newcomer-${phone}-home-operations`, SHOTS);
+}
+
 const ROADS = [
   {
     name: 'a resident, through MyID',
@@ -65,6 +141,7 @@ const ROADS = [
     citizenship: 'kyc_citizenshipUz',
     start: 'MYID',
     pageTitle: 'Идентификация по лицу',
+    firstOperations: true,
   },
   {
     name: 'a citizen of another country, through the document check',
@@ -72,6 +149,7 @@ const ROADS = [
     citizenship: 'kyc_citizenshipRu',
     start: t('kyc_buttonStart'),
     pageTitle: 'Проверка личности',
+    firstOperations: false,
   },
 ] as const;
 
@@ -115,5 +193,6 @@ for (const road of ROADS) {
     await waitForHome(page);
     await screenShot(page, `newcomer-${road.phone}-home`, SHOTS);
     assert.deepEqual(await routeStack(page), ['DashboardPageRoute']);
+    if (road.firstOperations) await firstOperations(page, sandbox, road.phone);
   });
 }
