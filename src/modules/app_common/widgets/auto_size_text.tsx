@@ -8,6 +8,8 @@ export interface AutoSizeTextProps {
   className?: string;
   style?: CSSProperties;
   lineHeight?: number;
+  /** "auto" for a text from the bank: it takes its own direction and cannot reorder what is beside it. */
+  dir?: 'auto';
 }
 
 /**
@@ -25,6 +27,7 @@ export function AutoSizeText({
   className,
   style,
   lineHeight = 1.2,
+  dir,
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
@@ -61,6 +64,7 @@ export function AutoSizeText({
     <span
       ref={ref}
       className={className}
+      dir={dir}
       style={{
         ...style,
         fontSize: `${fontSize}px`,

@@ -9,6 +9,7 @@ import {
   FilteringTextInputFormatter,
   type TextEditingController,
 } from '@/modules/app_common/widgets/inputs/text_editing_controller';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import {
   type BankCodeSearchBloc,
@@ -92,7 +93,7 @@ export function BankCodeField({
       />
       {state instanceof BankCodeSearchSuccess && (
         <p className="bank-code-field__bank" data-testid="bank-name">
-          {state.bankName}
+          <BidiText text={state.bankName} />
         </p>
       )}
       {state instanceof BankCodeSearchError && (

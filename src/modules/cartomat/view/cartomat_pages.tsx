@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
+import { withoutBidiControls } from '@/helpers/bidi';
 import { ApiException } from '@/http/api_exception';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { registerPage } from '@/modules/app/routing/page_registry';
@@ -192,12 +193,14 @@ export function CartomatConfirmOrderPage({
 
   return (
     <PageWrapper
-      title={service.displayName ?? ''}
+      title={withoutBidiControls(service.displayName ?? '')}
       inBlock
       builder={() => (
         <div className="cards-order-scroll">
           <ServiceBanner service={service} />
-          <b className="cards-order-service__name cards-order-center">{service.displayName ?? ''}</b>
+          <b className="cards-order-service__name cards-order-center">
+            <BidiText text={service.displayName} />
+          </b>
           <p className="cards-order-text cards-order-center">Заказ #{order.id ?? ''}</p>
           {/* The kiosk the link names, to compare with the kiosk's own screen before the card is handed to it. */}
           {uuid !== '' && (

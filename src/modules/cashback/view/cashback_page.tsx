@@ -9,6 +9,7 @@ import { CashbackPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { HtmlPageRoute, SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { DocumentIcon } from '@/modules/app_common/widgets/icons';
 import { CheckCircleIcon, HourglassIcon, ListIcon } from '@/modules/app_common/widgets/icons_more';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton, CustomButtonIconPosition } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { InfiniteScrollLoader, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
@@ -252,7 +253,7 @@ function TransactionRow({ transaction: t, isLast }: { transaction: CashbackTrans
         </span>
         {t.merchantName != null && (
           <span className="cashback-row__merchant">
-            <bdi>{t.merchantName}</bdi> ({t.transCurrency ?? ''} {source})
+            <BidiText text={t.merchantName} /> ({t.transCurrency ?? ''} {source})
           </span>
         )}
         <b className="cashback-row__amount">

@@ -15,6 +15,7 @@ import {
   MoneyInputFormatterWithDecimal,
   type TextEditingController,
 } from '@/modules/app_common/widgets';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { AppColors } from '@/styles/colors';
 import { currencyFullName, gradientBackground } from '../helpers/deposit_rules';
 import type { Deposit, UserDeposit } from '../models/deposit';
@@ -43,7 +44,7 @@ export function DepositContainer({
     <>
       <span className="deposit-type__texts">
         <span className="deposit-type__name">
-          {`${deposit.name ?? ''} (${currencyFullName(s, deposit.code_b)})`}
+          <BidiText text={deposit.name} /> ({currencyFullName(s, deposit.code_b)})
         </span>
         {(deposit.can_deposit_topup === true || deposit.can_deposit_debit === true) && (
           <span className="deposit-type__badges">
@@ -114,7 +115,7 @@ export function DepositCard({
   const term = type?.termMonths;
   const body = (
     <>
-      <span className="deposit-card__title">{type?.name || userDeposit.account_type_name || ''}</span>
+      <BidiText className="deposit-card__title" text={type?.name || userDeposit.account_type_name} />
       {type && (
         <span className="deposit-card__group">
           {term != null && <InfoRow label={s.deposits_duration} value={s.deposits_term(term)} />}

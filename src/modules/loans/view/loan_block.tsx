@@ -1,6 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { AppColors } from '@/styles/colors';
 import { balanceOf, type Loan } from '../models/loan';
 import './loans.css';
@@ -8,11 +9,14 @@ import './loans.css';
 /** "UZS 1 200.00": loan money as the pages show it. */
 export const uzs = (amount: number | null | undefined) => `UZS ${AppHelper.formatCurrency(amount ?? 0)}`;
 
+/** A label and its value; the value may be the bank's (the client's name), so it is drawn as such. */
 export function LoanRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="loan-row">
       <span className="loan-row__label">{label}</span>
-      <span className="loan-row__value">{value}</span>
+      <span className="loan-row__value">
+        <BidiText text={value} />
+      </span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { withoutBidiControls } from '@/helpers/bidi';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing';
 import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';
@@ -12,6 +13,7 @@ import {
   SelectField,
 } from '@/modules/app_common/widgets';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import {
   CardsBalancesBloc,
   CardsBalancesLoadError,
@@ -96,7 +98,7 @@ export function payableCards(cards: readonly CardModel[] | null | undefined): Ca
 /** A service under its only child's name, as the bank lists such services. */
 function serviceLabel(service: PaynetProviderService): string {
   const children = service.childs ?? [];
-  return (children.length === 1 ? children[0].name : service.name) ?? '';
+  return withoutBidiControls((children.length === 1 ? children[0].name : service.name) ?? '');
 }
 
 function GroupIcon({ group }: { group: PaynetCategoryGroup }) {
@@ -146,11 +148,13 @@ export function GroupServiceForm({
   return (
     <div className="paynet-payment" data-testid="paynet-payment">
       <GroupIcon group={group} />
-      <h2 className="paynet-payment__name">{group.name ?? ''}</h2>
+      <h2 className="paynet-payment__name">
+        <BidiText text={group.name} />
+      </h2>
       {providers.length > 1 && (
         <SelectField<PaynetGroupProvider>
           value={selection.provider}
-          options={providers.map((p) => ({ value: p, label: p.name ?? '' }))}
+          options={providers.map((p) => ({ value: p, label: withoutBidiControls(p.name ?? '') }))}
           onChanged={(provider) => setSelection({ provider, service: provider.services?.[0] ?? null })}
           decoration={copyDecoration(WidgetsCommonConfig.baseDropdownDecoration, {
             labelText: s.servicePayment_region,
@@ -213,7 +217,7 @@ function PaynetPaymentPageInner({
 }) {
   return (
     <PageWrapper
-      title={group.name ?? ''}
+      title={withoutBidiControls(group.name ?? '')}
       inBlock
       builder={() => (
         <WithCardList>

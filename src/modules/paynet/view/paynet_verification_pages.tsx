@@ -14,6 +14,7 @@ import {
   PayIcon,
   SelectField,
 } from '@/modules/app_common/widgets';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { SaveFavoritePaymentButton } from '@/modules/favorite_payments/widgets/save_favorite_payment_button';
 import { knownRows, prepaymentAdditions, smartChoices } from '@/modules/paynet/form/prepayment_rules';
@@ -27,11 +28,12 @@ export function confirmationValue(type: string | null, value: string | null): st
   return `${prefix}${value ?? ''}`;
 }
 
+/** A row of what the bank found or the form holds: labels and values both come from the bank. */
 function ValueRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="paynet-verify__row">
-      <span className="paynet-verify__label">{label}</span>
-      <span className="paynet-verify__value">{value}</span>
+      <BidiText className="paynet-verify__label" text={label} />
+      <BidiText className="paynet-verify__value" text={value} />
     </div>
   );
 }
@@ -179,8 +181,10 @@ export function PaynetPrepaymentPage({
           {answerRows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: answer rows may repeat a name
             <div className="paynet-verify__answer" key={i}>
-              <span className="paynet-verify__answer-label">{`${row.label}:`}</span>
-              <span className="paynet-verify__answer-value">{row.value}</span>
+              <span className="paynet-verify__answer-label">
+                <BidiText text={row.label} />:
+              </span>
+              <BidiText className="paynet-verify__answer-value" text={row.value} />
             </div>
           ))}
         </VerificationFrame>

@@ -8,6 +8,7 @@ import {
   DraggableBottomSheet,
   PageError,
 } from '@/modules/app_common/widgets';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import {
   LoadHistory,
   RequisitesPaymentHistoryBloc,
@@ -24,7 +25,9 @@ function HistoryRow({ row, onSelect }: { row: RequisitePaymentHistoryModel; onSe
   return (
     <button type="button" className="requisites-history__row" onClick={onSelect}>
       <span className="requisites-history__texts">
-        <span className="requisites-history__title">{`${row.name ?? ''} (${row.bank ?? ''})`}</span>
+        <span className="requisites-history__title">
+          <BidiText text={row.name} /> (<BidiText text={row.bank} />)
+        </span>
         <span>{row.account ?? ''}</span>
         {row.date != null && (
           <span className="requisites-history__date">{AppHelper.formatDate(row.date)}</span>

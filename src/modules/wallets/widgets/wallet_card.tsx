@@ -1,4 +1,5 @@
 import { AppHelper } from '@/helpers/app_helper';
+import { withoutBidiControls } from '@/helpers/bidi';
 import { AutoSizeText, ChevronRightIcon } from '@/modules/app_common/widgets';
 import type { Wallet } from '../models/wallet';
 import './wallets.css';
@@ -12,21 +13,26 @@ export interface WalletCardProps {
   dimmed?: boolean;
 }
 
-/** One account: its kind, its short name and its balance, each line shrunk to the card's width. */
+/**
+ * One account: its kind, its short name and its balance, each line shrunk to the card's width. The
+ * bank's names lose their bidirectional controls, so that none reads as the balance below it.
+ */
 export function WalletCard({ wallet, onTap, showArrow = false, dimmed = false }: WalletCardProps) {
   const body = (
     <>
       <span className="wallet-card__texts">
         <AutoSizeText
           className="wallet-card__type"
-          text={wallet.accountTypeName ?? ''}
+          text={withoutBidiControls(wallet.accountTypeName ?? '')}
+          dir="auto"
           maxFontSize={14}
           minFontSize={10}
           maxLines={1}
         />
         <AutoSizeText
           className="wallet-card__name"
-          text={wallet.nameFormatted}
+          text={withoutBidiControls(wallet.nameFormatted)}
+          dir="auto"
           maxFontSize={14}
           minFontSize={10}
           maxLines={1}

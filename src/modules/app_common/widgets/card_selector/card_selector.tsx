@@ -6,6 +6,7 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import { assetUrl } from '../asset_url';
 import { AutoSizeText } from '../auto_size_text';
 import { AddCircleIcon, ChevronDownIcon, ChevronRightIcon } from '../icons_more';
+import { BidiText } from '../page_kit/bidi_text';
 import { showModalBottomSheet, useSheetClose } from '../sheets/bottom_sheet';
 import { useOptionalRouter } from '../use_kit_router';
 import './card_selector.css';
@@ -60,7 +61,7 @@ export function CardRow({
       )}
       <span className="card-row__texts">
         <span className="card-row__head">
-          <span className="card-row__title">{cardTitle(card)}</span>
+          <BidiText className="card-row__title" text={cardTitle(card)} />
           <span className="card-row__pan">{(card.maskedPAN ?? '').substring(12)}</span>
         </span>
         <AutoSizeText

@@ -26,6 +26,7 @@ import {
   PageWrapper,
   useSheetClose,
 } from '@/modules/app_common/widgets';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import {
@@ -83,7 +84,7 @@ function TransferRow({ transfer, onTap }: { transfer: TinkoffTransferModel; onTa
     <li>
       <button type="button" className="tinkoff-row" onClick={onTap}>
         <span className="tinkoff-row__texts">
-          <span className="tinkoff-row__name">{transfer.originatorFullName ?? ''}</span>
+          <BidiText className="tinkoff-row__name" text={transfer.originatorFullName} />
           <span className="tinkoff-row__status">
             {transfer.hasStatusLine ? s.tinkoff_statusReadyToPay : '\u00a0'}
           </span>

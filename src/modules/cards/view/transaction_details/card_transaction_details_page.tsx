@@ -11,6 +11,7 @@ import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';
 import { CloseIcon, RefreshIcon } from '@/modules/app_common/widgets/icons';
 import { ChevronDownIcon, PrintIcon, ShareIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppearDirection, AppearFrom } from '@/modules/app_common/widgets/page_kit/appear_from';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import {
   CardsBalancesProvider,
@@ -42,20 +43,23 @@ export function shownCard(
   return cards.find((c) => c.key === CardModel.keyOf(transaction.cardId, transaction.cardProvider)) ?? card;
 }
 
-/** A label and its value; a row without a value says nothing and is left out. */
+/**
+ * A label and its value; a row without a value says nothing and is left out. Receipt rows name
+ * their own labels, so both are drawn as texts from the bank.
+ */
 function DetailsRow({ label, value }: { label?: string | null; value?: string | null }) {
   if (value == null || value.trim() === '') return null;
   if (!label) {
     return (
       <div className="details-row details-row--value-only">
-        <span className="details-row__value">{value}</span>
+        <BidiText className="details-row__value" text={value} />
       </div>
     );
   }
   return (
     <div className="details-row">
-      <span className="details-row__label">{label}</span>
-      <span className="details-row__value">{value}</span>
+      <BidiText className="details-row__label" text={label} />
+      <BidiText className="details-row__value" text={value} />
     </div>
   );
 }
@@ -221,10 +225,12 @@ function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel
           <AppearFrom direction={AppearDirection.top}>
             <section className="transaction-details__block">
               <h2 className="transaction-details__name" id={titleId}>
-                {transaction.name ?? ''}
+                <BidiText text={transaction.name} />
               </h2>
               {transaction.description !== '' && (
-                <p className="transaction-details__description">{transaction.description}</p>
+                <p className="transaction-details__description">
+                  <BidiText text={transaction.description} />
+                </p>
               )}
               <AmountRow transaction={transaction} />
               <DetailsRow label={s.transactionDetails_card} value={shown.maskedPAN ?? ''} />

@@ -9,6 +9,7 @@ import { routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { AgreeDocuments, CustomButton, Document, PageWrapper } from '@/modules/app_common/widgets';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import {
   TransferVisaDirect,
   VisaDirectBloc,
@@ -33,7 +34,9 @@ export function VisaDirectRow({ label, value }: { label: string; value: ReactNod
   return (
     <div className="visa-direct-row">
       <span className="visa-direct-row__label">{label}</span>
-      <span className="visa-direct-row__value">{value}</span>
+      <span className="visa-direct-row__value">
+        {typeof value === 'string' ? <BidiText text={value} /> : value}
+      </span>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import {
   VspsStopInstructionPageRoute,
   VspsTransactionPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -137,9 +138,7 @@ export function VspsAllTransactionsPage({
               onClick={() => void router.push(new VspsTransactionPageRoute({ card, transaction: charge }))}
             >
               <span className="vsps-charges__left">
-                <span className="vsps-charges__name" dir="auto">
-                  {charge.merchantName ?? ''}
-                </span>
+                <BidiText className="vsps-charges__name" text={charge.merchantName} />
                 <span className="vsps-charges__date">{charge.transactionDate ?? ''}</span>
               </span>
               <span className="vsps-charges__right">

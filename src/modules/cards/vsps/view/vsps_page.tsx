@@ -9,6 +9,7 @@ import {
   VspsPageRoute,
   VspsStopInstructionPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
@@ -180,7 +181,7 @@ function ActiveTab({
                   )
                 }
               >
-                <span dir="auto">{merchant}</span>
+                <BidiText text={merchant} />
               </button>
             </li>
           ))}
@@ -231,9 +232,7 @@ function StoppedTab({ card, bloc }: { card: CardModel; bloc: VspsStopInstruction
                 className="vsps-stops__row"
                 onClick={() => void router.push(new VspsStopInstructionPageRoute({ card, instruction }))}
               >
-                <span className="vsps-stops__merchant" dir="auto">
-                  {instruction.merchantName ?? ''}
-                </span>
+                <BidiText className="vsps-stops__merchant" text={instruction.merchantName} />
                 <span className="vsps-stops__dates">
                   <span>{`${s.transactions_filterFrom}: ${instruction.stDate ?? ''}`}</span>
                   <span>{`${s.transactions_filterTo}: ${instruction.enDate ?? ''}`}</span>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
 import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import './vsps.css';
 
@@ -53,7 +54,7 @@ export function VspsInfoCard({ rows }: { rows: Array<[string, ReactNode]> }) {
       {rows.map(([label, value]) => (
         <div key={label} className="vsps-info__row">
           <dt>{label}</dt>
-          <dd dir="auto">{value}</dd>
+          <dd>{typeof value === 'string' ? <BidiText text={value} /> : value}</dd>
         </div>
       ))}
     </dl>

@@ -1,4 +1,5 @@
 import { useS } from '@/generated/l10n';
+import { withoutBidiControls } from '@/helpers/bidi';
 import { useAppRouter } from '@/modules/app/routing';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
 import {
@@ -51,7 +52,8 @@ function HistoryTexts({ entry }: { entry: TransferHistoryModel }) {
       />
       <AutoSizeText
         className="history-row__name"
-        text={entry.name ?? ''}
+        text={withoutBidiControls(entry.name ?? '')}
+        dir="auto"
         maxFontSize={16}
         minFontSize={12}
         maxLines={1}

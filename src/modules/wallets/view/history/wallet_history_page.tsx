@@ -14,6 +14,7 @@ import {
   PageWrapper,
   PlusCircleIcon,
 } from '@/modules/app_common/widgets';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
@@ -59,7 +60,9 @@ export function WalletHistoryRow({
         <span className="wallet-history__title">
           {item.isTopup ? s.transaction_topup : s.transaction_withdrawal}
         </span>
-        {item.description ? <span className="wallet-history__description">{item.description}</span> : null}
+        {item.description ? (
+          <BidiText className="wallet-history__description" text={item.description} />
+        ) : null}
       </span>
       <span className="wallet-history__right">
         <span className="wallet-history__ccy">{wallet.ccyName ?? ''}</span>

@@ -5,6 +5,7 @@ import { PdfDetails, PdfHelper } from '@/helpers/pdf_helper';
 import { registerPage } from '@/modules/app/routing';
 import { WalletTransactionDetailsRoute } from '@/modules/app/routing/routes/accounts';
 import { TransactionDetailsPageTemplate } from '@/modules/app_common/widgets';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
 import type { Wallet, WalletHistoryItem } from '../../models/wallet';
@@ -52,7 +53,9 @@ export function WalletTransactionDetails({ item, wallet }: { item: WalletHistory
           {rows.map((row) => (
             <div key={row.label} className="wallet-details__row">
               <span className="wallet-details__label">{row.label}</span>
-              <span className="wallet-details__value">{row.value}</span>
+              <span className="wallet-details__value">
+                <BidiText text={row.value} />
+              </span>
             </div>
           ))}
         </div>

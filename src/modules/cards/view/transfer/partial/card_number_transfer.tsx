@@ -12,6 +12,7 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import {
   CardNumberSearchBloc,
   CardNumberSearchError,
@@ -114,7 +115,11 @@ export function CardNumberTransfer(props: CardNumberTransferProps) {
             {s.cards_transfer_error_checkPan}
           </p>
         )}
-        {found?.embossName && <p className="transfers-form__holder">{found.embossName}</p>}
+        {found?.embossName && (
+          <p className="transfers-form__holder">
+            <BidiText text={found.embossName} />
+          </p>
+        )}
         {sourceCard.isTolvekUZS && <P2pBanksLink card={sourceCard} />}
         <h2 className="transfers-form__heading transfers-form__heading--bold">{s.transfer_amount}</h2>
         <AmountFormField
