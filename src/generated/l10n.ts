@@ -1043,6 +1043,10 @@ export interface S {
   readonly microloans_status_succeed: string;
   /** Microloan processing */
   readonly microloans_stepCommit_title: string;
+  /** The bank has not confirmed this operation yet. Trying again is safe: the money will not be taken twice. */
+  readonly moneyOperation_outcomeUnknown: string;
+  /** Repeating the unconfirmed attempt of {1} */
+  moneyOperation_unconfirmedAttempt(time: MessageArg): string;
   /** {1} months */
   months(months: MessageArg): string;
   /** Transfer error */
@@ -1796,7 +1800,8 @@ const CALLS = new Set(
   deposits_minDebit deposits_minTopup enterSmsCode_timerActive exchangeRates_cbDate
   hce_deleteCardConfirmation hce_error_unknownErrorCode loans_commissionAmount loans_errorMaxAmount
   microloan_scheduleAmount microloans_card_moneySentToAccount microloans_conditions_percentValue
-  microloans_scheduleMonthNum months servicePayment_successText smsToken_text tinkoff_hasNoVirtualNumber
+  microloans_scheduleMonthNum moneyOperation_unconfirmedAttempt months servicePayment_successText
+  smsToken_text tinkoff_hasNoVirtualNumber
   tinkoff_hasVirtualNumber transfer_commissionText transfer_successText travionex_serviceCharge
   validation_maxAmountTransfer validation_maxAmount_alt validation_minAmount validation_minAmountTransfer
   validation_minAmount_alt validation_minLength virtualCard_cvvHiddenHint virtualCard_period

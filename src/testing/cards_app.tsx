@@ -43,9 +43,14 @@ export async function mountCardsApp(
   /** Further app-wide holders the pages find by type (the bill-payment catalogue), made over the bank. */
   // biome-ignore lint/suspicious/noExplicitAny: holders of any events and states
   makeBlocs: () => readonly Bloc<any, any>[] = () => [],
+  /**
+   * A restart: the app comes up again on the same bank with what the phone kept (its stores);
+   * unmount the old one first.
+   */
+  restartOn?: TestBank,
 ): Promise<CardsApp> {
-  const bank = createTestBank();
-  await resetAppState(bank);
+  const bank = restartOn ?? createTestBank();
+  await resetAppState(bank, { keepStores: restartOn != null });
   // The demo user's session at the bank, as the app holds it after signing in.
   const { token } = await passwordAuthAtBank(bank, DEMO_USER.phone, {
     password: DEMO_USER.password,

@@ -12,8 +12,10 @@ import { ServiceLocator } from '@/modules/app/service_locator';
 import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { UserSession } from '@/modules/auth/models/user_session';
+import { UnconfirmedAttempts } from '@/modules/cards/helpers/unconfirmed_attempts';
 import { createSandbox, type Sandbox } from '../../sandbox/app';
 import { DEMO_USER } from '../../sandbox/areas/users';
+import type { Ledger } from '../../sandbox/ledger';
 import type { Fault, LoggedRequest } from '../../sandbox/state';
 
 export interface TestBank {
@@ -21,6 +23,8 @@ export interface TestBank {
   requests(): LoggedRequest[];
   sms(phone: string): string | null;
   fault(fault: Fault): void;
+  /** The bank's balances and postings, to read what a road moved. */
+  ledger: Ledger;
   /** Sends a request to the bank directly (setting up state), outside the app's client. */
   call(method: string, path: string, body?: unknown, token?: string): Promise<Record<string, unknown>>;
 }
@@ -72,6 +76,7 @@ export function createTestBank(): TestBank {
     fault: (fault) => {
       state.faults.push(fault);
     },
+    ledger: state.ledger,
     async call(method, path, body, token) {
       const res = await app.request(`http://127.0.0.1/api/${path}`, {
         method,
@@ -90,9 +95,11 @@ export function createTestBank(): TestBank {
  * A fresh app state with open stores, and the bank registered as the shared client; analytics is
  * there, as the start sequence leaves it.
  */
-export async function resetAppState(bank?: TestBank): Promise<void> {
+export async function resetAppState(bank?: TestBank, { keepStores = false } = {}): Promise<void> {
   await appAnalytics();
-  await Preferences.clear();
+  // Kept stores are what a restart of the app finds on the phone.
+  if (!keepStores) await Preferences.clear();
+  UnconfirmedAttempts.resetForTests();
   ServiceLocator.resetForTests();
   if (bank) ServiceLocator.registerSingleton(ApiClient, bank.client);
   await Application.setupSharedPreferences();

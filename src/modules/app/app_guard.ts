@@ -16,23 +16,39 @@ export const AppGuard = {
       action();
       return;
     }
-    const router = ServiceLocator.get(AppRouter);
-    let done = false;
-    void router.push(
-      new SignInPageRoute({
-        onSuccess: () => {
-          if (done) return;
-          done = true;
-          // Close exactly the PIN page this guard opened, even if something sits over it.
-          const page = router.stack.findLast((route) => route.name === SignInPageRoute.routeName);
-          if (page) router.close(page);
-          try {
-            action();
-          } catch (error) {
-            Log.e(error);
-          }
-        },
-      }),
-    );
+    void askPin(action);
+  },
+
+  /**
+   * The same check for a flow that waits: true once the PIN was entered (at once when payment
+   * confirmation is off), false when the user left the PIN page without it.
+   */
+  confirmPayment(): Promise<boolean> {
+    if (!Application.hasPaymentConfirmation) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      void askPin(() => resolve(true)).then(() => resolve(false));
+    });
   },
 };
+
+/** Opens the PIN page; runs `action` after a successful sign-in there. Settles when the page has closed. */
+function askPin(action: () => void): Promise<unknown> {
+  const router = ServiceLocator.get(AppRouter);
+  let done = false;
+  return router.push(
+    new SignInPageRoute({
+      onSuccess: () => {
+        if (done) return;
+        done = true;
+        // Close exactly the PIN page this guard opened, even if something sits over it.
+        const page = router.stack.findLast((route) => route.name === SignInPageRoute.routeName);
+        if (page) router.close(page);
+        try {
+          action();
+        } catch (error) {
+          Log.e(error);
+        }
+      },
+    }),
+  );
+}

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
@@ -169,6 +169,20 @@ describe('payment confirmation', () => {
     expect(names(router)).toEqual(['ExchangeRatesPageRoute', 'SignInPageRoute']);
     fireEvent.click(screen.getByText('pin ok'));
     expect(action).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the PIN is entered', () => fireEvent.click(screen.getByText('pin ok')), true],
+    ['the PIN page is left with back', () => act(() => void router.handleBack()), false],
+  ])('on, for a flow that waits: answers once %s', async (_name, step, confirmed) => {
+    await Application.sharedPreferences!.setBool('confirmPayment', true);
+    mount();
+    const answers: boolean[] = [];
+    act(() => void AppGuard.confirmPayment().then((answer) => answers.push(answer)));
+    expect(names(router)).toEqual(['ExchangeRatesPageRoute', 'SignInPageRoute']);
+    step();
+    await waitFor(() => expect(answers).toEqual([confirmed]));
+    expect(names(router)).toEqual(['ExchangeRatesPageRoute']);
   });
 
   it('on: leaving the PIN page with back never runs the action', async () => {

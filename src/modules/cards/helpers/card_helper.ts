@@ -11,8 +11,20 @@ export class CardHelper {
    * once. Closing the sheet any other way calls nothing.
    */
   static requestSmsToken(card: CardModel, router: AppRouter, onToken: (token: string) => void): void {
-    void showModalBottomSheet(router, () => createElement(RequestSmsTokenPage, { card, onToken }), {
-      dismissible: false,
+    void openSheet(card, router, onToken);
+  }
+
+  /** The same sheet for a flow that waits: the token, or null once the sheet closed without one. */
+  static smsToken(card: CardModel, router: AppRouter): Promise<string | null> {
+    return new Promise((resolve) => {
+      void openSheet(card, router, resolve).then(() => resolve(null));
     });
   }
+}
+
+/** Settles when the sheet has closed. */
+function openSheet(card: CardModel, router: AppRouter, onToken: (token: string) => void): Promise<unknown> {
+  return showModalBottomSheet(router, () => createElement(RequestSmsTokenPage, { card, onToken }), {
+    dismissible: false,
+  });
 }

@@ -1,0 +1,122 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/http/api_exception';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { elapse, settle } from '@/testing/app_harness';
+import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import {
+  type AttemptStatus,
+  type MoneyOperation,
+  type MoneyOrder,
+  useMoneyOperation,
+} from './money_operation';
+import '@/modules/app_common/view/success/success_page';
+
+// The hook on the home page of a test app, with requests the tests answer themselves.
+
+let operation: MoneyOperation<string>;
+const onSuccess = vi.fn();
+let status: ((ext: string) => Promise<AttemptStatus<string>>) | undefined;
+
+function Probe() {
+  operation = useMoneyOperation<string>({ kind: 'probe', refresh: 'none', onSuccess, status });
+  return <p>probe</p>;
+}
+
+let app: CardsApp;
+
+beforeEach(async () => {
+  useCardsFakeTimers();
+  onSuccess.mockReset();
+  status = undefined;
+  app = await mountCardsApp([SuccessPageRoute], () => <Probe />);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** An order whose requests wait until the test answers them; `sent` lists their ids. */
+function pendingOrder() {
+  const sent: string[] = [];
+  const answers: Array<{ resolve: (value: string) => void; reject: (error: unknown) => void }> = [];
+  const order: MoneyOrder<string> = {
+    key: ['card-a', 100],
+    send: ({ ext }) =>
+      new Promise((resolve, reject) => {
+        sent.push(ext);
+        answers.push({ resolve, reject });
+      }),
+  };
+  return { order, sent, answer: (i: number) => answers[i] };
+}
+
+async function submit(order: MoneyOrder<string>) {
+  act(() => operation.submit(order));
+  await settle();
+}
+
+describe('useMoneyOperation', () => {
+  it('sends one request for taps while it runs and none after its success until the user is back', async () => {
+    const { order, sent, answer } = pendingOrder();
+    await submit(order);
+    await submit(order);
+    await submit(order);
+    expect(sent).toHaveLength(1);
+    expect(operation.busy).toBe(true);
+
+    answer(0).resolve('paid');
+    await settle();
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith('paid');
+    await submit(order);
+    expect(sent).toHaveLength(1);
+
+    // Back on the page after the success page: a new operation, with a new id.
+    act(() => void app.router.push(new SuccessPageRoute({ message: 'Done' })));
+    await elapse(300);
+    act(() => void app.router.pop());
+    await elapse(300);
+    await submit(order);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).not.toBe(sent[0]);
+  });
+
+  it.each([
+    ['an unknown outcome', ApiException.connection(504), true],
+    ["the bank's refusal", new ApiException({ error: 5, errMessage: 'No', apiError: true }), false],
+  ])('after %s the same order keeps its id: %s', async (_name, failure, kept) => {
+    const { order, sent, answer } = pendingOrder();
+    await submit(order);
+    answer(0).reject(failure);
+    await settle();
+    expect(operation.notice?.phase === 'unknown').toBe(kept);
+    await submit(order);
+    expect(sent[1] === sent[0]).toBe(kept);
+    expect(operation.notice?.phase === 'repeating').toBe(kept);
+  });
+
+  it.each<[string, AttemptStatus<string>, string[]]>([
+    ['done', { outcome: 'success', result: 'paid before' }, ['first']],
+    ['refused', { outcome: 'failed', error: new ApiException({ apiError: true }) }, ['first', 'new']],
+    ['not known yet', { outcome: 'unknown' }, ['first', 'first']],
+  ])('asks the status before repeating an unconfirmed attempt: %s', async (_name, answer, ids) => {
+    const asked: string[] = [];
+    let answers: AttemptStatus<string>[] = [{ outcome: 'unknown' }, answer];
+    status = async (ext) => {
+      asked.push(ext);
+      const [next, ...rest] = answers;
+      answers = rest;
+      return next;
+    };
+    const { order, sent, answer: reply } = pendingOrder();
+    await submit(order);
+    reply(0).reject(ApiException.connection());
+    await settle();
+    // Asked at once after the unknown outcome, then again before the retry.
+    await submit(order);
+    expect(asked).toEqual([sent[0], sent[0]]);
+    expect(sent.map((ext) => (ext === sent[0] ? 'first' : 'new'))).toEqual(ids);
+    if (answer.outcome === 'success') expect(onSuccess).toHaveBeenCalledExactlyOnceWith('paid before');
+  });
+});
