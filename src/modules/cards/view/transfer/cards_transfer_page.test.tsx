@@ -150,7 +150,7 @@ describe('the transfer page', () => {
     typeAmount('5000');
     await tapTransfer();
     await elapse(40000);
-    expect(screen.getByText('Connection error')).toBeTruthy();
+    expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
     expect(topName(app.router)).toBe('CardsTransferPageRoute');
 
     await tapTransfer();

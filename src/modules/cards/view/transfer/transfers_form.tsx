@@ -1,13 +1,10 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { fromCents, toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { useMountedRef } from '@/helpers/use_mounted_ref';
-import { AppGuard } from '@/modules/app/app_guard';
-import { AppUser } from '@/modules/app/global/app_user';
 import { useAppRouter } from '@/modules/app/routing';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { MtsTransferPageRoute, TkbTransferPageRoute } from '@/modules/app/routing/routes/partner_transfers';
@@ -17,8 +14,6 @@ import {
   VisaDirectTransferPageRoute,
 } from '@/modules/app/routing/routes/transfers';
 import { CardSelector } from '@/modules/app_common/widgets';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import {
   CardsSendPreTransferMts,
   CardsSendPreTransferTkb,
@@ -26,16 +21,14 @@ import {
   CardsTransferError,
   CardsTransferLoading,
   type CardsTransferState,
-  CardsTransferSuccess,
   CardsTransferVisaDirect,
   CheckVisaDirectTransfer,
   MtsSendPreTransfer,
   TkbSendPreTransfer,
-  TransferMoney,
-  TransferMoneyAtto,
   VisaDirectPanTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { Commission } from '@/modules/cards/models/commission';
@@ -43,6 +36,7 @@ import type { TransferHistoryModel } from '@/modules/cards/models/transfer_histo
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
 import { ExchangeRatesProvider } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
+import { type CardTransferDone, historyOrder, ownCardsOrder } from './card_transfer_orders';
 import { CardNumberTransfer } from './partial/card_number_transfer';
 import { type HistoryOrder, HistoryTransfer } from './partial/history_transfer';
 import { type MtsOrder, MtsTransfer, type TkbOrder } from './partial/mts_transfer';
@@ -63,18 +57,6 @@ export interface TransfersFormProps {
   defaultTransferType?: TransferType | null;
 }
 
-/** A card transfer as the host sends it, whatever sub-form it came from. */
-interface CardTransferOrder {
-  /** Major units. */
-  amount: number;
-  receiveHolderName: string | null;
-  receivePan: string | null;
-  destinationCardId?: string | null;
-  destinationProvider?: string | null;
-  historyId?: number | null;
-  isAtto?: boolean;
-}
-
 /** The card to debit at first: the asked-for card while it has money, else the first card. */
 export function initialSource(
   cards: readonly CardModel[],
@@ -91,15 +73,15 @@ function historyFor(source: CardModel | null, history: readonly TransferHistoryM
 }
 
 /**
- * The transfers form: the card to debit, the kind of transfer and its sub-form. It runs the payment
- * guard and the SMS-token rule before a debit, sends it through its own holder and, after a debit,
- * refreshes the card list and shows the success page.
+ * The transfers form: the card to debit, the kind of transfer and its sub-form. A debit goes as a
+ * money operation (the PIN, the SMS code, its request id, the card-list refresh and the success
+ * page) through the form's own holder; price checks of the kinds that confirm on a page of their
+ * own go straight to the holder.
  */
 export function TransfersForm(props: TransfersFormProps) {
   const { cards, commissions, transferHistory } = props;
   const s = useS();
   const router = useAppRouter();
-  const balances = useBloc(CardsBalancesBloc);
   const bloc = usePageBloc(() => new CardsTransferBloc(new CardRepository()));
   const state: CardsTransferState = useBlocState(bloc);
   const [source, setSource] = useState(() => initialSource(cards, props.initialCardId));
@@ -118,10 +100,22 @@ export function TransfersForm(props: TransfersFormProps) {
   // On: Visa Direct is paid from a card typed in rather than from the selected card.
   const [hideCardSelect, setHideCardSelect] = useState(false);
   const typedPan = useRef('');
-  // One request id per attempt: a retry of the same order after no answer from the bank reuses it.
-  const attempt = useRef(new OperationAttempt());
-  const attemptOrder = useRef<string | null>(null);
-  const loading = state instanceof CardsTransferLoading;
+  const transfer = useMoneyOperation<CardTransferDone>({
+    kind: 'card-transfer',
+    refresh: 'loading',
+    onSuccess: ({ success, ccy }) =>
+      void router.replace(
+        new SuccessPageRoute({
+          message: s.transfer_successText(ccy, AppHelper.formatCurrency(fromCents(success.amount))),
+          withRating: true,
+          ratingActionType: 'transfer',
+          transferResponse: success.transferResponse ?? undefined,
+          receiveHolderName: success.receiveHolderName ?? undefined,
+          receivePan: success.receivePan ?? undefined,
+        }),
+      ),
+  });
+  const loading = state instanceof CardsTransferLoading || transfer.busy;
   // The request id of the transfer to Russia under way: the price, the transfer and its status share it.
   const russiaExt = useRef('');
   const live = useMountedRef();
@@ -136,26 +130,10 @@ export function TransfersForm(props: TransfersFormProps) {
   };
 
   useBlocListener(bloc, (next: CardsTransferState) => {
+    // The outcome of a debit is the money operation's to show.
+    if (transfer.isRunning()) return;
     if (next instanceof CardsTransferError) {
-      attempt.current.settle(next.error);
       void Notify.error(next.error);
-    } else if (next instanceof CardsTransferSuccess) {
-      attempt.current.settle();
-      void balances.add(new RefreshCardsBalances(1500));
-      const message = s.transfer_successText(
-        source?.ccy ?? '',
-        AppHelper.formatCurrency(fromCents(next.amount)),
-      );
-      void router.replace(
-        new SuccessPageRoute({
-          message,
-          withRating: true,
-          ratingActionType: 'transfer',
-          transferResponse: next.transferResponse ?? undefined,
-          receiveHolderName: next.receiveHolderName ?? undefined,
-          receivePan: next.receivePan ?? undefined,
-        }),
-      );
     } else if (next instanceof CardsSendPreTransferMts && source) {
       void confirmRussia(
         new MtsTransferPageRoute({
@@ -212,72 +190,9 @@ export function TransfersForm(props: TransfersFormProps) {
     setSource(card);
   };
 
-  const transfer = (card: CardModel, order: CardTransferOrder, token: string | null) => {
-    if (bloc.state instanceof CardsTransferLoading) return;
-    const amount = toCents(order.amount);
-    const orderKey = JSON.stringify([
-      card.key,
-      order.destinationCardId,
-      order.historyId,
-      order.isAtto,
-      amount,
-    ]);
-    if (orderKey !== attemptOrder.current) {
-      attempt.current.settle();
-      attemptOrder.current = orderKey;
-    }
-    const ext = attempt.current.ext;
-    if (order.isAtto) {
-      void bloc.add(
-        new TransferMoneyAtto(
-          card.cardId ?? '',
-          card.providerName,
-          ext,
-          amount,
-          token,
-          order.destinationCardId ?? '',
-        ),
-      );
-      return;
-    }
-    void bloc.add(
-      new TransferMoney({
-        cardId: card.cardId ?? '',
-        provider: card.providerName,
-        ext,
-        amount,
-        token,
-        historyId: order.historyId,
-        rCardId: order.destinationCardId,
-        rProvider: order.destinationProvider,
-        receiveHolderName: order.receiveHolderName,
-        receivePan: order.receivePan,
-      }),
-    );
+  const submitOwnCards = (order: OwnCardsOrder) => {
+    if (source) transfer.submit(ownCardsOrder(bloc, source, order));
   };
-
-  const submit = (order: CardTransferOrder) => {
-    const card = source;
-    if (!card || bloc.state instanceof CardsTransferLoading) return;
-    AppGuard.checkIfConfirmationNeeded(() => {
-      // Another person's card always needs the SMS code; the user's own ones only for transfers to others.
-      const needsToken =
-        card.owner !== true ||
-        (kind !== TransferType.ownCards && AppUser.userNotifier.value?.userSettings?.needOTP === true);
-      if (needsToken) CardHelper.requestSmsToken(card, router, (token) => transfer(card, order, token));
-      else transfer(card, order, null);
-    });
-  };
-
-  const submitOwnCards = (order: OwnCardsOrder) =>
-    submit({
-      amount: order.amount,
-      destinationCardId: order.cardId,
-      destinationProvider: order.provider,
-      isAtto: order.isAtto,
-      receiveHolderName: order.holderName,
-      receivePan: order.maskedPan,
-    });
 
   const submitCardNumber = (panInfo: CardPanInfo, amount: number) => {
     if (!source) return;
@@ -286,13 +201,9 @@ export function TransfersForm(props: TransfersFormProps) {
     );
   };
 
-  const submitHistory = (order: HistoryOrder) =>
-    submit({
-      amount: order.amount,
-      historyId: order.historyId,
-      receiveHolderName: order.name,
-      receivePan: order.pan,
-    });
+  const submitHistory = (order: HistoryOrder) => {
+    if (source) transfer.submit(historyOrder(bloc, source, order));
+  };
 
   const keepAmount = (text: string) => {
     kept.current.amount = text;
@@ -300,7 +211,7 @@ export function TransfersForm(props: TransfersFormProps) {
 
   // A price check only: the PIN and the SMS code come on the confirmation page, before the debit.
   const submitVisaDirect = (order: VisaDirectOrder) => {
-    if (bloc.state instanceof CardsTransferLoading) return;
+    if (bloc.state instanceof CardsTransferLoading || transfer.isRunning()) return;
     const { options } = order;
     if (hideCardSelect) {
       typedPan.current = order.cardPan;
@@ -334,7 +245,7 @@ export function TransfersForm(props: TransfersFormProps) {
 
   // Prices only: the transfer itself is confirmed on its own page.
   const submitMts = (order: MtsOrder) => {
-    if (bloc.state instanceof CardsTransferLoading) return;
+    if (bloc.state instanceof CardsTransferLoading || transfer.isRunning()) return;
     russiaExt.current = AppHelper.getRandomUuid();
     void bloc.add(
       new MtsSendPreTransfer(
@@ -353,7 +264,7 @@ export function TransfersForm(props: TransfersFormProps) {
   };
 
   const submitTkb = (order: TkbOrder) => {
-    if (bloc.state instanceof CardsTransferLoading) return;
+    if (bloc.state instanceof CardsTransferLoading || transfer.isRunning()) return;
     russiaExt.current = AppHelper.getRandomUuid();
     void bloc.add(
       new TkbSendPreTransfer(
@@ -471,6 +382,7 @@ export function TransfersForm(props: TransfersFormProps) {
             />
           </ExchangeRatesProvider>
         )}
+      <UnconfirmedAttemptNote notice={transfer.notice} />
       {kind != null && (
         <button type="button" className="transfers-form__change" onClick={() => changeKind(null)}>
           {s.cardsTransfer_changeMethod}

@@ -1,0 +1,98 @@
+import { toCents } from '@/helpers/money';
+import { AppUser } from '@/modules/app/global/app_user';
+import {
+  type CardsTransferBloc,
+  CardsTransferError,
+  CardsTransferSuccess,
+  TransferMoney,
+  TransferMoneyAtto,
+} from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
+import { type MoneyOrder, requestOutcome } from '@/modules/cards/helpers/money_operation';
+import { CardModel } from '@/modules/cards/models/card_model';
+import type { HistoryOrder } from './partial/history_transfer';
+import type { OwnCardsOrder } from './partial/own_cards_transfer';
+
+// The submissions of the transfers form's kinds, each a money order of the one money-operation
+// hook: what tells the order apart, its PIN and SMS-code steps and the request it sends.
+
+/** A card debit of the form, and the source card's currency its success page names. */
+export interface CardTransferDone {
+  success: CardsTransferSuccess;
+  ccy: string;
+}
+
+/** The holder's answer to one transfer event. */
+function sent(bloc: CardsTransferBloc, event: TransferMoney | TransferMoneyAtto, source: CardModel) {
+  return requestOutcome(bloc, event, CardsTransferSuccess, CardsTransferError).then(
+    (success): CardTransferDone => ({ success, ccy: source.ccy ?? '' }),
+  );
+}
+
+/**
+ * Between the user's own cards; a target Atto card is topped up by its own request. Another
+ * person's card as the source needs its SMS code; the user's one-time-code setting does not apply.
+ */
+export function ownCardsOrder(
+  bloc: CardsTransferBloc,
+  source: CardModel,
+  order: OwnCardsOrder,
+): MoneyOrder<CardTransferDone> {
+  const amount = toCents(order.amount);
+  const target = CardModel.keyOf(order.cardId, order.provider);
+  return {
+    key: ['own-cards', source.key, target, order.isAtto, amount],
+    confirm: true,
+    smsTokenFor: source.owner !== true ? source : null,
+    send: ({ ext, token }) =>
+      sent(
+        bloc,
+        order.isAtto
+          ? new TransferMoneyAtto(source.cardId ?? '', source.providerName, ext, amount, token, order.cardId)
+          : new TransferMoney({
+              cardId: source.cardId ?? '',
+              provider: source.providerName,
+              ext,
+              amount,
+              token,
+              rCardId: order.cardId,
+              rProvider: order.provider,
+              receiveHolderName: order.holderName,
+              receivePan: order.maskedPan,
+            }),
+        source,
+      ),
+  };
+}
+
+/**
+ * To a recipient of the transfer history: the SMS code for another person's card, and for the
+ * user's own when their settings ask for one-time codes on transfers to others.
+ */
+export function historyOrder(
+  bloc: CardsTransferBloc,
+  source: CardModel,
+  order: HistoryOrder,
+): MoneyOrder<CardTransferDone> {
+  const amount = toCents(order.amount);
+  const needsCode = source.owner !== true || AppUser.userNotifier.value?.userSettings?.needOTP === true;
+  return {
+    key: ['history', source.key, order.historyId, amount],
+    confirm: true,
+    smsTokenFor: needsCode ? source : null,
+    send: ({ ext, token }) =>
+      sent(
+        bloc,
+        new TransferMoney({
+          cardId: source.cardId ?? '',
+          provider: source.providerName,
+          ext,
+          amount,
+          token,
+          historyId: order.historyId,
+          receiveHolderName: order.name,
+          receivePan: order.pan,
+        }),
+        source,
+      ),
+  };
+}
