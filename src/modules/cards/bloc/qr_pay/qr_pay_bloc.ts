@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
+import { OutcomeUnknownError, requireFigures } from '@/helpers/operation_attempt';
 import { ApiException } from '@/http/api_exception';
 import { QrPayModel } from '@/modules/cards/models/qr_pay';
 import type { CardRepository } from '@/modules/cards/repository';
@@ -24,6 +25,13 @@ export class QrPayProcess extends QrPayEvent {
     readonly amount: number,
     readonly token: string | null = null,
   ) {
+    super();
+  }
+}
+
+/** One status check of a payment sent earlier whose outcome was never told. */
+export class CheckQrPayStatus extends QrPayEvent {
+  constructor(readonly ext: string) {
     super();
   }
 }
@@ -63,7 +71,30 @@ export function finalFailureOf(data: unknown): ApiException | null {
   return new ApiException({ errMessage: said ?? data.trxStatus, apiError: true });
 }
 
-/** A merchant's code: what it is for, then its payment and the checks of its status. */
+/**
+ * What a status answer says: paid, refused (the bank's final failure, thrown), or not yet known
+ * (null).
+ */
+function paidBy(data: unknown): boolean | null {
+  if (isJsonMap(data) && data.trxStatus === 'success') return true;
+  const failure = finalFailureOf(data);
+  if (failure) throw failure;
+  return null;
+}
+
+/** A status check whose own failure says nothing of the payment: the outcome stays unknown. */
+async function statusOf(repository: CardRepository, ext: string): Promise<unknown> {
+  try {
+    return await repository.payQrCheckStatus(ext);
+  } catch (error) {
+    throw new OutcomeUnknownError(error);
+  }
+}
+
+/**
+ * A merchant's code: what it is for, then its payment and the checks of its status. Once the bank
+ * took the payment, only a status it reports tells the outcome; a check that fails leaves it unknown.
+ */
 export class QrPayBloc extends Bloc<QrPayEvent, QrPayState> {
   private readonly waits = new ClockWaits();
 
@@ -73,19 +104,24 @@ export class QrPayBloc extends Bloc<QrPayEvent, QrPayState> {
     this.onRequest(
       FindQr,
       states,
-      async (e) => new QrPaySuccess(QrPayModel.fromJson(await this.repository.mgFind(e.qrId))),
+      // A code whose merchant the bank does not name cannot be confirmed by the payer.
+      async (e) =>
+        new QrPaySuccess(
+          requireFigures(QrPayModel.fromJson(await this.repository.mgFind(e.qrId)), ['ownerName']),
+        ),
     );
     this.onRequest(QrPayProcess, states, async (e, emit) => {
       await this.repository.payQr(e);
       for (let check = 0; check < QR_STATUS_CHECKS; check++) {
         if (emit.isDone) return null;
-        const data = await this.repository.payQrCheckStatus(e.ext);
-        if (isJsonMap(data) && data.trxStatus === 'success') return new QrPayProcessSuccess();
-        const failure = finalFailureOf(data);
-        if (failure) throw failure;
+        if (paidBy(await statusOf(this.repository, e.ext))) return new QrPayProcessSuccess();
         await this.waits.wait(QR_STATUS_WAIT_MS);
       }
       throw ApiException.connection();
+    });
+    this.onRequest(CheckQrPayStatus, states, async (e) => {
+      if (paidBy(await statusOf(this.repository, e.ext))) return new QrPayProcessSuccess();
+      throw new OutcomeUnknownError(null);
     });
   }
 

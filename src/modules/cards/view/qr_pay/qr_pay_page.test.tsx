@@ -92,6 +92,16 @@ describe('the QR payment', () => {
     expect(screen.getByText('Your payment for UZS 125 000.50 has been successfully completed')).toBeTruthy();
   });
 
+  it('shows a failed look-up with its retry, and the code once the bank answers', async () => {
+    app.bank.fault({ path: 'qrpay/pre-pay', status: 500, times: 1 });
+    await openCode(FIXED);
+    expect(screen.queryByRole('button', { name: /^pay$/i })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(app.bodies('qrpay/pre-pay')).toHaveLength(2);
+    expect(screen.getByText('KOFEMANIYA LLC')).toBeTruthy();
+  });
+
   it('asks for the amount of a code without one', async () => {
     await openCode(OPEN);
     await chooseCard('1234');
@@ -120,8 +130,9 @@ describe('the QR payment', () => {
     await chooseCard('1234');
     await tapPay();
     for (let i = 0; i < 30; i++) await elapse(2000);
-    expect(app.bodies('transaction-status')).toHaveLength(30);
-    expect(screen.getByText('Connection error')).toBeTruthy();
+    // The 30 checks of the payment, and one more before the page offers to pay again.
+    expect(app.bodies('transaction-status')).toHaveLength(31);
+    expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
     expect(topName(app.router)).toBe('QrPayPageRoute');
   });
 });

@@ -4,7 +4,6 @@ import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { amountTextToCents, fromCents, toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
@@ -29,7 +28,9 @@ import {
   useCardsBalancesProviderData,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
 import {
+  CheckQrPayStatus,
   FindQr,
+  InitialQrPayState,
   QrPayBloc,
   QrPayError,
   QrPayLoading,
@@ -38,7 +39,13 @@ import {
   type QrPayState,
   QrPaySuccess,
 } from '@/modules/cards/bloc/qr_pay/qr_pay_bloc';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import {
+  requestOutcome,
+  statusOf,
+  type UnconfirmedNotice,
+  useMoneyOperation,
+} from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { type QrPayModel, qrIdOf } from '@/modules/cards/models/qr_pay';
 import { CardRepository } from '@/modules/cards/repository';
@@ -48,17 +55,21 @@ const money = [new MoneyInputFormatterWithDecimal()];
 
 interface QrPayFormProps {
   qrPay: QrPayModel;
-  onPay: (card: CardModel, cents: number, token: string | null) => void;
+  /** The chosen card and the typed amount live above the form: they outlast a payment that failed. */
+  card: CardModel | null;
+  onCardChanged: (card: CardModel) => void;
+  amountText: TextEditingController;
+  busy: boolean;
+  notice: UnconfirmedNotice | null;
+  onPay: (card: CardModel, cents: number) => void;
 }
 
 /** What the code is for, the card to pay from and, when the code has none, the amount. */
-function QrPayForm({ qrPay, onPay }: QrPayFormProps) {
+function QrPayForm({ qrPay, card, onCardChanged, amountText, busy, notice, onPay }: QrPayFormProps) {
   const s = useS();
   const router = useAppRouter();
   const { cards } = useCardsBalancesProviderData();
   const form = useFormController();
-  const amountText = useTextEditingController(() => new TextEditingController(''));
-  const [card, setCard] = useState<CardModel | null>(null);
   const fixed = qrPay.amount;
   const payable = cards.filter((c) => c.isActiveAndUnexpired && (c.isUzcard || c.isHumo));
 
@@ -69,15 +80,13 @@ function QrPayForm({ qrPay, onPay }: QrPayFormProps) {
       void Notify.error(null, s.travionex_errorSelectCard);
       return;
     }
-    const cents = fixed != null ? toCents(fixed) : (amountTextToCents(amountText.text) ?? 0);
-    if (card.owner === true) onPay(card, cents, null);
-    else CardHelper.requestSmsToken(card, router, (token) => onPay(card, cents, token));
+    onPay(card, fixed != null ? toCents(fixed) : (amountTextToCents(amountText.text) ?? 0));
   };
 
   const supplier = qrPay.settlementSupplier;
   return (
     <FormScope form={form}>
-      <div className="qr-pay">
+      <div className="qr-pay" inert={busy || undefined}>
         <InfoRow label={s.qrPay_settlement} value={qrPay.settlementCode} />
         <InfoRow label={s.qrPay_productName} value={qrPay.productName} />
         <InfoRow label={s.qrPay_category} value={supplier != null ? String(supplier) : null} />
@@ -87,7 +96,7 @@ function QrPayForm({ qrPay, onPay }: QrPayFormProps) {
         <CardSelector
           cards={payable}
           selected={card}
-          onChanged={setCard}
+          onChanged={onCardChanged}
           onAddCard={() => router.pop()}
           balanceMode
         />
@@ -103,7 +112,8 @@ function QrPayForm({ qrPay, onPay }: QrPayFormProps) {
             validator={(text) => (text === '' ? s.validation_isEmpty : null)}
           />
         )}
-        <CustomButton label={s.pay} onPressed={submit} />
+        <UnconfirmedAttemptNote notice={notice} />
+        <CustomButton label={s.pay} onPressed={submit} loading={busy} />
       </div>
     </FormScope>
   );
@@ -114,39 +124,86 @@ function QrPayContent({ qrId }: { qrId: string }) {
   const router = useAppRouter();
   const bloc = usePageBloc(() => new QrPayBloc(new CardRepository()));
   const state: QrPayState = useBlocState(bloc);
-  const attempt = useRef(new OperationAttempt());
-  const paid = useRef<{ ccy: string; cents: number } | null>(null);
+  // What the code is for, once the bank said it: the form comes back after a payment that failed.
+  const [qrPay, setQrPay] = useState<QrPayModel | null>(null);
+  const [card, setCard] = useState<CardModel | null>(null);
+  const amountText = useTextEditingController(() => new TextEditingController(''));
+  const paying = useRef({ ccy: '', cents: 0 });
+  const find = () => void bloc.add(new FindQr(qrId));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the code is asked about once, when the page opens
-  useEffect(() => void bloc.add(new FindQr(qrId)), []);
+  useEffect(find, []);
 
-  useBlocListener(bloc, (next: QrPayState) => {
-    if (next instanceof QrPayError) {
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof QrPayProcessSuccess) {
-      attempt.current.settle();
-      const { ccy, cents } = paid.current ?? { ccy: '', cents: 0 };
+  const payment = useMoneyOperation<void>({
+    kind: 'qr-pay',
+    refresh: 'none',
+    onSuccess: () => {
+      const { ccy, cents } = paying.current;
       void router.pushAndPopUntil(
         new SuccessPageRoute({
           message: s.servicePayment_successText(ccy, AppHelper.formatCurrency(fromCents(cents))),
         }),
         routePredicateOneOf([DashboardPageRoute.routeName]),
       );
-    }
+    },
+    status: (ext) =>
+      statusOf(
+        requestOutcome(bloc, new CheckQrPayStatus(ext), QrPayProcessSuccess, QrPayError).then(() => {}),
+      ),
   });
 
-  const pay = (card: CardModel, cents: number, token: string | null) => {
-    const ext = attempt.current.start(JSON.stringify([card.key, cents]));
-    if (ext == null) return;
-    paid.current = { ccy: card.ccy ?? '', cents };
-    void bloc.add(
-      new QrPayProcess(card.cardId ?? '', card.providerName, card.ccy ?? '', ext, qrId, cents, token),
-    );
+  useBlocListener(bloc, (next: QrPayState) => {
+    // The payment's outcome is the money operation's to show.
+    if (payment.isRunning()) return;
+    if (next instanceof QrPaySuccess) setQrPay(next.qrPay);
+    else if (next instanceof QrPayError) void Notify.error(next.error);
+  });
+
+  const pay = (chosen: CardModel, cents: number) => {
+    // What the success page names, also when the bank's status tells the success of an earlier attempt.
+    if (!payment.isRunning()) paying.current = { ccy: chosen.ccy ?? '', cents };
+    payment.submit({
+      key: [qrId, chosen.key, cents],
+      smsTokenFor: chosen.owner === true ? null : chosen,
+      send: async ({ ext, token }) => {
+        await requestOutcome(
+          bloc,
+          new QrPayProcess(
+            chosen.cardId ?? '',
+            chosen.providerName,
+            chosen.ccy ?? '',
+            ext,
+            qrId,
+            cents,
+            token,
+          ),
+          QrPayProcessSuccess,
+          QrPayError,
+        );
+      },
+    });
   };
 
-  if (state instanceof QrPayLoading) return <PageLoading />;
-  if (state instanceof QrPaySuccess) return <QrPayForm qrPay={state.qrPay} onPay={pay} />;
-  return null;
+  if (state instanceof QrPayLoading || (qrPay == null && state instanceof InitialQrPayState)) {
+    return (
+      <>
+        <UnconfirmedAttemptNote notice={payment.notice} />
+        <PageLoading />
+      </>
+    );
+  }
+  if (qrPay == null)
+    return <PageError error={state instanceof QrPayError ? state.error : null} onRetry={find} showClose />;
+  return (
+    <QrPayForm
+      qrPay={qrPay}
+      card={card}
+      onCardChanged={setCard}
+      amountText={amountText}
+      busy={payment.busy}
+      notice={payment.notice}
+      onPay={pay}
+    />
+  );
 }
 
 /** Payment of a merchant's QR code from one of the user's Uzcard or Humo cards. */
