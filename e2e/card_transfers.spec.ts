@@ -107,3 +107,61 @@ test('the transfer form in Russian', async ({ page, sandbox, allowErrors }) => {
   await page.getByRole('button', { name: 'Перевести', exact: true }).waitFor();
   await shot(page, 'transfer-own-cards-ru');
 });
+
+test('a transfer whose answer was lost is sent again under its request id and debits once', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/\[ApiClient\] POST p2p failed/);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  const transfer = page.getByRole('button', { name: 'Transfer', exact: true });
+  const unknown = page.getByText(/^The bank has not confirmed this operation yet/);
+
+  // The bank posts the transfer, and the gateway in front of it answers 502.
+  await sandbox.fault({ path: 'p2p', status: 502, afterHandler: true, times: 1 });
+  await openTransferFromMenu(page);
+  await page.getByRole('button', { name: 'Between my cards' }).click();
+  await typeAmount(page, '1000');
+  await transfer.click();
+  await unknown.waitFor();
+  await page.getByText(/^Repeating the unconfirmed attempt of /).waitFor();
+  await shot(page, 'transfer-unconfirmed-en');
+  await transfer.click();
+  await page.getByText(nbsp('UZS 1 000.00 successfully transferred')).waitFor();
+  const [first, retry] = await sandbox.bodiesTo('p2p');
+  assert.equal(retry.ext, first.ext);
+  await page.goBack();
+  await waitForHome(page);
+  await page.clock.runFor(2000);
+  // 1 000.00 and its fee of 1 000.00 left the salary card once.
+  await page.getByText(nbsp('4 873 320.50'), { exact: true }).waitFor();
+
+  // The bank posts the next one at once, but its answer comes after the app has given up.
+  await sandbox.fault({ path: 'p2p', delayMs: 60000, afterHandler: true, times: 1 });
+  await openTransferFromMenu(page);
+  await page.getByRole('button', { name: 'Between my cards' }).click();
+  await typeAmount(page, '2000');
+  await transfer.click();
+  await sandbox.waitForRequest((r) => r.path === 'p2p' && (r.body as { amount?: number }).amount === 200000);
+  await page.clock.fastForward(41000);
+  await unknown.waitFor();
+  // The user leaves the page and pays the same again.
+  await page.goBack();
+  await waitForHome(page);
+  // The page's exit runs on the installed clock.
+  await page.clock.runFor(500);
+  await openTransferFromMenu(page);
+  await page.getByRole('button', { name: 'Between my cards' }).click();
+  await typeAmount(page, '2000');
+  await transfer.click();
+  await page.getByText(nbsp('UZS 2 000.00 successfully transferred')).waitFor();
+  const [, , late, again] = await sandbox.bodiesTo('p2p');
+  assert.equal(again.ext, late.ext);
+  await page.goBack();
+  await waitForHome(page);
+  await page.clock.runFor(2000);
+  await page.getByText(nbsp('4 870 320.50'), { exact: true }).waitFor();
+});

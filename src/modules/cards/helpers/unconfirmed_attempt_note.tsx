@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import type { UnconfirmedNotice } from './money_operation';
@@ -9,13 +10,19 @@ import './unconfirmed_attempt_note.css';
  */
 export function UnconfirmedAttemptNote({ notice }: { notice: UnconfirmedNotice | null }) {
   const s = useS();
+  const box = useRef<HTMLDivElement>(null);
+  const phase = notice?.phase;
+
+  // It comes below the button just tapped, often under the fold of a phone's screen.
+  useEffect(() => {
+    if (phase === 'unknown') box.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [phase]);
+
   if (!notice) return null;
   const time = AppHelper.formatDate(Math.floor(notice.at / 1000));
   return (
-    <div className="unconfirmed-attempt" role={notice.phase === 'unknown' ? 'alert' : 'status'}>
-      {notice.phase === 'unknown' && (
-        <p className="unconfirmed-attempt__text">{s.moneyOperation_outcomeUnknown}</p>
-      )}
+    <div ref={box} className="unconfirmed-attempt" role={phase === 'unknown' ? 'alert' : 'status'}>
+      {phase === 'unknown' && <p className="unconfirmed-attempt__text">{s.moneyOperation_outcomeUnknown}</p>}
       <p className="unconfirmed-attempt__time">{s.moneyOperation_unconfirmedAttempt(time)}</p>
     </div>
   );
