@@ -9,10 +9,11 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-// The first screen's JavaScript, gzipped: at most 120 kB (about twice the blank Vite + React page).
-// Pages load on first open, so only the start-up code, the splash and the language list, and what
-// they share belong here.
-const FIRST_SCREEN_JS_BUDGET_BYTES = 120_000;
+// The first screen's JavaScript, gzipped at the level most servers use (6): at most 100 kB, React's
+// own 60 kB and the app's start. Pages load on first open, so only the start-up code, the splash and
+// the language list, and what they share belong here.
+const FIRST_SCREEN_JS_BUDGET_BYTES = 100_000;
+const GZIP_LEVEL = 6;
 // The bundle as it ships: no test hooks, whatever the shell says.
 delete process.env.VITE_TEST_HOOKS;
 const { build } = await import('vite');
@@ -26,15 +27,15 @@ try {
     build: { outDir, emptyOutDir: true, manifest: true },
   });
 
-  const moduleIds = (Array.isArray(output) ? output : [output])
+  const chunks = (Array.isArray(output) ? output : [output])
     .flatMap((o) => o.output ?? [])
-    .filter((item) => item.type === 'chunk')
-    .flatMap((chunk) => chunk.moduleIds ?? Object.keys(chunk.modules ?? {}));
+    .filter((item) => item.type === 'chunk');
+  const moduleIds = chunks.flatMap((chunk) => chunk.moduleIds ?? Object.keys(chunk.modules ?? {}));
 
   const files = listFiles(outDir).filter((file) => !file.startsWith(`.vite${sep}`));
   const size = (file) => {
     const bytes = readFileSync(join(outDir, file));
-    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: GZIP_LEVEL }).length };
   };
 
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -74,13 +75,25 @@ try {
     const { raw, gzip } = size(file);
     console.log(`  ${file.padEnd(40)} ${kb(gzip).padStart(10)} gzip ${kb(raw).padStart(10)} raw`);
   }
+  // What is in them, largest first, as the bundler wrote each module before minifying: where to
+  // look when the first screen grows.
+  const firstModules = chunks
+    .filter((chunk) => firstScreen.has(chunk.fileName))
+    .flatMap((chunk) => Object.entries(chunk.modules ?? {}))
+    .map(([id, module]) => [relative(ROOT, id.replace(/^\0/, '')), module.renderedLength ?? 0])
+    .sort((a, b) => b[1] - a[1]);
+  console.log(`The first screen's ${firstModules.length} modules, the 30 largest (before minifying):`);
+  for (const [id, length] of firstModules.slice(0, 30)) {
+    console.log(`  ${id.padEnd(70)} ${kb(length).padStart(10)}`);
+  }
+
   const firstJs = totals.get('First screen JS').gzip;
-  const budget = `${FIRST_SCREEN_JS_BUDGET_BYTES / 1000} kB (${kb(FIRST_SCREEN_JS_BUDGET_BYTES)})`;
+  const budget = `${FIRST_SCREEN_JS_BUDGET_BYTES / 1000} kB (${kb(FIRST_SCREEN_JS_BUDGET_BYTES)}) at gzip level ${GZIP_LEVEL}`;
   if (firstJs > FIRST_SCREEN_JS_BUDGET_BYTES) {
-    console.error(`First screen JS ${kb(firstJs)} gzip is over its budget of ${budget}`);
+    console.error(`First screen JS ${firstJs} B (${kb(firstJs)}) gzip is over its budget of ${budget}`);
     process.exitCode = 1;
   } else {
-    console.log(`First screen JS ${kb(firstJs)} gzip within its budget of ${budget}.`);
+    console.log(`First screen JS ${firstJs} B (${kb(firstJs)}) gzip within its budget of ${budget}.`);
   }
 
   // Only the app's own code may ship: nothing of the sandbox bank, the test roads, the shared test

@@ -1,18 +1,32 @@
-// The performance figures that need the app running in Chromium: the e2e roads' build, servers and
-// fixtures, one worker so the figures do not compete with each other.
+// The performance figures that need the app running in Chromium: the app as it ships and the floor
+// pages it is measured against, built once for the run; one worker, so the figures do not compete
+// with each other.
 import { defineConfig } from '@playwright/test';
-import base from '../playwright.config';
+import { findChromium } from '../scripts/process_helpers.mjs';
 
 export default defineConfig({
-  ...base,
   testDir: '.',
   testMatch: '**/*.bench.ts',
   outputDir: '../test-results/bench',
-  globalSetup: '../e2e/helpers/global_setup.ts',
-  globalTeardown: '../e2e/helpers/global_teardown.ts',
+  globalSetup: './global_setup.ts',
+  globalTeardown: './global_teardown.ts',
   workers: 1,
   retries: 0,
-  timeout: 300_000,
-  // No trace: recording one walks the page's DOM at every step, on the thread the benches measure.
-  use: { ...base.use, viewport: { width: 360, height: 640 }, trace: 'off', screenshot: 'off' },
+  timeout: 600_000,
+  reporter: [['list']],
+  use: {
+    browserName: 'chromium',
+    // No trace or screenshot: recording one walks the page's DOM on the thread the benches measure.
+    trace: 'off',
+    screenshot: 'off',
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    },
+  },
 });

@@ -1,156 +1,85 @@
-import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
-import { DEMO_CARDS } from '../e2e/helpers/demo';
-import { DEMO_PIN, demoToken, openDashboard, signInAsDemo } from '../e2e/helpers/sign_in';
-import { test } from '../e2e/helpers/test';
+import { type Browser, chromium, test } from '@playwright/test';
+import { findChromium } from '../scripts/process_helpers.mjs';
 import {
-  appEnv,
-  findChromium,
-  freePort,
-  ROOT,
-  start,
-  startSandbox,
-  stop,
-  VITE,
-  waitForHttp,
-} from '../scripts/process_helpers.mjs';
-import { serveCompressed } from './compressed_server.mjs';
-import { median, settle, watchLongTasks } from './long_tasks';
+  CPU_SLOWDOWN,
+  median,
+  ms,
+  type Phone,
+  Phone as PhoneDriver,
+  phoneContext,
+  ratios,
+  type Served,
+  serveAll,
+  Verdicts,
+  VIEWPORT,
+} from './phone';
 
-// The start as a new user meets it: the production build served compressed with the API proxy,
-// Chromium with 4× CPU throttling at a phone viewport, each figure the median of 9 runs beside a
-// blank Vite + React page built and served the same way in the same run. Then Lighthouse's mobile
-// scores of the first screen, the home screen's longest task after sign-in, and the card history
-// with 450 rows. Each figure is printed beside its goal.
+// The start as a new user meets it: the app as it ships, served compressed by a static host, on
+// Chromium with 4× CPU throttling at a phone viewport, in cold visits. Each round visits the two
+// floors and the app one after the other, so a busy machine weighs on all three alike, and each
+// ratio is the round's own:
+// - the blank page: the smallest Vite + React page; its first paint is the yardstick;
+// - the list page: the smallest React page drawing the five language buttons, which shows what
+//   React itself costs to reach the app's first screen.
+// Then Lighthouse's mobile scores of the first screen.
 
-const RUNS = 9;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 360, height: 640 };
-const GOALS = { firstPaint: 1.2, languageList: 1.5, performance: 0.95, longTaskMs: 50 };
+const ROUNDS = 11;
+const GOALS = { firstPaint: 1.2, languageList: 1.2, performance: 0.95 };
+const SHOWN = 'bench: shown';
 
-const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
-
-interface Served {
-  url: string;
-  stop(): Promise<void>;
+interface Visit {
+  /** First contentful paint. */
+  paint: number;
+  /** The first frame that held the awaited element. */
+  shown: number;
 }
-
-async function build(name: string, args: string[], env: NodeJS.ProcessEnv, logDir: string): Promise<void> {
-  const log = createWriteStream(join(logDir, `${name}.log`));
-  const child = start(name, [VITE, 'build', '--bypass-lock', '--emptyOutDir', ...args], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env,
-  });
-  child.stdout?.pipe(log);
-  child.stderr?.pipe(log);
-  const code = await child.exited;
-  await new Promise((resolve) => log.end(resolve));
-  if (code !== 0) {
-    throw new Error(
-      `${name} build failed:\n${readFileSync(join(logDir, `${name}.log`), 'utf8').slice(-3000)}`,
-    );
-  }
-}
-
-/** Builds the app as it ships and the blank page, and serves both compressed beside a sandbox bank. */
-async function serveBuilds(): Promise<{ app: Served; blank: Served; stop(): Promise<void> }> {
-  const tmp = join(ROOT, '.e2e-tmp', `bench-${process.pid}`);
-  mkdirSync(tmp, { recursive: true });
-  const sandboxPort = await freePort();
-  const appPort = await freePort([sandboxPort]);
-  const blankPort = await freePort([sandboxPort, appPort]);
-  const env = appEnv(appPort, sandboxPort);
-  await Promise.all([
-    build('app', ['--outDir', join(tmp, 'app')], env, tmp),
-    build(
-      'blank',
-      ['--outDir', join(tmp, 'blank'), '--config', join(ROOT, 'bench', 'blank', 'vite.config.ts')],
-      env,
-      tmp,
-    ),
-  ]);
-  const sandbox = startSandbox(sandboxPort, { stdio: 'ignore' });
-  await waitForHttp(`http://127.0.0.1:${sandboxPort}/__sandbox/faults`, { child: sandbox });
-  const stopApp = await serveCompressed({ dir: join(tmp, 'app'), port: appPort, apiPort: sandboxPort });
-  const stopBlank = await serveCompressed({ dir: join(tmp, 'blank'), port: blankPort });
-  return {
-    app: { url: `http://127.0.0.1:${appPort}/`, stop: stopApp },
-    blank: { url: `http://127.0.0.1:${blankPort}/`, stop: stopBlank },
-    async stop() {
-      await Promise.all([stopApp(), stopBlank(), stop(sandbox)]);
-      rmSync(tmp, { recursive: true, force: true });
-    },
-  };
-}
-
-const SHOWN_MESSAGE = 'bench: shown';
 
 /**
- * One cold visit under throttling: first contentful paint and when `selector` first showed. The
- * page tells by a console message when it has shown it, and is asked for the figures only then:
- * evaluating Playwright's own scripts in the page (which any evaluate or wait does) takes the page's
- * thread for a while at 4×, and would count against the start it measures.
+ * One cold visit: the first paint and when `selector` first showed. The probe watches from the
+ * document's start and tells by a console message once it has both, and only then is asked.
  */
-async function visit(
-  browser: Browser,
-  url: string,
-  selector: string,
-): Promise<{ paint: number; shown: number }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
+async function visit(browser: Browser, url: string, selector: string): Promise<Visit> {
+  const context = await phoneContext(browser);
   try {
-    await page.addInitScript(
+    await context.addInitScript(
       ([wanted, message]) => {
-        const w = window as unknown as { __shownAt?: number };
-        const check = () => {
-          if (w.__shownAt === undefined && document.querySelector(wanted)) {
-            // Shown once the frame that holds it is painted.
-            requestAnimationFrame(() => {
-              if (w.__shownAt !== undefined) return;
-              w.__shownAt = performance.now();
-              // After the first contentful paint has been recorded too.
-              const tell = () => {
-                if (performance.getEntriesByName('first-contentful-paint').length > 0) console.debug(message);
-                else setTimeout(tell, 50);
-              };
-              tell();
-            });
-          }
+        const w = window as unknown as {
+          __bench: { shown(s: string): Promise<number> };
+          __shownAt?: number;
         };
-        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+        void w.__bench.shown(wanted).then((at) => {
+          w.__shownAt = at;
+          const tell = () => {
+            if (performance.getEntriesByName('first-contentful-paint').length > 0) console.debug(message);
+            else setTimeout(tell, 50);
+          };
+          tell();
+        });
       },
-      [selector, SHOWN_MESSAGE] as const,
+      [selector, SHOWN] as const,
     );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const shown = page.waitForEvent('console', {
-      predicate: (message) => message.text() === SHOWN_MESSAGE,
+    const phone: Phone = await PhoneDriver.open(context);
+    await phone.cpu(CPU_SLOWDOWN);
+    const told = phone.page.waitForEvent('console', {
+      predicate: (message) => message.text() === SHOWN,
       timeout: 60_000,
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    await shown;
-    return await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      shown: (window as unknown as { __shownAt: number }).__shownAt,
-    }));
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    await told;
+    return await phone.eval<Visit>(
+      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt })`,
+    );
   } finally {
     await context.close();
   }
 }
 
 test.describe('the first screen', () => {
-  let served: Awaited<ReturnType<typeof serveBuilds>>;
+  let served: Served;
   let browser: Browser;
 
   test.beforeAll(async () => {
-    test.setTimeout(300_000);
-    served = await serveBuilds();
+    served = await serveAll();
     browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
   });
 
@@ -159,24 +88,60 @@ test.describe('the first screen', () => {
     await served?.stop();
   });
 
-  test('first paint and the language list against a blank page', async () => {
-    const app: Array<{ paint: number; shown: number }> = [];
-    const blank: Array<{ paint: number; shown: number }> = [];
-    for (let run = 0; run < RUNS; run++) {
-      blank.push(await visit(browser, served.blank.url, '.blank'));
-      app.push(await visit(browser, served.app.url, '.language-page__row'));
+  test('first paint and the language list against the floors', async () => {
+    const blank: Visit[] = [];
+    const list: Visit[] = [];
+    const app: Visit[] = [];
+    // The first round warms the machine's caches (the servers' compressed copies, the browser's
+    // compiled code of nothing yet): it is left out.
+    for (let round = 0; round <= ROUNDS; round++) {
+      const b = await visit(browser, served.url.blank, '.blank');
+      const l = await visit(browser, served.url.list, '.floor-list__row');
+      const a = await visit(browser, served.url.app, '.language-page__row');
+      if (round === 0) continue;
+      blank.push(b);
+      list.push(l);
+      app.push(a);
     }
-    const blankPaint = median(blank.map((r) => r.paint));
-    const appPaint = median(app.map((r) => r.paint));
-    const list = median(app.map((r) => r.shown));
-    console.log(
-      [
-        `Start-up at ${CPU_SLOWDOWN}× CPU slowdown, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} cold visits:`,
-        `  blank page: first paint                    ${blankPaint.toFixed(0).padStart(6)} ms`,
-        `  app: first paint                           ${appPaint.toFixed(0).padStart(6)} ms  ${ratio(appPaint, blankPaint)} the blank page   (goal: at most ${GOALS.firstPaint}×)`,
-        `  app: language list visible                 ${list.toFixed(0).padStart(6)} ms  ${ratio(list, blankPaint)} the blank page   (goal: at most ${GOALS.languageList}×)`,
-      ].join('\n'),
+    const blankPaint = blank.map((v) => v.paint);
+    const verdicts = new Verdicts(
+      `Start-up at ${CPU_SLOWDOWN}× CPU slowdown, ${VIEWPORT.width}×${VIEWPORT.height}, ${ROUNDS} rounds of cold visits (median, spread):`,
     );
+    verdicts.note(`blank page: first paint                 ${ms(blankPaint)}`);
+    verdicts.note(
+      `list page (React, five buttons): shown  ${ms(list.map((v) => v.shown))}, ${
+        ratios(
+          list.map((v) => v.shown),
+          blankPaint,
+        ).text
+      } the blank page's first paint`,
+    );
+    const paint = ratios(
+      app.map((v) => v.paint),
+      blankPaint,
+    );
+    verdicts.figure(
+      'app: first paint / blank page',
+      paint.text,
+      `at most ${GOALS.firstPaint}×`,
+      paint.median <= GOALS.firstPaint,
+    );
+    const shown = ratios(
+      app.map((v) => v.shown),
+      blankPaint,
+    );
+    const floor = ratios(
+      list.map((v) => v.shown),
+      blankPaint,
+    );
+    verdicts.figure(
+      'app: language list visible / blank page',
+      `${shown.text}, ${median(app.map((v) => v.shown)).toFixed(0)} ms`,
+      `at most ${GOALS.languageList}×`,
+      shown.median <= GOALS.languageList,
+      `the React list page shows its five buttons at ${floor.text} the blank page's first paint`,
+    );
+    verdicts.report();
   });
 
   test('Lighthouse mobile scores of the first screen', async () => {
@@ -188,7 +153,7 @@ test.describe('the first screen', () => {
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
     });
     try {
-      const result = await lighthouse(served.app.url, {
+      const result = await lighthouse(served.url.app, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
@@ -198,85 +163,20 @@ test.describe('the first screen', () => {
       const score = (name: string) => categories[name]?.score ?? Number.NaN;
       const audits = result?.lhr.audits ?? {};
       const metric = (name: string) => audits[name]?.displayValue ?? '-';
-      console.log(
-        [
-          'Lighthouse (mobile, simulated throttling) of the first screen:',
-          `  performance   ${score('performance').toFixed(2)}   (goal: at least ${GOALS.performance})`,
-          `  accessibility ${score('accessibility').toFixed(2)}`,
-          `  first contentful paint ${metric('first-contentful-paint')}, largest contentful paint ${metric('largest-contentful-paint')}, total blocking time ${metric('total-blocking-time')}, speed index ${metric('speed-index')}`,
-        ].join('\n'),
+      const verdicts = new Verdicts('Lighthouse (mobile, simulated throttling) of the first screen:');
+      verdicts.figure(
+        'performance',
+        score('performance').toFixed(2),
+        `at least ${GOALS.performance}`,
+        score('performance') >= GOALS.performance,
       );
+      verdicts.note(`accessibility ${score('accessibility').toFixed(2)}`);
+      verdicts.note(
+        `first contentful paint ${metric('first-contentful-paint')}, largest contentful paint ${metric('largest-contentful-paint')}, total blocking time ${metric('total-blocking-time')}, speed index ${metric('speed-index')}`,
+      );
+      verdicts.report();
     } finally {
       chrome.kill();
     }
   });
-});
-
-test('the home screen after sign-in and the card history with 450 rows', async ({ page, sandbox }) => {
-  test.setTimeout(300_000);
-  const longest = await watchLongTasks(page);
-  const cdp = await page.context().newCDPSession(page);
-  // Registered once (phone, SMS code, password, PIN); each run then restarts the app and signs in
-  // by PIN, as a returning user does.
-  await signInAsDemo(page, sandbox);
-  const home: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.goto('about:blank');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto('/');
-    await page.locator('[data-route="SignInPageRoute"] .pin-code').waitFor();
-    await page.waitForFunction(
-      () => (window as { __tolvekTest?: { started?: boolean } }).__tolvekTest?.started,
-    );
-    // From the PIN on: the start's own tasks are the first screen's figures above.
-    await settle(page);
-    await longest();
-    // Keys found by CSS and text: Playwright's role queries would take the page's thread themselves.
-    for (const digit of DEMO_PIN) {
-      await page.locator('[data-route="SignInPageRoute"] .screen-keyboard__key', { hasText: digit }).click();
-    }
-    await page.locator('[data-route="DashboardPageRoute"] [data-transaction-id]').first().waitFor();
-    await settle(page);
-    home.push(await longest());
-  }
-  const token = await demoToken(sandbox);
-
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await sandbox.control('POST', 'cards/history', {
-    cardId: DEMO_CARDS.bankUzcard,
-    provider: 'uzcard',
-    count: 450,
-  });
-  await page.goto('about:blank');
-  await openDashboard(page, token);
-  await page.locator('[data-route="DashboardPageRoute"] [data-transaction-id]').first().waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await longest();
-  await page.getByRole('button', { name: 'See All' }).click();
-  const history = page.locator('[data-route="CardTransactionsPageRoute"]');
-  const list = history.getByTestId('history-list');
-  await list.locator('[data-transaction-id]').first().waitFor();
-  const opening = await longest();
-  // Scroll to the end, page after page, until the list holds every row of the period.
-  let rows = 0;
-  for (let step = 0; step < 200; step++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-    rows = Number((await history.locator('li[aria-setsize]').first().getAttribute('aria-setsize')) ?? 0);
-    if (rows >= 450 && (await history.locator('.infinite-scroll-loader').count()) === 0) break;
-  }
-  await settle(page);
-  const scrolling = await longest();
-  const elements = await history.evaluate((el) => el.querySelectorAll('*').length);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(
-    [
-      `After sign-in at ${CPU_SLOWDOWN}× CPU slowdown:`,
-      `  home screen after a PIN sign-in: longest task ${median(home).toFixed(0).padStart(3)} ms   (goal: none over ${GOALS.longTaskMs} ms)`,
-      `  card history of ${rows} rows: elements          ${String(elements).padStart(6)}`,
-      `  card history: longest task opening         ${opening.toFixed(0).padStart(6)} ms`,
-      `  card history: longest task to the end      ${scrolling.toFixed(0).padStart(6)} ms`,
-    ].join('\n'),
-  );
 });

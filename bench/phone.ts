@@ -1,0 +1,437 @@
+// What every browser bench shares: the builds it measures (the app as it ships and the floor pages),
+// served as a static host serves them, and a page driven as a phone's user drives it.
+//
+// Nothing of Playwright runs in a measured page. Playwright's evaluate and locators first put its
+// own scripts in the page, which takes the page's thread for tens of milliseconds at 4×, on the
+// thread being measured. So the page carries only a small probe of ours (installed before any of
+// its scripts), which watches its long tasks and frames with the page's own PerformanceObserver;
+// the bench reads it through the DevTools protocol, and taps and types through the protocol's
+// input events, as a finger and a keyboard would.
+import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import {
+  appEnv,
+  type Child,
+  freePort,
+  ROOT,
+  start,
+  startSandbox,
+  stop,
+  VITE,
+  waitForHttp,
+} from '../scripts/process_helpers.mjs';
+import { serveCompressed } from './compressed_server.mjs';
+
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 360, height: 640 };
+/** A task over this long is a long task: the browser's own line, and every long-task goal here. */
+export const LONG_TASK_MS = 50;
+
+// ---------------------------------------------------------------------------------------------
+// Builds and servers
+
+/** The pages a bench run builds once, into this run's own folder. */
+export const BUILDS = {
+  /** The app as it ships: production mode, no test hooks. */
+  app: null,
+  /** The smallest Vite + React page: one paragraph. */
+  blank: 'bench/floors/blank/vite.config.ts',
+  /** The smallest React page that does what the language page does: five language buttons. */
+  list: 'bench/floors/list/vite.config.ts',
+} as const;
+export type BuildName = keyof typeof BUILDS;
+
+/** Where this run's builds are; set by the bench's global set-up. */
+export function buildDir(name: BuildName): string {
+  const root = process.env.BENCH_BUILDS;
+  if (!root) throw new Error('No builds: run the benches with "npm run bench"');
+  return join(root, name);
+}
+
+/** Builds every page of `BUILDS` side by side; `apiBase` is where the app finds the bank. */
+export async function buildAll(root: string): Promise<void> {
+  mkdirSync(root, { recursive: true });
+  const env = appEnv(0, 0);
+  // The API is reached through the page's own origin, so one build serves on any port.
+  delete env.VITE_API_BASE_URL;
+  delete env.VITE_API_DEV_BASE_URL;
+  await Promise.all(
+    Object.entries(BUILDS).map(async ([name, config]) => {
+      const logPath = join(root, `${name}.log`);
+      const log = createWriteStream(logPath);
+      const args = [VITE, 'build', '--bypass-lock', '--emptyOutDir', '--outDir', join(root, name)];
+      if (config) args.push('--config', join(ROOT, config));
+      const child = start(name, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
+      child.stdout?.pipe(log);
+      child.stderr?.pipe(log);
+      const code = await child.exited;
+      await new Promise((resolve) => log.end(resolve));
+      if (code !== 0) throw new Error(`${name} build failed:\n${readFileSync(logPath, 'utf8').slice(-3000)}`);
+    }),
+  );
+}
+
+export interface Served {
+  /** Each build's address, ending in "/". */
+  url: Record<BuildName, string>;
+  /** The sandbox bank's address, ending in "/", for its control API. */
+  sandboxUrl: string;
+  stop(): Promise<void>;
+}
+
+/** A sandbox bank and every build served compressed with long-lived caching, the app with the API. */
+export async function serveAll(): Promise<Served> {
+  const sandboxPort = await freePort();
+  const sandbox: Child = startSandbox(sandboxPort, { stdio: 'ignore' });
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}/`;
+  await waitForHttp(`${sandboxUrl}__sandbox/faults`, { child: sandbox });
+  const taken = [sandboxPort];
+  const url = {} as Record<BuildName, string>;
+  const stops: Array<() => Promise<void>> = [];
+  for (const name of Object.keys(BUILDS) as BuildName[]) {
+    const port = await freePort(taken);
+    taken.push(port);
+    stops.push(
+      await serveCompressed({
+        dir: buildDir(name),
+        port,
+        apiPort: name === 'app' ? sandboxPort : undefined,
+      }),
+    );
+    url[name] = `http://127.0.0.1:${port}/`;
+  }
+  return {
+    url,
+    sandboxUrl,
+    async stop() {
+      await Promise.all([...stops.map((s) => s()), stop(sandbox)]);
+    },
+  };
+}
+
+export function removeBuilds(root: string): void {
+  rmSync(root, { recursive: true, force: true });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The probe in the page
+
+/** The figures of one measuring window, from the page's own long-task entries. */
+export interface Window {
+  /** The longest task, 0 when none was long. */
+  longest: number;
+  /** How many tasks were over 50 ms. */
+  long: number;
+  /** The tasks' time over 50 ms each, summed: the total blocking time. */
+  blocking: number;
+}
+
+export interface Frames {
+  /** The intervals between the frames that scrolled, in ms. */
+  intervals: number[];
+  /** The distance scrolled, in px. */
+  distance: number;
+}
+
+// Runs in the page before its own scripts. Kept small and free of imports: it is sent as text.
+function probe(): void {
+  const tasks: Array<{ start: number; end: number }> = [];
+  let lastEnd = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      lastEnd = Math.max(lastEnd, entry.startTime + entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  let from = 0;
+  const find = (selector: string, text?: string): Element | null => {
+    for (const el of document.querySelectorAll(selector)) {
+      if (text === undefined || el.textContent?.trim() === text) return el;
+    }
+    return null;
+  };
+  const bench = {
+    /** Starts a measuring window. */
+    mark(): number {
+      from = tasks.length;
+      return performance.now();
+    },
+    /** The window's long tasks so far. */
+    window(): { longest: number; long: number; blocking: number } {
+      const inWindow = tasks.slice(from);
+      let longest = 0;
+      let blocking = 0;
+      for (const t of inWindow) {
+        longest = Math.max(longest, t.end - t.start);
+        blocking += t.end - t.start - 50;
+      }
+      return { longest, long: inWindow.length, blocking };
+    },
+    /**
+     * Resolves once the page has had no long task for `ms` (a timer that fires late counts as
+     * one: the observer tells of a task only after it).
+     */
+    quiet(ms: number): Promise<number> {
+      return new Promise((resolve) => {
+        let last = performance.now();
+        let since = last;
+        const poll = () => {
+          const now = performance.now();
+          if (now - last > 150) since = now;
+          last = now;
+          if (now - Math.max(since, lastEnd) >= ms) resolve(now);
+          else setTimeout(poll, 50);
+        };
+        setTimeout(poll, 50);
+      });
+    },
+    /** Resolves with the time the first frame holding a match was drawn (as a rAF after it sees it). */
+    shown(selector: string, text?: string): Promise<number> {
+      return new Promise((resolve) => {
+        const drawn = () => requestAnimationFrame(() => resolve(performance.now()));
+        if (find(selector, text)) {
+          drawn();
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (!find(selector, text)) return;
+          observer.disconnect();
+          drawn();
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      });
+    },
+    /** Where a finger taps the first match: its centre, or null when there is none. */
+    centre(selector: string, text?: string): { x: number; y: number } | null {
+      const el = find(selector, text);
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    },
+    /** Resolves once the first match has stood still for three frames (a drawer done sliding in). */
+    steady(selector: string): Promise<void> {
+      return new Promise((resolve) => {
+        let last = '';
+        let same = 0;
+        const frame = () => {
+          const box = find(selector)?.getBoundingClientRect();
+          const now = box ? `${box.left},${box.top}` : '';
+          same = now !== '' && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    /** Scrolls the first match into view, as a finger scrolls a menu to an entry below its fold. */
+    reveal(selector: string): Promise<void> {
+      find(selector)?.scrollIntoView({ block: 'nearest' });
+      return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    },
+    /**
+     * Scrolls the match by `step` px each frame, as a fling would, until `done()` holds (checked
+     * every 10 frames) or `maxFrames` have passed. Frames in which nothing scrolled (the list
+     * waiting at its end for the next page) are left out.
+     */
+    scroll(selector: string, step: number, done: () => boolean, maxFrames: number) {
+      const el = find(selector) as HTMLElement;
+      let scrolled = false;
+      let distance = 0;
+      el.addEventListener('scroll', () => {
+        scrolled = true;
+      });
+      const intervals: number[] = [];
+      return new Promise<{ intervals: number[]; distance: number }>((resolve) => {
+        let frames = 0;
+        let previous = 0;
+        const frame = (time: number) => {
+          if (scrolled && previous > 0) intervals.push(time - previous);
+          scrolled = false;
+          previous = time;
+          frames++;
+          if (frames % 10 === 0 && done()) {
+            resolve({ intervals, distance });
+            return;
+          }
+          if (frames >= maxFrames) {
+            resolve({ intervals, distance });
+            return;
+          }
+          el.scrollBy(0, step);
+          distance += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+  };
+  Object.defineProperty(window, '__bench', { value: bench });
+}
+
+export const PROBE = `(${probe.toString()})();`;
+
+// ---------------------------------------------------------------------------------------------
+// The page as a phone's user drives it
+
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  await context.addInitScript({ content: PROBE });
+  return context;
+}
+
+export class Phone {
+  private constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async open(context: BrowserContext): Promise<Phone> {
+    const page = await context.newPage();
+    return new Phone(page, await context.newCDPSession(page));
+  }
+
+  async cpu(rate: number): Promise<void> {
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+
+  /** Evaluates an expression in the page without any of Playwright's own scripts; awaits a promise. */
+  async eval<T>(expression: string, timeoutMs = 60_000): Promise<T> {
+    const answer = this.cdp.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the page did not answer ${expression}`)), timeoutMs);
+    });
+    try {
+      const result = await Promise.race([answer, late]);
+      if (result.exceptionDetails) {
+        throw new Error(`${expression}: ${result.exceptionDetails.exception?.description ?? 'failed'}`);
+      }
+      return result.result.value as T;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Opens an address and waits until the probe is there to answer. */
+  async goto(url: string): Promise<void> {
+    await this.page.goto(url, { waitUntil: 'commit' });
+    await this.eval(
+      'new Promise((r) => { const t = () => window.__bench ? r(true) : setTimeout(t, 20); t(); })',
+    );
+  }
+
+  /** The time at which a match was first drawn, once it is. */
+  shown(selector: string, text?: string, timeoutMs?: number): Promise<number> {
+    return this.eval(`__bench.shown(${JSON.stringify(selector)}, ${JSON.stringify(text)})`, timeoutMs);
+  }
+
+  quiet(ms = 1000): Promise<number> {
+    return this.eval(`__bench.quiet(${ms})`, 120_000);
+  }
+
+  mark(): Promise<number> {
+    return this.eval('__bench.mark()');
+  }
+
+  window(): Promise<Window> {
+    return this.eval('__bench.window()');
+  }
+
+  now(): Promise<number> {
+    return this.eval('performance.now()');
+  }
+
+  /** Taps the first match, once there is one. */
+  async tap(selector: string, text?: string): Promise<void> {
+    await this.shown(selector, text);
+    const at = await this.eval<{ x: number; y: number } | null>(
+      `__bench.centre(${JSON.stringify(selector)}, ${JSON.stringify(text)})`,
+    );
+    if (!at) throw new Error(`nothing to tap at ${selector}${text ? ` "${text}"` : ''}`);
+    await this.page.mouse.click(at.x, at.y);
+  }
+
+  /** Brings the first match into view and waits until it stands still, ready for a tap. */
+  async reveal(selector: string): Promise<void> {
+    await this.shown(selector);
+    await this.eval(`__bench.reveal(${JSON.stringify(selector)})`);
+    await this.eval(`__bench.steady(${JSON.stringify(selector)})`);
+  }
+
+  /** Types text into the focused field, a key at a time. */
+  async type(text: string, delayMs: number): Promise<void> {
+    await this.page.keyboard.type(text, { delay: delayMs });
+  }
+
+  scroll(selector: string, step: number, done: string, maxFrames: number): Promise<Frames> {
+    return this.eval(
+      `__bench.scroll(${JSON.stringify(selector)}, ${step}, () => (${done}), ${maxFrames})`,
+      300_000,
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Summing up and judging
+
+export const median = (values: number[]) => quantile(values, 0.5);
+
+export function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** "123 ms (98–140)": the median and the spread of the runs. */
+export function ms(values: number[]): string {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return `${median(values).toFixed(0)} ms (${low.toFixed(0)}–${high.toFixed(0)})`;
+}
+
+/** "1.23× (1.10–1.40)": the median of each round's ratio, and their spread. */
+export function ratios(values: number[], floors: number[]): { median: number; text: string } {
+  const each = values.map((v, i) => v / floors[i]);
+  const m = median(each);
+  return {
+    median: m,
+    text: `${m.toFixed(2)}× (${Math.min(...each).toFixed(2)}–${Math.max(...each).toFixed(2)})`,
+  };
+}
+
+/** The bench's verdicts: every figure is printed; those past their goal fail the bench at the end. */
+export class Verdicts {
+  private readonly lines: string[] = [];
+  private readonly missed: string[] = [];
+
+  constructor(private readonly title: string) {}
+
+  figure(name: string, value: string, goal: string, met: boolean, why?: string): void {
+    this.lines.push(`  ${name.padEnd(48)} ${value.padEnd(28)} goal ${goal}${met ? '' : '   NOT MET'}`);
+    if (!met) {
+      this.missed.push(`${name}: ${value} (goal ${goal})`);
+      if (why) this.lines.push(`      why: ${why}`);
+    }
+  }
+
+  note(text: string): void {
+    this.lines.push(`  ${text}`);
+  }
+
+  /** Prints the figures; throws when a goal was missed. */
+  report(): void {
+    console.log([this.title, ...this.lines].join('\n'));
+    if (this.missed.length > 0) throw new Error(`past their goal:\n  ${this.missed.join('\n  ')}`);
+  }
+}

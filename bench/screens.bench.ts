@@ -1,0 +1,252 @@
+import { type Browser, type BrowserContext, chromium, test } from '@playwright/test';
+import { DEMO_CARDS } from '../e2e/helpers/demo';
+import { SandboxClient } from '../e2e/helpers/sandbox';
+import { DEMO_PIN, signInAsDemo } from '../e2e/helpers/sign_in';
+import { findChromium } from '../scripts/process_helpers.mjs';
+import {
+  CPU_SLOWDOWN,
+  type Frames,
+  LONG_TASK_MS,
+  median,
+  ms,
+  Phone,
+  phoneContext,
+  quantile,
+  type Served,
+  serveAll,
+  Verdicts,
+  type Window,
+} from './phone';
+
+// The screens a signed-in user goes through, on the app as it ships at 4× CPU, as a returning user
+// meets them: the app restarted and signed in by PIN, then the card history of 565 operations
+// (opened and scrolled to its end at 100 px a frame), the Payments tab with the 2 MB catalogue
+// (opened, then a search typed), the transfer page and the accounts list. Each figure is the page's
+// longest main-thread task from the tap until the page has settled, taken from the page's own
+// long-task entries. Each round first loads the blank floor page in a cold tab: the longest task
+// of evaluating and first drawing React alone, at the same slowdown and in the same minute.
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+/** The history's operations: the demo card's own 65 and these. */
+const EXTRA_HISTORY = 500;
+/** One frame at 60 frames a second, with the slack of the display's own timing. */
+const FRAME_GOAL_FPS = 57;
+const SCROLL_STEP_PX = 100;
+
+const home = '[data-route="DashboardPageRoute"]';
+const history = '[data-route="CardTransactionsPageRoute"]';
+const historyList = `${history} [data-testid="history-list"]`;
+
+interface Round {
+  floor: Window;
+  home: Window;
+  historyOpening: Window;
+  historyScrolling: Window;
+  frames: Frames;
+  rows: number;
+  catalogueOpening: Window;
+  catalogueTyping: Window;
+  firstResults: number;
+  decode: number;
+  transfer: Window;
+  accounts: Window;
+}
+
+/** The floor of a round: the blank page's start in a cold tab, its longest task. */
+async function floor(browser: Browser, url: string): Promise<Window> {
+  const context = await phoneContext(browser);
+  try {
+    const phone = await Phone.open(context);
+    await phone.cpu(CPU_SLOWDOWN);
+    await phone.goto(url);
+    await phone.shown('.blank');
+    await phone.quiet(500);
+    return await phone.window();
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps, then takes the window's long tasks once `shown` is drawn and the page has settled. */
+async function measure(
+  phone: Phone,
+  act: () => Promise<void>,
+  shown: string,
+  text?: string,
+): Promise<Window> {
+  await phone.quiet();
+  await phone.mark();
+  await act();
+  await phone.shown(shown, text, 120_000);
+  await phone.quiet();
+  return phone.window();
+}
+
+async function back(phone: Phone, shown: string): Promise<void> {
+  await phone.eval('history.back()');
+  await phone.shown(shown);
+}
+
+/** Opens a page from the side menu. */
+async function fromMenu(phone: Phone, entry: string, shown: string): Promise<Window> {
+  // The drawer stays open under the page it led to; the screen under it is inert then.
+  const open = await phone.eval<boolean>(
+    `!!document.querySelector('${home} [data-testid="menu-button"]')?.closest('[inert]')`,
+  );
+  if (!open) await phone.tap(`${home} [data-testid="menu-button"]`);
+  await phone.reveal(`[data-testid="drawer-${entry}"] button`);
+  return measure(phone, () => phone.tap(`[data-testid="drawer-${entry}"] button`), shown);
+}
+
+async function round(context: BrowserContext, browser: Browser, served: Served): Promise<Round> {
+  const result = { floor: await floor(browser, served.url.blank) } as Round;
+  const phone = await Phone.open(context);
+  try {
+    await phone.cpu(CPU_SLOWDOWN);
+    await phone.goto(served.url.app);
+
+    // The PIN: the keys are found before the window opens, and tapped as a finger taps.
+    const key = '[data-route="SignInPageRoute"] .screen-keyboard__key';
+    await phone.shown(key);
+    result.home = await measure(
+      phone,
+      async () => {
+        for (const digit of DEMO_PIN) await phone.tap(key, digit);
+      },
+      `${home} [data-transaction-id]`,
+    );
+
+    result.historyOpening = await measure(
+      phone,
+      () => phone.tap(`${home} button`, 'See All'),
+      `${historyList} [data-transaction-id]`,
+    );
+    await phone.quiet();
+    await phone.mark();
+    const atEnd = `(() => {
+      const list = document.querySelector('${historyList}');
+      const last = list?.querySelector('li[aria-setsize]');
+      return !document.querySelector('${history} .infinite-scroll-loader') &&
+        Number(last?.getAttribute('aria-setsize')) > 0 &&
+        list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    })()`;
+    result.frames = await phone.scroll(historyList, SCROLL_STEP_PX, atEnd, 5000);
+    await phone.quiet();
+    result.historyScrolling = await phone.window();
+    result.rows = await phone.eval(
+      `Number(document.querySelector('${historyList} li[aria-setsize]')?.getAttribute('aria-setsize'))`,
+    );
+    await back(phone, `${home} [data-transaction-id]`);
+
+    result.catalogueOpening = await measure(
+      phone,
+      () => phone.tap(`${home} .bottom-navigation__item[data-index="1"]`),
+      `${home} .paynet-picker__header`,
+    );
+    result.decode = await phone.eval(
+      `performance.getEntriesByName('paynet-catalogue-decode').at(-1)?.duration ?? NaN`,
+    );
+    await phone.tap(`${home} .paynet-picker__search input`);
+    await phone.quiet();
+    await phone.mark();
+    const typed = await phone.now();
+    const results = phone.shown(`${home} .paynet-picker__result`, undefined, 120_000);
+    await phone.type('water', 100);
+    result.firstResults = (await results) - typed;
+    await phone.quiet();
+    result.catalogueTyping = await phone.window();
+    await phone.tap(`${home} .bottom-navigation__item[data-index="0"]`);
+
+    result.transfer = await fromMenu(
+      phone,
+      'transfer',
+      '[data-route="CardsTransferPageRoute"] .transfers-form',
+    );
+    await back(phone, `${home} [data-transaction-id]`);
+    result.accounts = await fromMenu(
+      phone,
+      'accounts',
+      '[data-route="WalletsAccountsListPageRoute"] .wallets-list [data-account]',
+    );
+    return result;
+  } catch (error) {
+    // What the phone showed when a step failed.
+    await phone.page.screenshot({ path: test.info().outputPath('failed.png') }).catch(() => {});
+    throw error;
+  } finally {
+    await phone.cpu(1);
+    await phone.page.close();
+  }
+}
+
+test('the signed-in screens: home after the PIN, the history, the catalogue, transfer, accounts', async () => {
+  const served = await serveAll();
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const sandbox = new SandboxClient(served.sandboxUrl);
+    await sandbox.reset();
+    await sandbox.control('POST', 'paynet/catalogue', { kind: 'large' });
+    // Registered once, on the phone the rounds use (phone, SMS code, password, PIN); each round
+    // then restarts the app and signs in by PIN, as a returning user does.
+    const context = await phoneContext(browser);
+    const setup = await context.newPage();
+    setup.setDefaultTimeout(30_000);
+    await signInAsDemo(setup, sandbox, { startAt: served.url.app, home: false });
+    await setup.locator(`${home} [data-transaction-id]`).first().waitFor();
+    await sandbox.control('POST', 'cards/history', {
+      cardId: DEMO_CARDS.bankUzcard,
+      provider: 'uzcard',
+      count: EXTRA_HISTORY,
+    });
+    await setup.close();
+
+    const rounds: Round[] = [];
+    for (let r = 0; r < ROUNDS; r++) rounds.push(await round(context, browser, served));
+    await context.close();
+
+    const longest = (pick: (r: Round) => Window) => rounds.map((r) => pick(r).longest);
+    const verdicts = new Verdicts(
+      `Signed-in screens at ${CPU_SLOWDOWN}× CPU slowdown, ${ROUNDS} rounds (median, spread); longest main-thread task, tasks over ${LONG_TASK_MS} ms:`,
+    );
+    verdicts.note(
+      `floor: the blank page's start (evaluating and first drawing React alone), longest task ${ms(longest((r) => r.floor))}`,
+    );
+    const taskFigure = (name: string, pick: (r: Round) => Window, why?: string) => {
+      const values = longest(pick);
+      const count = median(rounds.map((r) => pick(r).long));
+      verdicts.figure(
+        name,
+        `${ms(values)}, ${count} long`,
+        `none over ${LONG_TASK_MS} ms`,
+        median(values) <= LONG_TASK_MS,
+        why,
+      );
+    };
+    taskFigure('home after a PIN sign-in', (r) => r.home);
+    taskFigure(`card history of ${median(rounds.map((r) => r.rows))} rows: opening`, (r) => r.historyOpening);
+    taskFigure('card history: scrolling to the end', (r) => r.historyScrolling);
+    const intervals = rounds.flatMap((r) => r.frames.intervals);
+    const fps = rounds.map(
+      (r) => (1000 * r.frames.intervals.length) / r.frames.intervals.reduce((a, b) => a + b, 0),
+    );
+    verdicts.figure(
+      `card history: frames at ${SCROLL_STEP_PX} px a frame`,
+      `${median(fps).toFixed(0)}/s (${Math.min(...fps).toFixed(0)}–${Math.max(...fps).toFixed(0)}), frame ${median(intervals).toFixed(1)} ms, p95 ${quantile(intervals, 0.95).toFixed(1)} ms`,
+      `60 frames/s (at least ${FRAME_GOAL_FPS})`,
+      median(fps) >= FRAME_GOAL_FPS,
+    );
+    taskFigure('Payments tab, 2 MB catalogue: opening', (r) => r.catalogueOpening);
+    taskFigure('Payments tab: typing a search', (r) => r.catalogueTyping);
+    verdicts.note(`Payments tab: the catalogue's decoding in the worker ${ms(rounds.map((r) => r.decode))}`);
+    verdicts.note(`Payments tab: first results after the first key ${ms(rounds.map((r) => r.firstResults))}`);
+    taskFigure('transfer page: opening', (r) => r.transfer);
+    taskFigure('accounts list: opening', (r) => r.accounts);
+    verdicts.report();
+  } finally {
+    await browser.close();
+    await served.stop();
+  }
+});
