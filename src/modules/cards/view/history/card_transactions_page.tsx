@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { wirePeriod } from '@/helpers/bank_days';
@@ -52,6 +52,32 @@ const periodOf = (from: Date, to: Date): Period => ({
 const ROW_ESTIMATE_PX = 74;
 const ROW_GAP_PX = 10;
 
+/** One row of the list, drawn again only when its operation changes, not at each scroll step. */
+const HistoryRow = memo(function HistoryRow({
+  transaction,
+  onTap,
+}: {
+  transaction: TransactionModel;
+  onTap: (transaction: TransactionModel) => void;
+}) {
+  return <TransactionRow transaction={transaction} onTap={() => onTap(transaction)} />;
+});
+
+/**
+ * A row's size from the resize observer, which reports it after the browser's own layout. A row
+ * just mounted keeps the size it had, or the estimate, until then: reading its height at once
+ * would force a layout in the middle of each scroll step.
+ */
+function rowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  return list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(element))) ?? ROW_ESTIMATE_PX;
+}
+
 /**
  * The operations as a list that draws only the rows in and near the view, so a
  * history of hundreds of operations costs no more than a screenful. While the
@@ -78,9 +104,14 @@ function HistoryRows({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_ESTIMATE_PX,
+    measureElement: rowSize,
     gap: ROW_GAP_PX,
     overscan: 6,
   });
+  // The rows keep one tap handler, so a scroll step leaves them as they are.
+  const tapped = useRef(onTap);
+  tapped.current = onTap;
+  const tap = useCallback((transaction: TransactionModel) => tapped.current(transaction), []);
   const items = virtualizer.getVirtualItems();
   const loaderShown = hasMore && items.at(-1)?.index === transactions.length;
   // Again after each page: a page that leaves the loader in view asks the next one.
@@ -112,7 +143,7 @@ function HistoryRows({
                   }}
                 >
                   {transaction ? (
-                    <TransactionRow transaction={transaction} onTap={() => onTap(transaction)} />
+                    <HistoryRow transaction={transaction} onTap={tap} />
                   ) : (
                     <InfiniteScrollLoader />
                   )}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppHelper } from '@/helpers/app_helper';
 import { withoutBidiControls } from '@/helpers/bidi';
 import {
@@ -59,8 +60,21 @@ function TransactionIcon({ transaction }: { transaction: TransactionModel }) {
   );
 }
 
-/** One operation of a card's history: what, how much and when. */
-export function TransactionRow({
+// The date as the row shows it, formatted once per operation: a long list draws its rows again as
+// they scroll in and out of view.
+const shownDates = new WeakMap<TransactionModel, string>();
+
+function shownDate(transaction: TransactionModel, seconds: number): string {
+  let text = shownDates.get(transaction);
+  if (text === undefined) {
+    text = AppHelper.formatDate(seconds);
+    shownDates.set(transaction, text);
+  }
+  return text;
+}
+
+/** One operation of a card's history: what, how much and when. Drawn again only when its props change. */
+export const TransactionRow = memo(function TransactionRow({
   isFirst = false,
   transaction,
   onTap,
@@ -92,12 +106,12 @@ export function TransactionRow({
           {signedAmount(transaction)}
         </span>
         {transaction.tranDate != null && (
-          <span className="transaction-row__date">{AppHelper.formatDate(transaction.tranDate)}</span>
+          <span className="transaction-row__date">{shownDate(transaction, transaction.tranDate)}</span>
         )}
       </span>
     </button>
   );
-}
+});
 
 /** A placeholder row while the operations load. */
 export function EmptyTransactionRow({
