@@ -39,7 +39,8 @@ describe('paynet area', () => {
     expect(prePay?.childs?.[0].id).toBe(prePay?.child_id);
     expect(prePay?.resp_fields?.length).toBeGreaterThan(0);
     const logo = await app.request(new URL(categories[0].groups?.[0].icon_url ?? '').pathname);
-    expect(logo.headers.get('content-type')).toBe('image/svg+xml');
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await logo.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   });
 
   it.each([

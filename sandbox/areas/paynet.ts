@@ -10,7 +10,7 @@ import {
   catalogueService,
   largeCatalogue,
   logoPath,
-  logoSvg,
+  logoPicture,
   seedCatalogue,
 } from './paynet_catalogue';
 import { type SandboxUser, signedIn } from './users';
@@ -228,9 +228,9 @@ export function register(api: Api, ctx: AreaContext): void {
 
   // The catalogue's logos; a public path, as the bank's image host is.
   api.get('/paynet/logo/:file', (c) => {
-    const svg = logoSvg(c.req.param('file').replace(/\.svg$/, ''));
-    if (svg === null) return c.text('Not found', 404);
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+    const png = logoPicture(c.req.param('file').replace(/\.png$/, ''));
+    if (png === null) return c.text('Not found', 404);
+    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   });
 
   // A bill-payment template shows its group's logo, which the sandbox serves itself.

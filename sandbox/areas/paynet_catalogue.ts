@@ -3,6 +3,8 @@
 // Built from tables, so it is the same on every start; `largeCatalogue` makes
 // one of about 2 MB for measuring the app's decoding.
 
+import { logoPng } from '../logo_png';
+
 /** The category the bank shows but cannot pay at the moment. */
 export const UNAVAILABLE_CATEGORY_ID = 1699336066903;
 
@@ -11,7 +13,7 @@ export interface Logo {
   background: string;
 }
 
-/** The pictures of the catalogue by id ("c1", "g101", …), served as small SVGs; drawn with the catalogue. */
+/** The pictures of the catalogue by id ("c1", "g101", …), served as small PNGs; drawn with the catalogue. */
 const PAYNET_LOGOS = new Map<string, Logo>();
 
 const REGIONS = [
@@ -267,7 +269,7 @@ function initials(name: string): string {
 }
 
 function logoFile(id: string): string {
-  return `paynet/logo/${id}.svg`;
+  return `paynet/logo/${id}.png`;
 }
 
 function logo(id: string, name: string, seed: number): string {
@@ -381,15 +383,23 @@ function drawnLogo(id: string): Logo | undefined {
   return PAYNET_LOGOS.get(id);
 }
 
-/** The API path of a catalogue picture ("g101" → "paynet/logo/g101.svg"); null for an id without one. */
+/** The API path of a catalogue picture ("g101" → "paynet/logo/g101.png"); null for an id without one. */
 export function logoPath(id: string): string | null {
   return drawnLogo(id) ? logoFile(id) : null;
 }
 
-export function logoSvg(id: string): string | null {
+const drawn = new Map<string, Buffer>();
+
+/** A catalogue picture as PNG bytes; null for an id without one. */
+export function logoPicture(id: string): Buffer | null {
   const image = drawnLogo(id);
   if (!image) return null;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" rx="18" fill="${image.background}"/><text x="40" y="52" font-family="Arial, sans-serif" font-size="30" font-weight="bold" fill="#fff" text-anchor="middle">${image.label}</text></svg>`;
+  let png = drawn.get(id);
+  if (!png) {
+    png = logoPng(image.label, image.background);
+    drawn.set(id, png);
+  }
+  return png;
 }
 
 /** Where a payable service sits in the catalogue. */
