@@ -1,14 +1,22 @@
 import 'fake-indexeddb/auto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import enData from '@/generated/intl/messages_en.json';
 import {
   type CatalogueData,
   installCatalogueForTests,
   setCatalogueLoaderForTests,
 } from '@/helpers/i18n/message_lookup';
+import { setAssetReaderForTests } from '@/helpers/pdf/pdf_fonts';
 
 // There is no server to fetch the message catalogues from: English is ready from the start, as
 // the app has it once start-up has run, and the other languages come from their files.
 installCatalogueForTests('en', enData as CatalogueData);
 setCatalogueLoaderForTests(
   async (language) => (await import(`./generated/intl/messages_${language}.json`)).default as CatalogueData,
+);
+
+// Nor to fetch the files the app ships: their addresses are paths in the project.
+setAssetReaderForTests(
+  async (url) => new Uint8Array(await readFile(join(process.cwd(), new URL(url, 'http://x').pathname))),
 );

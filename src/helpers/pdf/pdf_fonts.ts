@@ -15,9 +15,20 @@ export interface FontFamilyFiles {
 }
 
 export interface LoadedFonts {
-  /** Virtual file name to Base64 content. */
-  vfs: Record<string, string>;
+  /** Virtual file name to its content: Base64 text, or the file's bytes. */
+  vfs: Record<string, string | { data: Uint8Array }>;
   family: FontFamilyFiles;
+}
+
+/** Reads a file the app ships by its address; unit tests, which have no server, read it from disk. */
+let readAsset = async (url: string): Promise<Uint8Array> => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`A font could not be loaded (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+export function setAssetReaderForTests(reader: (url: string) => Promise<Uint8Array>): void {
+  readAsset = reader;
 }
 
 // Han, kana, bopomofo, Hangul, CJK symbols and punctuation, full-width forms.
@@ -53,12 +64,16 @@ export async function loadTheme(): Promise<LoadedFonts> {
   };
 }
 
-/** The CJK font; it has one style, which serves all four. */
+/**
+ * The CJK font; it has one style, which serves all four. At 4 MB it ships as a file of its own,
+ * fetched as bytes only for a receipt that needs it (inlined, it would be a script of 5 MB of
+ * Base64 to download, compile and decode again).
+ */
 export async function loadCjkFont(): Promise<LoadedFonts> {
-  const font = await import('@/assets/fonts/pdf/DroidSansFallbackFull.ttf?inline');
+  const { default: url } = await import('@/assets/fonts/pdf/DroidSansFallbackFull.ttf?url');
   const file = 'DroidSansFallbackFull.ttf';
   return {
-    vfs: { [file]: base64Of(font.default) },
+    vfs: { [file]: { data: await readAsset(url) } },
     family: { normal: file, bold: file, italics: file, bolditalics: file },
   };
 }

@@ -11,7 +11,8 @@ declare module 'pdfmake/build/pdfmake' {
     bolditalics: string;
   }
   interface PdfMake {
-    addVirtualFileSystem(vfs: Record<string, string>): void;
+    /** Base64 text, or an object whose `data` is the file's bytes. */
+    addVirtualFileSystem(vfs: Record<string, string | { data: Uint8Array }>): void;
     setFonts(fonts: Record<string, PdfMakeFontFamily>): void;
     setUrlAccessPolicy(policy: (url: string) => boolean): void;
     createPdf(definition: object): PdfMakeOutput;
