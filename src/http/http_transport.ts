@@ -43,12 +43,15 @@ export interface HttpRequest {
   timeout: number;
   /** The path the caller asked for, without base address or query: what log lines show. */
   path: string;
+  /** "bytes": a 2xx answer's body is handed over as its bytes, for a caller that reads it itself. */
+  responseType?: 'text' | 'bytes';
 }
 
-/** An answer of any status, its body as text. */
+/** An answer of any status, its body as text (or, when asked for, a 2xx body as its bytes). */
 export interface HttpResponse {
   status: number;
   data: string;
+  bytes?: ArrayBuffer;
 }
 
 /** Sends a request; resolves with a 2xx answer, rejects with an `HttpError` otherwise. */
@@ -89,16 +92,19 @@ export const fetchAdapter: HttpAdapter = async (request) => {
         ? new HttpError('timeout exceeded', 'ECONNABORTED', request)
         : new HttpError('Network Error', 'ERR_NETWORK', request);
     }
-    let data: string;
+    const ok = res.status >= 200 && res.status < 300;
+    let data = '';
+    let bytes: ArrayBuffer | undefined;
     try {
-      data = await res.text();
+      if (ok && request.responseType === 'bytes') bytes = await res.arrayBuffer();
+      else data = await res.text();
     } catch {
       throw controller.signal.aborted
         ? new HttpError('timeout exceeded', 'ECONNABORTED', request)
         : new HttpError('Network Error', 'ERR_NETWORK', request);
     }
-    const response = { status: res.status, data };
-    if (res.status >= 200 && res.status < 300) return response;
+    const response: HttpResponse = bytes ? { status: res.status, data, bytes } : { status: res.status, data };
+    if (ok) return response;
     throw new HttpError(`Request failed with status ${res.status}`, 'ERR_BAD_RESPONSE', request, response);
   } finally {
     clearTimeout(timer);

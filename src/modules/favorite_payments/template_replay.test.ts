@@ -9,6 +9,7 @@ import {
 import type { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import { PaynetListLoading, PaynetListSuccess } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import type { PaynetCategory } from '@/modules/paynet/models/paynet_catalogue';
+import { catalogueInPlace } from '@/modules/paynet/models/paynet_catalogue_decoder';
 import { onTemplatePressed } from './template_replay';
 
 const categories = [
@@ -24,23 +25,25 @@ const categories = [
   },
 ] as unknown as PaynetCategory[];
 
-const loaded = { state: new PaynetListSuccess(categories) } as unknown as PaynetListBloc;
+const loaded = { state: new PaynetListSuccess(catalogueInPlace(categories)) } as unknown as PaynetListBloc;
 const loading = { state: new PaynetListLoading() } as unknown as PaynetListBloc;
 
-function pressed(template: FavoritePaymentModel, paynet = loaded) {
+async function pressed(template: FavoritePaymentModel, paynet = loaded) {
   const pushed: unknown[] = [];
   const push = async (route: unknown) => {
     pushed.push(route);
   };
-  onTemplatePressed({ push } as unknown as AppRouter, paynet, template);
+  await onTemplatePressed({ push } as unknown as AppRouter, paynet, template);
   return pushed;
 }
 
 const params = [new FavoritePaymentParam('phone', '901234567'), new FavoritePaymentParam('amount', '5000')];
 
 describe('replaying a template', () => {
-  it('opens the group of the earlier category with the service and values', () => {
-    const [route] = pressed(new FavoritePaymentModel({ type: 'paynet', groupId: 7, serviceId: 11, params }));
+  it('opens the group of the earlier category with the service and values', async () => {
+    const [route] = await pressed(
+      new FavoritePaymentModel({ type: 'paynet', groupId: 7, serviceId: 11, params }),
+    );
     expect(route).toBeInstanceOf(PaynetPaymentPageRoute);
     const args = (route as PaynetPaymentPageRoute).args;
     expect(args.group?.name).toBe('first');
@@ -52,12 +55,12 @@ describe('replaying a template', () => {
     ['a group not in the catalogue', new FavoritePaymentModel({ type: 'paynet', groupId: 99 }), loaded],
     ['a catalogue still loading', new FavoritePaymentModel({ type: 'paynet', groupId: 7 }), loading],
     ['another type', new FavoritePaymentModel({ type: 'card', groupId: 7 }), loaded],
-  ])('%s opens nothing', (_name, template, paynet) => {
-    expect(pressed(template, paynet)).toEqual([]);
+  ])('%s opens nothing', async (_name, template, paynet) => {
+    expect(await pressed(template, paynet)).toEqual([]);
   });
 
-  it('a loan template opens the loans page with its values by key', () => {
-    const [route] = pressed(
+  it('a loan template opens the loans page with its values by key', async () => {
+    const [route] = await pressed(
       new FavoritePaymentModel({
         type: 'loan',
         params: [

@@ -23,7 +23,7 @@ export function templateGroup(
   return null;
 }
 
-/** The catalogue group of a template, while the catalogue is loaded. */
+/** The catalogue group of a template (as the lists show it), while the catalogue is loaded. */
 export function loadedTemplateGroup(
   paynet: PaynetListBloc,
   template: FavoritePaymentModel,
@@ -32,21 +32,32 @@ export function loadedTemplateGroup(
   return state instanceof PaynetListSuccess ? templateGroup(state.categories, template.groupId) : null;
 }
 
+/** The catalogue group of a template with its providers and services, while the catalogue is loaded. */
+export async function loadedTemplateFullGroup(
+  paynet: PaynetListBloc,
+  template: FavoritePaymentModel,
+): Promise<PaynetCategoryGroup | null> {
+  const state = paynet.state;
+  const group = loadedTemplateGroup(paynet, template);
+  if (!group || !(state instanceof PaynetListSuccess) || !state.catalogue) return group;
+  return state.catalogue.fullGroup(group);
+}
+
 /**
  * Repeats a saved payment: a bill payment opens its group's page filled with
  * the template's values, a loan template the loans page with its loan. A
  * template whose group is not in the loaded catalogue, or of another type,
  * opens nothing.
  */
-export function onTemplatePressed(
+export async function onTemplatePressed(
   router: AppRouter,
   paynet: PaynetListBloc,
   template: FavoritePaymentModel,
-): void {
+): Promise<void> {
   if (template.type === 'paynet') {
-    const group = loadedTemplateGroup(paynet, template);
+    const group = await loadedTemplateFullGroup(paynet, template);
     if (!group) return;
-    void router.push(
+    await router.push(
       new PaynetPaymentPageRoute({
         group,
         initialService: template.serviceId ?? undefined,
@@ -58,7 +69,7 @@ export function onTemplatePressed(
     for (const param of template.params ?? []) {
       if (param.key != null && param.value != null) params[param.key] = param.value;
     }
-    void router.push(new LoansListPageRoute({ arguments: new LoansListPageArguments(params) }));
+    await router.push(new LoansListPageRoute({ arguments: new LoansListPageArguments(params) }));
   }
 }
 

@@ -1,11 +1,27 @@
 import { BaseRepository } from '@/modules/app/base_repository';
 import type { PaynetInt } from './models/paynet_catalogue';
+import { openPaynetCatalogue, type PaynetCatalogue } from './models/paynet_catalogue_decoder';
 
 /** The bill-payment catalogue and payments. */
 export class PaynetRepository extends BaseRepository {
-  /** The catalogue: data is an object with "categories". */
-  async getList(): Promise<unknown> {
-    return (await this.client.get('paynet/merchant-list')).data;
+  /**
+   * The catalogue (data is an object with "categories"), read and kept off the main thread; null
+   * when the answer has no "categories". Fails with a `TypeError` on data of the wrong shape.
+   */
+  getList(): Promise<PaynetCatalogue | null> {
+    return this.client.getAndRead('paynet/merchant-list', async (bytes) => {
+      const opened = await openPaynetCatalogue(bytes);
+      switch (opened.kind) {
+        case 'loaded':
+          return { kind: 'value', value: opened.catalogue };
+        case 'refused':
+          return { kind: 'failed', envelope: opened.envelope };
+        case 'unreadable':
+          return { kind: 'failed', envelope: null };
+        case 'malformed':
+          throw new TypeError(opened.message);
+      }
+    });
   }
 
   /** The pre-payment check of a service; data is an object with "params". */

@@ -27,6 +27,7 @@ import {
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import { templateId } from '@/modules/paynet/form/payment_form_engine';
 import type { PaynetCategoryGroup, PaynetProviderService } from '@/modules/paynet/models/paynet_catalogue';
+import { EMPTY_CATALOGUE } from '@/modules/paynet/models/paynet_catalogue_decoder';
 import { GroupServiceForm, WithCardList } from '@/modules/paynet/view/paynet_payment_page';
 import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
 import './favorite_payments_form_pages.css';
@@ -51,7 +52,7 @@ export function FavoritePaymentsServicesPage() {
         <PullToRefresh scroller={scroller} onRefresh={() => void bloc.add(new LoadPaynetServices())}>
           <div className="template-services__column">
             <PaynetServicesPicker
-              categories={state.categories ?? []}
+              catalogue={state.catalogue ?? EMPTY_CATALOGUE}
               scroller={scroller}
               onGroup={(group) => void router.push(new FavoritePaymentsFormPageRoute({ group }))}
             />

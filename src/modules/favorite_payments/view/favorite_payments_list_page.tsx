@@ -58,7 +58,7 @@ import { FavoritePaymentModel } from '@/modules/favorite_payments/models/favorit
 import { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
 import {
   firstValue,
-  loadedTemplateGroup,
+  loadedTemplateFullGroup,
   onTemplatePressed,
 } from '@/modules/favorite_payments/template_replay';
 import { TemplateLogo } from '@/modules/favorite_payments/widgets/template_logo';
@@ -139,9 +139,9 @@ function TemplateRow({
     else if (next instanceof FavoritePaymentsDeleteSuccess) onDeleted(id);
   });
 
-  const edit = () => {
+  const edit = async () => {
     if (template.type === 'paynet') {
-      const group = loadedTemplateGroup(paynet, template);
+      const group = await loadedTemplateFullGroup(paynet, template).catch(() => null);
       if (!group) {
         void Notify.error(s.service_temporarilyUnavailable);
         return;
@@ -188,7 +188,7 @@ function TemplateRow({
       <button
         type="button"
         className="template-row__main"
-        onClick={() => onTemplatePressed(router, paynet, template)}
+        onClick={() => void onTemplatePressed(router, paynet, template)}
       >
         <span className="template-row__logo">
           <TemplateLogo template={template} size={50} />

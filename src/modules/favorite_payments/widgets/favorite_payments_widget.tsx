@@ -64,7 +64,7 @@ function FavoritePaymentsStrip({ bloc, paynet }: { bloc: FavoritePaymentsListBlo
             type="button"
             className="favorite-tile"
             data-template-id={template.id ?? undefined}
-            onClick={() => onTemplatePressed(router, paynet, template)}
+            onClick={() => void onTemplatePressed(router, paynet, template)}
           >
             <span className="favorite-tile__logo">
               <TemplateLogo template={template} size={40} />

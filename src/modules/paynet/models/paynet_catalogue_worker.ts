@@ -1,11 +1,22 @@
-// The decoding worker: takes the catalogue's data, answers with the decoded
-// categories or the text of the decoding error.
-import { decodePaynetCatalogue } from './paynet_catalogue';
+// The catalogue's worker: reads the bank's answer from the bytes it is handed, keeps the decoded
+// catalogue, and answers the screens' questions about it (a search, a group's details).
+import {
+  type CatalogueQuestion,
+  type PaynetCatalogueIndex,
+  readCatalogueAnswer,
+} from './paynet_catalogue_index';
 
-self.onmessage = (event: MessageEvent<unknown>) => {
-  try {
-    self.postMessage({ categories: decodePaynetCatalogue(event.data) });
-  } catch (error) {
-    self.postMessage({ error: error instanceof Error ? error.message : String(error) });
+let index: PaynetCatalogueIndex | null = null;
+
+self.onmessage = (
+  event: MessageEvent<{ bytes: ArrayBuffer } | { id: number; question: CatalogueQuestion }>,
+) => {
+  const message = event.data;
+  if ('bytes' in message) {
+    const read = readCatalogueAnswer(message.bytes);
+    index = read.index;
+    self.postMessage(read.reading);
+  } else {
+    self.postMessage({ id: message.id, answer: index?.answer(message.question) ?? null });
   }
 };

@@ -11,7 +11,7 @@ import {
   PaynetListBloc,
   type PaynetListSuccess,
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
-import { decodePaynetCatalogue, type PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalogue';
+import type { PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalogue';
 import { PaynetRepository } from '@/modules/paynet/repository';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
@@ -32,7 +32,7 @@ beforeEach(async () => {
     [PaynetPaymentPageRoute, PaynetConfirmationPageRoute, PaynetPrepaymentPageRoute, PaymentSuccessPageRoute],
     () => <p>home screen</p>,
     () => {
-      catalogue = new PaynetListBloc(new PaynetRepository(), async (data) => decodePaynetCatalogue(data));
+      catalogue = new PaynetListBloc(new PaynetRepository());
       return [catalogue];
     },
   );

@@ -33,7 +33,6 @@ import {
   PaynetListSuccess,
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import {
-  type PaynetCategory,
   type PaynetCategoryGroup,
   type PaynetGroupProvider,
   type PaynetInt,
@@ -43,30 +42,6 @@ import {
 import { catalogueImageUrl } from '@/modules/paynet/widgets/catalogue_image_url';
 import { PaynetPaymentForm } from '@/modules/paynet/widgets/paynet_payment_form';
 import './paynet_payment_page.css';
-
-/**
- * The group that holds a service (or a service with it as a direct child);
- * when several do, the last one in catalogue order.
- */
-export function getGroupByServiceId(
-  categories: readonly PaynetCategory[],
-  serviceId: PaynetInt | null | undefined,
-): PaynetCategoryGroup | null {
-  if (serviceId == null) return null;
-  let found: PaynetCategoryGroup | null = null;
-  for (const category of categories) {
-    for (const group of category.groups ?? []) {
-      for (const provider of group.providers ?? []) {
-        for (const service of provider.services ?? []) {
-          if (sameId(service.id, serviceId) || (service.childs ?? []).some((c) => sameId(c.id, serviceId))) {
-            found = group;
-          }
-        }
-      }
-    }
-  }
-  return found;
-}
 
 export interface GroupSelection {
   provider: PaynetGroupProvider | null;
@@ -235,6 +210,37 @@ function PaynetPaymentPageInner({
   );
 }
 
+/**
+ * The group the page pays, with its providers and services, asked of the loaded catalogue: the
+ * given group (which a list may have handed over as its outline), else the group that holds the
+ * service (or a service with it as a direct child; when several do, the last in catalogue order).
+ * Undefined while the catalogue answers.
+ */
+function useGroupDetails(
+  state: PaynetListState,
+  group: PaynetCategoryGroup | null | undefined,
+  initialService: PaynetInt | null | undefined,
+): { from: PaynetListSuccess; group: PaynetCategoryGroup | null } | undefined {
+  const known = group != null && group.providers != null ? group : null;
+  const [found, setFound] = useState<{ from: PaynetListSuccess; group: PaynetCategoryGroup | null }>();
+  useEffect(() => {
+    if (known || !(state instanceof PaynetListSuccess)) return;
+    let current = true;
+    const catalogue = state.catalogue;
+    const asked = group ? catalogue?.fullGroup(group) : catalogue?.groupOfService(initialService);
+    (asked ?? Promise.resolve(group ?? null))
+      .catch(() => null)
+      .then((details) => {
+        if (current) setFound({ from: state, group: details });
+      });
+    return () => {
+      current = false;
+    };
+  }, [known, state, group, initialService]);
+  if (known && state instanceof PaynetListSuccess) return { from: state, group: known };
+  return found;
+}
+
 /** Pays a bill of one catalogue group: its region and service, then the form. */
 export function PaynetPaymentPage({
   group,
@@ -250,6 +256,7 @@ export function PaynetPaymentPage({
   const load = () => void bloc.add(new GetPaynetServices());
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
   useEffect(load, []);
+  const lookup = useGroupDetails(state, group, initialService);
 
   if (state instanceof PaynetListLoading) {
     return <PageWrapper title="" inBlock builder={() => <PageLoading />} />;
@@ -258,7 +265,10 @@ export function PaynetPaymentPage({
     return <PageWrapper title="" inBlock builder={() => <PageError error={state.error} onRetry={load} />} />;
   }
   if (!(state instanceof PaynetListSuccess)) return null;
-  const resolved = group ?? getGroupByServiceId(state.categories ?? [], initialService);
+  if (lookup === undefined || lookup.from !== state) {
+    return <PageWrapper title="" inBlock builder={() => <PageLoading />} />;
+  }
+  const resolved = lookup.group;
   if (!resolved) {
     return (
       <main className="paynet-payment__not-found" data-testid="paynet-group-not-found">

@@ -7,6 +7,8 @@ import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';
 import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
+import { decodePaynetCatalogue } from '@/modules/paynet/models/paynet_catalogue';
+import { catalogueInPlace } from '@/modules/paynet/models/paynet_catalogue_decoder';
 import type { PaynetRepository } from '@/modules/paynet/repository';
 import { PaynetServicesPage } from './paynet_services_page';
 
@@ -23,7 +25,8 @@ function mount(answers: unknown[], withPaymentPage = true) {
     getList: async () => {
       const answer = answers[Math.min(calls++, answers.length - 1)];
       if (answer instanceof Error) throw answer;
-      return answer;
+      const categories = decodePaynetCatalogue(answer);
+      return categories && catalogueInPlace(categories);
     },
   } as unknown as PaynetRepository;
   const bloc = new PaynetListBloc(repository);
@@ -52,6 +55,11 @@ function mount(answers: unknown[], withPaymentPage = true) {
 }
 
 const search = (text: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+/** Lets the catalogue's answers come in: it answers the page's questions asynchronously. */
+const answered = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 const results = () => [...document.querySelectorAll('.paynet-picker__result-name')].map((e) => e.textContent);
 
 beforeEach(() => {
@@ -68,6 +76,7 @@ describe('PaynetServicesPage', () => {
     const { push } = mount([CATALOGUE]);
     fireEvent.click(await screen.findByRole('button', { name: 'Utilities' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cold water' }));
+    await answered();
     expect(push).toHaveBeenCalledWith(expect.any(PaynetPaymentPageRoute));
     expect((push.mock.calls[0][0] as PaynetPaymentPageRoute).args?.group?.id).toBe(22);
   });
@@ -80,6 +89,7 @@ describe('PaynetServicesPage', () => {
     mount([CATALOGUE]);
     await screen.findByRole('button', { name: 'Utilities' });
     search(text);
+    await answered();
     expect(results()).toEqual(found);
   });
 
@@ -90,6 +100,7 @@ describe('PaynetServicesPage', () => {
       await vi.runAllTimersAsync();
     });
     search('zzz');
+    await answered();
     expect(screen.getByText('Nothing found')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('Nothing found')).toBeTruthy();
@@ -107,7 +118,9 @@ describe('PaynetServicesPage', () => {
     expect(await screen.findByText('The service is temporarily unavailable')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
     search('transport');
+    await answered();
     fireEvent.click(screen.getByRole('button', { name: 'Transport cards' }));
+    await answered();
     expect(push).toHaveBeenCalledTimes(1);
   });
 

@@ -25,6 +25,7 @@ import {
   PaynetListSuccess,
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import type { PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalogue';
+import { EMPTY_CATALOGUE } from '@/modules/paynet/models/paynet_catalogue_decoder';
 import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
 import {
   ContactlessPaymentsButton,
@@ -109,7 +110,11 @@ export function PaynetServicesPage() {
               </>
             )}
             <h2 className="paynet-services__heading">{s.payments_title}</h2>
-            <PaynetServicesPicker categories={state.categories ?? []} scroller={scroller} onGroup={onGroup} />
+            <PaynetServicesPicker
+              catalogue={state.catalogue ?? EMPTY_CATALOGUE}
+              scroller={scroller}
+              onGroup={onGroup}
+            />
           </div>
         </PullToRefresh>
       </div>

@@ -12,6 +12,7 @@ import {
   sameId,
   UNAVAILABLE_CATEGORY_ID,
 } from '@/modules/paynet/models/paynet_catalogue';
+import type { PaynetCatalogue } from '@/modules/paynet/models/paynet_catalogue_decoder';
 import { clock } from '@/platform/clock';
 import { catalogueImageUrl } from './catalogue_image_url';
 import './paynet_services_picker.css';
@@ -21,21 +22,6 @@ export const SEARCH_CLEAR_DELAY_MS = 50;
 /** Opening the last block scrolls this far, so its grid comes into view. */
 const LAST_BLOCK_SCROLL_PX = 200;
 const LAST_BLOCK_SCROLL_MS = 200;
-
-/** The groups whose name holds the text, in any case, in catalogue order; the text is not trimmed. */
-export function searchGroups(
-  categories: readonly PaynetCategory[],
-  text: string,
-): { category: PaynetCategory; group: PaynetCategoryGroup }[] {
-  const needle = text.toLowerCase();
-  const found: { category: PaynetCategory; group: PaynetCategoryGroup }[] = [];
-  for (const category of categories) {
-    for (const group of category.groups ?? []) {
-      if (group.name?.toLowerCase().includes(needle)) found.push({ category, group });
-    }
-  }
-  return found;
-}
 
 function scrollBy(scroller: HTMLElement, distance: number, durationMs: number): void {
   const from = scroller.scrollTop;
@@ -131,7 +117,14 @@ function SearchResult({ group, onTap }: { group: PaynetCategoryGroup; onTap: (()
   const content = (
     <>
       {icon ? (
-        <img className="paynet-picker__result-icon" src={icon} alt="" width={35} height={35} />
+        <img
+          className="paynet-picker__result-icon"
+          src={icon}
+          alt=""
+          width={35}
+          height={35}
+          decoding="async"
+        />
       ) : (
         <span className="paynet-picker__result-icon" />
       )}
@@ -148,17 +141,43 @@ function SearchResult({ group, onTap }: { group: PaynetCategoryGroup; onTap: (()
   );
 }
 
+type Found = readonly { category: PaynetCategory; group: PaynetCategoryGroup }[];
+
+/**
+ * The groups found for the search text, asked of the kept catalogue; null until its first answer.
+ * An answer that comes after the text has changed again is dropped.
+ */
+function useSearch(catalogue: PaynetCatalogue, text: string): { text: string; found: Found } | null {
+  const [answer, setAnswer] = useState<{ text: string; found: Found } | null>(null);
+  useEffect(() => {
+    if (text === '') return;
+    let current = true;
+    catalogue
+      .search(text)
+      .then((found) => {
+        if (current) setAnswer({ text, found });
+      })
+      .catch(() => {
+        if (current) setAnswer({ text, found: [] });
+      });
+    return () => {
+      current = false;
+    };
+  }, [catalogue, text]);
+  return answer;
+}
+
 /**
  * The catalogue: a search over group names above collapsible category blocks.
- * `onGroup` is what a chosen group opens; without it the groups are shown
- * but open nothing.
+ * `onGroup` is what a chosen group opens, with its providers and services;
+ * without it the groups are shown but open nothing.
  */
 export function PaynetServicesPicker({
-  categories,
+  catalogue,
   scroller,
-  onGroup,
+  onGroup: openGroup,
 }: {
-  categories: readonly PaynetCategory[];
+  catalogue: PaynetCatalogue;
   scroller: RefObject<HTMLElement | null>;
   onGroup: ((group: PaynetCategoryGroup) => void) | null;
 }) {
@@ -166,6 +185,14 @@ export function PaynetServicesPicker({
   const bloc = useBloc(PaynetListBloc);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const categories = catalogue.categories;
+  const search = useSearch(catalogue, text);
+  // The lists show the catalogue's outline; the group's details come over when it is chosen.
+  const onGroup =
+    openGroup &&
+    ((group: PaynetCategoryGroup) => {
+      void catalogue.fullGroup(group).then(openGroup, (error) => void Notify.error(error));
+    });
 
   useEffect(() => {
     void bloc.add(new GetPaynetServices());
@@ -190,9 +217,10 @@ export function PaynetServicesPicker({
 
   let content: ReactNode;
   if (text !== '') {
-    const found = searchGroups(categories, text);
+    // Until the first answer the list stays empty; later, the last answer shows until the next.
+    const found = search?.found ?? [];
     content =
-      found.length === 0 ? (
+      search == null ? null : found.length === 0 ? (
         <p className="paynet-picker__empty">{s.payments_searchEmpty}</p>
       ) : (
         <div className="paynet-picker__results">

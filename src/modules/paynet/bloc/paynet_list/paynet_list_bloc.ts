@@ -1,6 +1,6 @@
 import { Bloc, defineAppHolder } from '@/bloc';
 import type { PaynetCategory } from '@/modules/paynet/models/paynet_catalogue';
-import { decodePaynetCatalogueOffThread } from '@/modules/paynet/models/paynet_catalogue_decoder';
+import type { PaynetCatalogue } from '@/modules/paynet/models/paynet_catalogue_decoder';
 import { PaynetRepository } from '@/modules/paynet/repository';
 
 export abstract class PaynetListEvent {}
@@ -13,8 +13,13 @@ export abstract class PaynetListState {}
 export class PaynetListLoading extends PaynetListState {}
 export class PaynetListSuccess extends PaynetListState {
   /** Null when the answer had no "categories". */
-  constructor(readonly categories: readonly PaynetCategory[] | null) {
+  constructor(readonly catalogue: PaynetCatalogue | null) {
     super();
+  }
+
+  /** The catalogue's outline: its categories and their groups, without providers. */
+  get categories(): readonly PaynetCategory[] | null {
+    return this.catalogue?.categories ?? null;
   }
 }
 export class PaynetListError extends PaynetListState {
@@ -28,12 +33,10 @@ export class PaynetListError extends PaynetListState {
  * shared from then on, until a refresh or a retry loads it again.
  */
 export class PaynetListBloc extends Bloc<PaynetListEvent, PaynetListState> {
-  constructor(
-    readonly repository: PaynetRepository,
-    private readonly decode: (
-      data: unknown,
-    ) => Promise<PaynetCategory[] | null> = decodePaynetCatalogueOffThread,
-  ) {
+  /** The catalogue shown last; let go when a newer load replaces it. */
+  private kept: PaynetCatalogue | null = null;
+
+  constructor(readonly repository: PaynetRepository) {
     super(new PaynetListLoading());
     this.on(GetPaynetServices, (_event, emit) => {
       if (this.state instanceof PaynetListSuccess) {
@@ -45,13 +48,25 @@ export class PaynetListBloc extends Bloc<PaynetListEvent, PaynetListState> {
     });
     this.on(LoadPaynetServices, async (_event, emit) => {
       emit(new PaynetListLoading());
+      this.keep(null);
       try {
-        const data = await this.repository.getList();
-        emit(new PaynetListSuccess(await this.decode(data)));
+        const catalogue = await this.repository.getList();
+        this.keep(catalogue);
+        emit(new PaynetListSuccess(catalogue));
       } catch (error) {
         emit(new PaynetListError(error));
       }
     });
+  }
+
+  override async close(): Promise<void> {
+    this.keep(null);
+    await super.close();
+  }
+
+  private keep(catalogue: PaynetCatalogue | null): void {
+    this.kept?.close();
+    this.kept = catalogue;
   }
 }
 
