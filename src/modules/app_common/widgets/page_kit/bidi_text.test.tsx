@@ -38,11 +38,7 @@ import { TolvekServiceModel } from '@/modules/cards_order/models/tolvek_service'
 import { UserDeposit } from '@/modules/deposits/models/deposit';
 import { Loan, LoanInfo } from '@/modules/loans/models/loan';
 import { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
-import {
-  decodePaynetCatalogue,
-  PaynetCategoryGroup,
-  PaynetProviderService,
-} from '@/modules/paynet/models/paynet_catalogue';
+import { PaynetCategoryGroup, PaynetProviderService } from '@/modules/paynet/models/paynet_catalogue';
 import { PaynetFormPrePayParam } from '@/modules/paynet/models/paynet_pre_pay';
 import { PaynetRepository } from '@/modules/paynet/repository';
 import { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
@@ -125,7 +121,7 @@ describe('names from the bank on the money pages', () => {
         SuccessPageRoute,
       ],
       () => <p>home screen</p>,
-      () => [new PaynetListBloc(new PaynetRepository(), async (data) => decodePaynetCatalogue(data))],
+      () => [new PaynetListBloc(new PaynetRepository())],
     );
   });
 
