@@ -40,7 +40,12 @@ export interface MoneyOperationRow {
    * The look-up or price request whose answer the next page shows, and how to make the app send
    * it; its empty success must end in an error with a message.
    */
-  lookup?: { path: string; reach(app: CardsApp): Promise<void> };
+  lookup?: {
+    path: string;
+    reach(app: CardsApp): Promise<void>;
+    /** What the page says of it, where it has its own text for a failed look-up. */
+    error?: string | RegExp;
+  };
 }
 
 const OUTCOME_UNKNOWN = /^The bank has not confirmed this operation yet/;
@@ -180,7 +185,7 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
         const lookup = row.lookup!;
         app.bank.fault({ path: lookup.path, body: EMPTY_SUCCESS, times: 1 });
         await lookup.reach(app);
-        await until(() => shown(EMPTY_ANSWER), 'the error of the empty look-up', 5000);
+        await until(() => shown(lookup.error ?? EMPTY_ANSWER), 'the error of the empty look-up', 5000);
         expect(app.bodies(row.path)).toHaveLength(0);
         expect(row.moved(app.bank)).toBe(before);
       },

@@ -96,6 +96,30 @@ describe('useMoneyOperation', () => {
     expect(operation.notice?.phase === 'repeating').toBe(kept);
   });
 
+  it('repeats an unconfirmed attempt with the priced order it named, and a new one with its own', async () => {
+    const named: Array<string | null> = [];
+    const answers: Array<(error?: unknown) => void> = [];
+    const pricedAs = (priced: string): MoneyOrder<string> => ({
+      key: ['card-a', 100],
+      priced,
+      send: (attempt) =>
+        new Promise((resolve, reject) => {
+          named.push(attempt.priced);
+          answers.push((error) => (error ? reject(error) : resolve('paid')));
+        }),
+    });
+    await submit(pricedAs('7001'));
+    answers[0](ApiException.connection(502));
+    await settle();
+    // Priced again (after leaving the page): the repetition still names the first order.
+    await submit(pricedAs('7002'));
+    answers[1](new ApiException({ error: 5, errMessage: 'No', apiError: true }));
+    await settle();
+    // The bank refused it: the next attempt is a new one, with the order of this page.
+    await submit(pricedAs('7003'));
+    expect(named).toEqual(['7001', '7001', '7003']);
+  });
+
   it.each<[string, AttemptStatus<string>, string[]]>([
     ['done', { outcome: 'success', result: 'paid before' }, ['first']],
     ['refused', { outcome: 'failed', error: new ApiException({ apiError: true }) }, ['first', 'new']],

@@ -55,10 +55,16 @@ export interface MoneyOrder<R> {
   /** The operation's own id where the bank gives one (a look-up's request id): sent as the id as it is. */
   ownId?: string | null;
   /**
-   * Sends the request under `ext`; resolves with the bank's success, rejects with the failure.
-   * `requestOutcome` makes it of a page's holder.
+   * Where the bank prices the order first and the request names it (a priced transfer's id): this
+   * page's priced order. An unconfirmed attempt keeps the one it named, and its repetition names
+   * that one again, after leaving the page and after a restart too. Never card data.
    */
-  send: (attempt: { ext: string; token: string | null }) => Promise<R>;
+  priced?: string | null;
+  /**
+   * Sends the request under `ext` (naming the `priced` order, where there is one); resolves with the
+   * bank's success, rejects with the failure. `requestOutcome` makes it of a page's holder.
+   */
+  send: (attempt: { ext: string; token: string | null; priced: string | null }) => Promise<R>;
 }
 
 /** An attempt of this page whose outcome is unknown: just ended so, or being sent again. */
@@ -220,12 +226,15 @@ export function useMoneyOperation<R>(options: MoneyOperationOptions<R>): MoneyOp
   const send = async (order: MoneyOrder<R>, key: string, attempt: PageAttempt, token: string | null) => {
     const { ext, at } = attempt;
     const repeating = attempt.sent;
-    attempts.current.set(key, { ext, at, sent: true });
+    // A repetition names the order its first attempt named: the bank may have carried that one out.
+    const priced = (repeating ? attempt.priced : null) ?? order.priced ?? null;
+    const kept: UnconfirmedAttempt = priced != null ? { ext, at, priced } : { ext, at };
+    attempts.current.set(key, { ...kept, sent: true });
     // Kept before it goes: a restart in the middle of the request must find it.
-    await UnconfirmedAttempts.keep(key, { ext, at });
+    await UnconfirmedAttempts.keep(key, kept);
     if (live.current) setNotice(repeating ? { at, phase: 'repeating' } : null);
     try {
-      const result = await order.send({ ext, token });
+      const result = await order.send({ ext, token, priced });
       await known(key);
       succeeded(result);
     } catch (error) {

@@ -41,6 +41,13 @@ describe('UnconfirmedAttempts', () => {
     expect(await UnconfirmedAttempts.find(ORDER)).toEqual({ ext: 'aa11', at: START });
   });
 
+  it('keeps the priced order an attempt named through a restart', async () => {
+    await UnconfirmedAttempts.keep(ORDER, { ext: 'aa11', at: START, priced: '7001 a/b' });
+    await resetAppState(undefined, { keepStores: true });
+    AppUser.user = UserModel.fromJson({ id: 17 });
+    expect(await UnconfirmedAttempts.find(ORDER)).toEqual({ ext: 'aa11', at: START, priced: '7001 a/b' });
+  });
+
   it.each([
     ['its outcome is known', async () => UnconfirmedAttempts.forget(ORDER)],
     ['the window has passed', async () => vi.setSystemTime(START + UNCONFIRMED_ATTEMPT_WINDOW_MS)],

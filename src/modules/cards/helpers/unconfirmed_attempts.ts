@@ -14,7 +14,10 @@ export const UNCONFIRMED_ATTEMPT_WINDOW_MS = 24 * 60 * 60 * 1000;
 /** The attempts kept at once, newest last; more is no phone's use. */
 const KEPT_AT_MOST = 50;
 
-/** Preferences key of the kept attempts: one text per attempt, "<digest> <ext> <time in ms>". */
+/**
+ * Preferences key of the kept attempts: one text per attempt, "<digest> <ext> <time in ms>", and
+ * " <priced order>" (URI-encoded) for an operation that the bank priced first.
+ */
 export const UNCONFIRMED_ATTEMPTS_KEY = 'unconfirmedMoneyOperations';
 /** Encrypted-store key of this phone's secret that the digests are made with. */
 const DIGEST_KEY = 'moneyOperationDigestKey';
@@ -23,6 +26,8 @@ const DIGEST_KEY = 'moneyOperationDigestKey';
 export interface UnconfirmedAttempt {
   ext: string;
   at: number;
+  /** The bank's id of the order it priced first and the attempt named, where there is one. */
+  priced?: string;
 }
 
 interface Entry extends UnconfirmedAttempt {
@@ -69,22 +74,33 @@ async function digestOf(order: string): Promise<string | null> {
   return key ? hmacSha256Hex(key, `${AppUser.user?.id ?? ''}\n${order}`) : null;
 }
 
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 function readEntries(): Entry[] {
   const stored = Application.sharedPreferences?.getStringList(UNCONFIRMED_ATTEMPTS_KEY) ?? [];
   const oldest = clock.now() - UNCONFIRMED_ATTEMPT_WINDOW_MS;
   const entries: Entry[] = [];
   for (const line of stored) {
-    const [id, ext, at] = line.split(' ');
+    const [id, ext, at, priced] = line.split(' ');
     const time = Number(at);
     if (id && ext && Number.isFinite(time) && time > oldest) {
-      entries.push({ id, ext, at: time });
+      const order = priced ? decoded(priced) : null;
+      entries.push({ id, ext, at: time, ...(order ? { priced: order } : {}) });
     }
   }
   return entries;
 }
 
 async function writeEntries(entries: Entry[]): Promise<void> {
-  const lines = entries.slice(-KEPT_AT_MOST).map((e) => `${e.id} ${e.ext} ${e.at}`);
+  const lines = entries
+    .slice(-KEPT_AT_MOST)
+    .map((e) => `${e.id} ${e.ext} ${e.at}${e.priced ? ` ${encodeURIComponent(e.priced)}` : ''}`);
   await Application.sharedPreferences?.setStringList(UNCONFIRMED_ATTEMPTS_KEY, lines);
 }
 
@@ -109,7 +125,9 @@ export const UnconfirmedAttempts = {
     const id = persistent() ? await digestOf(order).catch(() => null) : null;
     if (id == null) return withinWindow(inMemory.get(order));
     const entry = readEntries().find((e) => e.id === id);
-    return entry ? { ext: entry.ext, at: entry.at } : withinWindow(inMemory.get(order));
+    if (!entry) return withinWindow(inMemory.get(order));
+    const { id: _digest, ...attempt } = entry;
+    return attempt;
   },
 
   /** Keeps the attempt of this order (before it is sent: a restart in the middle must find it). */
