@@ -116,12 +116,13 @@ test('a past payment fills the form again, from its history row and from the car
 test('the payment form in Russian', async ({ page, sandbox }) => {
   await seedPreferences(page, { language: 'ru' });
   await openDashboard(page, await demoToken(sandbox));
-  await openGroup(page, 'Mobile operators', 'Beeline');
+  // The bank words its catalogue in the app's language; the operator's name stays.
+  await openGroup(page, 'Мобильные операторы', 'Beeline');
   await continueWith(page, /продолжить/i);
   await form(page).getByText('Поле не может быть пустым').first().waitFor();
   await shot(page, 'bill_form_ru', { settle: true });
-  await retype(field(page, 'Phone number'), '901234567');
-  await retype(field(page, 'Amount'), '15000');
+  await retype(field(page, 'Номер телефона'), '901234567');
+  await retype(field(page, 'Сумма'), '15000');
   await continueWith(page, /продолжить/i);
   const confirmation = page.locator('[data-route="PaynetConfirmationPageRoute"]');
   await confirmation.locator('.paynet-verify__row').first().waitFor();

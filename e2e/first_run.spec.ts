@@ -40,7 +40,7 @@ test('a first run: language, privacy consent, then phone entry', async ({
   assert.equal(next.headers['accept-language'], 'ru');
   await page
     .frameLocator('iframe.privacy-page__frame')
-    .getByRole('heading', { name: 'Privacy Policy' })
+    .getByRole('heading', { name: 'Политика конфиденциальности' })
     .waitFor();
 
   const proceed = page.getByRole('button', { name: 'Продолжить' });

@@ -2,18 +2,24 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../sandbox/areas/accounts';
+import { type BankLanguage, englishTexts, say } from '../sandbox/words';
 import { routeStack, storedPreference } from './helpers/first_screens';
+import { openFromMenu } from './helpers/menu';
 import { DEMO_PIN, tapDigits, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { settled, waitFor } from './helpers/wait';
 
 // Each interface language chosen on the first run's language page, then the
 // whole road a new user takes: consent, registration of the demo user, the
-// home screen, the PIN sign-in after a restart and the settings page. On every
-// screen no line may be an English catalogue text that the chosen catalogue
-// has in a text of its own: that is a screen reading the wrong key or writing
-// its text in by hand. Screenshots of each screen go to test-results/languages
-// for a look at the fonts.
+// home screen, the PIN sign-in after a restart, the settings page, and the
+// money screens: transfers, payments, accounts, deposits, loans, card orders
+// and promotions. On every screen no line may be an English catalogue text
+// that the chosen catalogue has in a text of its own: that is a screen reading
+// the wrong key or writing its text in by hand; nor an English text the bank
+// words in the chosen language: that is an answer the bank was not asked in
+// it, or shown from another one. Screenshots of each screen go to
+// test-results/languages for a look at the fonts.
 
 type Piece = string | number;
 type Form = string | Piece[];
@@ -29,6 +35,12 @@ const LANGUAGES = [
 ] as const;
 
 const SHOTS = resolve('test-results', 'languages');
+
+// One grey tile for every map tile the branches' map asks for: the road runs without a network.
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+vg+AAVYAqhyXHCrAAAAAElFTkSuQmCC',
+  'base64',
+);
 
 function catalogue(code: string): Catalogue {
   const path = resolve('src', 'generated', 'intl', `messages_${code}.json`);
@@ -117,7 +129,8 @@ const NOT_WORDS = /^[^\p{L}]*(?:[a-z]{3})?[^\p{L}]*$/u;
 /**
  * What tells English left on a screen in a language: the keys whose English
  * text a visible line is, among those the language's catalogue has a
- * different text for, unless that catalogue uses the same text itself.
+ * different text for, unless that catalogue uses the same text itself; and
+ * the bank's English texts that it words differently in that language.
  */
 function englishFinder(code: string): (raw: string) => string[] {
   const messages = catalogue(code);
@@ -125,11 +138,17 @@ function englishFinder(code: string): (raw: string) => string[] {
     .filter((key) => key in ENGLISH && JSON.stringify(ENGLISH[key]) !== JSON.stringify(messages[key]))
     .map((key) => matcher(key, ENGLISH[key]));
   const own = Object.entries(messages).map(([key, entry]) => matcher(key, entry));
+  const bank =
+    code === 'en' ? { phrases: [], patterns: [] } : englishTexts(code as Exclude<BankLanguage, 'en'>);
+  const bankPhrases = new Set(bank.phrases.map(normal));
   return (raw) => {
     const line = normal(raw);
-    if (!line || FIXED_TEXTS.has(raw.replace(/\s+/g, ' ').trim()) || NOT_WORDS.test(line)) return [];
+    const shown = raw.replace(/\s+/g, ' ').trim();
+    if (!line || FIXED_TEXTS.has(shown) || NOT_WORDS.test(line)) return [];
     if (own.some((m) => matches(m, line))) return [];
-    return english.filter((m) => matches(m, line)).map((m) => m.key);
+    const keys = english.filter((m) => matches(m, line)).map((m) => m.key);
+    if (bankPhrases.has(line) || bank.patterns.some((p) => p.test(shown))) keys.push('the bank');
+    return keys;
   };
 }
 
@@ -155,9 +174,16 @@ test('English left is told from translated, fixed and data lines', async () => {
     ['OK', []],
     ['VIRTUAL', []],
     ['MasterCard Gold Travionex', []],
-    ['From 9860 ** 3909', []],
+    // A card-history row: the bank words it in the chosen language.
+    ['From 9860 ** 3909', ['the bank']],
     ['4 875 320.50 UZS', []],
     ['8600 **** **** 1234', []],
+    // The bank's own texts, but for brands and names, which it writes alike in every language.
+    ['Card transfer', ['the bank']],
+    ['Beeline payment', ['the bank']],
+    ['Electricity', ['the bank']],
+    ['Beeline', []],
+    ['KORZINKA SUPERMARKET', []],
   ];
   for (const [line, keys] of cases) assert.deepEqual(find(line), keys, line);
 });
@@ -167,7 +193,12 @@ for (const { code, name } of LANGUAGES) {
     page,
     sandbox,
   }) => {
-    test.setTimeout(90000);
+    test.setTimeout(180000);
+    await page
+      .context()
+      .route(/tile\.openstreetmap\.org\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+      );
     const t = (key: string) => text(catalogue(code), key);
     const find = englishFinder(code);
     const left: string[] = [];
@@ -244,6 +275,182 @@ for (const { code, name } of LANGUAGES) {
         message: 'the settings page on top',
       });
     });
+
+    // The money screens, each opened from the home screen and read once the bank's data is in; the
+    // phone's back then returns to the home screen for the next one.
+    const bank = (english: string) => say(english, code);
+    const inside = (route: string, selector: string) =>
+      page.locator(`[data-route="${route}"] ${selector}`).first();
+    // Back to the home tab with the drawer closed: a page opened from the drawer returns to it open.
+    const backHome = async () => {
+      for (let i = 0; i < 5 && (await routeStack(page)).at(-1) !== 'DashboardPageRoute'; i++)
+        await page.goBack();
+      const drawerOpen = async () => (await page.getByTestId('drawer-gestures').count()) > 0;
+      if (await drawerOpen()) await page.getByTestId('drawer-home').getByRole('button').click();
+      else await page.locator('.bottom-navigation__item[data-index="0"]').click();
+      await waitFor(async () => !(await drawerOpen()), { message: 'the drawer closed' });
+      await page.locator('[data-route="DashboardPageRoute"] .cards-balances').waitFor();
+    };
+    const moneyScreens: Array<[screen: string, open: () => Promise<unknown>]> = [
+      [
+        'transfer',
+        async () => {
+          await backHome();
+          await openFromMenu(page, 'transfer', '[data-route="CardsTransferPageRoute"] .transfers-form');
+          await inside('CardsTransferPageRoute', '.card-tile').waitFor();
+        },
+      ],
+      [
+        'transfer-russia',
+        async () => {
+          await page.getByRole('button', { name: t('tkb_transfer_title') }).click();
+          await inside('CardsTransferPageRoute', 'input').waitFor();
+        },
+      ],
+      [
+        'conversion',
+        async () => {
+          await backHome();
+          await openFromMenu(
+            page,
+            'conversion',
+            '[data-route="CardsConversionPageRoute"] .card-tile >> nth=0',
+          );
+        },
+      ],
+      [
+        'visa-direct',
+        async () => {
+          await backHome();
+          await openFromMenu(
+            page,
+            'visa-direct',
+            '[data-route="VisaDirectPanTransferPageRoute"] .visa-direct',
+          );
+        },
+      ],
+      [
+        'payments',
+        async () => {
+          await backHome();
+          await openFromMenu(page, 'payments', '.paynet-picker');
+          await page.getByRole('button', { name: bank('Utilities') }).click();
+          await page.locator('.paynet-picker__tile', { hasText: bank('Electricity') }).waitFor();
+        },
+      ],
+      [
+        'bill-form',
+        async () => {
+          await page.locator('.paynet-picker__tile', { hasText: bank('Electricity') }).click();
+          await inside('PaynetPaymentPageRoute', '[data-testid="paynet-form"]').waitFor();
+        },
+      ],
+      [
+        'accounts',
+        async () => {
+          await backHome();
+          await openFromMenu(
+            page,
+            'accounts',
+            '[data-route="WalletsAccountsListPageRoute"] [data-account] >> nth=0',
+          );
+        },
+      ],
+      [
+        'account-history',
+        async () => {
+          await inside(
+            'WalletsAccountsListPageRoute',
+            `[data-account="${DEMO_ACCOUNTS.uzsAccount}"]`,
+          ).click();
+          await page.getByTestId('wallet-menu').getByText(t('wallets_monitoring')).click();
+          await inside('WalletHistoryPageRoute', '.wallet-history__row').waitFor();
+        },
+      ],
+      [
+        'wallets',
+        async () => {
+          await backHome();
+          await openFromMenu(page, 'wallets', '[data-route="WalletsListPageRoute"] [data-account] >> nth=0');
+        },
+      ],
+      [
+        'deposits',
+        async () => {
+          await backHome();
+          await openFromMenu(page, 'deposits', '[data-route="DepositsListPageRoute"] .deposits-list');
+          await inside('DepositsListPageRoute', '[data-deposit-id], .deposit-block, li').waitFor();
+        },
+      ],
+      [
+        'deposit-types',
+        async () => {
+          await page
+            .getByRole('button', { name: t('deposits_buttonOpen') })
+            .first()
+            .click();
+          await page.locator('.deposit-type-sheet [data-deposit-type]').first().waitFor();
+        },
+      ],
+      [
+        'loans',
+        async () => {
+          await backHome();
+          await openFromMenu(page, 'loans', '[data-route="LoansListPageRoute"] .loan-block >> nth=0');
+        },
+      ],
+      [
+        'microloans',
+        async () => {
+          await backHome();
+          await openFromMenu(page, 'microloans', '[data-route="MicroloansListPageRoute"]');
+          await page.getByText(t('microloans_listEmpty')).waitFor();
+        },
+      ],
+      [
+        'card-products',
+        async () => {
+          await backHome();
+          await openFromMenu(page, 'partners', '.partner-card >> nth=0');
+          await page
+            .locator('.partner-card >> nth=0')
+            .first()
+            .getByRole('button', { name: t('partners_buttonOrderCard') })
+            .click();
+          await page.locator('.cards-order-product').first().waitFor();
+        },
+      ],
+      [
+        'promotions',
+        async () => {
+          await backHome();
+          await page.getByRole('button', { name: t('dashboard_more') }).click();
+          await page.getByRole('button', { name: t('dashboard_promo') }).click();
+          await page.getByText(bank('Cashback on travel')).waitFor();
+        },
+      ],
+      [
+        'branches',
+        async () => {
+          await backHome();
+          await openFromMenu(
+            page,
+            'contacts',
+            '[data-route="ContactsPageRoute"] [data-testid="contact-buttons"]',
+          );
+          await page.getByText(bank('Chilonzor branch')).waitFor();
+        },
+      ],
+      [
+        'notifications',
+        async () => {
+          await backHome();
+          await page.locator('[data-icon="bell"], [data-icon="bell-filled"]').first().click();
+          await page.getByTestId('notification-row').first().waitFor();
+        },
+      ],
+    ];
+    for (const [screen, open] of moneyScreens) await check(screen, open);
 
     assert.deepEqual(left, [], `English left in ${name}:\n${left.join('\n')}`);
   });

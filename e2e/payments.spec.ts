@@ -81,7 +81,7 @@ test('in Russian the tab and its search speak Russian', async ({ page, sandbox }
   await openPayments(page);
   const search = page.getByRole('textbox', { name: 'Поиск...' });
   await search.waitFor();
-  await page.getByRole('button', { name: 'Mobile operators' }).click();
+  await page.getByRole('button', { name: 'Мобильные операторы' }).click();
   await page.locator('.paynet-picker__tile', { hasText: 'Perfectum Mobile' }).waitFor();
   await shot(page, 'payments_tab_ru', { settle: true });
   await search.fill('такого нет');

@@ -101,7 +101,7 @@ test('the Visa Direct countries pop-up lists the bank’s countries; the form in
   const list = page.locator('[data-route="VisaDirectCountriesPageRoute"] .visa-direct-countries__row');
   await list.first().waitFor();
   const names = await list.allTextContents();
-  assert.ok(names.includes('Germany'), names.join());
+  assert.ok(names.includes('Германия'), names.join());
   await shot(page, 'visa-direct-countries-ru');
   await expectNoSeriousViolations(page, 'the countries pop-up');
   await expectNoClippedText(page, 'the countries pop-up');

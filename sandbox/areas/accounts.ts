@@ -3,6 +3,7 @@ import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import { type HistoryRow, type LedgerRef, type TransferOrder, toMinor } from '../ledger';
 import type { SandboxState } from '../state';
+import { languageOf, say, worded } from '../words';
 import type { SandboxCard } from './card_seed';
 import { feeOf, refusal } from './card_transfers';
 import { cardDirectory, cardRef, dayBound } from './cards';
@@ -93,6 +94,9 @@ function seedDemoAccounts(): Array<SandboxAccount & { balance: number }> {
 }
 
 const DAY = 24 * 60 * 60;
+/** The words of an account the bank writes: its name, its kind and its status. */
+const ACCOUNT_WORDS = ['name', 'account_type_name', 'status_description'];
+
 /** The demo user's taxpayer number, as the bank's records of the demo accounts carry it. */
 const DEMO_INN = '412345678';
 
@@ -234,12 +238,11 @@ export function register(api: Api, ctx: AreaContext): void {
   api.get('/accounts', signedIn, (c) => {
     const { user } = c.get('session');
     const list = accountsOf(user);
-    return c.json(
-      ok({
-        wallets: list.filter((a) => a.list === 'wallets').map(answerOf),
-        accounts: list.filter((a) => a.list === 'accounts').map(answerOf),
-      }),
-    );
+    const answer = {
+      wallets: list.filter((a) => a.list === 'wallets').map(answerOf),
+      accounts: list.filter((a) => a.list === 'accounts').map(answerOf),
+    };
+    return c.json(ok(worded(answer, ACCOUNT_WORDS, languageOf(c))));
   });
 
   // Only an identified client of the bank can open one; "type" "deposit" is the accounts list.
@@ -281,6 +284,7 @@ export function register(api: Api, ctx: AreaContext): void {
     if (from == null || to == null) return c.json(fail(ERR_BAD_REQUEST, 'The period is invalid'));
     const number = String(account.json.account);
     const own = { mfo: String(account.json.branch), account: number, ...holderOf(user) };
+    const language = languageOf(c);
     const history = ledger
       .history(accountRef(number))
       .filter((row) => row.tranDate >= from && row.tranDate <= to)
@@ -289,7 +293,7 @@ export function register(api: Api, ctx: AreaContext): void {
         const other = {
           mfo: String(data.mfo ?? '01186'),
           account: String(data.account ?? ''),
-          name: row.name,
+          name: say(row.name, language),
           inn: String(data.inn ?? ''),
         };
         const incoming = row.type === 'credit';
@@ -307,7 +311,7 @@ export function register(api: Api, ctx: AreaContext): void {
           credit_inn: credit.inn,
           credit_name: credit.name,
           amount: toMinor(row.amount),
-          description: row.description ?? '',
+          description: say(row.description ?? '', language),
           status: 1,
           incoming: incoming ? '1' : '0',
           card_no: '',

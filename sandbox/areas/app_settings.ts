@@ -2,6 +2,7 @@ import type { Api, ApiContext, AreaContext } from '../context';
 import { publicUrl } from '../context';
 import { ok } from '../envelope';
 import { escapeHtml } from '../html';
+import { type BankLanguage, htmlLang, languageOf, say } from '../words';
 
 // Start-up settings and the legal documents they point at. The documents are served by the sandbox
 // itself, under the same prefix the app used, so the app can show them without leaving its origin.
@@ -175,10 +176,11 @@ function answerSettings(c: ApiContext, settings: SettingsSeed) {
   return c.json(ok(answer));
 }
 
-function documentPage(doc: DocumentSeed): string {
-  const title = escapeHtml(doc.title);
+function documentPage(doc: DocumentSeed, language: BankLanguage): string {
+  const text = (english: string) => escapeHtml(say(english, language));
+  const title = text(doc.title);
   return `<!doctype html>
-<html lang="en">
+<html lang="${htmlLang(language)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -187,8 +189,8 @@ function documentPage(doc: DocumentSeed): string {
 </head>
 <body>
 <h1>${title}</h1>
-<p>${escapeHtml(doc.body)}</p>
-<p>This document is served by the Tolvek Bank sandbox for testing.</p>
+<p>${text(doc.body)}</p>
+<p>${text('This document is served by the Tolvek Bank sandbox for testing.')}</p>
 </body>
 </html>
 `;
@@ -204,7 +206,7 @@ export function register(api: Api, ctx: AreaContext): void {
   api.get('/docs/:file', (c) => {
     const doc = byFile.get(c.req.param('file'));
     if (!doc) return c.html('<!doctype html><title>Not found</title><h1>Document not found</h1>', 404);
-    return c.html(documentPage(doc));
+    return c.html(documentPage(doc, languageOf(c)));
   });
 
   ctx.control.post('/settings', async (c) => {

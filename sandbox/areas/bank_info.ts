@@ -4,6 +4,7 @@ import { encode as encodeBlurhash } from 'blurhash';
 import type { Api, ApiContext, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
+import { languageOf, worded } from '../words';
 import type { SandboxCard } from './card_seed';
 import { cardDirectory } from './cards';
 import { type SandboxUser, signedIn } from './users';
@@ -475,7 +476,7 @@ export function register(api: Api, ctx: AreaContext): void {
         { name: 'Beneficiary account', value: body.account },
       );
     }
-    return c.json(ok({ params, banks: CORRESPONDENT_BANKS }));
+    return c.json(ok(worded({ params, banks: CORRESPONDENT_BANKS }, ['name', 'country'], languageOf(c))));
   });
 
   api.get('get-requisite', signedIn, (c) => {
@@ -507,7 +508,10 @@ export function register(api: Api, ctx: AreaContext): void {
     return c.json(ok({ bank_name: name, mfo: code }));
   });
 
-  api.get('bankContacts', (c: ApiContext) => c.json(ok(contacts())));
+  // Names, addresses, opening hours and the kinds of points and operations are the bank's words.
+  api.get('bankContacts', (c: ApiContext) =>
+    c.json(ok(worded(contacts(), ['name', 'address', 'address2', 'title'], languageOf(c)))),
+  );
 
   // Every picture of the bank: the round logos, and the drawn ones with their validators.
   api.get('/get-image/:id', async (c, next) => {

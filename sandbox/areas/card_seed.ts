@@ -11,6 +11,8 @@ export interface SandboxCard {
   json: CardJson;
   /** The phone that receives the card's SMS codes. */
   smsPhone: string;
+  /** A name the bank gave the card when it made it, worded in the app's language until the user renames it. */
+  bankName?: boolean;
 }
 
 /** A card as the seed makes it: its opening balance still in `json.balance`, its history beside it. */

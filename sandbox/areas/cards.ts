@@ -3,6 +3,7 @@ import { jsonBody, publicBase, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import { type HistoryRow, type LedgerRef, toMajor, toMinor } from '../ledger';
 import type { SandboxState } from '../state';
+import { languageOf, rowIn, say } from '../words';
 import {
   type CardJson,
   card as cardRecord,
@@ -11,7 +12,6 @@ import {
   seedCommissions,
   seedDemoCards,
 } from './card_seed';
-import { bankLanguage, rowIn } from './history_texts';
 import { DEMO_USER, type SandboxUser, signedIn } from './users';
 
 // The user's cards, their history and the SMS confirmation of debits from cards of other people. Every
@@ -170,6 +170,7 @@ export function register(api: Api, ctx: AreaContext): void {
         const holder = [user.firstname, user.lastname].filter(Boolean).join(' ').toUpperCase();
         for (const seeded of seedDemoCards(holder, user.phone, Date.now())) {
           const card = addCard(user, cards, seeded.json, seeded.history, seeded.smsPhone);
+          card.bankName = true;
           if (seeded.pan) bank().manage.secrets.set(String(card.json.cardId), secretsFrom(card, seeded.pan));
         }
       }
@@ -253,7 +254,14 @@ export function register(api: Api, ctx: AreaContext): void {
 
   api.get('/card-list', signedIn, (c) => {
     const { user } = c.get('session');
-    return c.json(ok({ cards: sorted(cardsOf(user)).map(cardJson) }));
+    const language = languageOf(c);
+    const named = (card: SandboxCard): CardJson => {
+      const json = cardJson(card);
+      return card.bankName && typeof json.cardName === 'string'
+        ? { ...json, cardName: say(json.cardName, language) }
+        : json;
+    };
+    return c.json(ok({ cards: sorted(cardsOf(user)).map(named) }));
   });
 
   api.get('/commissions', signedIn, (c) => c.json(ok({ items: bank().commissions })));
@@ -280,7 +288,7 @@ export function register(api: Api, ctx: AreaContext): void {
     const pageSize = ranged ? PAGE_SIZE_RANGE : PAGE_SIZE_RECENT;
     const totalPages = Math.max(1, Math.ceil(rows.length / pageSize));
     const imageBase = `${publicBase(c)}get-image/`;
-    const language = bankLanguage(c.req.header('accept-language'));
+    const language = languageOf(c);
     return c.json(
       ok({
         page,
@@ -861,6 +869,7 @@ function registerCardManagement(
     if (typeof body.name !== 'string' || body.name === '')
       return c.json(fail(ERR_BAD_REQUEST, 'The name is required'));
     card.json.cardName = body.name;
+    card.bankName = false;
     return c.json(ok(null));
   });
 

@@ -2,6 +2,7 @@ import type { Api, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import type { LedgerResult } from '../ledger';
+import { languageOf, worded } from '../words';
 import { pictureBlurHash } from './bank_info';
 import { cardDirectory, cardRef } from './cards';
 import { type SandboxUser, signedIn } from './users';
@@ -240,27 +241,34 @@ export function register(api: Api, ctx: AreaContext): void {
   const activeCount = (user: SandboxUser, productId: number) =>
     ordersOf(user).filter((o) => o.tolvekServiceTypeId === productId && o.status !== 'canceled').length;
 
+  // Product names are brands; their descriptions and the delivery regions and districts are words.
   api.get('tolvekServices', signedIn, (c) =>
     c.json(
-      ok({
-        tolvekServiceTypes: PRODUCTS.map(({ image, ...product }) => ({
-          ...product,
-          imageUrl: publicUrl(c, `get-image/${image}`),
-          imgBlurHash: pictureBlurHash(image),
-        })),
-        regions: [
+      ok(
+        worded(
           {
-            code: 'TAS',
-            name: 'Tashkent city',
-            districts: TASHKENT_CITY.map(({ code, name }) => ({ code, name })),
+            tolvekServiceTypes: PRODUCTS.map(({ image, ...product }) => ({
+              ...product,
+              imageUrl: publicUrl(c, `get-image/${image}`),
+              imgBlurHash: pictureBlurHash(image),
+            })),
+            regions: [
+              {
+                code: 'TAS',
+                name: 'Tashkent city',
+                districts: TASHKENT_CITY.map(({ code, name }) => ({ code, name })),
+              },
+              {
+                code: 'TOB',
+                name: 'Tashkent region',
+                districts: TASHKENT_REGION.map(({ code, name }) => ({ code, name })),
+              },
+            ],
           },
-          {
-            code: 'TOB',
-            name: 'Tashkent region',
-            districts: TASHKENT_REGION.map(({ code, name }) => ({ code, name })),
-          },
-        ],
-      }),
+          ['descr', 'displayName', 'display_name', 'name'],
+          languageOf(c),
+        ),
+      ),
     ),
   );
 

@@ -3,6 +3,7 @@ import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import type { LedgerRef, LedgerResult, Refusal } from '../ledger';
 import { phoneDigits } from '../state';
+import { type BankLanguage, htmlLang, languageOf, say, worded } from '../words';
 import { DEMO_CARD_IDS, type SandboxCard } from './card_seed';
 import { cardDirectory, cardRef } from './cards';
 import { DEMO_USER, type SandboxUser, signedIn } from './users';
@@ -193,10 +194,13 @@ function typeAnswer(c: ApiRequest, type: DepositType): Record<string, unknown> {
   return { ...fields, terms_url: termsAddress(c, type) };
 }
 
-function termPage(doc: { title: string; body: string }): string {
-  const escaped = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escaped(doc.title)}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:22px}</style></head><body><h1>${escaped(doc.title)}</h1><p>${escaped(doc.body)}</p><p>This document is served by the Tolvek Bank sandbox for testing.</p></body></html>`;
+function termPage(doc: { title: string; body: string }, language: BankLanguage): string {
+  const escaped = (text: string) => say(text, language).replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+  return `<!doctype html><html lang="${htmlLang(language)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escaped(doc.title)}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:22px}</style></head><body><h1>${escaped(doc.title)}</h1><p>${escaped(doc.body)}</p><p>${escaped('This document is served by the Tolvek Bank sandbox for testing.')}</p></body></html>`;
 }
+
+/** The words of deposit types and deposits the bank writes: names, kinds, statuses and notes. */
+const DEPOSIT_WORDS = ['name', 'account_type_name', 'status_description', 'additional_info'];
 
 /** The suffix of the fee-rule key of a card, as the opening ("open") or top-up ("topup") form picks it. */
 function ruleKey(operation: 'open' | 'topup', card: SandboxCard): string {
@@ -345,19 +349,21 @@ export function register(api: Api, ctx: AreaContext): void {
       const { percent: _percent, ...withoutRate } = typeAnswer(c, bank().types[0]);
       types.push({ ...withoutRate, code: '19', name: 'Rate to be announced' });
     }
-    return c.json(ok({ deposit_types: types }));
+    return c.json(ok(worded({ deposit_types: types }, DEPOSIT_WORDS, languageOf(c))));
   });
 
   api.get('/deposit-list', signedIn, (c) => {
     const { user } = c.get('session');
-    return c.json(ok({ deposits: depositsOf(user).map(depositAnswer) }));
+    return c.json(
+      ok(worded({ deposits: depositsOf(user).map(depositAnswer) }, DEPOSIT_WORDS, languageOf(c))),
+    );
   });
 
   // The terms documents are public pages, read by the app's document view without a session.
   api.get('/deposit-terms/:file', (c) => {
     const doc = TERMS[c.req.param('file')];
     if (!doc) return c.html('<!doctype html><title>Not found</title><h1>Document not found</h1>', 404);
-    return c.html(termPage(doc));
+    return c.html(termPage(doc, languageOf(c)));
   });
 
   api.post('/new-deposit', signedIn, (c) => {

@@ -1,5 +1,5 @@
 import { escapeHtml } from '../html';
-import type { BankLanguage } from './history_texts';
+import type { BankLanguage } from '../words';
 
 // The pages of the sandbox's two verification services, as the app's browser build shows them in
 // place of the native SDKs: MyID's face check for residents and the document-and-selfie check for

@@ -1,6 +1,7 @@
 import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
+import { languageOf, worded } from '../words';
 import { feeOf } from './card_transfers';
 import { cardDirectory, cardRef } from './cards';
 import { type SandboxUser, signedIn } from './users';
@@ -190,7 +191,9 @@ export function register(api: Api, ctx: AreaContext): void {
     return s.loans.filter((l) => l.ownerId === user.id);
   }
 
-  api.get('loan-list', signedIn, (c) => c.json(ok(loansOf(c.get('session').user).map(listJson))));
+  api.get('loan-list', signedIn, (c) =>
+    c.json(ok(worded(loansOf(c.get('session').user).map(listJson), ['credit_name', 'name'], languageOf(c)))),
+  );
 
   api.post('loan-info', signedIn, (c) => {
     const { user } = c.get('session');

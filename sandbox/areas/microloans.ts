@@ -3,6 +3,7 @@ import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import type { LedgerRef } from '../ledger';
 import { phoneDigits } from '../state';
+import { type BankLanguage, languageOf, say } from '../words';
 import { cardDirectory, cardRef } from './cards';
 import { type SandboxUser, signedIn } from './users';
 
@@ -152,9 +153,10 @@ export function register(api: Api, ctx: AreaContext): void {
   const now = () => Math.floor(Date.now() / 1000);
   const statusOf = (app: Application) => app.path[0];
 
-  function answer(app: Application, base: string): Record<string, unknown> {
+  function answer(app: Application, base: string, language: BankLanguage): Record<string, unknown> {
     const status = statusOf(app);
     const approved = ['pending', 'register', 'final_processing', 'succeed'].includes(status);
+    const comment = app.comment ?? COMMENTS[status] ?? null;
     return {
       id: app.id,
       ext_id: app.extId,
@@ -163,11 +165,11 @@ export function register(api: Api, ctx: AreaContext): void {
       app_status_date: app.statusDate,
       applicant_name: app.applicant,
       status,
-      status_comment: app.comment ?? COMMENTS[status] ?? null,
+      status_comment: comment === null ? null : say(comment, language),
       requested_amount: app.requested,
       app_amount: approved ? app.requested : 0,
       account: status === 'succeed' ? app.account : null,
-      documents: documentsOf(app).map((d) => ({ ...d, url: `${base}${d.url}` })),
+      documents: documentsOf(app).map((d) => ({ ...d, name: say(d.name, language), url: `${base}${d.url}` })),
     };
   }
 
@@ -245,7 +247,7 @@ export function register(api: Api, ctx: AreaContext): void {
       ok({
         apps: bank()
           .apps.filter((a) => a.userId === user.id)
-          .map((a) => answer(a, base)),
+          .map((a) => answer(a, base, languageOf(c))),
       }),
     );
   });
@@ -254,7 +256,7 @@ export function register(api: Api, ctx: AreaContext): void {
     const { user } = c.get('session');
     const app = appOf(user, c.req.param('ext'));
     if (!app) return c.json(fail(ERR_NOT_FOUND, 'Application not found'));
-    const shown = answer(app, baseOf(c.req.url));
+    const shown = answer(app, baseOf(c.req.url), languageOf(c));
     // The next ask finds it one step further, until the last status of its path.
     if (app.path.length > 1) {
       app.path.shift();

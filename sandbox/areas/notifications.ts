@@ -3,6 +3,7 @@ import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
+import { type BankLanguage, languageOf, say, worded } from '../words';
 import { type SandboxUser, type SessionContext, signedIn, type UsersSlice } from './users';
 
 // What the bank has sent each user: its own notifications (with the viewed
@@ -133,8 +134,18 @@ function notificationJson(n: SandboxNotification, userId: number): Record<string
   return { ...n, userId, registrationid: null };
 }
 
-function messageJson(m: SandboxMessage, userId: number): Record<string, unknown> {
-  return { id: m.id, title: m.title, text: m.text, date: m.date, userId, viewedAt: null };
+/** The words of a notification the bank writes: its title, its text and its buttons. */
+const NOTIFICATION_WORDS = ['title', 'textMessage', 'okBtn', 'cnlBtn'];
+
+function messageJson(m: SandboxMessage, userId: number, language: BankLanguage): Record<string, unknown> {
+  return {
+    id: m.id,
+    title: m.title === null ? null : say(m.title, language),
+    text: say(m.text, language),
+    date: m.date,
+    userId,
+    viewedAt: null,
+  };
 }
 
 /** The message lists answer as a page of the bank's paging, of which the app reads "content". */
@@ -180,9 +191,13 @@ export function register(api: Api, { state, control }: AreaContext): void {
     withUser(c, (user, inbox) =>
       c.json(
         ok(
-          [...inbox.notifications]
-            .sort((a, b) => b.sentAt - a.sentAt)
-            .map((n) => notificationJson(n, user.id)),
+          worded(
+            [...inbox.notifications]
+              .sort((a, b) => b.sentAt - a.sentAt)
+              .map((n) => notificationJson(n, user.id)),
+            NOTIFICATION_WORDS,
+            languageOf(c),
+          ),
         ),
       ),
     ),
@@ -190,13 +205,13 @@ export function register(api: Api, { state, control }: AreaContext): void {
 
   api.get('get-smpp-3ds-push', signedIn, (c) =>
     withUser(c, (user, inbox) =>
-      c.json(ok(page(newestFirst(inbox.threeDs).map((m) => messageJson(m, user.id))))),
+      c.json(ok(page(newestFirst(inbox.threeDs).map((m) => messageJson(m, user.id, languageOf(c)))))),
     ),
   );
 
   api.get('get-smpp-notif-push', signedIn, (c) =>
     withUser(c, (user, inbox) =>
-      c.json(ok(page(newestFirst(inbox.network).map((m) => messageJson(m, user.id))))),
+      c.json(ok(page(newestFirst(inbox.network).map((m) => messageJson(m, user.id, languageOf(c)))))),
     ),
   );
 
@@ -230,7 +245,7 @@ export function register(api: Api, { state, control }: AreaContext): void {
       }
       const last = newestFirst(inbox.threeDs)[0];
       if (!last) return c.json(fail(404, 'No 3-D Secure message yet'));
-      return c.json(ok(last.text));
+      return c.json(ok(say(last.text, languageOf(c))));
     }),
   );
 

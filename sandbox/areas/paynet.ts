@@ -2,6 +2,7 @@ import type { Api, AreaContext } from '../context';
 import { jsonBody, publicBase } from '../context';
 import { fail, ok } from '../envelope';
 import type { HistoryRow, Posting } from '../ledger';
+import { type BankLanguage, languageOf, rowIn, say, worded } from '../words';
 import { refusal } from './card_transfers';
 import { cardDirectory, cardRef } from './cards';
 import {
@@ -36,6 +37,8 @@ export interface SandboxTemplate {
   createTime: number;
   userId: number;
   logoUrl: string | null;
+  /** A name the bank gave the template when it made it, worded in the app's language until the user renames it. */
+  bankName?: boolean;
 }
 
 interface PaynetSlice {
@@ -59,6 +62,13 @@ export const ERR_NO_SUBSCRIBER = 404;
 type Json = Record<string, unknown>;
 type Params = Record<string, string>;
 
+/**
+ * The catalogue's own words: names of categories, groups, regions and services, and the labels of the
+ * form, its choices and the check's answer. A field's "name" is the key its value is sent under and is
+ * no word: the catalogue's phrase book has no entry for one.
+ */
+const CATALOGUE_WORDS = ['name', 'label'];
+
 const PEOPLE = ['KARIMOV ANVAR', 'YUSUPOVA MALIKA', 'RAHIMOV AZIZ', 'TOSHEVA DILNOZA', 'ERGASHEV BOBUR'];
 const STREETS = ['Chilanzar 9', 'Yunusabad 4', 'Mirabad 12', 'Sergeli 7'];
 
@@ -74,17 +84,17 @@ function money(n: number): string {
 }
 
 /** What the bank's check says of a bill: one value per label of the service, an echo and an extra. */
-function prePayParams(entry: CatalogueEntry, params: Params): Json[] {
+function prePayParams(entry: CatalogueEntry, params: Params, language: BankLanguage): Json[] {
   const key = Object.values(params).join('|');
   const n = seedOf(key);
   const values: Record<string, string> = {
     fio: PEOPLE[n % PEOPLE.length],
     payer: PEOPLE[(n >> 3) % PEOPLE.length],
-    address: `Tashkent, ${STREETS[n % STREETS.length]}, ${(n % 90) + 1}`,
+    address: say(`Tashkent, ${STREETS[n % STREETS.length]}, ${(n % 90) + 1}`, language),
     debt: money(((n % 400) + 20) * 1000),
     balance: money(-((n % 90) + 5) * 1000),
     sum: money(((n % 50) + 1) * 10000),
-    purpose: 'Payment of the invoice',
+    purpose: say('Payment of the invoice', language),
   };
   const answer: Json[] = [];
   for (const field of (entry.service.resp_fields as Json[] | undefined) ?? []) {
@@ -97,7 +107,10 @@ function prePayParams(entry: CatalogueEntry, params: Params): Json[] {
   const child = (entry.service.childs as Json[] | undefined)?.[0];
   for (const field of (child?.fields as Json[] | undefined) ?? []) {
     if (field.type !== 'SMARTCOMBO') continue;
-    const options = ['Start', 'Optimal', 'Maximum'].map((name, i) => ({ value: String(i + 1), name }));
+    const options = ['Start', 'Optimal', 'Maximum'].map((name, i) => ({
+      value: String(i + 1),
+      name: say(name, language),
+    }));
     answer.push({ name: field.name, value: JSON.stringify({ options }), visible: true });
   }
   return answer;
@@ -134,7 +147,7 @@ function receiptRows(entry: CatalogueEntry, params: Params): { key: string; labe
   return rows;
 }
 
-function paymentAnswer(posting: Posting, entry: CatalogueEntry, params: Params) {
+function paymentAnswer(posting: Posting, entry: CatalogueEntry, params: Params, language: BankLanguage) {
   const seconds = Math.floor(posting.postedAt / 1000);
   const row = posting.rows.from as HistoryRow;
   return {
@@ -144,12 +157,14 @@ function paymentAnswer(posting: Posting, entry: CatalogueEntry, params: Params) 
     amount: posting.amount,
     commission: posting.fee,
     ccy: posting.currency,
+    // Each row's label in the app's language, with the Russian and the Uzbek ones beside it; what was
+    // entered stays as it was, the names of the provider and the service are the catalogue's.
     optional: receiptRows(entry, params).map(({ key, label, value }) => ({
       key,
-      labelRu: label,
-      labelUz: label,
-      value,
-      label,
+      labelRu: say(label, 'ru'),
+      labelUz: say(label, 'oz'),
+      value: key === 'provider' || key === 'service' ? say(value, language) : value,
+      label: say(label, language),
     })),
     provider: String(entry.group.name),
     postDate: seconds,
@@ -161,7 +176,7 @@ function paymentAnswer(posting: Posting, entry: CatalogueEntry, params: Params) 
 }
 
 function seedTemplates(user: SandboxUser, nextId: () => number): SandboxTemplate[] {
-  const base = { userId: user.id, createTime: SEED_TIME, logoUrl: null };
+  const base = { userId: user.id, createTime: SEED_TIME, logoUrl: null, bankName: true };
   return [
     {
       ...base,
@@ -217,13 +232,10 @@ export function register(api: Api, ctx: AreaContext): void {
   api.get('/paynet/merchant-list', signedIn, (c) => {
     const base = publicBase(c);
     const kind = slice().kind;
-    const catalogue =
-      kind === 'broken'
-        ? brokenCatalogue(base)
-        : kind === 'large'
-          ? largeCatalogue(base)
-          : seedCatalogue(base);
-    return c.json(ok(catalogue));
+    // The large catalogue measures the app's reading of a big answer: it is sent as it is made.
+    if (kind === 'large') return c.json(ok(largeCatalogue(base)));
+    const catalogue = kind === 'broken' ? brokenCatalogue(base) : seedCatalogue(base);
+    return c.json(ok(worded(catalogue, CATALOGUE_WORDS, languageOf(c))));
   });
 
   // The catalogue's logos; a public path, as the bank's image host is.
@@ -236,7 +248,12 @@ export function register(api: Api, ctx: AreaContext): void {
   // A bill-payment template shows its group's logo, which the sandbox serves itself.
   const shown = (c: Parameters<typeof publicBase>[0], t: SandboxTemplate): SandboxTemplate => {
     const logo = t.groupId != null ? logoPath(`g${t.groupId}`) : null;
-    return { ...t, logoUrl: logo ? `${publicBase(c)}${logo}` : null };
+    const { bankName, ...template } = t;
+    return {
+      ...template,
+      name: bankName ? say(t.name, languageOf(c)) : t.name,
+      logoUrl: logo ? `${publicBase(c)}${logo}` : null,
+    };
   };
 
   // "size" alone (no value) asks for every template.
@@ -273,6 +290,7 @@ export function register(api: Api, ctx: AreaContext): void {
     if (body?.id != null) {
       const existing = list.find((t) => t.id === body.id);
       if (!existing) return c.json(fail(ERR_TEMPLATE_NOT_FOUND, 'Template not found'));
+      if (fields.name !== existing.name) existing.bankName = false;
       Object.assign(existing, fields);
       return c.json(ok(shown(c, existing)));
     }
@@ -336,7 +354,7 @@ export function register(api: Api, ctx: AreaContext): void {
     if (Object.values(params).some((v) => /^0{5,}$/.test(v))) {
       return c.json(fail(ERR_NO_SUBSCRIBER, 'No subscriber was found for this account'));
     }
-    return c.json(ok({ params: prePayParams(entry, params) }));
+    return c.json(ok({ params: prePayParams(entry, params, languageOf(c)) }));
   });
 
   api.post('/paynet/pay', signedIn, (c) => {
@@ -388,7 +406,7 @@ export function register(api: Api, ctx: AreaContext): void {
       },
     });
     if (!result.ok) return c.json(refusal(result));
-    return c.json(ok(paymentAnswer(result.posting, entry, params)));
+    return c.json(ok(paymentAnswer(result.posting, entry, params, languageOf(c))));
   });
 
   // The user's last payments of one service, newest first, from every card of theirs.
@@ -406,7 +424,16 @@ export function register(api: Api, ctx: AreaContext): void {
       .filter((row) => row.service?.serviceId === body.serviceId)
       .sort((a, b) => b.tranDate - a.tranDate)
       .slice(0, limit);
-    return c.json(ok({ page: 0, pageSize: limit, totalPages: 1, last: true, transactions: rows }));
+    const language = languageOf(c);
+    return c.json(
+      ok({
+        page: 0,
+        pageSize: limit,
+        totalPages: 1,
+        last: true,
+        transactions: rows.map((row) => rowIn(row, language)),
+      }),
+    );
   });
 
   ctx.control.post('/paynet/catalogue', async (c) => {

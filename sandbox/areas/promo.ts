@@ -1,6 +1,7 @@
 import type { Api, AreaContext } from '../context';
 import { publicUrl } from '../context';
 import { fail, ok } from '../envelope';
+import { languageOf, worded } from '../words';
 import { signedIn } from './users';
 
 // The bank's promotions: a few cards of every kind the carousel tells apart (a code to activate, an in-app
@@ -74,18 +75,17 @@ export function register(api: Api, { state }: AreaContext): void {
   // Codes handed out, by user and promotion, so a second activation gives the first code again.
   const codes = state.slice('promo', () => new Map<string, string>());
 
-  api.get('promo-actions', signedIn, (c) =>
-    c.json(
-      ok({
-        promoActions: PROMOS.map(({ image, ...promo }) => ({
-          ...promo,
-          code: null,
-          deeplink: promo.deeplink ?? undefined,
-          imgUrl: publicUrl(c, `get-image/${image}`),
-        })),
-      }),
-    ),
-  );
+  api.get('promo-actions', signedIn, (c) => {
+    const promoActions = PROMOS.map(({ image, ...promo }) => ({
+      ...promo,
+      code: null,
+      deeplink: promo.deeplink ?? undefined,
+      imgUrl: publicUrl(c, `get-image/${image}`),
+    }));
+    return c.json(
+      ok({ promoActions: worded(promoActions, ['header', 'mainText', 'btnText'], languageOf(c)) }),
+    );
+  });
 
   api.post('activate-promo/:id', signedIn, (c) => {
     const id = c.req.param('id');

@@ -2,6 +2,7 @@ import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import type { LedgerRef } from '../ledger';
+import { languageOf, worded } from '../words';
 import { accountDirectory, accountKind, accountRef, cardKind, limitProblem } from './accounts';
 import { feeOf, refusal } from './card_transfers';
 import { cardDirectory, cardRef } from './cards';
@@ -171,10 +172,12 @@ export function register(api: Api, ctx: AreaContext): void {
     const page = Number(c.req.query('page') ?? '0');
     if (!Number.isSafeInteger(page) || page < 0) return c.json(fail(ERR_BAD_REQUEST, 'The page is invalid'));
     const rows = historyOf(user).slice(page * REQUISITES_PAGE_SIZE, (page + 1) * REQUISITES_PAGE_SIZE);
-    return c.json(ok({ pageSize: REQUISITES_PAGE_SIZE, history: rows }));
+    return c.json(ok({ pageSize: REQUISITES_PAGE_SIZE, history: worded(rows, ['purpose'], languageOf(c)) }));
   });
 
-  api.get('/requisites/budget/purpose-codes', signedIn, (c) => c.json(ok(PURPOSE_CODES)));
+  api.get('/requisites/budget/purpose-codes', signedIn, (c) =>
+    c.json(ok(worded(PURPOSE_CODES, ['display_name'], languageOf(c)))),
+  );
 
   api.get('/child-doc-serials', signedIn, (c) => c.json(ok({ items: CHILD_DOC_SERIALS })));
 
@@ -186,7 +189,10 @@ export function register(api: Api, ctx: AreaContext): void {
     }
     const child = DEMO_CHILDREN[`${serial}:${number}`];
     if (!child) return c.json(fail(ERR_NO_CHILD, 'No child was found for this birth certificate'));
-    return c.json(ok(child));
+    // The child's and the kindergarten's own names stay; the places and the budget's words are the bank's.
+    return c.json(
+      ok(worded(child, ['orgName', 'region', 'district', 'budgetName', 'purpose'], languageOf(c))),
+    );
   });
 
   api.post('/acc2requisites', signedIn, (c) => {

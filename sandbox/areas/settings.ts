@@ -3,6 +3,7 @@ import type { Api, AreaContext } from '../context';
 import { jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 import { phoneDigits } from '../state';
+import { languageOf, worded } from '../words';
 import {
   blockRegistration,
   deleteUser,
@@ -272,7 +273,7 @@ export function register(api: Api, { state }: AreaContext): void {
     const page = whole(c.req.query('page'), 0);
     const count = Math.min(Math.max(whole(c.req.query('count'), LOGIN_HISTORY_PAGE), 1), 100);
     const rows = loginHistory(usersOf(c), bank(), s.user);
-    return c.json(ok(rows.slice(page * count, (page + 1) * count)));
+    return c.json(ok(worded(rows.slice(page * count, (page + 1) * count), ['deviceName'], languageOf(c))));
   });
 
   api.post('block-registration', signedIn, (c) => {

@@ -3,6 +3,7 @@ import type { Api, AreaContext } from '../context';
 import { jsonBody, publicUrl } from '../context';
 import { fail, ok } from '../envelope';
 import { escapeHtml, plainPage } from '../html';
+import { htmlLang, languageOf, say, worded } from '../words';
 import { bankRate } from './bank_info';
 import type { SandboxCard } from './card_seed';
 import { refusal } from './card_transfers';
@@ -134,15 +135,21 @@ export function register(api: Api, ctx: AreaContext): void {
 
   api.get('/visa-restricted-names', signedIn, (c) => c.json(ok({ names: RESTRICTED_NAMES })));
 
-  api.get('/visa_direct/allowedCountries', signedIn, (c) => c.json(ok(ALLOWED_COUNTRIES)));
-
-  api.get('/visa_direct/offer.html', (c) =>
-    c.html(
-      '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Visa Direct offer</title></head>' +
-        '<body><h1>Public offer for Visa Direct transfers</h1><p>Terms under which Tolvek Bank sends ' +
-        'money to Visa cards abroad: the fee, the rate of the debit and the time of the credit.</p></body></html>',
-    ),
+  api.get('/visa_direct/allowedCountries', signedIn, (c) =>
+    c.json(ok(worded(ALLOWED_COUNTRIES, ['name'], languageOf(c)))),
   );
+
+  api.get('/visa_direct/offer.html', (c) => {
+    const language = languageOf(c);
+    const text = (english: string) => escapeHtml(say(english, language));
+    return c.html(
+      `<!doctype html><html lang="${htmlLang(language)}"><head><meta charset="utf-8">` +
+        `<title>${text('Visa Direct offer')}</title></head>` +
+        `<body><h1>${text('Public offer for Visa Direct transfers')}</h1><p>${text(
+          'Terms under which Tolvek Bank sends money to Visa cards abroad: the fee, the rate of the debit and the time of the credit.',
+        )}</p></body></html>`,
+    );
+  });
 
   api.post('/visa_direct/v2/pre-transfer', signedIn, (c) => {
     const { user } = c.get('session');
