@@ -34,8 +34,15 @@ export interface MoneyOperationRow {
   /** A figure of the bank's that grows by `moves` each time the money of the order moves. */
   moved(bank: TestBank): number;
   moves: number;
-  /** What the success page says. */
-  success: string | RegExp;
+  /** The page a success ends on: the shared success page unless the operation returns elsewhere. */
+  successRoute?: RouteClass;
+  /** What the success page says; null where it adds nothing of its own (a list the operation returns to). */
+  success: string | RegExp | null;
+  /**
+   * The request id is the operation's own, given by the bank (an application's id): every attempt
+   * carries it, a refused one too.
+   */
+  ownId?: boolean;
   /**
    * The look-up or price request whose answer the next page shows, and how to make the app send
    * it; its empty success must end in an error with a message.
@@ -101,9 +108,10 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
       await pay();
     };
 
+    const successPage = (row.successRoute ?? SuccessPageRoute).routeName;
     const succeeds = async () => {
-      await until(() => topName(app.router) === 'SuccessPageRoute', 'the success page');
-      expect(screen.getByText(row.success)).toBeTruthy();
+      await until(() => topName(app.router) === successPage, 'the success page');
+      if (row.success != null) expect(screen.getByText(row.success)).toBeTruthy();
     };
 
     const movedOnce = () => expect(row.moved(app.bank)).toBe(before + row.moves);
@@ -114,7 +122,7 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
       await pay(3);
       await succeeds();
       await elapse(2000);
-      expect(topName(app.router)).toBe('SuccessPageRoute');
+      expect(topName(app.router)).toBe(successPage);
       expect(requestIds(app, row)).toHaveLength(1);
       movedOnce();
     });
@@ -156,7 +164,7 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
       },
     );
 
-    it("after the bank's refusal, the next attempt gets a new id", async () => {
+    it(`after the bank's refusal, the next attempt gets ${row.ownId ? 'the same' : 'a new'} id`, async () => {
       app.bank.fault({
         path: row.path,
         body: JSON.stringify({ error: 5, errMessage: 'Declined by the bank' }),
@@ -167,7 +175,8 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
       await pay();
       await succeeds();
       const [refused, paid] = requestIds(app, row);
-      expect(paid).not.toBe(refused);
+      if (row.ownId) expect(paid).toBe(refused);
+      else expect(paid).not.toBe(refused);
       movedOnce();
     });
 
