@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
 import { routeStack, seedPreferences } from './helpers/first_screens';
-import { expectNoClippedText } from './helpers/screen_checks';
-import { demoToken, openDashboard } from './helpers/sign_in';
+import { expectNoBrokenWords, expectNoClippedText, screenShot } from './helpers/screen_checks';
+import { demoToken, openDashboard, restartInLanguage, signInAs } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { settled, waitFor } from './helpers/wait';
 
@@ -46,5 +47,66 @@ for (const language of ['en', 'ru']) {
     });
     await settled(page);
     await expectNoClippedText(page, 'settings');
+  });
+}
+
+// The smallest phones in the languages whose words run longest: the balance, the history rows and the
+// bottom bar keep every amount and every word whole (an amount shrinks, then wraps its decimals; a
+// word never breaks inside), and a long citizenship choice wraps instead of running under its arrow.
+const SMALL_PHONES = [
+  [320, 568],
+  [360, 640],
+] as const;
+const LONG_WORDED = ['ru', 'uz', 'oz', 'en'];
+
+async function expectWhole(page: Page, screen: string, root?: string): Promise<void> {
+  await settled(page);
+  await screenShot(page, screen.replaceAll(' ', '-'));
+  await expectNoClippedText(page, screen, root);
+  await expectNoBrokenWords(page, screen, root);
+}
+
+for (const [width, height] of SMALL_PHONES) {
+  for (const language of LONG_WORDED) {
+    test(`at ${width}×${height} in ${language}, home, its bottom bar and the card history cut no amount or word`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await seedPreferences(page, { language });
+      await openDashboard(page, await demoToken(sandbox));
+      await page.locator('[data-transaction-id]').first().waitFor();
+      await expectWhole(page, `home ${language} ${width}`, 'body');
+
+      await page.locator('.hover-button').click();
+      await waitFor(async () => (await routeStack(page)).at(-1) === 'CardTransactionsPageRoute', {
+        message: 'the card history',
+      });
+      const history = '[data-route="CardTransactionsPageRoute"]';
+      await page.locator(`${history} [data-transaction-id]`).first().waitFor();
+      await expectWhole(page, `history ${language} ${width}`, history);
+    });
+  }
+
+  test(`at ${width}×${height}, the citizenship choice is shown whole in every language`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90000);
+    await page.setViewportSize({ width, height });
+    const { unverified } = await sandbox.demo();
+    await signInAs(page, sandbox, unverified, { home: false });
+    await page.locator('[data-page="kyc-client"] button').first().click();
+    for (const language of LONG_WORDED) {
+      // Past the PIN, the unverified user is asked the citizenship again, now in this language.
+      await restartInLanguage(page, language, { home: false });
+      await page.locator('[data-page="kyc-citizenship"]').waitFor();
+      const chosen = await page
+        .getByRole('combobox')
+        .evaluate((el: HTMLSelectElement) => el.selectedOptions[0].text);
+      // The choice is drawn in full beside the picker, which the platform draws on one line.
+      await page.locator('.select-field__value').getByText(chosen, { exact: true }).waitFor();
+      await expectWhole(page, `citizenship ${language} ${width}`, '[data-route="KycCitizenshipPageRoute"]');
+    }
   });
 }

@@ -72,6 +72,40 @@ export async function expectNoClippedText(page: Page, screen: string, root?: str
   assert.deepEqual(await clippedTexts(page, root), [], `cut texts on ${screen}`);
 }
 
+/**
+ * The words on screen drawn on two lines (a masked card number counts as one): broken inside, as a
+ * word too long for its box is when the layout lets it. This browser has no hyphenation dictionaries, so a hyphenated word would
+ * show here too; the app's words must fit, or be cut with an ellipsis.
+ */
+export async function wordsBrokenAcrossLines(page: Page, root?: string): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const found = [];
+    const root = ${root ? `document.querySelector(${JSON.stringify(root)})` : "document.querySelector('main:not([aria-hidden])')"} ?? document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || el.closest('[aria-hidden="true"], [inert], option, select, script, style')) continue;
+      // A masked card number ("8600 ** 4832") counts as one word.
+      for (const word of node.textContent.matchAll(/(?=[\\d ]*\\*)[\\d*]{2,}(?: [\\d*]{2,})+|\\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        const box = range.getBoundingClientRect();
+        if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+        const tops = new Set(rects.map((r) => Math.round(r.top)));
+        if (tops.size > 1) found.push(word[0]);
+      }
+    }
+    return found;
+  })()`);
+}
+
+/** Fails with every word of the screen shown that is broken across two lines. */
+export async function expectNoBrokenWords(page: Page, screen: string, root?: string): Promise<void> {
+  assert.deepEqual(await wordsBrokenAcrossLines(page, root), [], `words broken inside on ${screen}`);
+}
+
 /** The controls on screen, outside hidden layers, that a finger gets less than 44×44 CSS px of. */
 export async function smallTouchTargets(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {

@@ -105,8 +105,11 @@ export async function signInAsDemo(
   return demo;
 }
 
-/** Restarts the signed-in app with another stored language, through the lock screen's PIN to the home screen. */
-export async function restartInLanguage(page: Page, language: string): Promise<void> {
+/**
+ * Restarts the signed-in app with another stored language, through the lock screen's PIN to the home
+ * screen; with `home` false it stops after the PIN (a user the home screen sends elsewhere first).
+ */
+export async function restartInLanguage(page: Page, language: string, { home = true } = {}): Promise<void> {
   await page.evaluate(
     (code) => localStorage.setItem('CapacitorStorage.language', JSON.stringify(code)),
     language,
@@ -114,7 +117,7 @@ export async function restartInLanguage(page: Page, language: string): Promise<v
   await page.reload();
   await page.locator('.pin-code').first().waitFor();
   await tapDigits(page, DEMO_PIN);
-  await waitForHome(page);
+  if (home) await waitForHome(page);
 }
 
 /** Types the PIN on an empty pad of the page on top (sign-in or lock screen) and waits for the bank. */

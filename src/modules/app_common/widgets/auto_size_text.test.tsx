@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { AutoSizeText } from './auto_size_text';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AmountText, AutoSizeText } from './auto_size_text';
 
 // A stand-in layout: the text takes two lines at any size above `largestFitting`, one line below.
 let largestFitting = 0;
@@ -40,6 +40,77 @@ describe('AutoSizeText', () => {
     largestFitting = 18;
     rerender(<AutoSizeText text="b" maxFontSize={20} minFontSize={10} maxLines={1} />);
     expect((container.firstChild as HTMLElement).style.fontSize).toBe('18px');
+  });
+});
+
+describe('AmountText', () => {
+  // A stand-in line: every character of an amount is half its font size wide, in a box `box` wide.
+  let box = 0;
+  const widths = ['scrollWidth', 'clientWidth'] as const;
+  const originals = widths.map((name) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return (Number.parseFloat(this.style.fontSize) / 2) * (this.textContent ?? '').length;
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+      configurable: true,
+      get: () => box,
+    });
+  });
+  afterAll(() => {
+    widths.forEach((name, i) => {
+      const descriptor = originals[i];
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+      else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    });
+  });
+
+  const NB = '\u00a0';
+  const amount = `4${NB}875${NB}320.50`; // 12 characters: 6 px each at 12 px
+
+  it.each([
+    ['fits at its largest size', 200, '18px', false],
+    ['shrinks to the largest size that fits, worked out from the overflow', 90, '15px', false],
+    ['fits exactly at the smallest size', 72, '12px', false],
+    ['wraps at the smallest size rather than being cut', 60, '12px', true],
+  ])('%s', async (_case, width, size, wraps) => {
+    largestFitting = 100;
+    box = width;
+    const { container } = render(<AmountText text={amount} maxFontSize={18} minFontSize={12} />);
+    // The amounts drawn together are fitted together, before the frame is painted.
+    await Promise.resolve();
+    const el = container.firstChild as HTMLElement;
+    expect(el.style.fontSize).toBe(size);
+    expect(el.classList.contains('amount-text--wraps')).toBe(wraps);
+    expect(el.textContent).toBe(amount);
+  });
+
+  it('fits a new amount again from the largest size', async () => {
+    largestFitting = 100;
+    box = 60;
+    const { container, rerender } = render(<AmountText text={amount} maxFontSize={18} />);
+    await Promise.resolve();
+    rerender(<AmountText text="5.00" maxFontSize={18} />);
+    await Promise.resolve();
+    const el = container.firstChild as HTMLElement;
+    expect(el.style.fontSize).toBe('18px');
+    expect(el.classList.contains('amount-text--wraps')).toBe(false);
+  });
+
+  it.each([
+    ['before the decimals and between digit groups', amount, [`4${NB}`, `875${NB}`, '320', '.50']],
+    ['never right after a sign', `- 15${NB}000.00`, [`- 15${NB}`, '000', '.00']],
+    ['after a currency code', `UZS 1${NB}234.50`, ['UZS ', `1${NB}`, '234', '.50']],
+  ])('may wrap %s', (_case, text, groups) => {
+    largestFitting = 100;
+    box = 1000;
+    const { container } = render(<AmountText text={text} maxFontSize={18} />);
+    const pieces = [...container.querySelectorAll('.amount-text__group')].map((g) => g.textContent);
+    expect(pieces).toEqual(groups);
+    expect(container.querySelectorAll('wbr')).toHaveLength(groups.length - 1);
   });
 });
 

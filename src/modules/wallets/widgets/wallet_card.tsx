@@ -1,6 +1,6 @@
 import { AppHelper } from '@/helpers/app_helper';
 import { withoutBidiControls } from '@/helpers/bidi';
-import { AutoSizeText, ChevronRightIcon } from '@/modules/app_common/widgets';
+import { AmountText, AutoSizeText, ChevronRightIcon } from '@/modules/app_common/widgets';
 import type { Wallet } from '../models/wallet';
 import './wallets.css';
 
@@ -37,12 +37,11 @@ export function WalletCard({ wallet, onTap, showArrow = false, dimmed = false }:
           minFontSize={10}
           maxLines={1}
         />
-        <AutoSizeText
+        <AmountText
           className="wallet-card__balance"
           text={`${wallet.ccyName ?? ''} ${AppHelper.formatCurrency(wallet.balance)}`}
           maxFontSize={24}
           minFontSize={12}
-          maxLines={1}
         />
       </span>
       {showArrow && <ChevronRightIcon className="wallet-card__arrow" size={24} />}

@@ -4,7 +4,7 @@ import { AppHelper } from '@/helpers/app_helper';
 import { AddExistingCardPageRoute, type CardAddedCallback } from '@/modules/app/routing/routes/cards';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { assetUrl } from '../asset_url';
-import { AutoSizeText } from '../auto_size_text';
+import { AmountText } from '../auto_size_text';
 import { AddCircleIcon, ChevronDownIcon, ChevronRightIcon } from '../icons_more';
 import { BidiText } from '../page_kit/bidi_text';
 import { showModalBottomSheet, useSheetClose } from '../sheets/bottom_sheet';
@@ -64,12 +64,11 @@ export function CardRow({
           <BidiText className="card-row__title" text={cardTitle(card)} />
           <span className="card-row__pan">{(card.maskedPAN ?? '').substring(12)}</span>
         </span>
-        <AutoSizeText
+        <AmountText
           className="card-row__balance"
           text={`${card.ccy ?? ''} ${AppHelper.formatCurrency(card.balance)}`}
           maxFontSize={22}
           minFontSize={12}
-          maxLines={1}
         />
       </span>
       {showArrow &&

@@ -3,6 +3,7 @@ import { useS } from '@/generated/l10n';
 import { dateFormat } from '@/helpers/i18n/date_formats';
 import { Application } from '@/modules/app/global/application';
 import { clock, type TimerHandle } from '@/platform/clock';
+import { AutoSizeText } from '../auto_size_text';
 import { DropDownIcon } from '../icons';
 import { kitText } from '../kit_texts';
 import { CustomButton } from '../page_kit/custom_button';
@@ -152,7 +153,14 @@ export function DateFilter({ dateFrom, dateTo, onChanged }: DateFilterProps) {
     <button type="button" className="date-filter__field" onClick={() => void pick(date, apply)}>
       <span className="date-filter__texts">
         <span className="date-filter__label">{label}</span>
-        <span className="date-filter__date">{format.format(date)}</span>
+        {/* On a narrow phone the date gets a little smaller before it is cut. */}
+        <AutoSizeText
+          className="date-filter__date"
+          text={format.format(date)}
+          maxFontSize={16}
+          minFontSize={13}
+          maxLines={1}
+        />
       </span>
       <DropDownIcon size={24} color={AppColors.blackA54} />
     </button>

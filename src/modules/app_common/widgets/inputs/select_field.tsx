@@ -29,7 +29,8 @@ export interface SelectFieldProps<T> {
 
 /**
  * A choice from a short list, drawn as the app's other fields (outlined, label above) over the
- * platform's own picker, which phones show as a wheel or a sheet and screen readers know.
+ * platform's own picker, which phones show as a wheel or a sheet and screen readers know. A long
+ * choice wraps between its words instead of running under the arrow.
  */
 export function SelectField<T>({
   value,
@@ -71,6 +72,14 @@ export function SelectField<T>({
               {label}
             </label>
           )}
+          {/* The choice shown in full, on a second line when it needs one; the platform's picker
+              lies over it, unseen, and takes the taps, the focus and the screen reader. */}
+          <span
+            className={`select-field__value${index < 0 ? ' select-field__value--hint' : ''}`}
+            aria-hidden="true"
+          >
+            {index < 0 ? (decoration.hintText ?? '') : options[index].label}
+          </span>
           <select
             id={selectId}
             name={name}

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppHelper } from '@/helpers/app_helper';
 import { withoutBidiControls } from '@/helpers/bidi';
+import { AmountText } from '@/modules/app_common/widgets/auto_size_text';
 import {
   ConversionIcon,
   LockIcon,
@@ -18,6 +19,27 @@ const BLOCKED_TYPES = new Set(['block_rdt', 'block_topup', 'block_dt']);
 /** "- 15 000.00" for money out, "+ 15 000.00" for money in. */
 export function signedAmount(transaction: TransactionModel): string {
   return `${transaction.isDebit ? '-' : '+'} ${AppHelper.formatCurrency(transaction.amount)}`;
+}
+
+const MASKED_CARD_NUMBER = /[\d*]{2,}(?: [\d*]{2,})+/g;
+
+/** A description with the masked card numbers in it kept on one line ("To card 8600 ** 4832"). */
+export function keepCardNumbersWhole(text: string): ReactNode {
+  const parts: ReactNode[] = [];
+  let from = 0;
+  for (const match of text.matchAll(MASKED_CARD_NUMBER)) {
+    if (!match[0].includes('*')) continue;
+    parts.push(text.slice(from, match.index));
+    parts.push(
+      <span key={match.index} className="transaction-row__pan">
+        {match[0]}
+      </span>,
+    );
+    from = match.index + match[0].length;
+  }
+  if (parts.length === 0) return text;
+  parts.push(text.slice(from));
+  return parts;
 }
 
 function ServiceLogo({ url }: { url: string }) {
@@ -96,15 +118,18 @@ export const TransactionRow = memo(function TransactionRow({
       <TransactionIcon transaction={transaction} />
       <span className="transaction-row__middle">
         <span className="transaction-row__name">{withoutBidiControls(transaction.name ?? '')}</span>
-        {subtitle !== '' && <span className="transaction-row__subtitle">{subtitle}</span>}
+        {subtitle !== '' && (
+          <span className="transaction-row__subtitle">{keepCardNumbersWhole(subtitle)}</span>
+        )}
       </span>
       <span className="transaction-row__right">
         <span className="transaction-row__ccy">{withoutBidiControls(transaction.ccy ?? '')}</span>
-        <span
+        <AmountText
           className={`transaction-row__amount transaction-row__amount--${transaction.isDebit ? 'debit' : 'credit'}`}
-        >
-          {signedAmount(transaction)}
-        </span>
+          text={signedAmount(transaction)}
+          maxFontSize={15}
+          minFontSize={12}
+        />
         {transaction.tranDate != null && (
           <span className="transaction-row__date">{shownDate(transaction, transaction.tranDate)}</span>
         )}

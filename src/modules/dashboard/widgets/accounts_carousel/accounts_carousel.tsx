@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
+import { AmountText, AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import type { IconProps } from '@/modules/app_common/widgets/icons';
 import {
   ConversionIcon,
@@ -116,12 +116,11 @@ function AccountBalance({
                 <span className="account-balance__ccy" style={{ fontSize: narrow ? 16 : 20 }}>
                   {card.ccy ?? ''}
                 </span>
-                <AutoSizeText
+                <AmountText
                   className="account-balance__amount"
                   text={AppHelper.formatCurrency(card.balance ?? 0)}
                   maxFontSize={narrow ? 18 : 25}
                   minFontSize={12}
-                  maxLines={1}
                 />
               </>
             )}

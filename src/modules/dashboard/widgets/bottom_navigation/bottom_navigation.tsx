@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type S, useS } from '@/generated/l10n';
 import { appPages } from '@/modules/app/routing';
 import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
@@ -6,7 +6,6 @@ import { AppsIcon, CardIcon, CoinsIcon, MoreIcon, WalletIcon } from '@/modules/a
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import { availableMenuRows } from '../bottom_menu/dashboard_bottom_menu';
 import './bottom_navigation.css';
-import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import { AppColors } from '@/styles/colors';
 
 export interface BottomNavigationItem {
@@ -32,6 +31,43 @@ export function availableBottomItems(): BottomNavigationItem[] {
   });
 }
 
+/** The labels' size when they all fit; the selected one is 2 px larger. */
+const LABEL_SIZE = 12;
+/** Below this a label is hard to read: the bar cuts the longest ones instead. */
+const MIN_LABEL_SIZE = 10;
+
+/**
+ * Sizes the bar's labels so that every one fits whole: each item is as wide as its label needs and
+ * the items share what is left, so a long name ("Микроқарзлар") takes room from short ones
+ * ("Яна") instead of shrinking alone or being cut. When the names together are wider than the
+ * bar, all of them get smaller alike, down to `MIN_LABEL_SIZE`. Two layouts: one to measure the
+ * labels at their size, one to confirm the size worked out from it.
+ */
+function fitLabels(nav: HTMLElement): void {
+  const labels = [...nav.querySelectorAll<HTMLElement>('.bottom-navigation__label')];
+  const items = [...nav.querySelectorAll<HTMLElement>('.bottom-navigation__item')];
+  nav.classList.remove('bottom-navigation--tight');
+  const paddings = items.reduce((sum, item) => {
+    const style = getComputedStyle(item);
+    return sum + Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+  }, 0);
+  const needed = (size: number) => {
+    nav.style.setProperty('--bottom-label-size', `${size}px`);
+    return labels.reduce((sum, label) => sum + label.scrollWidth, paddings);
+  };
+  const room = nav.clientWidth;
+  const atFull = needed(LABEL_SIZE);
+  if (room <= 0 || atFull <= room) return;
+  let size = Math.max(MIN_LABEL_SIZE, Math.floor(((LABEL_SIZE * room) / atFull) * 2) / 2);
+  while (needed(size) > room) {
+    if (size <= MIN_LABEL_SIZE) {
+      nav.classList.add('bottom-navigation--tight');
+      return;
+    }
+    size = Math.max(MIN_LABEL_SIZE, size - 0.5);
+  }
+}
+
 /** The home screen's bottom bar: three tabs and two shortcuts (which are never shown as selected). */
 export function BottomNavigation({
   currentIndex,
@@ -43,9 +79,29 @@ export function BottomNavigation({
   items: BottomNavigationItem[];
 }) {
   const s = useS();
+  const nav = useRef<HTMLElement>(null);
+  const labels = items.map((item) => item.label(s));
+  const labelsKey = labels.join('\n');
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels and the selected one change the fit
+  useLayoutEffect(() => {
+    const el = nav.current;
+    if (!el) return;
+    fitLabels(el);
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fitLabels(el);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [labelsKey, currentIndex]);
+
   return (
-    <nav className="bottom-navigation" aria-label={s.dashboard_home}>
-      {items.map((item) => {
+    <nav ref={nav} className="bottom-navigation" aria-label={s.dashboard_home}>
+      {items.map((item, i) => {
         const selected = item.index === currentIndex;
         return (
           <button
@@ -57,14 +113,7 @@ export function BottomNavigation({
             onClick={() => onTap(item.index)}
           >
             {item.icon(selected)}
-            {/* Five tabs share a narrow phone's width: a long name shrinks rather than being cut. */}
-            <AutoSizeText
-              className="bottom-navigation__label"
-              text={item.label(s)}
-              maxFontSize={selected ? 14 : 12}
-              minFontSize={9}
-              maxLines={1}
-            />
+            <span className="bottom-navigation__label">{labels[i]}</span>
           </button>
         );
       })}
