@@ -58,16 +58,26 @@ export interface DashboardScreenHandle {
   changeTab(index: number, discardCardId?: boolean): void;
 }
 
-/** Measures the space it is given and hands its height to the tab. */
+/**
+ * Measures the space it is given and hands its height to the tab. The size comes from the resize
+ * observer, which reports it after the browser's own layout: reading it at once would force a
+ * layout of the whole home screen in the middle of its first draw. So the screen's frame is drawn
+ * first and the tab right after it, in a task of its own.
+ */
 function Measured({ children }: { children: (height: number) => ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setHeight(el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(el.clientHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.contentBoxSize?.[0];
+      setHeight(Math.round(box ? box.blockSize : el.clientHeight));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
