@@ -91,6 +91,24 @@ try {
   const budget = `${FIRST_SCREEN_JS_BUDGET_BYTES / 1000} kB (${kb(FIRST_SCREEN_JS_BUDGET_BYTES)}) at gzip level ${GZIP_LEVEL}`;
   if (firstJs > FIRST_SCREEN_JS_BUDGET_BYTES) {
     console.error(`First screen JS ${firstJs} B (${kb(firstJs)}) gzip is over its budget of ${budget}`);
+    // The floor: the smallest Vite + React page, built the same way.
+    const floorDir = mkdtempSync(join(tmpdir(), 'tolvek-floor-'));
+    try {
+      await build({
+        configFile: join(ROOT, 'bench', 'floors', 'blank', 'vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir: floorDir, emptyOutDir: true },
+      });
+      const floorJs = listFiles(floorDir)
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => gzipSync(readFileSync(join(floorDir, f)), { level: GZIP_LEVEL }).length)
+        .reduce((a, b) => a + b, 0);
+      console.error(
+        `  the blank Vite + React page's JS is ${floorJs} B (${kb(floorJs)}) gzip: the app's own start is ${kb(firstJs - floorJs)}`,
+      );
+    } finally {
+      rmSync(floorDir, { recursive: true, force: true });
+    }
     process.exitCode = 1;
   } else {
     console.log(`First screen JS ${firstJs} B (${kb(firstJs)}) gzip within its budget of ${budget}.`);

@@ -39,6 +39,8 @@ export const BUILDS = {
   blank: 'bench/floors/blank/vite.config.ts',
   /** The smallest React page that does what the language page does: five language buttons. */
   list: 'bench/floors/list/vite.config.ts',
+  /** 565 plain rows drawn once: what scrolling alone costs. */
+  rows: 'bench/floors/rows/vite.config.ts',
 } as const;
 export type BuildName = keyof typeof BUILDS;
 
@@ -62,6 +64,8 @@ export async function buildAll(root: string): Promise<void> {
       const log = createWriteStream(logPath);
       const args = [VITE, 'build', '--bypass-lock', '--emptyOutDir', '--outDir', join(root, name)];
       if (config) args.push('--config', join(ROOT, config));
+      // BENCH_MINIFY=0 keeps the code's own names, for reading a profile; not the shipped figures then.
+      if (process.env.BENCH_MINIFY === '0') args.push('--minify', 'false');
       const child = start(name, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
       child.stdout?.pipe(log);
       child.stderr?.pipe(log);

@@ -39,6 +39,8 @@ const historyList = `${history} [data-testid="history-list"]`;
 
 interface Round {
   floor: Window;
+  /** The plain rows floor scrolled the same way as the history. */
+  floorFrames: Frames;
   home: Window;
   historyOpening: Window;
   historyScrolling: Window;
@@ -98,8 +100,27 @@ async function fromMenu(phone: Phone, entry: string, shown: string): Promise<Win
   return measure(phone, () => phone.tap(`[data-testid="drawer-${entry}"] button`), shown);
 }
 
+/** The scrolling floor of a round: 565 plain rows, drawn once, scrolled as the history is. */
+async function scrollFloor(browser: Browser, url: string): Promise<Frames> {
+  const context = await phoneContext(browser);
+  try {
+    const phone = await Phone.open(context);
+    await phone.cpu(CPU_SLOWDOWN);
+    await phone.goto(url);
+    await phone.shown('.floor-rows__row');
+    await phone.quiet(500);
+    const atEnd = `(() => { const l = document.querySelector('.floor-rows'); return l.scrollTop + l.clientHeight >= l.scrollHeight - 2; })()`;
+    return await phone.scroll('.floor-rows', SCROLL_STEP_PX, atEnd, 5000);
+  } finally {
+    await context.close();
+  }
+}
+
 async function round(context: BrowserContext, browser: Browser, served: Served): Promise<Round> {
-  const result = { floor: await floor(browser, served.url.blank) } as Round;
+  const result = {
+    floor: await floor(browser, served.url.blank),
+    floorFrames: await scrollFloor(browser, served.url.rows),
+  } as Round;
   const phone = await Phone.open(context);
   try {
     await phone.cpu(CPU_SLOWDOWN);
@@ -225,25 +246,41 @@ test('the signed-in screens: home after the PIN, the history, the catalogue, tra
         why,
       );
     };
-    taskFigure('home after a PIN sign-in', (r) => r.home);
-    taskFigure(`card history of ${median(rounds.map((r) => r.rows))} rows: opening`, (r) => r.historyOpening);
+    const floorTask = median(longest((r) => r.floor));
+    // A page opened for the first time evaluates its code in one task, as the blank page does React's.
+    const codeWhy =
+      floorTask > LONG_TASK_MS
+        ? `a page's code runs in one task when first opened: the blank page's React alone takes ${floorTask.toFixed(0)} ms so`
+        : undefined;
+    taskFigure('home after a PIN sign-in', (r) => r.home, codeWhy);
+    taskFigure(
+      `card history of ${median(rounds.map((r) => r.rows))} rows: opening`,
+      (r) => r.historyOpening,
+      codeWhy,
+    );
     taskFigure('card history: scrolling to the end', (r) => r.historyScrolling);
     const intervals = rounds.flatMap((r) => r.frames.intervals);
-    const fps = rounds.map(
-      (r) => (1000 * r.frames.intervals.length) / r.frames.intervals.reduce((a, b) => a + b, 0),
-    );
+    const rate = (f: Frames) => (1000 * f.intervals.length) / f.intervals.reduce((a, b) => a + b, 0);
+    const fps = rounds.map((r) => rate(r.frames));
+    const floorFps = rounds.map((r) => rate(r.floorFrames));
+    const perSecond = (values: number[]) =>
+      `${median(values).toFixed(0)}/s (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+    verdicts.note(`floor: 565 plain rows drawn once, scrolled the same way ${perSecond(floorFps)}`);
     verdicts.figure(
       `card history: frames at ${SCROLL_STEP_PX} px a frame`,
-      `${median(fps).toFixed(0)}/s (${Math.min(...fps).toFixed(0)}–${Math.max(...fps).toFixed(0)}), frame ${median(intervals).toFixed(1)} ms, p95 ${quantile(intervals, 0.95).toFixed(1)} ms`,
+      `${perSecond(fps)}, frame ${median(intervals).toFixed(1)} ms, p95 ${quantile(intervals, 0.95).toFixed(1)} ms`,
       `60 frames/s (at least ${FRAME_GOAL_FPS})`,
       median(fps) >= FRAME_GOAL_FPS,
+      median(floorFps) < FRAME_GOAL_FPS
+        ? `the plain rows, which add nothing as they scroll, reach ${perSecond(floorFps)} on this machine`
+        : undefined,
     );
-    taskFigure('Payments tab, 2 MB catalogue: opening', (r) => r.catalogueOpening);
+    taskFigure('Payments tab, 2 MB catalogue: opening', (r) => r.catalogueOpening, codeWhy);
     taskFigure('Payments tab: typing a search', (r) => r.catalogueTyping);
     verdicts.note(`Payments tab: the catalogue's decoding in the worker ${ms(rounds.map((r) => r.decode))}`);
     verdicts.note(`Payments tab: first results after the first key ${ms(rounds.map((r) => r.firstResults))}`);
-    taskFigure('transfer page: opening', (r) => r.transfer);
-    taskFigure('accounts list: opening', (r) => r.accounts);
+    taskFigure('transfer page: opening', (r) => r.transfer, codeWhy);
+    taskFigure('accounts list: opening', (r) => r.accounts, codeWhy);
     verdicts.report();
   } finally {
     await browser.close();
