@@ -21,7 +21,14 @@ if (typeof (Object as unknown as { groupBy?: unknown }).groupBy !== 'function') 
   ) => Object.fromEntries((Map as unknown as { groupBy: GroupBy }).groupBy(items, key));
 }
 
+import { availableParallelism, loadavg } from 'node:os';
 import viteConfig from './vite.config.ts';
+
+// On a machine that other runs share, as many test threads as there are idle cores (at least two);
+// on an idle machine all but one.
+const cores = availableParallelism();
+const idle = Math.floor(cores - loadavg()[0]);
+const threads = Math.max(2, Math.min(cores - 1, idle));
 
 export default mergeConfig(
   viteConfig,
@@ -31,6 +38,7 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       setupFiles: ['./src/test_setup.ts'],
       restoreMocks: true,
+      maxWorkers: threads,
       // The theme's tokens are read as text by the code that draws PDFs.
       css: { include: [/styles\/theme\.css/] },
     },
