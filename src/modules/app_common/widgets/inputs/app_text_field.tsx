@@ -137,13 +137,28 @@ export function AppTextField({
   // not have reported itself yet, and writing the controller's older cursor over it would
   // make the next keystroke add to the text instead of replacing it.
   const shown = useRef<TextEditingValue | null>(null);
+  // Set as the field takes the focus, until the repaint that follows it.
+  const tookFocus = useRef(false);
 
   // Puts the cursor where the controller says after the controller changed it (the owner
   // set a text, a formatter reshaped an edit or refused it), while focused.
   useLayoutEffect(() => {
     const el = element.current;
+    const justFocused = tookFocus.current;
+    tookFocus.current = false;
     if (!el || document.activeElement !== el) return;
-    if (shown.current != null && sameValue(shown.current, value)) return;
+    // A bare caret at the very start of the text, found as the field takes the focus, is
+    // where the script or test driver that focused it left it, not a place the user chose:
+    // they go on where they stopped typing. A selection, or a caret anywhere else, is kept;
+    // a tap puts its caret after this repaint, so it is kept too.
+    const leftAtStart =
+      justFocused &&
+      el.selectionStart === 0 &&
+      el.selectionEnd === 0 &&
+      el.value !== '' &&
+      el.value === value.text &&
+      value.selection.end !== 0;
+    if (!leftAtStart && shown.current != null && sameValue(shown.current, value)) return;
     shown.current = value;
     const { start, end } = value.selection;
     if (el.selectionStart !== start || el.selectionEnd !== end) {
@@ -281,6 +296,7 @@ export function AppTextField({
               // Take the browser's selection first (a select-all on focus), or the repaint
               // below would put the cursor back where the controller last had it.
               onSelect(e);
+              tookFocus.current = true;
               setFocused(true);
               onFocus?.(e);
             }}

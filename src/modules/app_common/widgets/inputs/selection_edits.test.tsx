@@ -195,3 +195,53 @@ describe('a length limit', () => {
     expect(input.value).toBe(expected);
   });
 });
+
+describe('a caret left at the start by whatever focused the field', () => {
+  // A script or a test driver focuses the field and puts its caret at the start before the field
+  // repaints: more typing goes on after the text typed before, not in front of it.
+  it.each([
+    [
+      'text',
+      () => <AppTextField controller={new TextEditingController()} ariaLabel="Phone" type="tel" />,
+      'Phone',
+      '99893',
+      '5550101',
+      '998935550101',
+    ],
+    [
+      'masked',
+      () => <PanField controller={new CustomMaskedTextController({ mask: '[0000] [0000] [0000] [0000]' })} />,
+      'Card Number',
+      '8600',
+      '1234',
+      '8600 1234',
+    ],
+    [
+      'amount',
+      () => <AmountFormField controller={new TextEditingController()} ccy="UZS" />,
+      'UZS',
+      '12',
+      '5',
+      '125',
+    ],
+  ])('%s field', (_name, field, label, first, more, expected) => {
+    render(field());
+    const input = screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+    act(() => {
+      input.focus();
+      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    });
+    edit(input, 'typing', first);
+    act(() => {
+      input.blur();
+      input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    });
+    act(() => {
+      input.focus();
+      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      input.setSelectionRange(0, 0);
+    });
+    edit(input, 'typing', more);
+    expect(input.value).toBe(expected);
+  });
+});
