@@ -1,5 +1,8 @@
-import { toCents } from '@/helpers/money';
+import type { S } from '@/generated/l10n';
+import { AppHelper } from '@/helpers/app_helper';
+import { fromCents, toCents } from '@/helpers/money';
 import { AppUser } from '@/modules/app/global/app_user';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
   type CardsTransferBloc,
   CardsTransferError,
@@ -19,6 +22,18 @@ import type { OwnCardsOrder } from './partial/own_cards_transfer';
 export interface CardTransferDone {
   success: CardsTransferSuccess;
   ccy: string;
+}
+
+/** The success page of a card transfer: the sum in the source card's currency, the receipt, the rating. */
+export function cardTransferSuccess(s: S, { success, ccy }: CardTransferDone): SuccessPageRoute {
+  return new SuccessPageRoute({
+    message: s.transfer_successText(ccy, AppHelper.formatCurrency(fromCents(success.amount))),
+    withRating: true,
+    ratingActionType: 'transfer',
+    transferResponse: success.transferResponse ?? undefined,
+    receiveHolderName: success.receiveHolderName ?? undefined,
+    receivePan: success.receivePan ?? undefined,
+  });
 }
 
 /** The holder's answer to one transfer event. */

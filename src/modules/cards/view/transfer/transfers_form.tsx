@@ -1,31 +1,15 @@
 import { useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { AppHelper } from '@/helpers/app_helper';
-import { fromCents, toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { useAppRouter } from '@/modules/app/routing';
-import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
-import { MtsTransferPageRoute, TkbTransferPageRoute } from '@/modules/app/routing/routes/partner_transfers';
-import {
-  DirectTransferInfoPageRoute,
-  VisaDirect3ds2PageRoute,
-  VisaDirectTransferPageRoute,
-} from '@/modules/app/routing/routes/transfers';
+import { DirectTransferInfoPageRoute, VisaDirect3ds2PageRoute } from '@/modules/app/routing/routes/transfers';
 import { CardSelector } from '@/modules/app_common/widgets';
 import {
-  CardsSendPreTransferMts,
-  CardsSendPreTransferTkb,
   CardsTransferBloc,
   CardsTransferError,
   CardsTransferLoading,
   type CardsTransferState,
-  CardsTransferVisaDirect,
-  CheckVisaDirectTransfer,
-  MtsSendPreTransfer,
-  TkbSendPreTransfer,
-  VisaDirectPanTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
 import { useMoneyOperation } from '@/modules/cards/helpers/money_operation';
 import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
@@ -36,17 +20,20 @@ import type { TransferHistoryModel } from '@/modules/cards/models/transfer_histo
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
 import { ExchangeRatesProvider } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
-import { type CardTransferDone, historyOrder, ownCardsOrder } from './card_transfer_orders';
+import {
+  type CardTransferDone,
+  cardTransferSuccess,
+  historyOrder,
+  ownCardsOrder,
+} from './card_transfer_orders';
 import { CardNumberTransfer } from './partial/card_number_transfer';
 import { type HistoryOrder, HistoryTransfer } from './partial/history_transfer';
-import { type MtsOrder, MtsTransfer, type TkbOrder } from './partial/mts_transfer';
+import { MtsTransfer } from './partial/mts_transfer';
 import { type OwnCardsOrder, OwnCardsTransfer } from './partial/own_cards_transfer';
-import {
-  type VisaDirectOrder,
-  type VisaDirectTexts,
-  VisaDirectTransfer,
-} from './partial/visa_direct_transfer';
+import { VisaDirectTransfer } from './partial/visa_direct_transfer';
+import { useRussiaPreTransfer } from './russia_pre_transfer';
 import { BUILT_TRANSFER_TYPES, TransferFormTypeSelector } from './transfer_form_type_selector';
+import { useVisaDirectPricing } from './visa_direct_pricing';
 
 export interface TransfersFormProps {
   cards: readonly CardModel[];
@@ -73,10 +60,11 @@ function historyFor(source: CardModel | null, history: readonly TransferHistoryM
 }
 
 /**
- * The transfers form: the card to debit, the kind of transfer and its sub-form. A debit goes as a
- * money operation (the PIN, the SMS code, its request id, the card-list refresh and the success
- * page) through the form's own holder; price checks of the kinds that confirm on a page of their
- * own go straight to the holder.
+ * The transfers form: the card to debit, the kind of transfer and its sub-form. Each kind's
+ * submission is a piece of its own over the form's one holder: the debits between own cards and
+ * from history go as money operations (the PIN, the SMS code, the request id, the card-list refresh
+ * and the success page); by card number, to Visa Direct and to Russia the order is confirmed on a
+ * page of its own, which sends it.
  */
 export function TransfersForm(props: TransfersFormProps) {
   const { cards, commissions, transferHistory } = props;
@@ -93,92 +81,26 @@ export function TransfersForm(props: TransfersFormProps) {
       ? props.defaultTransferType
       : null,
   );
-  // What the sub-forms typed, handed back when one is made again (another source card). Card data
-  // typed for Visa Direct stays here, in memory only, for as long as the form lives.
+  // What the sub-forms typed, handed back when one is made again (another source card).
   const kept = useRef({ amount: '', pan: '' });
-  const visaDirectTexts = useRef<Partial<VisaDirectTexts>>({});
-  // On: Visa Direct is paid from a card typed in rather than from the selected card.
-  const [hideCardSelect, setHideCardSelect] = useState(false);
-  const typedPan = useRef('');
   const transfer = useMoneyOperation<CardTransferDone>({
     kind: 'card-transfer',
     refresh: 'loading',
-    onSuccess: ({ success, ccy }) =>
-      void router.replace(
-        new SuccessPageRoute({
-          message: s.transfer_successText(ccy, AppHelper.formatCurrency(fromCents(success.amount))),
-          withRating: true,
-          ratingActionType: 'transfer',
-          transferResponse: success.transferResponse ?? undefined,
-          receiveHolderName: success.receiveHolderName ?? undefined,
-          receivePan: success.receivePan ?? undefined,
-        }),
-      ),
+    onSuccess: (done) => void router.replace(cardTransferSuccess(s, done)),
   });
   const loading = state instanceof CardsTransferLoading || transfer.busy;
-  // The request id of the transfer to Russia under way: the price, the transfer and its status share it.
-  const russiaExt = useRef('');
-  const live = useMountedRef();
-
-  /** The confirmation page of a transfer to Russia; a failed one leaves a fresh request id behind. */
-  const confirmRussia = async (route: MtsTransferPageRoute | TkbTransferPageRoute) => {
-    const result = await router.push<boolean>(route);
-    if (result === false && live.current) {
-      russiaExt.current = AppHelper.getRandomUuid();
-      void Notify.error(s.mts_error_transfer);
-    }
-  };
+  const busy = () => bloc.state instanceof CardsTransferLoading || transfer.isRunning();
+  const visaDirect = useVisaDirectPricing(bloc, source, busy);
+  const russia = useRussiaPreTransfer(bloc, source, busy);
 
   useBlocListener(bloc, (next: CardsTransferState) => {
-    // The outcome of a debit is the money operation's to show.
-    if (transfer.isRunning()) return;
-    if (next instanceof CardsTransferError) {
-      void Notify.error(next.error);
-    } else if (next instanceof CardsSendPreTransferMts && source) {
-      void confirmRussia(
-        new MtsTransferPageRoute({
-          ext: russiaExt.current,
-          card: source,
-          mtsResponse: next.response,
-          options: next.options,
-        }),
-      );
-    } else if (next instanceof CardsSendPreTransferTkb && source) {
-      void confirmRussia(
-        new TkbTransferPageRoute({
-          ext: russiaExt.current,
-          card: source,
-          tkbResponse: next.response,
-          options: next.options,
-        }),
-      );
-    } else if (next instanceof CardsTransferVisaDirect) {
-      if (hideCardSelect) {
-        // The security code has done its work: it is not kept while the check runs.
-        visaDirectTexts.current.cardSecurityCode = '';
-        void router.replace(
-          new VisaDirect3ds2PageRoute({
-            options: next.options,
-            transfer: next.transfer,
-            receivePan: typedPan.current,
-          }),
-        );
-      } else if (source) {
-        void router.push(
-          new VisaDirectTransferPageRoute({
-            card: source,
-            transfer: next.transfer,
-            options: next.options,
-            receiverPhoneNumber: '',
-          }),
-        );
-      }
-    }
+    // The outcome of a debit is the money operation's to show; the price checks' failures are the form's.
+    if (!transfer.isRunning() && next instanceof CardsTransferError) void Notify.error(next.error);
   });
 
   const changeKind = (next: TransferType | null) => {
     setKind(next);
-    setHideCardSelect(false);
+    visaDirect.setTypedCard(false);
   };
 
   const onCardChanged = (card: CardModel) => {
@@ -194,6 +116,11 @@ export function TransfersForm(props: TransfersFormProps) {
     if (source) transfer.submit(ownCardsOrder(bloc, source, order));
   };
 
+  const submitHistory = (order: HistoryOrder) => {
+    if (source) transfer.submit(historyOrder(bloc, source, order));
+  };
+
+  // The confirmation page shows the fee and sends the transfer.
   const submitCardNumber = (panInfo: CardPanInfo, amount: number) => {
     if (!source) return;
     void router.push(
@@ -201,88 +128,15 @@ export function TransfersForm(props: TransfersFormProps) {
     );
   };
 
-  const submitHistory = (order: HistoryOrder) => {
-    if (source) transfer.submit(historyOrder(bloc, source, order));
-  };
-
   const keepAmount = (text: string) => {
     kept.current.amount = text;
-  };
-
-  // A price check only: the PIN and the SMS code come on the confirmation page, before the debit.
-  const submitVisaDirect = (order: VisaDirectOrder) => {
-    if (bloc.state instanceof CardsTransferLoading || transfer.isRunning()) return;
-    const { options } = order;
-    if (hideCardSelect) {
-      typedPan.current = order.cardPan;
-      void bloc.add(
-        new VisaDirectPanTransfer(
-          order.cardPan,
-          order.cardExpire,
-          order.cardSecurityCode,
-          order.ccy,
-          order.phone,
-          options,
-        ),
-      );
-      return;
-    }
-    if (!source) return;
-    void bloc.add(
-      new CheckVisaDirectTransfer(
-        source.providerName,
-        source.cardId ?? '',
-        toCents(options.amount),
-        source.ccy ?? '',
-        options.pan.replace(/\D/g, ''),
-        order.phone,
-        options.firstName,
-        options.lastName,
-        options,
-      ),
-    );
-  };
-
-  // Prices only: the transfer itself is confirmed on its own page.
-  const submitMts = (order: MtsOrder) => {
-    if (bloc.state instanceof CardsTransferLoading || transfer.isRunning()) return;
-    russiaExt.current = AppHelper.getRandomUuid();
-    void bloc.add(
-      new MtsSendPreTransfer(
-        order.options,
-        russiaExt.current,
-        order.amount,
-        order.provider,
-        order.cardId,
-        order.ccy,
-        order.serviceCode,
-        null,
-        null,
-        order.paymentMethod,
-      ),
-    );
-  };
-
-  const submitTkb = (order: TkbOrder) => {
-    if (bloc.state instanceof CardsTransferLoading || transfer.isRunning()) return;
-    russiaExt.current = AppHelper.getRandomUuid();
-    void bloc.add(
-      new TkbSendPreTransfer(
-        order.options,
-        russiaExt.current,
-        order.amount,
-        order.provider,
-        order.cardId,
-        order.ccy,
-      ),
-    );
   };
 
   const activeCards = cards.filter((card) => card.isActiveAndUnexpired);
   const sourceHistory = historyFor(source, transferHistory);
   return (
     <div className="transfers-form" inert={loading || undefined}>
-      {!hideCardSelect && (
+      {!visaDirect.typedCard && (
         <>
           <h2 className="transfers-form__heading">{s.cards_transfer_sourceCard}</h2>
           <CardSelector
@@ -347,21 +201,23 @@ export function TransfersForm(props: TransfersFormProps) {
             cards={cards}
             sourceCard={source}
             loading={loading}
-            hideCardSelect={hideCardSelect}
+            hideCardSelect={visaDirect.typedCard}
             defaults={{
-              ...visaDirectTexts.current,
+              ...visaDirect.texts.current,
               amount: kept.current.amount,
               destination: kept.current.pan,
             }}
             onTextChanged={(field, text) => {
               if (field === 'amount') kept.current.amount = text;
               else if (field === 'destination') kept.current.pan = text;
-              else visaDirectTexts.current[field] = text;
+              else visaDirect.texts.current[field] = text;
             }}
             onHideCardSelect={
-              router.hasPage(VisaDirect3ds2PageRoute.routeName) ? () => setHideCardSelect((on) => !on) : null
+              router.hasPage(VisaDirect3ds2PageRoute.routeName)
+                ? () => visaDirect.setTypedCard((on) => !on)
+                : null
             }
-            onSubmit={submitVisaDirect}
+            onSubmit={visaDirect.submit}
           />
         </ExchangeRatesProvider>
       )}
@@ -374,9 +230,9 @@ export function TransfersForm(props: TransfersFormProps) {
               loading={kind !== TransferType.mtsByPhone && loading}
               mode={
                 kind === TransferType.mts
-                  ? { kind: 'card', onSubmit: submitMts }
+                  ? { kind: 'card', onSubmit: russia.submitMts }
                   : kind === TransferType.tkb
-                    ? { kind: 'tkb', onSubmit: submitTkb }
+                    ? { kind: 'tkb', onSubmit: russia.submitTkb }
                     : { kind: 'phone' }
               }
             />
