@@ -4,6 +4,7 @@ import { Application, ApplicationStartupLandingType } from '@/modules/app/global
 import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { matchRoute } from '@/modules/app/routing/route_matcher';
+import { appLinkRoutes } from '@/modules/app/routing/route_table';
 import { CardsOrderServicePageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { ServiceLocator } from '@/modules/app/service_locator';
@@ -17,44 +18,11 @@ const ADS_KEYS = new Set(['ads-category', 'ads-type', 'ads-language', 'deep_link
 
 /**
  * The only pages that links, push messages, notification actions and QR codes
- * may open, by route name. Whatever is not here (sign-in, registration,
- * password and PIN changes, the language page, developer mode, the start page,
- * the lock screen) stays the app's own to open. A route whose page is not
- * built yet stays closed until it is registered. Grouped by why a link may
- * lead there.
+ * may open, by route name: the rows of the route table that say why a link may
+ * lead there. Whatever is not there stays the app's own to open. A route whose
+ * page is not built yet stays closed until it is registered.
  */
-export const LINK_ROUTES: ReadonlySet<string> = new Set([
-  // Information pages.
-  'ExchangeRatesPageRoute',
-  'SwiftInfoPageRoute',
-  'ContactsPageRoute',
-  'KiosksMapPageRoute',
-  'NotificationsPageRoute',
-  'HtmlPageRoute',
-  // Where card, payment and transfer roads start.
-  'CardsAddPageRoute',
-  'AddVirtualCardPageRoute',
-  'CardsConversionPageRoute',
-  'CardsTransferPageRoute',
-  'VisaDirectPanTransferPageRoute',
-  'RequisitesPaymentPageRoute',
-  'RequisitesPaymentBudgetPageRoute',
-  'KindergartenPaymentPageRoute',
-  'FavoritePaymentsListPageRoute',
-  // Reached only from outside addresses.
-  'FirstCardPageRoute',
-  'CashbackPageRoute',
-  'CartomatConfirmationPageRoute',
-  'KycNoResidentQrPageRoute',
-  'TkbReceiveTransfersPageRoute',
-  // Where identity verification sends the user back.
-  'DashboardPageRoute',
-  'WalletsListPageRoute',
-  'WalletsAccountsListPageRoute',
-  'MicroloansListPageRoute',
-  'CardsOrderServicesPageRoute',
-  'CardsOrderServicePageRoute',
-]);
+export const LINK_ROUTES: ReadonlySet<string> = new Set(appLinkRoutes);
 
 /**
  * Pages that read their arguments from the query: a link to one of them keeps

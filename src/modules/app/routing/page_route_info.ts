@@ -91,6 +91,26 @@ export interface RouteClass<A extends RouteArgs | undefined = RouteArgs | undefi
   readonly config: RouteConfig;
 }
 
+/**
+ * Why a link from outside (a deep link, a push message, a notification action,
+ * a QR code) may open a route. Only routes that carry a reason may be opened
+ * so; the rest (sign-in, registration, password and PIN changes, the language
+ * page, developer mode, the start page, the lock screen) stay the app's own to
+ * open.
+ * - information: an information page;
+ * - roadStart: where a card, payment or transfer road starts;
+ * - outsideOnly: a route the app itself never opens, reached only from outside addresses;
+ * - verificationReturn: where identity verification sends the user back.
+ */
+export type LinkReason = 'information' | 'roadStart' | 'outsideOnly' | 'verificationReturn';
+
+/**
+ * One row of the route table: its position in the whole table (counted from 0;
+ * the order in which an address is matched), the route, and why a link from
+ * outside may open it, when one may.
+ */
+export type TableRow = readonly [row: number, route: RouteClass, link?: LinkReason];
+
 /** The record type of a route class; undefined for routes without arguments. */
 export type ArgsOf<R> = R extends RouteClass<infer A> ? A : never;
 

@@ -1,321 +1,60 @@
-// The route table in table order: the order in which an address is matched.
+// The route table: every part's rows put in table order, the order in which an
+// address is matched. A part lists its own routes; their rows interleave with
+// the other parts', so each row carries its position in the whole table.
 
-import type { RouteClass } from './page_route_info';
-import {
-  DepositClosePageRoute,
-  DepositDebitPageRoute,
-  DepositsCreatePageRoute,
-  DepositsListPageRoute,
-  DepositTopupPageRoute,
-  WalletHistoryPageRoute,
-  WalletRequisitesPageRoute,
-  WalletsAccountsListPageRoute,
-  WalletsListPageRoute,
-  WalletTopupPageRoute,
-  WalletTransactionDetailsRoute,
-  WalletWithdrawalPageRoute,
-} from './routes/accounts';
-import {
-  ChangeNumberSmsPageRoute,
-  ChangePasswordPageRoute,
-  ChangePhoneNumberPageRoute,
-  ChangePinPageRoute,
-  ChangeTypeReceiverOtpPageRoute,
-  EditPasswordPageRoute,
-  EnterPasswordPageRoute,
-  EnterPhoneNumberPageRoute,
-  EnterSmsCodePageRoute,
-  KycCitizenshipPageRoute,
-  KycClientPageRoute,
-  KycNoResidentQrPageRoute,
-  KycPageRoute,
-  LoginHistoryPageRoute,
-  NciHistoryPageRoute,
-  SetLocalAuthenticationPageRoute,
-  SetNewPinPageRoute,
-  SetPasswordSmsPageRoute,
-  SignInPageRoute,
-  UserSettingsPageRoute,
-} from './routes/auth';
-import {
-  CardsOrderDetailsPageRoute,
-  CardsOrderServicePageRoute,
-  CardsOrderServicesPageRoute,
-  CartomatConfirmationPageRoute,
-  CartomatConfirmOrderPageRoute,
-  CashbackPageRoute,
-  OrderBankPickupPageRoute,
-  OrderCartomatPageRoute,
-  OrderNewCardPageRoute,
-  OrderPayDeliveryPageRoute,
-  PromoListPageRoute,
-} from './routes/card_ordering';
-import {
-  AddExistingCardPageRoute,
-  AddFirstCardPageRoute,
-  AddVirtualCardPageRoute,
-  Card3DSecurePageRoute,
-  Card3DSecureV2PageRoute,
-  CardsAddPageRoute,
-  CardsSessionsPageRoute,
-  CardTransactionDetailsPageRoute,
-  CardTransactionsPageRoute,
-  CardVerificationPageRoute,
-  ChangeCardPinPageRoute,
-  DashboardPageRoute,
-  FirstCardPageRoute,
-  FirstCardSmsValidationPageRoute,
-  ReorderCardsPageRoute,
-  VirtualCardInfoPageRoute,
-} from './routes/cards';
-import {
-  HceAddNewCardPageRoute,
-  HceCardAddedPageRoute,
-  HceCardListPageRoute,
-  HceCardManagementPageRoute,
-  HceNewCardTermsPageRoute,
-  HcePaymentPageRoute,
-  HceTransactionsPageRoute,
-  HceTutorialPageRoute,
-} from './routes/contactless';
-import {
-  AboutAppPageRoute,
-  AcceptPrivacyPolicyPageRoute,
-  ContactsPageRoute,
-  DeveloperModePageRoute,
-  ExchangeRatesPageRoute,
-  HtmlPageRoute,
-  KiosksMapPageRoute,
-  LandingAdsPageRoute,
-  NeedPasswordPageRoute,
-  NotificationsPageRoute,
-  OverlayAppLockPageRoute,
-  PartnerCardsPageRoute,
-  PaymentSuccessPage,
-  PushNotificationPageRoute,
-  PushNotifications3dsCodePageRoute,
-  QrScannerPageRoute,
-  SelectLanguagePageRoute,
-  SplashPageRoute,
-  SuccessPageRoute,
-  SwiftInfoPageRoute,
-  SwiftUzCardHumoInfoPageRoute,
-  TermsUpdatedPageRoute,
-} from './routes/core';
-import {
-  LoanDetailsPageRoute,
-  LoanPaymentDirectPageRoute,
-  LoanPaymentPageRoute,
-  LoansListPageRoute,
-  MicroloanCalculatedPageRoute,
-  MicroloanCommitPageRoute,
-  MicroloanSchedulePageRoute,
-  MicroloanStartAmountPageRoute,
-  MicroloanStartPageRoute,
-  MicroloansListPageRoute,
-  MicroloanVerificationPageRoute,
-} from './routes/loans';
-import {
-  CardContactPayoutPageRoute,
-  Mts3dsPageRoute,
-  MtsBankCodesPageRoute,
-  MtsReceiverTransfersCheckPageRoute,
-  MtsReceiveTransfersPageRoute,
-  MtsSuccessPageRoute,
-  MtsTransferPageRoute,
-  P2pBanksPageRoute,
-  QrPayPageRoute,
-  TinkoffTransferDetailsPageRoute,
-  TinkoffTransfersListPageRoute,
-  Tkb3dsPageRoute,
-  TkbReceiveTransfersCheckPageRoute,
-  TkbReceiveTransfersPageRoute,
-  TkbTransferPageRoute,
-  VspsAllTransactionsPageRoute,
-  VspsPageRoute,
-  VspsStopInstructionPageRoute,
-  VspsTransactionPageRoute,
-} from './routes/partner_transfers';
-import {
-  FavoritePaymentsFormPageRoute,
-  FavoritePaymentsListPageRoute,
-  FavoritePaymentsSavePageRoute,
-  FavoritePaymentsServicesPageRoute,
-  FiscalCheckPageRoute,
-  KindergartenPaymentInfoPageRoute,
-  KindergartenPaymentPageRoute,
-  PaynetConfirmationPageRoute,
-  PaynetPaymentPageRoute,
-  PaynetPrepaymentPageRoute,
-  RequisitesPaymentBudgetPageRoute,
-  RequisitesPaymentPageRoute,
-} from './routes/payments';
-import {
-  CardsConversionPageRoute,
-  CardsTransferPageRoute,
-  DirectTransferInfoPageRoute,
-  VisaAliasConfirmationPageRoute,
-  VisaAliasContactsPageRoute,
-  VisaAliasCreatePageRoute,
-  VisaAliasLinkPageRoute,
-  VisaAliasResolvePageRoute,
-  VisaAliasSmsPageRoute,
-  VisaAliasSuccessPageRoute,
-  VisaDirect3ds2PageRoute,
-  VisaDirect3dsPageRoute,
-  VisaDirectCountriesPageRoute,
-  VisaDirectPanCheckPageRoute,
-  VisaDirectPanTransferPageRoute,
-  VisaDirectTransferPageRoute,
-} from './routes/transfers';
+import type { RouteClass, TableRow } from './page_route_info';
+import { tableRows as accounts } from './routes/accounts';
+import { tableRows as auth } from './routes/auth';
+import { tableRows as cardOrdering } from './routes/card_ordering';
+import { tableRows as cards } from './routes/cards';
+import { tableRows as contactless } from './routes/contactless';
+import { tableRows as core } from './routes/core';
+import { tableRows as loans } from './routes/loans';
+import { tableRows as partnerTransfers } from './routes/partner_transfers';
+import { tableRows as payments } from './routes/payments';
+import { tableRows as transfers } from './routes/transfers';
+
+/**
+ * Puts the parts' rows in table order. The rows must number the table from 0
+ * with none missing or given twice, and a route may be in it only once: a
+ * mistake here would change which page an address opens, so it fails at once.
+ */
+export function inTableOrder(parts: readonly (readonly TableRow[])[]): readonly TableRow[] {
+  const rows = parts.flat();
+  const table: TableRow[] = new Array(rows.length);
+  const names = new Set<string>();
+  for (const entry of rows) {
+    const [row, route] = entry;
+    if (!Number.isInteger(row) || row < 0 || row >= rows.length) {
+      throw new Error(`${route.routeName} has row ${row}; the table has rows 0 to ${rows.length - 1}`);
+    }
+    const taken = table[row];
+    if (taken) throw new Error(`Row ${row} is both ${taken[1].routeName} and ${route.routeName}`);
+    if (names.has(route.routeName)) throw new Error(`${route.routeName} is in the table twice`);
+    names.add(route.routeName);
+    table[row] = entry;
+  }
+  return table;
+}
+
+/** Every row of the table, in table order. */
+export const appRouteRows: readonly TableRow[] = inTableOrder([
+  core,
+  auth,
+  cards,
+  transfers,
+  partnerTransfers,
+  payments,
+  accounts,
+  loans,
+  cardOrdering,
+  contactless,
+]);
 
 /** Every route of the table, in table order: the order of path matching. */
-export const appRouteClasses: readonly RouteClass[] = [
-  SplashPageRoute,
-  SelectLanguagePageRoute,
-  AcceptPrivacyPolicyPageRoute,
-  EnterPhoneNumberPageRoute,
-  SignInPageRoute,
-  OverlayAppLockPageRoute,
-  EnterSmsCodePageRoute,
-  EnterPasswordPageRoute,
-  SetNewPinPageRoute,
-  SetLocalAuthenticationPageRoute,
-  DashboardPageRoute,
-  FirstCardPageRoute,
-  FirstCardSmsValidationPageRoute,
-  AddFirstCardPageRoute,
-  ExchangeRatesPageRoute,
-  AboutAppPageRoute,
-  NotificationsPageRoute,
-  PushNotifications3dsCodePageRoute,
-  ContactsPageRoute,
-  KiosksMapPageRoute,
-  UserSettingsPageRoute,
-  ChangePinPageRoute,
-  ChangePhoneNumberPageRoute,
-  ChangeNumberSmsPageRoute,
-  ChangeTypeReceiverOtpPageRoute,
-  LoginHistoryPageRoute,
-  NciHistoryPageRoute,
-  DepositsListPageRoute,
-  DepositsCreatePageRoute,
-  DepositTopupPageRoute,
-  DepositDebitPageRoute,
-  DepositClosePageRoute,
-  LoansListPageRoute,
-  LoanPaymentPageRoute,
-  LoanDetailsPageRoute,
-  LoanPaymentDirectPageRoute,
-  FavoritePaymentsFormPageRoute,
-  FavoritePaymentsListPageRoute,
-  FavoritePaymentsServicesPageRoute,
-  PaymentSuccessPage,
-  FavoritePaymentsSavePageRoute,
-  CardsAddPageRoute,
-  AddVirtualCardPageRoute,
-  CardsConversionPageRoute,
-  CardsTransferPageRoute,
-  VisaDirectTransferPageRoute,
-  VisaAliasCreatePageRoute,
-  VisaAliasConfirmationPageRoute,
-  VisaAliasSuccessPageRoute,
-  VisaAliasLinkPageRoute,
-  VisaAliasSmsPageRoute,
-  VisaAliasContactsPageRoute,
-  VisaAliasResolvePageRoute,
-  VisaDirectCountriesPageRoute,
-  CardVerificationPageRoute,
-  AddExistingCardPageRoute,
-  ReorderCardsPageRoute,
-  ChangeCardPinPageRoute,
-  CardTransactionsPageRoute,
-  Card3DSecurePageRoute,
-  Card3DSecureV2PageRoute,
-  DirectTransferInfoPageRoute,
-  VirtualCardInfoPageRoute,
-  P2pBanksPageRoute,
-  CardTransactionDetailsPageRoute,
-  PaynetPaymentPageRoute,
-  PaynetConfirmationPageRoute,
-  PaynetPrepaymentPageRoute,
-  CashbackPageRoute,
-  KycPageRoute,
-  PartnerCardsPageRoute,
-  PromoListPageRoute,
-  PushNotificationPageRoute,
-  TermsUpdatedPageRoute,
-  SuccessPageRoute,
-  HtmlPageRoute,
-  SwiftInfoPageRoute,
-  SwiftUzCardHumoInfoPageRoute,
-  CardContactPayoutPageRoute,
-  VisaDirectPanTransferPageRoute,
-  VisaDirectPanCheckPageRoute,
-  VisaDirect3dsPageRoute,
-  VisaDirect3ds2PageRoute,
-  VspsPageRoute,
-  VspsTransactionPageRoute,
-  VspsStopInstructionPageRoute,
-  VspsAllTransactionsPageRoute,
-  HceCardListPageRoute,
-  HceAddNewCardPageRoute,
-  HceCardAddedPageRoute,
-  HceNewCardTermsPageRoute,
-  HceTutorialPageRoute,
-  HceCardManagementPageRoute,
-  HceTransactionsPageRoute,
-  HcePaymentPageRoute,
-  WalletsListPageRoute,
-  WalletsAccountsListPageRoute,
-  WalletRequisitesPageRoute,
-  WalletHistoryPageRoute,
-  WalletTransactionDetailsRoute,
-  WalletWithdrawalPageRoute,
-  WalletTopupPageRoute,
-  MicroloansListPageRoute,
-  MicroloanStartPageRoute,
-  MicroloanStartAmountPageRoute,
-  MicroloanCalculatedPageRoute,
-  MicroloanSchedulePageRoute,
-  MicroloanCommitPageRoute,
-  MicroloanVerificationPageRoute,
-  RequisitesPaymentPageRoute,
-  KindergartenPaymentPageRoute,
-  KindergartenPaymentInfoPageRoute,
-  QrScannerPageRoute,
-  CartomatConfirmationPageRoute,
-  CartomatConfirmOrderPageRoute,
-  LandingAdsPageRoute,
-  CardsOrderServicesPageRoute,
-  CardsOrderServicePageRoute,
-  OrderNewCardPageRoute,
-  OrderCartomatPageRoute,
-  CardsOrderDetailsPageRoute,
-  OrderBankPickupPageRoute,
-  OrderPayDeliveryPageRoute,
-  DeveloperModePageRoute,
-  TinkoffTransfersListPageRoute,
-  TinkoffTransferDetailsPageRoute,
-  SetPasswordSmsPageRoute,
-  ChangePasswordPageRoute,
-  NeedPasswordPageRoute,
-  CardsSessionsPageRoute,
-  EditPasswordPageRoute,
-  RequisitesPaymentBudgetPageRoute,
-  QrPayPageRoute,
-  KycCitizenshipPageRoute,
-  KycNoResidentQrPageRoute,
-  FiscalCheckPageRoute,
-  KycClientPageRoute,
-  TkbTransferPageRoute,
-  TkbReceiveTransfersPageRoute,
-  TkbReceiveTransfersCheckPageRoute,
-  Tkb3dsPageRoute,
-  MtsReceiveTransfersPageRoute,
-  MtsReceiverTransfersCheckPageRoute,
-  Mts3dsPageRoute,
-  MtsTransferPageRoute,
-  MtsBankCodesPageRoute,
-  MtsSuccessPageRoute,
-];
+export const appRouteClasses: readonly RouteClass[] = appRouteRows.map(([, route]) => route);
+
+/** The routes a link from outside may open, by name, in table order. */
+export const appLinkRoutes: readonly string[] = appRouteRows
+  .filter(([, , link]) => link !== undefined)
+  .map(([, route]) => route.routeName);

@@ -1,11 +1,11 @@
 // Accounts and deposits.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import type { DepositsListBloc } from '@/modules/deposits/bloc/deposits_list/deposits_list_bloc';
 import type { Deposit, UserDeposit } from '@/modules/deposits/models/deposit';
 import type { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
 import { WalletType } from '@/modules/wallets/models/wallet_type';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, type RouteKey, required, routeArgs, withDefault } from '../route_args';
 
 export class DepositsCreatePageRouteArgs extends routeArgs('DepositsCreatePageRouteArgs', {
@@ -121,3 +121,22 @@ export class WalletTopupPageRoute extends argsRoute(
   '/wallet/topup',
   WalletTopupPageRouteArgs,
 ) {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [27, DepositsListPageRoute],
+  [28, DepositsCreatePageRoute],
+  [29, DepositTopupPageRoute],
+  [30, DepositDebitPageRoute],
+  [31, DepositClosePageRoute],
+  [95, WalletsListPageRoute, 'verificationReturn'],
+  [96, WalletsAccountsListPageRoute, 'verificationReturn'],
+  [97, WalletRequisitesPageRoute],
+  [98, WalletHistoryPageRoute],
+  [99, WalletTransactionDetailsRoute],
+  [100, WalletWithdrawalPageRoute],
+  [101, WalletTopupPageRoute],
+];

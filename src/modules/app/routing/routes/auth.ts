@@ -1,7 +1,7 @@
 // Sign-in, account security and identity checks.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, type RouteKey, required, routeArgs, withDefault } from '../route_args';
 import { APP_RETURN_ROUTE } from './core';
 
@@ -125,3 +125,30 @@ export class KycNoResidentQrPageRoute extends plainRoute(
   'popup',
 ) {}
 export class KycClientPageRoute extends plainRoute('KycClientPageRoute', '/kyc/is-client') {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [3, EnterPhoneNumberPageRoute],
+  [4, SignInPageRoute],
+  [6, EnterSmsCodePageRoute],
+  [7, EnterPasswordPageRoute],
+  [8, SetNewPinPageRoute],
+  [9, SetLocalAuthenticationPageRoute],
+  [20, UserSettingsPageRoute],
+  [21, ChangePinPageRoute],
+  [22, ChangePhoneNumberPageRoute],
+  [23, ChangeNumberSmsPageRoute],
+  [24, ChangeTypeReceiverOtpPageRoute],
+  [25, LoginHistoryPageRoute],
+  [26, NciHistoryPageRoute],
+  [69, KycPageRoute],
+  [126, SetPasswordSmsPageRoute],
+  [127, ChangePasswordPageRoute],
+  [130, EditPasswordPageRoute],
+  [133, KycCitizenshipPageRoute],
+  [134, KycNoResidentQrPageRoute, 'outsideOnly'],
+  [136, KycClientPageRoute],
+];

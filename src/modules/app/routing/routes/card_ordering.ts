@@ -1,9 +1,9 @@
 // Card ordering, card kiosks, cashback and promotions.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import type { ServiceOrderModel } from '@/modules/cards_order/models/service_order';
 import type { TolvekServiceModel } from '@/modules/cards_order/models/tolvek_service';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs } from '../route_args';
 
 export class CartomatConfirmationPageRouteArgs extends routeArgs('CartomatConfirmationPageRouteArgs', {
@@ -109,3 +109,21 @@ export class OrderPayDeliveryPageRoute extends argsRoute(
   '/order-card/pay-delivery',
   OrderPayDeliveryPageRouteArgs,
 ) {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [68, CashbackPageRoute, 'outsideOnly'],
+  [71, PromoListPageRoute],
+  [113, CartomatConfirmationPageRoute, 'outsideOnly'],
+  [114, CartomatConfirmOrderPageRoute],
+  [116, CardsOrderServicesPageRoute, 'verificationReturn'],
+  [117, CardsOrderServicePageRoute, 'verificationReturn'],
+  [118, OrderNewCardPageRoute],
+  [119, OrderCartomatPageRoute],
+  [120, CardsOrderDetailsPageRoute],
+  [121, OrderBankPickupPageRoute],
+  [122, OrderPayDeliveryPageRoute],
+];

@@ -1,9 +1,9 @@
 // The home screen and the cards: first card, adding cards, card management and history.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { TransactionModel } from '@/modules/cards/models/transaction_model';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs } from '../route_args';
 
 export class FirstCardSmsValidationPageRouteArgs extends routeArgs('FirstCardSmsValidationPageRouteArgs', {
@@ -130,3 +130,26 @@ export class CardsSessionsPageRoute extends argsRoute(
   CardsSessionsPageRouteArgs,
   { fromAddress: () => new CardsSessionsPageRouteArgs() },
 ) {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [10, DashboardPageRoute, 'verificationReturn'],
+  [11, FirstCardPageRoute, 'outsideOnly'],
+  [12, FirstCardSmsValidationPageRoute],
+  [13, AddFirstCardPageRoute],
+  [41, CardsAddPageRoute, 'roadStart'],
+  [42, AddVirtualCardPageRoute, 'roadStart'],
+  [54, CardVerificationPageRoute],
+  [55, AddExistingCardPageRoute],
+  [56, ReorderCardsPageRoute],
+  [57, ChangeCardPinPageRoute],
+  [58, CardTransactionsPageRoute],
+  [59, Card3DSecurePageRoute],
+  [60, Card3DSecureV2PageRoute],
+  [62, VirtualCardInfoPageRoute],
+  [64, CardTransactionDetailsPageRoute],
+  [129, CardsSessionsPageRoute],
+];

@@ -1,9 +1,9 @@
 // Contactless payments with a card in the phone.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { DigitizedCard } from '@/modules/thales_sdk/models/digitized_card';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs, withDefault } from '../route_args';
 
 export class HceCardListPageRouteArgs extends routeArgs('HceCardListPageRouteArgs', {
@@ -77,3 +77,18 @@ export class HcePaymentPageRoute extends argsRoute(
   HcePaymentPageRouteArgs,
   { fromAddress: () => new HcePaymentPageRouteArgs() },
 ) {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [87, HceCardListPageRoute],
+  [88, HceAddNewCardPageRoute],
+  [89, HceCardAddedPageRoute],
+  [90, HceNewCardTermsPageRoute],
+  [91, HceTutorialPageRoute],
+  [92, HceCardManagementPageRoute],
+  [93, HceTransactionsPageRoute],
+  [94, HcePaymentPageRoute],
+];

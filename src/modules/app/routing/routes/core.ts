@@ -1,5 +1,5 @@
 // The app core and first run: start, language, privacy, lock, notifications, documents, results and bank information.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import type { PushNotification } from '@/modules/app/push/push_notification';
 import type { PaymentResponse } from '@/modules/app_common/models/payment_response';
@@ -7,7 +7,7 @@ import type { TransferResponse } from '@/modules/app_common/models/transfer_resp
 import type { UpdatedTerms } from '@/modules/app_common/models/updated_terms';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { Wallet } from '@/modules/wallets/models/wallet';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs, withDefault } from '../route_args';
 
 /** The address handed to identity verification for the way back into the app. */
@@ -119,3 +119,32 @@ export class QrScannerPageRoute extends plainRoute('QrScannerPageRoute', '/qr/sc
 export class LandingAdsPageRoute extends plainRoute('LandingAdsPageRoute', '/ads/landing') {}
 export class DeveloperModePageRoute extends plainRoute('DeveloperModePageRoute', '/app/developer-mode') {}
 export class NeedPasswordPageRoute extends plainRoute('NeedPasswordPageRoute', '/popup-password') {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [0, SplashPageRoute],
+  [1, SelectLanguagePageRoute],
+  [2, AcceptPrivacyPolicyPageRoute],
+  [5, OverlayAppLockPageRoute],
+  [14, ExchangeRatesPageRoute, 'information'],
+  [15, AboutAppPageRoute],
+  [16, NotificationsPageRoute, 'information'],
+  [17, PushNotifications3dsCodePageRoute],
+  [18, ContactsPageRoute, 'information'],
+  [19, KiosksMapPageRoute, 'information'],
+  [39, PaymentSuccessPage],
+  [70, PartnerCardsPageRoute],
+  [72, PushNotificationPageRoute],
+  [73, TermsUpdatedPageRoute],
+  [74, SuccessPageRoute],
+  [75, HtmlPageRoute, 'information'],
+  [76, SwiftInfoPageRoute, 'information'],
+  [77, SwiftUzCardHumoInfoPageRoute],
+  [112, QrScannerPageRoute],
+  [115, LandingAdsPageRoute],
+  [123, DeveloperModePageRoute],
+  [128, NeedPasswordPageRoute],
+];

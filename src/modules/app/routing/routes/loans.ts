@@ -1,5 +1,5 @@
 // Loans and micro-loans.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import type { Loan, LoanInfo, LoansListPageArguments } from '@/modules/loans/models/loan';
 import type {
@@ -7,7 +7,7 @@ import type {
   MicroloanCalculated,
   MicroloanConditions,
 } from '@/modules/microloans/models/microloan';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { keyMember, optional, required, routeArgs } from '../route_args';
 
 export class LoansListPageRouteArgs extends routeArgs('LoansListPageRouteArgs', {
@@ -89,3 +89,21 @@ export class MicroloanVerificationPageRoute extends plainRoute(
   'MicroloanVerificationPageRoute',
   '/microloan/verification',
 ) {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [32, LoansListPageRoute],
+  [33, LoanPaymentPageRoute],
+  [34, LoanDetailsPageRoute],
+  [35, LoanPaymentDirectPageRoute],
+  [102, MicroloansListPageRoute, 'verificationReturn'],
+  [103, MicroloanStartPageRoute],
+  [104, MicroloanStartAmountPageRoute],
+  [105, MicroloanCalculatedPageRoute],
+  [106, MicroloanSchedulePageRoute],
+  [107, MicroloanCommitPageRoute],
+  [108, MicroloanVerificationPageRoute],
+];

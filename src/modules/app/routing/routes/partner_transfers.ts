@@ -1,5 +1,5 @@
 // Partner transfers, payouts and card subscriptions.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
@@ -11,7 +11,7 @@ import type {
   TkbTransferOptions,
 } from '@/modules/cards/models/transfers';
 import type { VspsStopInstruction, VspsTransactionItem } from '@/modules/cards/vsps/models/vsps_models';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { keyMember, optional, required, routeArgs } from '../route_args';
 
 export class P2pBanksPageRouteArgs extends routeArgs('P2pBanksPageRouteArgs', {
@@ -199,3 +199,29 @@ export class MtsBankCodesPageRoute extends argsRoute(
   MtsBankCodesPageRouteArgs,
 ) {}
 export class MtsSuccessPageRoute extends plainRoute('MtsSuccessPageRoute', '/cards/mts-success-page') {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [63, P2pBanksPageRoute],
+  [78, CardContactPayoutPageRoute],
+  [83, VspsPageRoute],
+  [84, VspsTransactionPageRoute],
+  [85, VspsStopInstructionPageRoute],
+  [86, VspsAllTransactionsPageRoute],
+  [124, TinkoffTransfersListPageRoute],
+  [125, TinkoffTransferDetailsPageRoute],
+  [132, QrPayPageRoute],
+  [137, TkbTransferPageRoute],
+  [138, TkbReceiveTransfersPageRoute, 'outsideOnly'],
+  [139, TkbReceiveTransfersCheckPageRoute],
+  [140, Tkb3dsPageRoute],
+  [141, MtsReceiveTransfersPageRoute],
+  [142, MtsReceiverTransfersCheckPageRoute],
+  [143, Mts3dsPageRoute],
+  [144, MtsTransferPageRoute],
+  [145, MtsBankCodesPageRoute],
+  [146, MtsSuccessPageRoute],
+];

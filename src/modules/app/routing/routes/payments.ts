@@ -1,5 +1,5 @@
 // Bill payments: the catalogue, templates and requisites payments.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type {
@@ -13,7 +13,7 @@ import type {
 } from '@/modules/paynet/models/paynet_catalogue';
 import type { PaynetFormPrePayParam, PaynetPrePayParam } from '@/modules/paynet/models/paynet_pre_pay';
 import type { ChildInfoData } from '@/modules/requisites_payment/models/child_models';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs } from '../route_args';
 
 export class FavoritePaymentsFormPageRouteArgs extends routeArgs('FavoritePaymentsFormPageRouteArgs', {
@@ -122,3 +122,22 @@ export class FiscalCheckPageRoute extends argsRoute(
   FiscalCheckPageRouteArgs,
   { kind: 'none' },
 ) {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [36, FavoritePaymentsFormPageRoute],
+  [37, FavoritePaymentsListPageRoute, 'roadStart'],
+  [38, FavoritePaymentsServicesPageRoute],
+  [40, FavoritePaymentsSavePageRoute],
+  [65, PaynetPaymentPageRoute],
+  [66, PaynetConfirmationPageRoute],
+  [67, PaynetPrepaymentPageRoute],
+  [109, RequisitesPaymentPageRoute, 'roadStart'],
+  [110, KindergartenPaymentPageRoute, 'roadStart'],
+  [111, KindergartenPaymentInfoPageRoute],
+  [131, RequisitesPaymentBudgetPageRoute, 'roadStart'],
+  [135, FiscalCheckPageRoute],
+];

@@ -1,5 +1,5 @@
 // Card transfers: between cards, conversion, Visa Direct and Visa Alias.
-// The route classes of this part of the table and their argument records.
+// The route classes of this part of the table, their argument records and the part's rows.
 
 import { AliasType } from '@/modules/cards/models/alias_type';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -7,7 +7,7 @@ import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { Commission } from '@/modules/cards/models/commission';
 import type { TransferType } from '@/modules/cards/models/transfer_type';
 import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
-import { argsRoute, plainRoute } from '../page_route_info';
+import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { type InitOf, optional, required, routeArgs } from '../route_args';
 
 export class CardsConversionPageRouteArgs extends routeArgs('CardsConversionPageRouteArgs', {
@@ -172,3 +172,26 @@ export class VisaDirect3ds2PageRoute extends argsRoute(
   '/cards/visa-direct-pan-transfer/3ds2',
   VisaDirect3ds2PageRouteArgs,
 ) {}
+
+/**
+ * This part's rows of the route table, in table order: each route with its
+ * position in the whole table, and why a link from outside may open it.
+ */
+export const tableRows: readonly TableRow[] = [
+  [43, CardsConversionPageRoute, 'roadStart'],
+  [44, CardsTransferPageRoute, 'roadStart'],
+  [45, VisaDirectTransferPageRoute],
+  [46, VisaAliasCreatePageRoute],
+  [47, VisaAliasConfirmationPageRoute],
+  [48, VisaAliasSuccessPageRoute],
+  [49, VisaAliasLinkPageRoute],
+  [50, VisaAliasSmsPageRoute],
+  [51, VisaAliasContactsPageRoute],
+  [52, VisaAliasResolvePageRoute],
+  [53, VisaDirectCountriesPageRoute],
+  [61, DirectTransferInfoPageRoute],
+  [79, VisaDirectPanTransferPageRoute, 'roadStart'],
+  [80, VisaDirectPanCheckPageRoute],
+  [81, VisaDirect3dsPageRoute],
+  [82, VisaDirect3ds2PageRoute],
+];
