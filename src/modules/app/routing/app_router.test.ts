@@ -3,8 +3,9 @@ import type { PushNotification } from '@/modules/app/push/push_notification';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { AppRouter, RouteOpenError, routePredicateOneOf } from './app_router';
 import { PageRegistry } from './page_registry';
-import { PageRouteInfo, type RouteConfig } from './page_route_info';
-import { appRouteClasses } from './route_table';
+import { type LinkReason, type PageKind, PageRouteInfo, type RouteConfig } from './page_route_info';
+import { appLinkRoutes, appRouteClasses, appRouteRows } from './route_table';
+import expected from './route_table.expected.json';
 import { KycPageRoute, KycPageRouteArgs, SignInPageRoute } from './routes/auth';
 import {
   AddVirtualCardPageRoute,
@@ -21,134 +22,45 @@ import {
   SwiftInfoPageRoute,
 } from './routes/core';
 
-// The table as the bank's app defines it: position = order of path matching.
-const TABLE = `
-SplashPageRoute / | SelectLanguagePageRoute /set-app-language | AcceptPrivacyPolicyPageRoute /accept-privacy-policy
-EnterPhoneNumberPageRoute /auth/enter-phone | SignInPageRoute /auth/sign-in | OverlayAppLockPageRoute /auth/locked
-EnterSmsCodePageRoute /auth/enter-sms-code | EnterPasswordPageRoute /auth/enter-password
-SetNewPinPageRoute /auth/set-new-pin | SetLocalAuthenticationPageRoute /auth/set-local-auth
-DashboardPageRoute /dashboard | FirstCardPageRoute /first-card | FirstCardSmsValidationPageRoute /first-card/sms
-AddFirstCardPageRoute /first-card/add | ExchangeRatesPageRoute /exchange-rates | AboutAppPageRoute /about-app
-NotificationsPageRoute /notifications | PushNotifications3dsCodePageRoute /notifications/get-3ds-code
-ContactsPageRoute /contacts | KiosksMapPageRoute /kiosks-map | UserSettingsPageRoute /settings
-ChangePinPageRoute /settings/change-pin | ChangePhoneNumberPageRoute /settings/change-phone-number
-ChangeNumberSmsPageRoute /settings/change-number-sms | ChangeTypeReceiverOtpPageRoute /settings/change-type-receiver-otp
-LoginHistoryPageRoute /settings/login-history | NciHistoryPageRoute /settings/nci-history
-DepositsListPageRoute /deposits | DepositsCreatePageRoute /deposits/create | DepositTopupPageRoute /deposits/topup
-DepositDebitPageRoute /deposits/debit | DepositClosePageRoute /deposits/close | LoansListPageRoute /loans
-LoanPaymentPageRoute /loans/pay | LoanDetailsPageRoute /loans/details | LoanPaymentDirectPageRoute /loans/pay/direct
-FavoritePaymentsFormPageRoute /templates/new/form | FavoritePaymentsListPageRoute /templates/list
-FavoritePaymentsServicesPageRoute /templates/new/pick-service | PaymentSuccessPage /payment-success
-FavoritePaymentsSavePageRoute /templates/new/popup | CardsAddPageRoute /cards/add
-AddVirtualCardPageRoute /cards/add-virtual/:type | CardsConversionPageRoute /cards/conversion
-CardsTransferPageRoute /cards/transfer | VisaDirectTransferPageRoute /cards/visa-direct
-VisaAliasCreatePageRoute /cards/visa-alias | VisaAliasConfirmationPageRoute /cards/visa-alias/confirmation
-VisaAliasSuccessPageRoute /cards/visa-alias/success | VisaAliasLinkPageRoute /cards/visa-alias/linked-card-change
-VisaAliasSmsPageRoute /cards/visa-alias/init | VisaAliasContactsPageRoute /cards/visa-alias/contacts
-VisaAliasResolvePageRoute /cards/visa-alias/resolve | VisaDirectCountriesPageRoute /cards/visa-direct/countries
-CardVerificationPageRoute /cards/add/verification | AddExistingCardPageRoute /cards/add/existing
-ReorderCardsPageRoute /cards/reorder | ChangeCardPinPageRoute /cards/change-pin
-CardTransactionsPageRoute /cards/transactions | Card3DSecurePageRoute /cards/3ds | Card3DSecureV2PageRoute /cards/3ds
-DirectTransferInfoPageRoute /cards/transfer/addressee | VirtualCardInfoPageRoute /cards/vc/details
-P2pBanksPageRoute /cards/p2p-banks | CardTransactionDetailsPageRoute /cards/transactions/details
-PaynetPaymentPageRoute /paynet/pay | PaynetConfirmationPageRoute /services/pre-payment
-PaynetPrepaymentPageRoute /paynet/pre-payment/non-direct | CashbackPageRoute /cashback | KycPageRoute /kyc
-PartnerCardsPageRoute /partners | PromoListPageRoute /promo | PushNotificationPageRoute /push-notification
-TermsUpdatedPageRoute /terms/updated | SuccessPageRoute /action/success | HtmlPageRoute /html/url
-SwiftInfoPageRoute /swift/info | SwiftUzCardHumoInfoPageRoute /swift/info/uzcard/humo
-CardContactPayoutPageRoute /cards/contact-payout | VisaDirectPanTransferPageRoute /cards/visa-direct-pan-transfer
-VisaDirectPanCheckPageRoute /cards/visa-direct-pan-transfer/pre-transfer
-VisaDirect3dsPageRoute /cards/visa-direct-pan-transfer/3ds | VisaDirect3ds2PageRoute /cards/visa-direct-pan-transfer/3ds2
-VspsPageRoute /cards/vsps | VspsTransactionPageRoute /cards/vsps/transaction
-VspsStopInstructionPageRoute /cards/vsps/stop_instruction | VspsAllTransactionsPageRoute /cards/vsps/all_transactions
-HceCardListPageRoute /hce | HceAddNewCardPageRoute /hce/link-card | HceCardAddedPageRoute /hce/link-card/success
-HceNewCardTermsPageRoute /hce/link-card/terms | HceTutorialPageRoute /hce/tutorial
-HceCardManagementPageRoute /hce/card/manage | HceTransactionsPageRoute /hce/transactions
-HcePaymentPageRoute /hce/payment | WalletsListPageRoute /wallets | WalletsAccountsListPageRoute /wallets/accounts
-WalletRequisitesPageRoute /wallet/requisites | WalletHistoryPageRoute /wallet/history
-WalletTransactionDetailsRoute /wallet/history/details | WalletWithdrawalPageRoute /wallet/withdrawal
-WalletTopupPageRoute /wallet/topup | MicroloansListPageRoute /microloans | MicroloanStartPageRoute /microloan/start
-MicroloanStartAmountPageRoute /microloan/enter-amount | MicroloanCalculatedPageRoute /microloan/calculated
-MicroloanSchedulePageRoute /microloan/schedule | MicroloanCommitPageRoute /microloans/commit
-MicroloanVerificationPageRoute /microloan/verification | RequisitesPaymentPageRoute /payment/requisites
-KindergartenPaymentPageRoute /payment/requisites/kindergarten
-KindergartenPaymentInfoPageRoute /payment/requisites/kindergarten/info | QrScannerPageRoute /qr/scan
-CartomatConfirmationPageRoute /cartomat/:uuid | CartomatConfirmOrderPageRoute /cartomat/confirm-order
-LandingAdsPageRoute /ads/landing | CardsOrderServicesPageRoute /order-card/services
-CardsOrderServicePageRoute /order-card/service/:id | OrderNewCardPageRoute /order-card/new
-OrderCartomatPageRoute /order-card/cartomat | CardsOrderDetailsPageRoute /order-card/details
-OrderBankPickupPageRoute /order-card/bank-pickup | OrderPayDeliveryPageRoute /order-card/pay-delivery
-DeveloperModePageRoute /app/developer-mode | TinkoffTransfersListPageRoute /tinkoff/transfers
-TinkoffTransferDetailsPageRoute /tinkoff/transfer/details | SetPasswordSmsPageRoute /set-password-sms
-ChangePasswordPageRoute /set-password | NeedPasswordPageRoute /popup-password | CardsSessionsPageRoute /cards/sessions
-EditPasswordPageRoute /edit-password | RequisitesPaymentBudgetPageRoute /payment/requisites-budget
-QrPayPageRoute /qr-pay | KycCitizenshipPageRoute /kyc/set-citizenship | KycNoResidentQrPageRoute /kyc/noresident/qr
-FiscalCheckPageRoute /fiscal-check | KycClientPageRoute /kyc/is-client | TkbTransferPageRoute /cards/tkb-transfer
-TkbReceiveTransfersPageRoute /cards/tkb-receive-transfer | TkbReceiveTransfersCheckPageRoute /cards/tkb-receive-transfer-check
-Tkb3dsPageRoute /cards/tkb-3ds | MtsReceiveTransfersPageRoute /cards/mts-receive-transfer
-MtsReceiverTransfersCheckPageRoute /cards/mts-receive-transfer-check | Mts3dsPageRoute /cards/mts-3ds
-MtsTransferPageRoute /cards/mts-transfer | MtsBankCodesPageRoute /cards/mts-bank-codes
-MtsSuccessPageRoute /cards/mts-success-page
-`
-  .split(/[|\n]/)
-  .map((cell) => cell.trim())
-  .filter(Boolean)
-  .map((cell) => cell.split(' ') as [string, string]);
-
-const ALL_OPTIONAL = [
-  'SignInPageRoute',
-  'KiosksMapPageRoute',
-  'ChangePhoneNumberPageRoute',
-  'LoansListPageRoute',
-  'PaymentSuccessPage',
-  'AddVirtualCardPageRoute',
-  'CardsConversionPageRoute',
-  'CardsTransferPageRoute',
-  'AddExistingCardPageRoute',
-  'KycPageRoute',
-  'SwiftInfoPageRoute',
-  'HceCardListPageRoute',
-  'HceAddNewCardPageRoute',
-  'HcePaymentPageRoute',
-  'WalletsListPageRoute',
-  'CartomatConfirmationPageRoute',
-  'CardsOrderServicePageRoute',
-  'OrderBankPickupPageRoute',
-  'CardsSessionsPageRoute',
-  'KycCitizenshipPageRoute',
-  'TkbReceiveTransfersPageRoute',
-  'TkbReceiveTransfersCheckPageRoute',
-  'MtsReceiveTransfersPageRoute',
-  'MtsReceiverTransfersCheckPageRoute',
-  'Mts3dsPageRoute',
-];
-const POPUPS = [
-  'PushNotifications3dsCodePageRoute',
-  'VisaDirectCountriesPageRoute',
-  'VirtualCardInfoPageRoute',
-  'P2pBanksPageRoute',
-  'CardTransactionDetailsPageRoute',
-  'PushNotificationPageRoute',
-  'SwiftInfoPageRoute',
-  'SwiftUzCardHumoInfoPageRoute',
-  'WalletTransactionDetailsRoute',
-  'TinkoffTransferDetailsPageRoute',
-  'KycNoResidentQrPageRoute',
-];
-const WITHOUT_PAGE = [
-  'Card3DSecurePageRoute',
-  'VisaDirect3dsPageRoute',
-  'HceTransactionsPageRoute',
-  'FiscalCheckPageRoute',
-];
+// The table as the bank's app defines it, one row per route: position = order
+// of path matching. Adding a route adds its row here and updates the counts.
+interface ExpectedRow {
+  readonly name: string;
+  readonly path: string;
+  readonly kind: PageKind;
+  readonly args: boolean;
+  readonly byPath: boolean;
+  readonly link?: LinkReason;
+}
+const TABLE: readonly ExpectedRow[] = expected.rows as ExpectedRow[];
 
 const namesWhere = (test: (config: RouteConfig) => boolean) =>
   AppRouter.routes.filter(test).map((config) => config.name);
+const expectedWhere = (test: (row: ExpectedRow) => boolean) => TABLE.filter(test).map((row) => row.name);
 
 describe('the route table', () => {
-  it('holds the 147 routes in table order with their paths', () => {
-    expect(TABLE).toHaveLength(147);
-    expect(AppRouter.routes.map((config) => [config.name, config.path])).toEqual(TABLE);
+  it('holds its routes in table order with their paths', () => {
+    expect(TABLE).toHaveLength(expected.routes);
+    expect(AppRouter.routes.map((config) => [config.name, config.path])).toEqual(
+      TABLE.map((row) => [row.name, row.path]),
+    );
+  });
+
+  it('gives every route its kind, its record and whether a path or a link may open it', () => {
+    const links = new Map(appRouteRows.map(([, route, link]) => [route.routeName, link]));
+    const actual = AppRouter.routes.map((config) => {
+      const link = links.get(config.name);
+      return {
+        name: config.name,
+        path: config.path,
+        kind: config.kind,
+        args: config.argsClass !== undefined,
+        byPath: config.byPath,
+        ...(link === undefined ? {} : { link }),
+      };
+    });
+    expect(actual).toEqual(TABLE);
+    expect(appLinkRoutes).toEqual(expectedWhere((row) => row.link !== undefined));
   });
 
   it('names every route class after its route', () => {
@@ -156,12 +68,16 @@ describe('the route table', () => {
   });
 
   it('has the counts of routes by path, without arguments and without a page', () => {
-    expect(namesWhere((c) => c.byPath)).toHaveLength(72);
-    expect(namesWhere((c) => !c.argsClass)).toHaveLength(47);
-    expect(namesWhere((c) => c.kind === 'none')).toEqual(WITHOUT_PAGE);
-    expect(namesWhere((c) => c.argsClass !== undefined && c.byPath)).toEqual(ALL_OPTIONAL);
-    expect(namesWhere((c) => c.kind === 'popup')).toEqual(POPUPS);
-    expect(namesWhere((c) => c.kind === 'savePopup')).toEqual(['FavoritePaymentsSavePageRoute']);
+    expect(namesWhere((c) => c.byPath)).toHaveLength(expected.byPath);
+    expect(namesWhere((c) => !c.argsClass)).toHaveLength(expected.withoutArgs);
+    expect(namesWhere((c) => c.kind === 'none')).toEqual(expectedWhere((row) => row.kind === 'none'));
+    expect(namesWhere((c) => c.argsClass !== undefined && c.byPath)).toEqual(
+      expectedWhere((row) => row.args && row.byPath),
+    );
+    expect(namesWhere((c) => c.kind === 'popup')).toEqual(expectedWhere((row) => row.kind === 'popup'));
+    expect(namesWhere((c) => c.kind === 'savePopup')).toEqual(
+      expectedWhere((row) => row.kind === 'savePopup'),
+    );
   });
 });
 
