@@ -129,7 +129,7 @@ describe('the requisites payment holder', () => {
     expect((bloc.state as RequisitesPaymentSuccess).response.id).toBe(7);
   });
 
-  it('fails on a refusal and on an answer that is not a map', async () => {
+  it('fails on a refusal; an answer without an error is the success whatever its data', async () => {
     const bloc = new RequisitesPaymentBloc(new RequisitesRepository());
     const order = {
       ...card,
@@ -145,7 +145,7 @@ describe('the requisites payment holder', () => {
     expect(bloc.state).toBeInstanceOf(RequisitesPaymentError);
     bank.fault({ path: 'acc2requisites', body: '{"error":0,"data":[1]}', times: 1 });
     await bloc.add(new RequisitePaymentBudget({ ...order, ext: 'y', purposeCode: '00101' }));
-    expect(bloc.state).toBeInstanceOf(RequisitesPaymentError);
+    expect(bloc.state).toBeInstanceOf(RequisitesPaymentSuccess);
   });
 });
 

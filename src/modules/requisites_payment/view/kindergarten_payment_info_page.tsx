@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocState, usePageBloc } from '@/bloc';
+import { usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { registerPage } from '@/modules/app/routing';
@@ -15,12 +15,12 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import { walletTermsUrl } from '@/modules/wallets/helpers/wallet_terms';
 import { WalletType } from '@/modules/wallets/models/wallet';
 import {
   RequisitePaymentChild,
   RequisitesPaymentBloc,
-  RequisitesPaymentLoading,
 } from '../bloc/requisites_payment/requisites_payment_bloc';
 import type { ChildInfoData } from '../models/child_models';
 import { RequisitesRepository } from '../repository';
@@ -28,8 +28,9 @@ import {
   PaymentAmountField,
   PaymentPageFrame,
   PaymentSourcePicker,
+  requisitesOrder,
   usePaymentSource,
-  usePaymentSubmit,
+  useRequisitesPayment,
 } from '../widgets/payment_source';
 import '../widgets/requisites.css';
 
@@ -48,24 +49,21 @@ function InnerPage({ child }: { child: ChildInfoData }) {
     return new TextEditingController(MoneyInputFormatterWithDecimal.formatValue(proposed) ?? proposed);
   });
   const bloc = usePageBloc(() => new RequisitesPaymentBloc(new RequisitesRepository()));
-  const state = useBlocState(bloc);
   const source = usePaymentSource();
-  const submit = usePaymentSubmit(bloc, source, amount, {
-    toHome: true,
-    sumText: (value) => AppHelper.formatCurrency(value),
-  });
+  const payment = useRequisitesPayment('requisites-child', { toHome: true });
   const [offerAccepted, setOfferAccepted] = useState(false);
-  const loading = state instanceof RequisitesPaymentLoading;
+  const loading = payment.busy;
   const commission = source.commission('child');
   const terms = walletTermsUrl(WalletType.wallet);
   const requisites = child.requisites;
 
   const onSubmit = () =>
-    submit(
-      () => form.validate(),
-      [child.id],
-      (src) =>
-        void bloc.add(
+    payment.submit(
+      requisitesOrder(s, bloc, source, amount, {
+        validate: () => form.validate(),
+        payee: [child.id, requisites?.budgetAccount ?? null],
+        sumText: (value) => AppHelper.formatCurrency(value),
+        event: (src) =>
           new RequisitePaymentChild({
             ...src,
             purpose: requisites?.purpose ?? null,
@@ -75,7 +73,7 @@ function InnerPage({ child }: { child: ChildInfoData }) {
             budgetName: requisites?.budgetName ?? null,
             budgetInn: requisites?.budgetInn ?? null,
           }),
-        ),
+      }),
     );
 
   return (
@@ -97,6 +95,7 @@ function InnerPage({ child }: { child: ChildInfoData }) {
           value={offerAccepted}
           onChanged={setOfferAccepted}
         />
+        <UnconfirmedAttemptNote notice={payment.notice} />
         <CustomButton label={s.pay} loading={loading} onPressed={offerAccepted ? onSubmit : null} />
       </div>
     </FormScope>

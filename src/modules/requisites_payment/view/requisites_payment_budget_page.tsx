@@ -15,6 +15,7 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import {
   BudgetPurposeCodesBloc,
   BudgetPurposeCodesError,
@@ -25,7 +26,6 @@ import {
 import {
   RequisitePaymentBudget,
   RequisitesPaymentBloc,
-  RequisitesPaymentLoading,
 } from '../bloc/requisites_payment/requisites_payment_bloc';
 import { RequisitesRepository } from '../repository';
 import {
@@ -34,8 +34,9 @@ import {
   PaymentAmountField,
   PaymentPageFrame,
   PaymentSourcePicker,
+  requisitesOrder,
   usePaymentSource,
-  usePaymentSubmit,
+  useRequisitesPayment,
 } from '../widgets/payment_source';
 import '../widgets/requisites.css';
 
@@ -45,7 +46,6 @@ function RequisitesPaymentBudgetForm() {
   const s = useS();
   const paymentBloc = usePageBloc(() => new RequisitesPaymentBloc(new RequisitesRepository()));
   const purposeCodesBloc = usePageBloc(() => new BudgetPurposeCodesBloc(new RequisitesRepository()));
-  const paymentState = useBlocState(paymentBloc);
   const codesState = useBlocState(purposeCodesBloc);
   const form = useFormController();
   const account = useTextEditingController();
@@ -54,9 +54,9 @@ function RequisitesPaymentBudgetForm() {
   const details = useTextEditingController();
   const amount = useTextEditingController();
   const source = usePaymentSource();
-  const submit = usePaymentSubmit(paymentBloc, source, amount);
+  const payment = useRequisitesPayment('requisites-budget');
   const [purposeCode, setPurposeCode] = useState<string | null>(null);
-  const loading = paymentState instanceof RequisitesPaymentLoading;
+  const loading = payment.busy;
   const commission = source.commission('req_budget');
   const required = notBlank(s);
 
@@ -69,12 +69,12 @@ function RequisitesPaymentBudgetForm() {
   });
 
   const onSubmit = () =>
-    submit(
-      // A missing purpose says so at its field rather than doing nothing.
-      () => form.validate(),
-      [purposeCode, account.text, name.text, inn.text, details.text],
-      (src) =>
-        void paymentBloc.add(
+    payment.submit(
+      requisitesOrder(s, paymentBloc, source, amount, {
+        // A missing purpose says so at its field rather than doing nothing.
+        validate: () => form.validate(),
+        payee: [purposeCode, account.text, name.text, inn.text, details.text],
+        event: (src) =>
           new RequisitePaymentBudget({
             ...src,
             purpose: details.text,
@@ -83,7 +83,7 @@ function RequisitesPaymentBudgetForm() {
             budgetName: name.text,
             budgetInn: inn.text,
           }),
-        ),
+      }),
     );
 
   const field = (label: string) =>
@@ -139,6 +139,7 @@ function RequisitesPaymentBudgetForm() {
           name="budgetName"
         />
         <PaymentAmountField source={source} amount={amount} commission={commission} />
+        <UnconfirmedAttemptNote notice={payment.notice} />
         <CustomButton label={s.pay} loading={loading} onPressed={onSubmit} />
       </div>
     </FormScope>

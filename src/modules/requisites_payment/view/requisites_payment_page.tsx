@@ -21,11 +21,8 @@ import {
   BankCodeSearchSuccess,
 } from '@/modules/bank_info/bloc/bank_code_search/bank_code_search_bloc';
 import { BANK_CODE_LENGTH, BankCodeField, fillBankCode } from '@/modules/bank_info/view/bank_code_field';
-import {
-  RequisitePayment,
-  RequisitesPaymentBloc,
-  RequisitesPaymentLoading,
-} from '../bloc/requisites_payment/requisites_payment_bloc';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
+import { RequisitePayment, RequisitesPaymentBloc } from '../bloc/requisites_payment/requisites_payment_bloc';
 import type { RequisitePaymentHistoryModel } from '../models/requisites_models';
 import { RequisitesRepository } from '../repository';
 import {
@@ -34,9 +31,10 @@ import {
   PaymentAmountField,
   PaymentPageFrame,
   PaymentSourcePicker,
+  requisitesOrder,
   useControllerText,
   usePaymentSource,
-  usePaymentSubmit,
+  useRequisitesPayment,
 } from '../widgets/payment_source';
 import { RequisitesPaymentHistory } from '../widgets/requisites_payment_history';
 import '../widgets/requisites.css';
@@ -60,7 +58,6 @@ function RequisitesPaymentForm() {
   const router = useAppRouter();
   const paymentBloc = usePageBloc(() => new RequisitesPaymentBloc(new RequisitesRepository()));
   const bankSearchBloc = usePageBloc(() => new BankCodeSearchBloc(new AppRepository()));
-  const paymentState = useBlocState(paymentBloc);
   const searchState = useBlocState(bankSearchBloc);
   const form = useFormController();
   const bankCode = useTextEditingController();
@@ -70,11 +67,11 @@ function RequisitesPaymentForm() {
   const details = useTextEditingController();
   const amount = useTextEditingController();
   const source = usePaymentSource();
-  const submit = usePaymentSubmit(paymentBloc, source, amount);
+  const payment = useRequisitesPayment('requisites');
   const bankCodeText = useControllerText(bankCode);
   const innRequired = isInnRequired(useControllerText(account));
   const bankFound = searchState instanceof BankCodeSearchSuccess;
-  const loading = paymentState instanceof RequisitesPaymentLoading;
+  const loading = payment.busy;
   const searching = searchState instanceof BankCodeSearchLoading;
   const commission = source.commission(isTolvekMfo(bankCodeText) ? 'req_tolvek' : 'req');
   const required = notBlank(s);
@@ -100,22 +97,24 @@ function RequisitesPaymentForm() {
       { barrierDismissible: false },
     );
 
-  const onSubmit = () =>
-    submit(
-      () => form.validate(),
-      [bankCode.text, account.text, name.text, inn.text, details.text],
-      (src) =>
-        void paymentBloc.add(
+  const onSubmit = () => {
+    const recipientInn = innRequired ? inn.text : null;
+    payment.submit(
+      requisitesOrder(s, paymentBloc, source, amount, {
+        validate: () => form.validate(),
+        payee: [bankCode.text, account.text, name.text, recipientInn, details.text],
+        event: (src) =>
           new RequisitePayment({
             ...src,
             purpose: details.text,
             recipientAccount: account.text,
             recipientName: name.text,
             recipientBank: bankCode.text,
-            recipientInn: innRequired ? inn.text : null,
+            recipientInn,
           }),
-        ),
+      }),
     );
+  };
 
   const field = (label: string) =>
     copyDecoration(WidgetsCommonConfig.baseInputDecoration, { labelText: label });
@@ -168,6 +167,7 @@ function RequisitesPaymentForm() {
           name="details"
         />
         <PaymentAmountField source={source} amount={amount} commission={commission} />
+        <UnconfirmedAttemptNote notice={payment.notice} />
         <CustomButton label={s.pay} loading={loading} onPressed={bankFound ? onSubmit : null} />
       </div>
     </FormScope>

@@ -1,5 +1,4 @@
-import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
-import { useBlocListener } from '@/bloc';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { type S, useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
@@ -23,17 +22,17 @@ import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { type MoneyOrder, requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { Commission } from '@/modules/cards/models/commission';
-import { findCommission, useOrderAttempt } from '@/modules/wallets/helpers/operation';
+import { findCommission } from '@/modules/wallets/helpers/operation';
 import type { Wallet } from '@/modules/wallets/models/wallet';
 import { WalletSelector } from '@/modules/wallets/widgets/wallet_selector';
 import { useWalletsResponse, WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
 import {
   type RequisitesPaymentBloc,
   RequisitesPaymentError,
-  RequisitesPaymentLoading,
+  type RequisitesPaymentEvent,
   RequisitesPaymentSuccess,
 } from '../bloc/requisites_payment/requisites_payment_bloc';
 import type { PaymentSource } from '../repository';
@@ -113,37 +112,26 @@ export function PaymentSourcePicker({ source }: { source: PaymentSourceState }) 
   );
 }
 
+/** What the success screen of a payment names: the currency and the sum as sent. */
+export interface PaidSum {
+  ccy: string;
+  text: string;
+}
+
 /**
- * Sending a payment of these pages: the source check, the SMS code for a card that is not the user's own,
- * one request id per order (kept for a retry after no answer), and the answer: an error toast, or the
- * success screen in the page's place.
+ * The payment of one of these pages, a money operation: its success screen goes in the page's place
+ * (or, with `toHome`, over the home screen with every page above it closed). The page's card list is
+ * not reloaded: these payments have no refresh of their own.
  */
-export function usePaymentSubmit(
-  bloc: RequisitesPaymentBloc,
-  source: PaymentSourceState,
-  amount: TextEditingController,
-  options: {
-    /** The success screen goes over the home screen, every page above it closed. */
-    toHome?: boolean;
-    /** How the sum is written in the success message; two decimals without grouping by default. */
-    sumText?: (value: number) => string;
-  } = {},
-) {
+export function useRequisitesPayment(kind: string, options: { toHome?: boolean } = {}) {
   const s = useS();
   const router = useAppRouter();
   const page = usePageRoute();
-  const attempt = useOrderAttempt();
-  // What the success message names: the currency and the sum as sent.
-  const sent = useRef({ ccy: 'UZS', text: '' });
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof RequisitesPaymentError) {
-      attempt.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof RequisitesPaymentSuccess) {
-      attempt.settle();
-      const message = s.transfer_successText(sent.current.ccy, sent.current.text);
-      const success = new SuccessPageRoute({ message });
+  return useMoneyOperation<PaidSum>({
+    kind,
+    refresh: 'none',
+    onSuccess: ({ ccy, text }) => {
+      const success = new SuccessPageRoute({ message: s.transfer_successText(ccy, text) });
       if (options.toHome) {
         void router.pushAndPopUntil(success, (route) => route.name === DashboardPageRoute.routeName);
         return;
@@ -151,40 +139,62 @@ export function usePaymentSubmit(
       // The page leaves the stack whatever sheet may still be over it (the SMS code's).
       page.pop();
       void router.push(success);
-    }
+    },
   });
+}
 
-  /** `order` builds the event from the source keys and the request id; `key` tells one order from another. */
-  return (
-    validate: () => boolean,
-    key: unknown[],
-    order: (src: PaymentSource & { ext: string; amount: number }) => void,
-  ) => {
-    Keyboard.hide();
-    if (source.type === 'wallet' && !source.wallet) {
-      void Notify.error(s.kindergarten_error_noWalletSelected);
-      return;
-    }
-    if (source.type === 'card' && !source.card) {
-      void Notify.error(s.kindergarten_error_noCardSelected);
-      return;
-    }
-    if (bloc.state instanceof RequisitesPaymentLoading || !validate()) return;
-    const value = asNumber(amount.text);
-    const cents = toCents(value);
-    const send = (token: string | null) => {
-      if (bloc.state instanceof RequisitesPaymentLoading) return;
-      sent.current = { ccy: source.ccy, text: options.sumText ? options.sumText(value) : value.toFixed(2) };
+/**
+ * The order of a payment by requisites: the source check, the form's checks, the SMS code for a card
+ * that is not the user's own, and the event made with the source's keys and the attempt's request id.
+ * `payee` tells the recipient and the details of one payment from another.
+ */
+export function requisitesOrder(
+  s: S,
+  bloc: RequisitesPaymentBloc,
+  source: PaymentSourceState,
+  amount: TextEditingController,
+  order: {
+    validate: () => boolean;
+    payee: readonly unknown[];
+    event: (src: PaymentSource & { ext: string; amount: number }) => RequisitesPaymentEvent;
+    /** How the sum is written in the success message; two decimals without grouping by default. */
+    sumText?: (value: number) => string;
+  },
+): MoneyOrder<PaidSum> {
+  const value = asNumber(amount.text);
+  const cents = toCents(value);
+  const { type, card, wallet } = source;
+  const paid: PaidSum = {
+    ccy: source.ccy,
+    text: order.sumText ? order.sumText(value) : value.toFixed(2),
+  };
+  return {
+    key: [type, type === 'card' ? card?.key : wallet?.account, cents, ...order.payee],
+    validate: () => {
+      Keyboard.hide();
+      if (type === 'wallet' && !wallet) {
+        void Notify.error(s.kindergarten_error_noWalletSelected);
+        return false;
+      }
+      if (type === 'card' && !card) {
+        void Notify.error(s.kindergarten_error_noCardSelected);
+        return false;
+      }
+      return order.validate();
+    },
+    smsTokenFor: type === 'card' && card && card.owner !== true ? card : null,
+    send: ({ ext, token }) => {
       const src: PaymentSource =
-        source.type === 'wallet'
-          ? { account: source.wallet?.account ?? null }
-          : { cardId: source.card?.cardId ?? null, provider: source.card?.providerName ?? null, token };
-      const ext = attempt.extFor([source.type, source.card?.key, source.wallet?.account, cents, ...key]);
-      order({ ...src, ext, amount: cents });
-    };
-    const card = source.card;
-    if (source.type === 'card' && card && card.owner !== true) CardHelper.requestSmsToken(card, router, send);
-    else send(null);
+        type === 'wallet'
+          ? { account: wallet?.account ?? null }
+          : { cardId: card?.cardId ?? null, provider: card?.providerName ?? null, token };
+      return requestOutcome(
+        bloc,
+        order.event({ ...src, ext, amount: cents }),
+        RequisitesPaymentSuccess,
+        RequisitesPaymentError,
+      ).then(() => paid);
+    },
   };
 }
 

@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc';
+import { requireFigures } from '@/helpers/operation_attempt';
 import { type ChildDocType, ChildDocTypesResponse, ChildInfoData } from '../../models/child_models';
 import type { RequisitesRepository } from '../../repository';
 
@@ -70,7 +71,10 @@ export class KindergartenChildInfoError extends KindergartenChildInfoState {
   }
 }
 
-/** Looks the child up by the certificate's series and number. */
+/**
+ * Looks the child up by the certificate's series and number. A record without the child's id (which
+ * the payment names) or name (which the payer checks) is no child found.
+ */
 export class KindergartenChildInfoBloc extends Bloc<KindergartenChildInfoEvent, KindergartenChildInfoState> {
   constructor(readonly repository: RequisitesRepository) {
     super(new KindergartenChildInfoInitial());
@@ -79,7 +83,10 @@ export class KindergartenChildInfoBloc extends Bloc<KindergartenChildInfoEvent, 
       try {
         emit(
           new KindergartenChildInfoSuccess(
-            ChildInfoData.fromJson(await this.repository.childInfo(e.docNo, e.docSerial)),
+            requireFigures(ChildInfoData.fromJson(await this.repository.childInfo(e.docNo, e.docSerial)), [
+              'id',
+              'name',
+            ]),
           ),
         );
       } catch (error) {

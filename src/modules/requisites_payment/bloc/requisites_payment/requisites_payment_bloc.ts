@@ -53,7 +53,11 @@ export class RequisitesPaymentError extends RequisitesPaymentState {
   }
 }
 
-/** The one payment of each requisites page: one request per event, no second step. */
+/**
+ * The one payment of each requisites page: one request per event, no second step. An answer without
+ * an error is the bank's success whatever its data holds: the pages show only the typed sum, and a
+ * payment the bank took must never look refused (a new attempt would pay again).
+ */
 export class RequisitesPaymentBloc extends Bloc<RequisitesPaymentEvent, RequisitesPaymentState> {
   constructor(readonly repository: RequisitesRepository) {
     super(new RequisitesPaymentInitial());
@@ -61,8 +65,7 @@ export class RequisitesPaymentBloc extends Bloc<RequisitesPaymentEvent, Requisit
       emit(new RequisitesPaymentLoading());
       try {
         const data = await send();
-        if (!isJsonMap(data)) throw new TypeError('The payment answer is not a map');
-        emit(new RequisitesPaymentSuccess(PaymentResponse.fromJson(data)));
+        emit(new RequisitesPaymentSuccess(PaymentResponse.fromJson(isJsonMap(data) ? data : {})));
       } catch (error) {
         emit(new RequisitesPaymentError(error));
       }
