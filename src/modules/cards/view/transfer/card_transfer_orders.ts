@@ -12,6 +12,7 @@ import {
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
 import { type MoneyOrder, requestOutcome } from '@/modules/cards/helpers/money_operation';
 import { CardModel } from '@/modules/cards/models/card_model';
+import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { HistoryOrder } from './partial/history_transfer';
 import type { OwnCardsOrder } from './partial/own_cards_transfer';
 
@@ -106,6 +107,41 @@ export function historyOrder(
           historyId: order.historyId,
           receiveHolderName: order.name,
           receivePan: order.pan,
+        }),
+        source,
+      ),
+  };
+}
+
+/**
+ * To a card found by its number, from its confirmation page: the SMS code for another person's
+ * card, and for the user's own when their settings ask for one-time codes on transfers to others.
+ */
+export function cardNumberOrder(
+  bloc: CardsTransferBloc,
+  source: CardModel,
+  recipient: CardPanInfo,
+  amount: number,
+): MoneyOrder<CardTransferDone> {
+  const cents = toCents(amount);
+  const needsCode = source.owner !== true || AppUser.userNotifier.value?.userSettings?.needOTP === true;
+  return {
+    key: ['card-number', source.key, recipient.pan, cents],
+    confirm: true,
+    smsTokenFor: needsCode ? source : null,
+    send: ({ ext, token }) =>
+      sent(
+        bloc,
+        new TransferMoney({
+          cardId: source.cardId ?? '',
+          provider: source.providerName,
+          ext,
+          amount: cents,
+          token,
+          rPan: recipient.pan,
+          rExpiry: recipient.requestExpiry,
+          receiveHolderName: recipient.embossName,
+          receivePan: recipient.pan,
         }),
         source,
       ),

@@ -1,12 +1,7 @@
 import { useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { toCents } from '@/helpers/money';
-import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
-import { AppGuard } from '@/modules/app/app_guard';
-import { AppUser } from '@/modules/app/global/app_user';
 import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { DirectTransferInfoPageRoute } from '@/modules/app/routing/routes/transfers';
@@ -19,21 +14,15 @@ import {
   commissionFor,
   PageWrapper,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
-import {
-  CardsTransferBloc,
-  CardsTransferError,
-  CardsTransferLoading,
-  CardsTransferSuccess,
-  TransferMoney,
-} from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { CardsTransferBloc } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
+import { useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { Commission } from '@/modules/cards/models/commission';
 import { CardRepository } from '@/modules/cards/repository';
 import { ConfirmRow } from '@/modules/cards/widgets/transfer/confirm_row';
+import { type CardTransferDone, cardNumberOrder } from './card_transfer_orders';
 import { cardNumberCommission } from './partial/recipient_commission';
 import './direct_transfer_info_page.css';
 
@@ -62,59 +51,26 @@ export function DirectTransferInfoPage({
 }: DirectTransferInfoPageProps) {
   const s = useS();
   const router = useAppRouter();
-  const balances = useBloc(CardsBalancesBloc);
   const bloc = usePageBloc(() => new CardsTransferBloc(new CardRepository()));
-  const state = useBlocState(bloc);
-  const loading = state instanceof CardsTransferLoading;
   // Chosen once, when the page opens: the fee is shown only; the bank charges its own.
   const fee = useRef(confirmationFee(amount, cardNumberCommission(card, recipient, commissions).commission));
-  const attempt = useRef(new OperationAttempt());
   const ccy = card.ccy ?? '';
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof CardsTransferError) {
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof CardsTransferSuccess) {
-      attempt.current.settle();
-      void balances.add(new RefreshCardsBalances(1500));
+  const transfer = useMoneyOperation<CardTransferDone>({
+    kind: 'card-transfer',
+    refresh: 'loading',
+    onSuccess: ({ success }) =>
       void router.pushAndPopUntil(
         new SuccessPageRoute({
           message: s.transfer_successText(ccy, AppHelper.formatCurrency(amount)),
-          transferResponse: next.transferResponse ?? undefined,
-          receiveHolderName: next.receiveHolderName ?? undefined,
-          receivePan: next.receivePan ?? undefined,
+          transferResponse: success.transferResponse ?? undefined,
+          receiveHolderName: success.receiveHolderName ?? undefined,
+          receivePan: success.receivePan ?? undefined,
         }),
         aboveHome,
-      );
-    }
+      ),
   });
-
-  const transfer = (token: string | null) => {
-    if (bloc.state instanceof CardsTransferLoading) return;
-    void bloc.add(
-      new TransferMoney({
-        cardId: card.cardId ?? '',
-        provider: card.providerName,
-        ext: attempt.current.ext,
-        amount: toCents(amount),
-        token,
-        rPan: recipient.pan,
-        rExpiry: recipient.requestExpiry,
-        receiveHolderName: recipient.embossName,
-        receivePan: recipient.pan,
-      }),
-    );
-  };
-
-  const submit = () => {
-    if (bloc.state instanceof CardsTransferLoading) return;
-    AppGuard.checkIfConfirmationNeeded(() => {
-      const needOTP = AppUser.userNotifier.value?.userSettings?.needOTP === true;
-      if (card.owner === true && !needOTP) transfer(null);
-      else CardHelper.requestSmsToken(card, router, (token) => transfer(token));
-    });
-  };
+  const loading = transfer.busy;
+  const submit = () => transfer.submit(cardNumberOrder(bloc, card, recipient, amount));
 
   return (
     <PageWrapper
@@ -136,6 +92,7 @@ export function DirectTransferInfoPage({
               value={`${ccy} ${AppHelper.formatCurrency(fee.current)}`}
             />
           )}
+          <UnconfirmedAttemptNote notice={transfer.notice} />
           <CustomButton
             label={s.transfer_buttonTransfer}
             trailing={<ArrowForwardIcon size={20} />}

@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
+import { requireFigures } from '@/helpers/operation_attempt';
 import { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { CardRepository } from '@/modules/cards/repository';
 
@@ -76,7 +77,9 @@ export class CardNumberSearchBloc extends Bloc<CardNumberSearchEvent, CardNumber
         if (cancelled || outcome === null) return;
         if ('error' in outcome) throw outcome.error;
         if (!isJsonMap(outcome.data)) throw new TypeError('The card lookup answer is not a map');
-        emit(new CardNumberSearchSuccess(CardPanInfo.fromJson(outcome.data), event.pan));
+        // The number is what the transfer is sent to: a card without one was not found.
+        const found = requireFigures(CardPanInfo.fromJson(outcome.data), ['pan']);
+        emit(new CardNumberSearchSuccess(found, event.pan));
       } catch (error) {
         emit(new CardNumberSearchError(error));
       } finally {
