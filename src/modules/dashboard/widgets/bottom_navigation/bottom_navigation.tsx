@@ -83,16 +83,22 @@ export function BottomNavigation({
   const labels = items.map((item) => item.label(s));
   const labelsKey = labels.join('\n');
 
+  // The labels are fitted when the resize observer first reports the bar, after the browser's own
+  // layout and before the frame is painted, and again whenever its width changes. Fitting them in
+  // the commit would force a layout of the whole home screen in the middle of its first draw.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the labels and the selected one change the fit
   useLayoutEffect(() => {
     const el = nav.current;
     if (!el) return;
-    fitLabels(el);
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
+    if (typeof ResizeObserver === 'undefined') {
+      fitLabels(el);
+      return;
+    }
+    let width: number | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      const now = entry?.contentRect.width ?? el.clientWidth;
+      if (now === width) return;
+      width = now;
       fitLabels(el);
     });
     observer.observe(el);
