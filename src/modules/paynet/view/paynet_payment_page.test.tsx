@@ -142,6 +142,28 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
     expect(topName(app.router)).toBe(PaymentSuccessPageRoute.routeName);
   });
 
+  it('opens one confirmation for a double tap on Continue, and its payment replaces the form', async () => {
+    await app.open(new PaynetPaymentPageRoute({ group: group('Beeline') }));
+    await settle();
+    type('Phone number', '901234567');
+    type('Amount', '5000');
+    const next = screen.getByRole('button', { name: /continue/i });
+    fireEvent.click(next);
+    fireEvent.click(next);
+    await elapse(300);
+    expect(app.router.stack.map((r) => r.name)).toEqual([
+      'DashboardPageRoute',
+      PaynetPaymentPageRoute.routeName,
+      PaynetConfirmationPageRoute.routeName,
+    ]);
+    await tap(/pay/i);
+    await elapse(300);
+    expect(app.router.stack.map((r) => r.name)).toEqual([
+      'DashboardPageRoute',
+      PaymentSuccessPageRoute.routeName,
+    ]);
+  });
+
   it('checks a service with children first, then pays under its first child with the chosen tariff', async () => {
     await app.open(new PaynetPaymentPageRoute({ group: group('Uzonline') }));
     await settle();

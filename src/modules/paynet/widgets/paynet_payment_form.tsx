@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { fromCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { AppGuard } from '@/modules/app/app_guard';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { appPages, useAppRouter } from '@/modules/app/routing';
@@ -31,9 +29,8 @@ import {
   type TextEditingController,
   useFormController,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { TransactionModel } from '@/modules/cards/models/transaction_model';
 import type { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
@@ -107,6 +104,12 @@ export function successMessage(
   return s.servicePayment_successText(ccy, AppHelper.formatCurrency(amount));
 }
 
+/** A payment the bank took, and the values it was sent with (the success text falls back on them). */
+interface PaidBill {
+  response: PaymentResponse;
+  params: Readonly<Record<string, string>>;
+}
+
 /**
  * The payment form of one catalogue service: a control per field, the card to
  * pay from, Continue, and the service's last payments. In template mode it
@@ -121,7 +124,6 @@ export function PaynetPaymentForm({
 }: PaynetPaymentFormProps) {
   const s = useS();
   const router = useAppRouter();
-  const balances = useBloc(CardsBalancesBloc);
   const bloc = usePageBloc(() => new PaynetPayBloc(new PaynetRepository()));
   const state: PaynetPayState = useBlocState(bloc);
   const form = useFormController();
@@ -144,11 +146,17 @@ export function PaynetPaymentForm({
   // The verification pages call back into the form after the state has moved on.
   const latest = useRef({ choices, card });
   latest.current = { choices, card };
-  const attempt = useRef(new OperationAttempt());
-  const attemptKey = useRef<string | null>(null);
-  const paying = useRef(false);
-  const sentParams = useRef<Record<string, string>>({});
-  const loading = state instanceof PaynetPayLoading;
+  // A verification page of this form is open: Continue opens no second one.
+  const verifying = useRef(false);
+  const payment = useMoneyOperation<PaidBill>({
+    kind: 'paynet-pay',
+    refresh: 'loading',
+    onSuccess: ({ response, params }) =>
+      void router.replace(
+        new PaymentSuccessPageRoute({ message: successMessage(s, response, params), response }),
+      ),
+  });
+  const loading = state instanceof PaynetPayLoading || payment.busy;
 
   useEffect(
     () => () => {
@@ -178,41 +186,41 @@ export function PaynetPaymentForm({
       }
     : undefined;
 
-  const pay = (
-    appendData: Readonly<Record<string, string>> | null,
-    chosen: CardModel,
-    token: string | null,
-  ) => {
-    if (bloc.state instanceof PaynetPayLoading) return;
-    const paid = paidService(service, prePay);
-    if (paid.id == null) return;
+  /**
+   * The payment step: the PIN where the user asks for it, the SMS code for a card that is not the
+   * user's own, then the payment under the attempt's request id, made at this step.
+   */
+  const sendRequest = (appendData: Readonly<Record<string, string>> | null = null) => {
+    const chosen = latest.current.card;
+    const serviceId = paidService(service, prePay).id;
+    if (!chosen || serviceId == null) return;
     const params = serviceParams(appendData);
-    // The same order again after no answer from the bank keeps its request id.
-    const key = JSON.stringify([chosen.key, String(paid.id), params]);
-    if (key !== attemptKey.current) {
-      attempt.current.settle();
-      attemptKey.current = key;
-    }
-    paying.current = true;
-    sentParams.current = params;
-    void bloc.add(
-      new PaynetPay({
-        cardId: chosen.cardId ?? '',
-        provider: chosen.providerName,
-        ext: attempt.current.ext,
-        serviceId: paid.id,
-        serviceParams: params,
-        token,
-      }),
-    );
+    payment.submit({
+      key: [chosen.key, String(serviceId), params],
+      confirm: true,
+      smsTokenFor: chosen.owner === true ? null : chosen,
+      send: ({ ext, token }) =>
+        requestOutcome(
+          bloc,
+          new PaynetPay({
+            cardId: chosen.cardId ?? '',
+            provider: chosen.providerName,
+            ext,
+            serviceId,
+            serviceParams: params,
+            token,
+          }),
+          PaynetPaySuccess,
+          PaynetPayError,
+        ).then((paid): PaidBill => ({ response: paid.response, params })),
+    });
   };
 
-  const sendRequest = (appendData: Readonly<Record<string, string>> | null = null) => {
-    AppGuard.checkIfConfirmationNeeded(() => {
-      const chosen = latest.current.card;
-      if (!chosen) return;
-      if (chosen.owner === true) pay(appendData, chosen, null);
-      else CardHelper.requestSmsToken(chosen, router, (token) => pay(appendData, chosen, token));
+  /** Opens a verification page; Continue does nothing more until it has closed. */
+  const verify = (route: PaynetConfirmationPageRoute | PaynetPrepaymentPageRoute) => {
+    verifying.current = true;
+    void router.push(route).finally(() => {
+      verifying.current = false;
     });
   };
 
@@ -259,7 +267,7 @@ export function PaynetPaymentForm({
         new PaynetFormPrePayParam(param.name ?? '', param.value ?? '', param.visible ?? false, label, null),
       );
     }
-    void router.push(
+    verify(
       new PaynetPrepaymentPageRoute({
         card: chosen,
         formPrePayParams: rows,
@@ -274,23 +282,10 @@ export function PaynetPaymentForm({
   };
 
   useBlocListener(bloc, (next: PaynetPayState) => {
-    if (next instanceof PaynetPayError) {
-      if (paying.current) attempt.current.settle(next.error);
-      paying.current = false;
-      void Notify.error(next.error);
-    } else if (next instanceof PaynetPrePaySuccess) {
-      openPrepayment(next.params);
-    } else if (next instanceof PaynetPaySuccess) {
-      paying.current = false;
-      attempt.current.settle();
-      void balances.add(new RefreshCardsBalances(1500));
-      void router.replace(
-        new PaymentSuccessPageRoute({
-          message: successMessage(s, next.response, sentParams.current),
-          response: next.response,
-        }),
-      );
-    }
+    // The payment's outcome is the money operation's to show.
+    if (payment.isRunning()) return;
+    if (next instanceof PaynetPayError) void Notify.error(next.error);
+    else if (next instanceof PaynetPrePaySuccess) openPrepayment(next.params);
   });
 
   const submit = () => {
@@ -300,7 +295,7 @@ export function PaynetPaymentForm({
       overrideSubmit?.(serviceParams());
       return;
     }
-    if (bloc.state instanceof PaynetPayLoading) return;
+    if (bloc.state instanceof PaynetPayLoading || payment.isRunning() || verifying.current) return;
     const chosen = latest.current.card;
     if (!chosen) {
       void Notify.error(s.travionex_errorSelectCard);
@@ -314,7 +309,7 @@ export function PaynetPaymentForm({
       void bloc.add(new PaynetPrepay(service.id, serviceParams()));
       return;
     }
-    void router.push(
+    verify(
       new PaynetConfirmationPageRoute({
         card: chosen,
         fields: formPrepaymentParams(),
@@ -427,6 +422,7 @@ export function PaynetPaymentForm({
         {paymentMode && (
           <CardSelector cards={cards} selected={card} onChanged={setCard} onAddCard={() => router.pop()} />
         )}
+        {paymentMode && <UnconfirmedAttemptNote notice={payment.notice} />}
         <CustomButton
           label={s.servicePayment_buttonContinue}
           icon={ArrowForwardIcon}

@@ -40,7 +40,7 @@ describe('PaynetPayBloc', () => {
       '{"error":0,"data":{"params":[{"name":"fio","value":"A"}]}}',
       PaynetPrePaySuccess,
     ],
-    ['a check without params', () => new PaynetPrepay(5, {}), '{"error":0,"data":{}}', PaynetPrePaySuccess],
+    ['a check without params', () => new PaynetPrepay(5, {}), '{"error":0,"data":{}}', PaynetPayError],
     [
       'a check of the wrong shape',
       () => new PaynetPrepay(5, {}),

@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc';
+import { requireFigures } from '@/helpers/operation_attempt';
 import { PaymentResponse } from '@/modules/app_common/models/payment_response';
 import type { PaynetInt } from '@/modules/paynet/models/paynet_catalogue';
 import { type PaynetPrePayParam, PaynetPrePayResponse } from '@/modules/paynet/models/paynet_pre_pay';
@@ -89,7 +90,8 @@ export class PaynetPayBloc extends Bloc<PaynetPayEvent, PaynetPayState> {
       emit(new PaynetPayLoading());
       try {
         const data = await this.repository.prePay(event.serviceId, event.serviceParams);
-        emit(new PaynetPrePaySuccess(PaynetPrePayResponse.fromJson(data).params));
+        // An answer without its parameters has nothing for the verification page to show.
+        emit(new PaynetPrePaySuccess(requireFigures(PaynetPrePayResponse.fromJson(data), ['params']).params));
       } catch (error) {
         emit(new PaynetPayError(error));
       }
