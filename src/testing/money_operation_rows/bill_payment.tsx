@@ -11,8 +11,8 @@ import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { serviceIdOf } from '../../../sandbox/areas/paynet_catalogue';
 import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
-import { typeKeys } from '../money_operation_steps';
 import type { MoneyOperationRow } from '../money_operation_table';
+import { typeInto } from './steps';
 import '@/modules/paynet/view/paynet_payment_page';
 import '@/modules/paynet/view/paynet_verification_pages';
 import '@/modules/app_common/view/success/payment_success_page';
@@ -40,8 +40,8 @@ export const row: MoneyOperationRow = {
   blocs: () => [new PaynetListBloc(new PaynetRepository())],
   open: (app) => openService(app, 'Beeline', 'Balance top-up'),
   async fill() {
-    typeKeys('Phone number', '901234567');
-    typeKeys('Amount', '5000');
+    await typeInto('Phone number', '901234567');
+    await typeInto('Amount', '5000');
     await settle();
   },
   // Continue opens the confirmation, whose Pay sends the payment.
@@ -60,8 +60,8 @@ export const row: MoneyOperationRow = {
     path: 'paynet/pre-pay',
     async reach(app) {
       await openService(app, 'Uzonline', 'Pay by contract number');
-      typeKeys('Contract number', '1234567');
-      typeKeys('Amount', '20000');
+      await typeInto('Contract number', '1234567');
+      await typeInto('Amount', '20000');
       await tapContinue();
     },
   },

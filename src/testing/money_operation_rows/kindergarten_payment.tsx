@@ -8,8 +8,8 @@ import { AppSettingsModel } from '@/modules/app_common/models/app_settings_model
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { elapse, settle, topName } from '../app_harness';
 import type { CardsApp } from '../cards_app';
-import { chooseCard } from '../money_operation_steps';
 import type { MoneyOperationRow } from '../money_operation_table';
+import { chooseCard } from './steps';
 import '@/modules/requisites_payment/view/kindergarten_payment_page';
 import '@/modules/requisites_payment/view/kindergarten_payment_info_page';
 

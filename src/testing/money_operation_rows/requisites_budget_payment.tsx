@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { RequisitesPaymentBudgetPageRoute } from '@/modules/app/routing/routes/payments';
 import { DEMO_ACCOUNTS } from '../../../sandbox/areas/accounts';
 import { settle } from '../app_harness';
-import { spentFrom, tap, typeInto, typeKeys } from '../money_operation_steps';
 import type { MoneyOperationRow } from '../money_operation_table';
+import { replaceText, spentFrom, tap, typeInto } from './steps';
 import '@/modules/requisites_payment/view/requisites_payment_budget_page';
 
 /** UZS 1 000.00 into a state-budget account (no fee), from the user's UZS wallet. */
@@ -20,11 +20,11 @@ export const row: MoneyOperationRow = {
     await settle();
     await tap(document.querySelector('.wallet-selector'), 'account picker');
     await tap(document.querySelector(`.wallet-sheet [data-account="${DEMO_ACCOUNTS.uzsWallet}"]`));
-    await typeInto('Payment details', 'Tax for 2026');
-    await typeInto('Beneficiary account', '234020000100000000001');
-    await typeInto('TIN of the recipient', '200000001');
-    await typeInto("Beneficiary's name", 'Treasury');
-    typeKeys('UZS', '1000');
+    await replaceText('Payment details', 'Tax for 2026');
+    await replaceText('Beneficiary account', '234020000100000000001');
+    await replaceText('TIN of the recipient', '200000001');
+    await replaceText("Beneficiary's name", 'Treasury');
+    await typeInto('UZS', '1000');
     await settle();
   },
   payButton: () => screen.getByRole('button', { name: /^pay$/i }),

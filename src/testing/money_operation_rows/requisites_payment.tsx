@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import { RequisitesPaymentPageRoute } from '@/modules/app/routing/routes/payments';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { settle } from '../app_harness';
-import { chooseCard, typeInto, typeKeys } from '../money_operation_steps';
 import type { MoneyOperationRow } from '../money_operation_table';
+import { chooseCard, replaceText, typeInto } from './steps';
 import '@/modules/requisites_payment/view/requisites_payment_page';
 
 /** UZS 1 500.00 by free requisites to an account at the bank itself (no fee), from the bank's Uzcard card. */
@@ -17,12 +17,12 @@ export const row: MoneyOperationRow = {
   },
   async fill() {
     await chooseCard('.requisites-form', DEMO_CARD_IDS.bankUzcard);
-    await typeInto('Beneficiary bank code (MFO)', '01186');
-    await typeInto('Beneficiary account', '20208000100014000101');
-    await typeInto('TIN of the recipient', '301234567');
-    await typeInto('Recipient name', 'SAMARQAND SAVDO LLC');
-    await typeInto('Payment details', 'Invoice 7');
-    typeKeys('UZS', '1500');
+    await replaceText('Beneficiary bank code (MFO)', '01186');
+    await replaceText('Beneficiary account', '20208000100014000101');
+    await replaceText('TIN of the recipient', '301234567');
+    await replaceText('Recipient name', 'SAMARQAND SAVDO LLC');
+    await replaceText('Payment details', 'Invoice 7');
+    await typeInto('UZS', '1500');
     await settle();
   },
   payButton: () => screen.getByRole('button', { name: /^pay$/i }),

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
+import type { TestBank } from '../test_bank';
 
 /** Back on the home screen, whatever pages the last road left open: the user starts over from there. */
 export async function fromHome(app: CardsApp): Promise<void> {
@@ -29,4 +30,26 @@ export async function replaceText(field: HTMLElement | string, text: string): Pr
     target: { value: text, selectionStart: text.length, selectionEnd: text.length },
   });
   await settle();
+}
+
+export async function tap(element: Element | null, what = 'the element'): Promise<void> {
+  if (!element) throw new Error(`No ${what} to tap`);
+  fireEvent.click(element);
+  await elapse(300);
+}
+
+/** Opens the card picker inside `form` and picks the card with the id. */
+export async function chooseCard(form: string, cardId: string): Promise<void> {
+  await tap(document.querySelector(`${form} .card-tile`), 'card picker');
+  await tap(document.querySelector(`.card-sheet [data-card-id="${cardId}"]`), `card ${cardId}`);
+}
+
+/** Money that left a card, an account or a deposit of the ledger, from `seed` (what it held before). */
+export function spentFrom(
+  bank: TestBank,
+  ref: Parameters<TestBank['ledger']['balance']>[0],
+  seed: number,
+): number {
+  // An account the bank has not read out yet is not in the ledger: it still holds its seed.
+  return seed - (bank.ledger.balance(ref) ?? seed);
 }
