@@ -140,7 +140,7 @@ describe('the conversion page', () => {
     app.bank.fault({ path: 'convert', delayMs: 60000, times: 1 });
     await tapConvert();
     await elapse(40000);
-    expect(screen.getByText('Connection error')).toBeTruthy();
+    expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
     await tapConvert();
     await elapse(300);
     expect(topName(app.router)).toBe('SuccessPageRoute');

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
-import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { CardsConversionPageRoute } from '@/modules/app/routing/routes/transfers';
@@ -31,16 +29,14 @@ import {
   CardsBalancesSuccess,
   GetCardsBalances,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import {
   CardsConversionBloc,
   CardsConversionError,
-  CardsConversionLoading,
-  type CardsConversionState,
   CardsConversionSuccess,
   ConvertMoney,
 } from '@/modules/cards/bloc/conversion/cards_conversion_bloc';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { Commission } from '@/modules/cards/models/commission';
 import { CardRepository } from '@/modules/cards/repository';
@@ -73,9 +69,7 @@ function ConversionForm({ cards, commissions, initialCardId }: ConversionFormPro
   const s = useS();
   const router = useAppRouter();
   const rates = useConversionRates();
-  const balances = useBloc(CardsBalancesBloc);
   const bloc = usePageBloc(() => new CardsConversionBloc(new CardRepository()));
-  const state: CardsConversionState = useBlocState(bloc);
   const form = useFormController();
   const amountText = useTextEditingController(() => new TextEditingController(''));
   const [source, setSource] = useState(() => initialSource(cards, initialCardId));
@@ -83,26 +77,19 @@ function ConversionForm({ cards, commissions, initialCardId }: ConversionFormPro
     source ? (destinationCards(cards, source)[0] ?? null) : null,
   );
   const [amount, setAmount] = useState<number | null>(null);
-  // One request id per attempt: a retry of the same conversion after no answer reuses it.
-  const attempt = useRef(new OperationAttempt());
-  const loading = state instanceof CardsConversionLoading;
-
-  useBlocListener(bloc, (next: CardsConversionState) => {
-    if (next instanceof CardsConversionError) {
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof CardsConversionSuccess) {
-      attempt.current.settle();
-      void balances.add(new RefreshCardsBalances(1500));
+  const conversion = useMoneyOperation<void>({
+    kind: 'conversion',
+    refresh: 'loading',
+    onSuccess: () =>
       void router.replace(
         new SuccessPageRoute({
           message: s.conversion_success,
           withRating: true,
           ratingActionType: 'conversion',
         }),
-      );
-    }
+      ),
   });
+  const loading = conversion.busy;
 
   if (!source) return <AddNewCardTile />;
   const targets = destinationCards(cards, source);
@@ -114,31 +101,33 @@ function ConversionForm({ cards, commissions, initialCardId }: ConversionFormPro
     setDestination(destinationCards(cards, card)[0] ?? null);
   };
 
-  const convert = (token: string | null) => {
-    if (!destination) return;
-    const cents = toCents(readAmount(amountText.text));
-    const ext = attempt.current.start(JSON.stringify([source.key, destination.key, cents]));
-    if (ext == null) return;
-    void bloc.add(
-      new ConvertMoney(
-        source.cardId ?? '',
-        source.providerName,
-        conversionType(source),
-        destination.cardId ?? '',
-        destination.providerName,
-        ext,
-        'USD',
-        cents,
-        token,
-      ),
-    );
-  };
-
+  // The request id goes as the conversion's "transactionId". No PIN is asked for a conversion.
   const submit = () => {
     Keyboard.hide();
-    if (loading || !form.validate()) return;
-    if (source.owner === true) convert(null);
-    else CardHelper.requestSmsToken(source, router, convert);
+    if (!destination) return;
+    const cents = toCents(readAmount(amountText.text));
+    conversion.submit({
+      key: [source.key, destination.key, cents],
+      validate: () => form.validate(),
+      smsTokenFor: source.owner === true ? null : source,
+      send: ({ ext, token }) =>
+        requestOutcome(
+          bloc,
+          new ConvertMoney(
+            source.cardId ?? '',
+            source.providerName,
+            conversionType(source),
+            destination.cardId ?? '',
+            destination.providerName,
+            ext,
+            'USD',
+            cents,
+            token,
+          ),
+          CardsConversionSuccess,
+          CardsConversionError,
+        ).then(() => {}),
+    });
   };
 
   const fee = amount != null ? commissionFor(amount, commission) : 0;
@@ -182,6 +171,7 @@ function ConversionForm({ cards, commissions, initialCardId }: ConversionFormPro
               {s.conversion_uzsAddAmount(AppHelper.formatCurrency(amount * (rates.sell ?? 0)))}
             </p>
           )}
+          <UnconfirmedAttemptNote notice={conversion.notice} />
           <CustomButton
             label={s.conversion_button}
             trailing={<ArrowForwardIcon size={20} />}
