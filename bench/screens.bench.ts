@@ -250,7 +250,7 @@ test('the signed-in screens: home after the PIN, the history, the catalogue, tra
     // A page opened for the first time evaluates its code in one task, as the blank page does React's.
     const codeWhy =
       floorTask > LONG_TASK_MS
-        ? `a page's code runs in one task when first opened: the blank page's React alone takes ${floorTask.toFixed(0)} ms so`
+        ? `a page's code runs in one task when it first opens, and evaluating React alone (the blank page) takes ${floorTask.toFixed(0)} ms in one task at this slowdown`
         : undefined;
     taskFigure('home after a PIN sign-in', (r) => r.home, codeWhy);
     taskFigure(
