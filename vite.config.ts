@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { retryingDynamicImports } from './scripts/retrying_imports.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -47,7 +48,7 @@ function preloadEnglishTexts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadEnglishTexts()],
+  plugins: [react(), preloadEnglishTexts(), retryingDynamicImports()],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
