@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { enterOtherPersonCardCode } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { retype } from './helpers/fields';
-import { seedPreferences } from './helpers/first_screens';
+import { routeStack, seedPreferences } from './helpers/first_screens';
 import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -205,4 +205,15 @@ test("another person's card asks for its SMS code; the payment saves as a templa
   const [paid] = await sandbox.bodiesTo('paynet/pay');
   assert.equal(paid.cardId, DEMO_CARDS.otherPerson);
   assert.match(String(paid.token), /^smt/);
+  // The result took the payment page's place, as with an own card: Close leads to the Payments tab,
+  // not back to an emptied form.
+  await waitFor(
+    async () => (await routeStack(page)).join(' > ') === 'DashboardPageRoute > PaymentSuccessPage',
+    {
+      message: 'the result in place of the payment page',
+    },
+  );
+  await page.getByRole('button', { name: 'Close' }).click();
+  await waitForHome(page);
+  await page.locator('.bottom-navigation__item--selected[data-index="1"]').waitFor();
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { enterOtherPersonCardCode } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { retype } from './helpers/fields';
-import { seedPreferences, storedPreference } from './helpers/first_screens';
+import { routeStack, seedPreferences, storedPreference } from './helpers/first_screens';
 import { openTransferFromMenu } from './helpers/menu';
 import type { SandboxClient } from './helpers/sandbox';
 import { screenShot as shot } from './helpers/screen_checks';
@@ -95,6 +95,16 @@ test('between my cards: fee, balance check, PIN first, SMS code for a card of an
   const last = (await sandbox.bodiesTo('p2p')).at(-1)!;
   assert.equal(last.cardId, DEMO_CARDS.otherPerson);
   assert.match(String(last.token), /^smt/);
+  // The result took the transfer page's place while the code's sheet slid away; the bank offers
+  // its rating once, so this page has its Close, which leaves it for the home screen.
+  await waitFor(
+    async () => (await routeStack(page)).join(' > ') === 'DashboardPageRoute > SuccessPageRoute',
+    {
+      message: 'the result in place of the transfer page',
+    },
+  );
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await waitForHome(page);
 });
 
 test('the transfer form in Russian', async ({ page, sandbox, allowErrors }) => {

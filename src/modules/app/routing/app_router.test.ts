@@ -258,6 +258,26 @@ describe('results and closing', () => {
     await expect(second).resolves.toBe('done');
   });
 
+  it('replaces the page under a sheet that is closing, and the sheet then leaves on its own', async () => {
+    const payment = router.push(new AboutAppPageRoute());
+    const sheet = router.pushModal(() => 'sms code');
+    const sheetRoute = router.topRoute!;
+    router.markClosing(sheetRoute);
+    void router.replace(new NotificationsPageRoute());
+    await expect(payment).resolves.toBeUndefined();
+    expect(names()).toEqual(['SplashPageRoute', 'NotificationsPageRoute', null]);
+    expect(router.close(sheetRoute, 'token')).toBe(true);
+    await expect(sheet).resolves.toBe('token');
+    expect(names()).toEqual(['SplashPageRoute', 'NotificationsPageRoute']);
+  });
+
+  it('replaces an open sheet that is not closing', () => {
+    void router.push(new AboutAppPageRoute());
+    void router.pushModal(() => 'cards');
+    void router.replace(new NotificationsPageRoute());
+    expect(names()).toEqual(['SplashPageRoute', 'AboutAppPageRoute', 'NotificationsPageRoute']);
+  });
+
   it('pops until a named page, then pushes', async () => {
     void router.push(new DashboardPageRoute());
     const covered = router.push(new NotificationsPageRoute());

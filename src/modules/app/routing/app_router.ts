@@ -42,6 +42,8 @@ export class OpenRoute implements RouteEntry {
   readonly id = nextId++;
   readonly isPageRoute: boolean;
   readonly result: Promise<unknown>;
+  /** Set when it has begun to close (a sheet sliding away): it is no longer the page a replace means. */
+  closing = false;
   private settle!: (value: unknown) => void;
   private readonly backHandlers: BackHandler[] = [];
 
@@ -259,6 +261,17 @@ export class AppRouter {
   }
 
   /**
+   * Marks a route that has begun to close and leaves the stack when its closing motion ends (a
+   * sheet sliding down). Until then it stays on top, but a replace replaces the route below it:
+   * an operation that ends while the SMS-code sheet slides away puts its result in place of the
+   * operation's page, not of the sheet.
+   */
+  markClosing(route: RouteEntry): void {
+    const item = this.items.find((open) => open.id === route.id);
+    if (item) item.closing = true;
+  }
+
+  /**
    * The system back action: the top route's own handlers first, then a pop.
    * False at the root, where the platform decides (Android leaves the app).
    */
@@ -335,8 +348,11 @@ export class AppRouter {
   }
 
   private replaceWith(opened: OpenRoute): Promise<unknown> {
-    const old = this.topRoute;
-    this.items = [...this.items.slice(0, -1), opened];
+    // The top route, looking past those that are closing: they stay above until they have gone.
+    let at = this.items.length - 1;
+    while (at > 0 && this.items[at].closing) at--;
+    const old = this.items[at];
+    this.items = at < 0 ? [opened] : [...this.items.slice(0, at), opened, ...this.items.slice(at + 1)];
     old?.complete(undefined);
     for (const o of this.observers) o.didReplace?.(opened, old);
     this.notify();

@@ -65,6 +65,9 @@ export function ModalBottomSheet({ dismissible = true, label, onClose, children 
         if (done) return;
         done = true;
         setClosing(true);
+        // From now on the page under the sheet is the top page for what replaces it.
+        const { onClose: own, route, router } = latest.current;
+        if (!own && route && router) router.markClosing(route);
         timer.current = clock.setTimeout(() => {
           const { onClose: close, route: own, router: r } = latest.current;
           if (close) close(result);
