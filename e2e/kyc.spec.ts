@@ -69,10 +69,11 @@ async function answerQuestions(page: Page, { client, resident }: { client: boole
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
-/** The success view's button: the user record passes, and the home screen stays. */
-async function finishOnHome(page: Page): Promise<void> {
+/** The success view's button, or the system back: the user record passes, and the home screen stays. */
+async function finishOnHome(page: Page, by: 'button' | 'back' = 'button'): Promise<void> {
   await shot(page, 'kyc_success', KYC_SHOTS);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  if (by === 'back') await page.goBack();
+  else await page.getByRole('button', { name: 'Continue' }).click();
   await waitFor(async () => (await routeStack(page)).at(-1) === 'DashboardPageRoute', {
     message: 'the home screen',
   });
@@ -208,7 +209,8 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
 
   await nextRead(page, sandbox);
   await view(page, 'success');
-  await finishOnHome(page);
+  // The check is done: the phone's back leaves for the home screen as Continue does.
+  await finishOnHome(page, 'back');
 
   // The identifier for a bank employee: opened by the app's own link, gone when its time is up.
   // The clock stands still from here (a second ahead, so the page clock cannot have passed it yet),

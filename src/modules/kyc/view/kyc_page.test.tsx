@@ -71,22 +71,28 @@ describe('the re-read while the bank works on the request', () => {
     expect(shownView()).toBe('waiting');
   });
 
-  it('follows the request to "ok", stops asking, and the success button ends on the home screen verified', async () => {
-    await bank.scenario({ request: 'pending', statuses: ['moderate', 'ok'], readsPerStep: 1 });
-    await openKyc();
-    expect(shownView()).toBe('waiting');
-    await elapse(5000);
-    expect(shownView()).toBe('success');
-    const readsAtSuccess = reads();
-    await elapse(20000);
-    expect(reads()).toBe(readsAtSuccess);
-    expect(AppUser.user.hasKyc).toBe(false);
-    fireEvent.click(button('Continue'));
-    await elapse(300);
-    expect(AppUser.user).toMatchObject({ hasKyc: true, requireKyc: false });
-    // Back on the home screen it was opened from, not on a second one stacked over it.
-    expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
-  });
+  it.each([
+    ['the success button', () => fireEvent.click(button('Continue'))],
+    ['the system back', () => act(() => void router.handleBack())],
+  ])(
+    'follows the request to "ok", stops asking, and %s ends on the home screen verified',
+    async (_how, leave) => {
+      await bank.scenario({ request: 'pending', statuses: ['moderate', 'ok'], readsPerStep: 1 });
+      await openKyc();
+      expect(shownView()).toBe('waiting');
+      await elapse(5000);
+      expect(shownView()).toBe('success');
+      const readsAtSuccess = reads();
+      await elapse(20000);
+      expect(reads()).toBe(readsAtSuccess);
+      expect(AppUser.user.hasKyc).toBe(false);
+      leave();
+      await elapse(300);
+      expect(AppUser.user).toMatchObject({ hasKyc: true, requireKyc: false });
+      // Back on the home screen it was opened from, not on a second one stacked over it.
+      expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
+    },
+  );
 });
 
 describe('the views of a resident', () => {

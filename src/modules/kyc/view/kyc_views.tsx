@@ -2,7 +2,7 @@ import { useS } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { AppUser } from '@/modules/app/global/app_user';
 import { routePredicateOneOf } from '@/modules/app/routing/app_router';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { useAppRouter, useBackHandler } from '@/modules/app/routing/router_hooks';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import type { UserModel } from '@/modules/auth/models/user_model';
@@ -156,24 +156,26 @@ function CanceledNoResidentKyc() {
 function SuccessfulKyc({ user }: { user: UserModel }) {
   const s = useS();
   const router = useAppRouter();
+  const finish = () => {
+    // Every guard on screen hears the new record; the flow itself ends on the home screen,
+    // the one already open under it when there is one.
+    AppUser.user = user;
+    const home = DashboardPageRoute.routeName;
+    if (router.stack.some((route) => route.name === home)) router.popUntil(routePredicateOneOf([home]));
+    else void router.replace(new DashboardPageRoute());
+  };
+  // The check is done: the system back goes on to the home screen as Continue does, rather than
+  // back into the questions or out of the app.
+  useBackHandler(() => {
+    finish();
+    return true;
+  });
   return (
     <div className="kyc-view" data-view="success">
       <KycAnimation kind="success" />
       <p className="kyc-view__text">{s.kyc_success}</p>
       <div className="kyc-view__action">
-        <CustomButton
-          label={s.kyc_continue}
-          color={SUCCESS_GREEN}
-          onPressed={() => {
-            // Every guard on screen hears the new record; the flow itself ends on the home screen,
-            // the one already open under it when there is one.
-            AppUser.user = user;
-            const home = DashboardPageRoute.routeName;
-            if (router.stack.some((route) => route.name === home))
-              router.popUntil(routePredicateOneOf([home]));
-            else void router.replace(new DashboardPageRoute());
-          }}
-        />
+        <CustomButton label={s.kyc_continue} color={SUCCESS_GREEN} onPressed={finish} />
       </div>
     </div>
   );

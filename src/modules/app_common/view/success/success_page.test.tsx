@@ -89,6 +89,18 @@ describe('SuccessPage without a rating check', () => {
     expect(router.stack).toHaveLength(2);
   });
 
+  it('leaves by the system back as by its button: the caller’s close action, else a pop', () => {
+    const onClose = vi.fn();
+    open({ onClose });
+    act(() => void router.handleBack());
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(router.stack).toHaveLength(2);
+    act(() => void router.pop());
+    open();
+    act(() => void router.handleBack());
+    expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
+  });
+
   it('offers no receipt without a transfer result', () => {
     open();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();

@@ -5,6 +5,7 @@ import { PdfHelper } from '@/helpers/pdf_helper';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
+import { useBackHandler } from '@/modules/app/routing/router_hooks';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
 import { ShareIcon } from '@/modules/app_common/widgets/icons_more';
@@ -106,6 +107,13 @@ export function SuccessMessage({
     if (onClose) onClose();
     else popTop(router);
   };
+  // The system back leaves as the button does: where the caller's flow goes on (a sign-in, the
+  // home screen as the only page), not back into the finished operation or out of the app.
+  useBackHandler(() => {
+    if (!onClose) return false;
+    onClose();
+    return true;
+  });
 
   useEffect(() => {
     if (!withAppRatingCheck || asked.current) return;
