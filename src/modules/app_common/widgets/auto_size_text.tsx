@@ -23,8 +23,9 @@ export function fitFontSize(el: HTMLElement, { maxFontSize, minFontSize, maxLine
     el.style.fontSize = `${size}px`;
     const width = el.clientWidth;
     overflow = maxLines === 1 && width > 0 ? el.scrollWidth / width : 0;
-    // One pixel too wide is already cut by the ellipsis.
-    const tooWide = maxLines === 1 && el.scrollWidth > width;
+    // One pixel too wide is already cut by the ellipsis; on several lines, a word wider than the
+    // box (words are never broken inside) makes the text smaller too.
+    const tooWide = el.scrollWidth > width;
     return el.scrollHeight <= size * lineHeight * maxLines + 1 && !tooWide;
   };
   const sizeAt = (step: number) => Math.max(minFontSize, maxFontSize - step);
@@ -109,7 +110,7 @@ export function AutoSizeText({
         WebkitLineClamp: maxLines,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
-        overflowWrap: 'break-word',
+        overflowWrap: 'normal',
         whiteSpace: maxLines === 1 ? 'nowrap' : undefined,
       }}
     >
