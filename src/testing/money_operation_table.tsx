@@ -5,6 +5,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '@/bloc';
+import { toastStore } from '@/helpers/notify';
 import type { RouteClass } from '@/modules/app/routing/page_route_info';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { elapse, settle, topName } from './app_harness';
@@ -92,6 +93,8 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
 
     afterEach(() => {
       cleanup();
+      // A toast outlives its page: one left from another road must not answer for this one.
+      toastStore.clear();
       vi.useRealTimers();
     });
 

@@ -1,5 +1,6 @@
 // Tests only: the steps the money-operation rows share.
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
 import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { TestBank } from '../test_bank';
@@ -52,4 +53,22 @@ export function spentFrom(
 ): number {
   // An account the bank has not read out yet is not in the ledger: it still holds its seed.
   return seed - (bank.ledger.balance(ref) ?? seed);
+}
+
+/**
+ * On the list page of `route` (the one the user came back to, or a new one), the menu of an
+ * account or a deposit (`item`, a selector) and its entry `entry`.
+ */
+export async function openFromListMenu(
+  app: CardsApp,
+  route: PageRouteInfo,
+  item: string,
+  entry: string,
+): Promise<void> {
+  if (app.router.stack.at(-1)?.name !== route.routeName) {
+    await app.open(route);
+    await settle();
+  }
+  await tap(document.querySelector(item), item);
+  await tap(screen.getByText(entry, { exact: false, selector: 'button *, button' }), entry);
 }

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useS } from '@/generated/l10n';
 import { toCents } from '@/helpers/money';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
@@ -42,26 +43,34 @@ function CloseDepositForm({ args }: { args: DepositOperationArgs }) {
   const s = useS();
   const router = useAppRouter();
   const { userDeposit } = args;
-  const { loading, send } = useDepositAction();
+  const { loading, notice, submit: send } = useDepositAction('close-deposit');
 
   // The whole balance, in minor units, without losing a cent to binary rounding.
   const submit = () => {
     const cents = toCents(userDeposit.out_balance ?? 0);
-    send(
-      // Every confirmation is an order of its own: a new request id unless the last one had no answer.
-      String(cents),
-      (ext) =>
+    send({
+      key: [userDeposit.id, cents],
+      event: ({ ext }) =>
         new CloseDeposit(userDeposit.id, cents, ext, userDeposit.code_b ?? '', userDeposit.deposit ?? ''),
-    );
+    });
   };
 
+  // A second tap while the question is open asks nothing more.
+  const asking = useRef(false);
   const showAlert = async () => {
-    if ((await showCardDialog<boolean>(router, () => <CloseDepositDialog />)) === true) submit();
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if ((await showCardDialog<boolean>(router, () => <CloseDepositDialog />)) === true) submit();
+    } finally {
+      asking.current = false;
+    }
   };
 
   return (
     <DepositOperationForm
       args={args}
+      notice={notice}
       action={(enabled) => (
         <CustomButton
           label={s.deposits_closeActionButton}

@@ -24,29 +24,31 @@ import {
 function DebitDepositForm({ args }: { args: DepositOperationArgs }) {
   const s = useS();
   const { userDeposit } = args;
-  const { loading, send } = useDepositAction();
+  const { loading, notice, submit: send } = useDepositAction('deposit-get-money');
   const form = useFormController();
   const amount = useTextEditingController(() => new TextEditingController());
 
   // The money goes to the card the deposit pays its interest to; the bank picks it, so nothing more is asked.
   const submit = () => {
-    Keyboard.hide();
-    if (!form.validate()) {
-      revealFieldError();
-      return;
-    }
     const cents = amountTextToCents(amount.text) ?? 0;
-    send(
-      String(cents),
-      (ext) =>
+    send({
+      key: [userDeposit.id, cents],
+      validate: () => {
+        Keyboard.hide();
+        const valid = form.validate();
+        if (!valid) revealFieldError();
+        return valid;
+      },
+      event: ({ ext }) =>
         new DebitDeposit(userDeposit.id, cents, ext, userDeposit.code_b ?? '', userDeposit.deposit ?? ''),
-    );
+    });
   };
 
   return (
     <FormScope form={form}>
       <DepositOperationForm
         args={args}
+        notice={notice}
         action={(enabled) => (
           <CustomButton
             label={s.deposits_debitActionButton}

@@ -1,10 +1,8 @@
 // What the top-up, partial-withdrawal and closing screens share: they wait for the app-wide card list,
 // head their form with the deposit's card, and answer their holder the same way.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBloc, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { usePageRoute } from '@/modules/app/routing';
 import { AgreeCheckbox, PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
 import {
@@ -15,11 +13,16 @@ import {
   GetCardsBalances,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import {
+  type MoneyOrder,
+  requestOutcome,
+  type UnconfirmedNotice,
+  useMoneyOperation,
+} from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
+import {
   DepositsActionBloc,
   DepositsActionError,
   type DepositsActionEvent,
-  DepositsActionLoading,
-  type DepositsActionState,
   DepositsActionSuccess,
 } from '../bloc/deposits_action/deposits_action_bloc';
 import { termsUrlOf } from '../helpers/deposit_rules';
@@ -75,38 +78,27 @@ function WaitForCards({ builder }: { builder: (cards: CardsBalancesSuccess) => R
   return null;
 }
 
+/** An operation on a deposit: the order's checks and steps, and the event made with the attempt's id. */
+export type DepositOrder = Omit<MoneyOrder<void>, 'send'> & {
+  event: (attempt: { ext: string; token: string | null }) => DepositsActionEvent;
+};
+
 /**
- * The screen's own holder, answered as every operation screen does: a failure is shown and the form stays,
- * a success closes the screen with true. `send` takes the event made with the attempt's request id, which
- * a retry after no answer from the bank keeps; `order` tells one order from another.
+ * The screen's own holder and its money operation (`kind`), answered as every operation screen does:
+ * a refusal is shown and the form stays, a success closes the screen with true (the list that opened
+ * it shows the message and refreshes the cards).
  */
-export function useDepositAction() {
+export function useDepositAction(kind: string) {
   const route = usePageRoute();
   const bloc = usePageBloc(() => new DepositsActionBloc(new DepositsRepository()));
-  const state: DepositsActionState = useBlocState(bloc);
-  const attempt = useRef(new OperationAttempt());
-  const attemptOrder = useRef<string | null>(null);
-
-  useBlocListener(bloc, (next: DepositsActionState) => {
-    if (next instanceof DepositsActionError) {
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof DepositsActionSuccess) {
-      attempt.current.settle();
-      route.pop(true);
-    }
-  });
-
-  const send = (order: string, event: (ext: string) => DepositsActionEvent) => {
-    if (bloc.state instanceof DepositsActionLoading) return;
-    if (order !== attemptOrder.current) {
-      attempt.current.settle();
-      attemptOrder.current = order;
-    }
-    void bloc.add(event(attempt.current.ext));
-  };
-
-  return { loading: state instanceof DepositsActionLoading, send };
+  const action = useMoneyOperation<void>({ kind, refresh: 'none', onSuccess: () => route.pop(true) });
+  const submit = ({ event, ...order }: DepositOrder) =>
+    action.submit({
+      ...order,
+      send: (attempt) =>
+        requestOutcome(bloc, event(attempt), DepositsActionSuccess, DepositsActionError).then(() => {}),
+    });
+  return { loading: action.busy, notice: action.notice, submit };
 }
 
 /**
@@ -117,10 +109,13 @@ export function useDepositAction() {
 export function DepositOperationForm({
   args,
   children,
+  notice,
   action,
 }: {
   args: DepositOperationArgs;
   children: ReactNode;
+  /** The operation's attempt whose outcome is not known yet, said above the button. */
+  notice: UnconfirmedNotice | null;
   action: (enabled: boolean) => ReactNode;
 }) {
   const s = useS();
@@ -137,6 +132,7 @@ export function DepositOperationForm({
         {termsUrl && (
           <AgreeCheckbox value={agreed} onChanged={setAgreed} text={s.deposits_termsAgreedShort} />
         )}
+        <UnconfirmedAttemptNote notice={notice} />
         {/* Without a terms document there is nothing to agree to. */}
         {action(termsUrl == null || agreed)}
       </div>

@@ -14,7 +14,6 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { Commission } from '@/modules/cards/models/commission';
 import { TopupDeposit } from '../bloc/deposits_action/deposits_action_bloc';
@@ -46,7 +45,7 @@ function TopupDepositForm({
   const s = useS();
   const router = useAppRouter();
   const { userDeposit } = args;
-  const { loading, send } = useDepositAction();
+  const { loading, notice, submit: send } = useDepositAction('deposit-topup');
   const form = useFormController();
   const amount = useTextEditingController(() => new TextEditingController());
   const text = useSyncExternalStore(amount.subscribe, () => amount.text);
@@ -56,39 +55,38 @@ function TopupDepositForm({
   const check = checkTopupAmount(s, text, userDeposit, card, rule);
   if (check.error) Log.d(`Amount error: ${check.error}`);
 
-  const sendRequest = (chosen: CardModel, token: string | null) => {
-    const cents = toCents(check.amount);
-    send(JSON.stringify([chosen.key, cents]), (ext) => {
-      return new TopupDeposit(
-        userDeposit.id,
-        chosen.cardId ?? '',
-        chosen.providerName,
-        cents,
-        ext,
-        chosen.ccy ?? '',
-        token,
-      );
-    });
-  };
-
   const submit = () => {
-    Keyboard.hide();
-    if (!form.validate()) {
-      revealFieldError();
-      return;
-    }
-    if (!card) {
-      void Notify.error(s.travionex_errorSelectCard);
-      return;
-    }
-    if (card.owner) sendRequest(card, null);
-    else CardHelper.requestSmsToken(card, router, (token) => sendRequest(card, token));
+    const cents = toCents(check.amount);
+    send({
+      key: [userDeposit.id, card?.key, cents],
+      validate: () => {
+        Keyboard.hide();
+        if (!form.validate()) {
+          revealFieldError();
+          return false;
+        }
+        if (!card) void Notify.error(s.travionex_errorSelectCard);
+        return card != null;
+      },
+      smsTokenFor: card && !card.owner ? card : null,
+      event: ({ ext, token }) =>
+        new TopupDeposit(
+          userDeposit.id,
+          card?.cardId ?? '',
+          card?.providerName ?? '',
+          cents,
+          ext,
+          card?.ccy ?? '',
+          token,
+        ),
+    });
   };
 
   return (
     <FormScope form={form}>
       <DepositOperationForm
         args={args}
+        notice={notice}
         action={(enabled) => (
           <CustomButton
             label={s.deposits_topupActionButton.trim()}

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { Log } from '@/modules/app/log';
 import { type AppRouter, registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { DepositsCreatePageRoute, DepositsListPageRoute } from '@/modules/app/routing/routes/accounts';
@@ -27,7 +26,8 @@ import {
 } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { Commission } from '@/modules/cards/models/commission';
 import { AppColors } from '@/styles/colors';
@@ -35,8 +35,6 @@ import {
   CreateDeposit,
   DepositsCreateBloc,
   DepositsCreateError,
-  DepositsCreateLoading,
-  type DepositsCreateState,
   DepositsCreateSuccess,
 } from '../bloc/deposits_create/deposits_create_bloc';
 import { type DepositsListBloc, LoadDepositsList } from '../bloc/deposits_list/deposits_list_bloc';
@@ -109,7 +107,7 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
   const typesBloc = usePageBloc(() => new DepositsTypesBloc(repository));
   const createBloc = usePageBloc(() => new DepositsCreateBloc(repository));
   const typesState: DepositsTypesState = useBlocState(typesBloc);
-  const createState: DepositsCreateState = useBlocState(createBloc);
+  const createState = useBlocState(createBloc);
   const [offered] = useState(() => cardsOnOffer(cards));
   const [type, setType] = useState<Deposit | null>(null);
   const [card, setCard] = useState<CardModel | null>(null);
@@ -117,9 +115,16 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
   const form = useFormController();
   const amount = useTextEditingController(() => new TextEditingController());
   const text = useSyncExternalStore(amount.subscribe, () => amount.text);
-  // One request id per attempt: sending the same order again after no answer reuses it.
-  const attempt = useRef(new OperationAttempt());
-  const attemptOrder = useRef<string | null>(null);
+  const opening = useMoneyOperation<void>({
+    kind: 'new-deposit',
+    refresh: 'none',
+    onSuccess: () => {
+      void listBloc.add(new LoadDepositsList());
+      // The money left a card: the app-wide list shows its new balance.
+      void balances.add(new RefreshCardsBalancesSilently());
+      showSuccess(router, s.depositsOpen_success);
+    },
+  });
 
   useEffect(() => {
     void typesBloc.add(new LoadDepositsTypes());
@@ -152,53 +157,37 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
     }
   });
 
-  useBlocListener(createBloc, (next: DepositsCreateState) => {
-    if (next instanceof DepositsCreateError) {
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof DepositsCreateSuccess) {
-      attempt.current.settle();
-      void listBloc.add(new LoadDepositsList());
-      // The money left a card: the app-wide list shows its new balance.
-      void balances.add(new RefreshCardsBalancesSilently());
-      showSuccess(router, s.depositsOpen_success);
-    }
-  });
-
-  const openDeposit = (chosenType: Deposit, chosenCard: CardModel, token: string | null) => {
-    if (createBloc.state instanceof DepositsCreateLoading) return;
-    const cents = toCents(check?.amount ?? 0);
-    const order = JSON.stringify([chosenCard.key, chosenType.code, cents]);
-    if (order !== attemptOrder.current) {
-      attempt.current.settle();
-      attemptOrder.current = order;
-    }
-    void createBloc.add(
-      new CreateDeposit({
-        cardId: chosenCard.cardId,
-        provider: chosenCard.providerName,
-        amount: cents,
-        ccy: chosenType.code_b,
-        depositType: chosenType.code,
-        ext: attempt.current.ext,
-        token,
-      }),
-    );
-  };
-
   const submit = () => {
-    Keyboard.hide();
     if (!type) return;
-    if (!form.validate()) {
-      revealFieldError();
-      return;
-    }
-    if (!card) {
-      void Notify.error(s.travionex_errorSelectCard);
-      return;
-    }
-    if (card.owner) openDeposit(type, card, null);
-    else CardHelper.requestSmsToken(card, router, (token) => openDeposit(type, card, token));
+    const cents = toCents(check?.amount ?? 0);
+    opening.submit({
+      key: [card?.key, type.code, cents],
+      validate: () => {
+        Keyboard.hide();
+        if (!form.validate()) {
+          revealFieldError();
+          return false;
+        }
+        if (!card) void Notify.error(s.travionex_errorSelectCard);
+        return card != null;
+      },
+      smsTokenFor: card && !card.owner ? card : null,
+      send: ({ ext, token }) =>
+        requestOutcome(
+          createBloc,
+          new CreateDeposit({
+            cardId: card?.cardId ?? null,
+            provider: card?.providerName ?? null,
+            amount: cents,
+            ccy: type.code_b,
+            depositType: type.code,
+            ext,
+            token,
+          }),
+          DepositsCreateSuccess,
+          DepositsCreateError,
+        ).then(() => {}),
+    });
   };
 
   if (typesState instanceof DepositsTypesLoading) return <PageLoading />;
@@ -208,7 +197,8 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
   if (!(typesState instanceof DepositsTypesSuccess)) return null;
 
   const available = (typesState.types ?? []).filter((t) => t.isAvailable);
-  const busy = createState instanceof DepositsCreateLoading || createState instanceof DepositsCreateSuccess;
+  // After the success too, until the page has gone.
+  const busy = opening.busy || createState instanceof DepositsCreateSuccess;
   const termsUrl = termsUrlOf(type);
   // Without a terms document there is nothing to agree to.
   const canSend = termsUrl == null || agreed;
@@ -273,6 +263,7 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
         </div>
         {type && (
           <div className="deposit-form__bottom">
+            <UnconfirmedAttemptNote notice={opening.notice} />
             <CustomButton
               label={s.depositsOpen_buttonOpen}
               trailing={<ArrowForwardIcon size={20} />}

@@ -342,7 +342,7 @@ describe('the withdrawal', () => {
     typeAmount('UZS', '1000');
     fireEvent.click(screen.getByRole('button', { name: /^withdrawal$/i }));
     await elapse(40000);
-    expect(screen.getByText('Connection error')).toBeTruthy();
+    expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
     expect(topName(app.router)).toBe('WalletWithdrawalPageRoute');
     fireEvent.click(screen.getByRole('button', { name: /^withdrawal$/i }));
     await settle();

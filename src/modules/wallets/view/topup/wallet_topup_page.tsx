@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
@@ -25,17 +25,18 @@ import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import {
   TopupFromAccount,
   TopupFromCard,
   WalletsTopupBloc,
   WalletsTopupError,
-  WalletsTopupLoading,
+  type WalletsTopupEvent,
   WalletsTopupSuccess,
 } from '../../bloc/wallets_topup/wallets_topup_bloc';
-import { findCommission, useOrderAttempt } from '../../helpers/operation';
+import { findCommission } from '../../helpers/operation';
 import type { Wallet } from '../../models/wallet';
 import { WalletsRepository } from '../../repository';
 import { WalletCard } from '../../widgets/wallet_card';
@@ -55,59 +56,61 @@ export function topupSources(accounts: readonly Wallet[], target: Wallet): Walle
   return accounts.filter((a) => a.ccyCode === target.ccyCode && a.account !== target.account);
 }
 
-/** The page's holder and what both forms do with its answer. */
-function useTopup() {
+/**
+ * A form's top-up, a money operation of its own holder: the success screen takes the page's place.
+ * The list that opened the page hears true and refreshes the cards itself.
+ */
+function useTopup(kind: 'card2acc' | 'acc2acc') {
   const s = useS();
   const router = useAppRouter();
   // The page itself closes, whatever sheet may still sit over it (the SMS code's).
   const page = usePageRoute();
   const bloc = usePageBloc(() => new WalletsTopupBloc(new WalletsRepository()));
-  const state = useBlocState(bloc);
-  const attempt = useOrderAttempt();
-  useBlocListener(bloc, (next) => {
-    if (next instanceof WalletsTopupError) {
-      attempt.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof WalletsTopupSuccess) {
-      attempt.settle();
-      // The list that opened the page hears true and refreshes; the success screen takes the page's place.
+  const topup = useMoneyOperation<void>({
+    kind,
+    refresh: 'none',
+    onSuccess: () => {
       page.pop(true);
       void router.push(new SuccessPageRoute({ message: s.wallets_topup_success }));
-    }
+    },
   });
-  const busy = () => bloc.state instanceof WalletsTopupLoading;
-  return { bloc, loading: state instanceof WalletsTopupLoading, attempt, busy };
+  const send = (event: WalletsTopupEvent) =>
+    requestOutcome(bloc, event, WalletsTopupSuccess, WalletsTopupError).then(() => {});
+  return { topup, send };
 }
 
 function CardTopup({ wallet }: { wallet: Wallet }) {
   const s = useS();
-  const router = useAppRouter();
+  const _router = useAppRouter();
   const { cards, commissions } = useCardsBalancesProviderData();
   const form = useFormController();
   const amount = useTextEditingController(() => new TextEditingController(''));
-  const { bloc, loading, attempt, busy } = useTopup();
+  const { topup, send } = useTopup('card2acc');
+  const loading = topup.busy;
   const [card, setCard] = useState<CardModel | null>(null);
   const commission = card
     ? findCommission(commissions, `${card.commissionType}2${wallet.commissionType}`)
     : null;
 
-  const send = (chosen: CardModel, cents: number, token: string | null) => {
-    if (busy()) return;
-    const ext = attempt.extFor([chosen.key, cents]);
-    void bloc.add(
-      new TopupFromCard(chosen.cardId ?? '', chosen.providerName, ext, wallet.account ?? '', cents, token),
-    );
-  };
   const submit = () => {
-    Keyboard.hide();
     if (!card) {
+      Keyboard.hide();
       void Notify.error(s.travionex_errorSelectCard);
       return;
     }
-    if (busy() || !form.validate()) return;
     const cents = toCents(asNumber(amount.text));
-    if (card.owner === true) send(card, cents, null);
-    else CardHelper.requestSmsToken(card, router, (token) => send(card, cents, token));
+    topup.submit({
+      key: [card.key, wallet.account, cents],
+      validate: () => {
+        Keyboard.hide();
+        return form.validate();
+      },
+      smsTokenFor: card.owner === true ? null : card,
+      send: ({ ext, token }) =>
+        send(
+          new TopupFromCard(card.cardId ?? '', card.providerName, ext, wallet.account ?? '', cents, token),
+        ),
+    });
   };
 
   return (
@@ -123,6 +126,7 @@ function CardTopup({ wallet }: { wallet: Wallet }) {
               ccy={card.ccy ?? ''}
               totalValidator={(total) => (total > (card.balance ?? 0) ? s.validation_notEnoughBalance : null)}
             />
+            <UnconfirmedAttemptNote notice={topup.notice} />
             <CustomButton label={s.deposits_topupActionButton.trim()} loading={loading} onPressed={submit} />
           </>
         )}
@@ -138,7 +142,8 @@ function AccountTopup({ wallet }: { wallet: Wallet }) {
   const { commissions } = useCardsBalancesProviderData();
   const form = useFormController();
   const amount = useTextEditingController(() => new TextEditingController(''));
-  const { bloc, loading, attempt, busy } = useTopup();
+  const { topup, send } = useTopup('acc2acc');
+  const loading = topup.busy;
   const [sources] = useState(() => topupSources(accounts, wallet));
   const [source, setSource] = useState<Wallet | null>(() => sources.find(canPayFrom) ?? null);
   const commission = source
@@ -164,15 +169,20 @@ function AccountTopup({ wallet }: { wallet: Wallet }) {
   }
 
   const submit = () => {
-    Keyboard.hide();
     if (!source) {
+      Keyboard.hide();
       void Notify.error(s.kindergarten_error_noWalletSelected);
       return;
     }
-    if (busy() || !form.validate()) return;
     const cents = toCents(asNumber(amount.text));
-    const ext = attempt.extFor([source.account, cents]);
-    void bloc.add(new TopupFromAccount(source.account ?? '', ext, wallet.account ?? '', cents));
+    topup.submit({
+      key: [source.account, wallet.account, cents],
+      validate: () => {
+        Keyboard.hide();
+        return form.validate();
+      },
+      send: ({ ext }) => send(new TopupFromAccount(source.account ?? '', ext, wallet.account ?? '', cents)),
+    });
   };
 
   return (
@@ -186,6 +196,7 @@ function AccountTopup({ wallet }: { wallet: Wallet }) {
           ccy={source?.ccyName ?? wallet.ccyName ?? ''}
           totalValidator={(total) => (source && total > source.balance ? s.insufficient_amount : null)}
         />
+        <UnconfirmedAttemptNote notice={topup.notice} />
         <CustomButton label={s.deposits_topupActionButton.trim()} loading={loading} onPressed={submit} />
       </div>
     </FormScope>

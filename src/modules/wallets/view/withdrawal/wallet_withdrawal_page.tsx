@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
@@ -21,15 +21,16 @@ import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import {
   WalletWithdrawalBloc,
   WalletWithdrawalError,
-  WalletWithdrawalLoading,
   WalletWithdrawalSuccess,
   WithdrawalWallet,
 } from '../../bloc/wallet_withdrawal/wallet_withdrawal_bloc';
-import { findCommission, useOrderAttempt } from '../../helpers/operation';
+import { findCommission } from '../../helpers/operation';
 import type { Wallet } from '../../models/wallet';
 import { WalletsRepository } from '../../repository';
 import { WalletCard } from '../../widgets/wallet_card';
@@ -49,35 +50,40 @@ function WithdrawalForm({ wallet }: { wallet: Wallet }) {
   const form = useFormController();
   const amount = useTextEditingController(() => new TextEditingController(''));
   const bloc = usePageBloc(() => new WalletWithdrawalBloc(new WalletsRepository()));
-  const state = useBlocState(bloc);
-  const attempt = useOrderAttempt();
-  const [card, setCard] = useState<CardModel | null>(null);
-  const loading = state instanceof WalletWithdrawalLoading;
-  const commission = card ? findCommission(commissions, `acc2${card.commissionType}`) : null;
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof WalletWithdrawalError) {
-      attempt.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof WalletWithdrawalSuccess) {
-      attempt.settle();
+  // The list that opened the page hears true and refreshes the cards itself.
+  const withdrawal = useMoneyOperation<void>({
+    kind: 'acc2card',
+    refresh: 'none',
+    onSuccess: () => {
       page.pop(true);
       void router.push(new SuccessPageRoute({ message: s.wallets_withdrawalSuccess }));
-    }
+    },
   });
+  const [card, setCard] = useState<CardModel | null>(null);
+  const loading = withdrawal.busy;
+  const commission = card ? findCommission(commissions, `acc2${card.commissionType}`) : null;
 
   const submit = () => {
-    Keyboard.hide();
     if (!card) {
+      Keyboard.hide();
       void Notify.error(s.cashback_credit_selectCard);
       return;
     }
-    if (bloc.state instanceof WalletWithdrawalLoading || !form.validate()) return;
     const cents = toCents(asNumber(amount.text));
-    const ext = attempt.extFor([card.key, cents]);
-    void bloc.add(
-      new WithdrawalWallet(wallet.account ?? '', ext, cents, card.providerName, card.cardId ?? ''),
-    );
+    withdrawal.submit({
+      key: [wallet.account, card.key, cents],
+      validate: () => {
+        Keyboard.hide();
+        return form.validate();
+      },
+      send: ({ ext }) =>
+        requestOutcome(
+          bloc,
+          new WithdrawalWallet(wallet.account ?? '', ext, cents, card.providerName, card.cardId ?? ''),
+          WalletWithdrawalSuccess,
+          WalletWithdrawalError,
+        ).then(() => {}),
+    });
   };
 
   return (
@@ -96,6 +102,7 @@ function WithdrawalForm({ wallet }: { wallet: Wallet }) {
               getMaxBalance={() => wallet.balance}
               totalValidator={(total) => (total > wallet.balance ? s.insufficient_withdrawal_amount : null)}
             />
+            <UnconfirmedAttemptNote notice={withdrawal.notice} />
             <CustomButton label={s.wallets_withdrawal} loading={loading} onPressed={submit} />
           </>
         )}
