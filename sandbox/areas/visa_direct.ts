@@ -240,7 +240,10 @@ export function register(api: Api, ctx: AreaContext): void {
       return c.json(fail(ERR_BAD_REQUEST, 'The request id is required'));
     const priced = bank().transfers.get(body.directTransferId as number);
     if (!priced || priced.userId !== user.id) return c.json(fail(ERR_NOT_FOUND, 'Transfer not found'));
-    if (priced.sentWith !== null && priced.sentWith !== body.ext)
+    // The same request id again answers the first result, whatever the repetition carries: an app
+    // that lost the answer resends the order under its id once its 3-D Secure check was done anew.
+    if (priced.sentWith === body.ext) return c.json(ok({ directTransferId: priced.id, status: 'SUCCESS' }));
+    if (priced.sentWith !== null)
       return c.json(fail(ERR_ALREADY_SENT, 'This transfer has already been sent'));
     if (!priced.card) {
       // A typed card is paid from outside the bank once its 3-D Secure check passed.

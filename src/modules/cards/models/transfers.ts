@@ -2,6 +2,7 @@
 // confirmation page, and the bank's answers to the price checks (pre-transfers).
 // Every answer key is optional and read leniently: the bank has answered by then.
 import { toCents } from '@/helpers/money';
+import { requireFigures } from '@/helpers/operation_attempt';
 import {
   asJsonObject,
   type JsonObject,
@@ -93,6 +94,19 @@ export class VisaDirectTransfer {
       lenientText(json, 'privacyPolicyUrl'),
       lenientNumber(json, 'rate'),
     );
+  }
+
+  /**
+   * The answer of a price check, which its confirmation shows and sends: without the priced
+   * transfer's id, the debit and its fee there is nothing to confirm.
+   */
+  static priced(data: unknown): VisaDirectTransfer {
+    return requireFigures(VisaDirectTransfer.fromJson(data), [
+      'directTransferId',
+      'debitCcy',
+      'amountToDebit',
+      'commissionAmount',
+    ]);
   }
 
   toJson(): JsonObject {

@@ -68,7 +68,7 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
     });
     this.onRequest(CheckVisaDirectTransfer, states, async (e) => {
       const data = await this.repository.visaDirectCheck(e);
-      return new CardsTransferVisaDirect(VisaDirectTransfer.fromJson(data), e.options);
+      return new CardsTransferVisaDirect(VisaDirectTransfer.priced(data), e.options);
     });
     this.onRequest(VisaDirectPanTransfer, states, async (e) => {
       const data = await this.repository.visaDirectPanCheck({
@@ -82,7 +82,7 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
         recFirstName: e.options.firstName,
         recLastName: e.options.lastName,
       });
-      return new CardsTransferVisaDirect(VisaDirectTransfer.fromJson(data), e.options);
+      return new CardsTransferVisaDirect(VisaDirectTransfer.priced(data), e.options);
     });
     this.onRequest(TkbSendPreTransfer, states, async (e) => {
       const data = await this.repository.tkbSendPreTransfer({

@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc';
+import { requireFigures } from '@/helpers/operation_attempt';
 import { VisaAliasResolveResponse } from '@/modules/cards/models/visa_alias';
 import type { CardRepository } from '@/modules/cards/repository';
 
@@ -63,7 +64,10 @@ export class VisaAliasBloc extends Bloc<VisaAliasEvent, VisaAliasState> {
     });
     this.onRequest(VisaAliasResolve, states, async (e) => {
       const data = await this.repository.visaAliasResolve(e.alias);
-      return new VisaAliasResolveSuccess(VisaAliasResolveResponse.fromJson(data));
+      // The name is what the transfer is addressed with: an answer without it resolved nobody.
+      return new VisaAliasResolveSuccess(
+        requireFigures(VisaAliasResolveResponse.fromJson(data), ['recipientName']),
+      );
     });
   }
 }

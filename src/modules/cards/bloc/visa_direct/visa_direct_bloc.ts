@@ -61,7 +61,7 @@ export class VisaDirectBloc extends Bloc<VisaDirectEvent, VisaDirectState> {
         recFirstName: e.options.firstName,
         recLastName: e.options.lastName,
       });
-      return new VisaDirectPanPreTransferSuccess(VisaDirectTransfer.fromJson(data), e.options);
+      return new VisaDirectPanPreTransferSuccess(VisaDirectTransfer.priced(data), e.options);
     });
     this.onRequest(Pass3DSPreparation, states, async (e) => {
       const data = await this.repository.pass3dsPreparation(e.acctNumber);

@@ -20,19 +20,32 @@ export interface VisaDirectPanCheckPageProps {
 
 /**
  * The priced transfer from a typed card that passed 3-D Secure: the rows, the offer, and Send with
- * the check's result. The check stands for the PIN and the SMS code here. One request id per page.
+ * the check's result. The check stands for the PIN and the SMS code here.
  */
 export function VisaDirectPanCheckPage({ transfer, options, senderPan, cavv }: VisaDirectPanCheckPageProps) {
   const s = useS();
-  const { loading, send } = useVisaDirectSend(options);
+  const { busy, notice, send } = useVisaDirectSend(transfer, options, {
+    // The paying card is told apart by its masked number: the full one stays out of the kept order.
+    key: [
+      'typed-card',
+      maskedPan(senderPan),
+      options.pan,
+      options.firstName,
+      options.lastName,
+      options.amountCents,
+    ],
+    cavv,
+    passed: true,
+  });
   return (
     <VisaDirectConfirmation
       // The paying card is another person's as often as not: shown masked.
       top={<VisaDirectRow label={s.visaDirect_senderCard_label} value={maskedPan(senderPan)} />}
       transfer={transfer}
       options={options}
-      loading={loading}
-      onSend={() => send(transfer.directTransferId, { cavv, passed: true })}
+      loading={busy}
+      notice={notice}
+      onSend={send}
     />
   );
 }

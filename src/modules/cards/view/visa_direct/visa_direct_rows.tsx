@@ -1,9 +1,8 @@
-import { type ReactNode, useState } from 'react';
-import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { usePageBloc } from '@/bloc';
 import { type S, useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { fromCents } from '@/helpers/money';
-import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
 import { routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
@@ -14,10 +13,15 @@ import {
   TransferVisaDirect,
   VisaDirectBloc,
   VisaDirectError,
-  VisaDirectLoading,
-  type VisaDirectState,
   VisaDirectSuccess,
 } from '@/modules/cards/bloc/visa_direct/visa_direct_bloc';
+import {
+  requestOutcome,
+  type UnconfirmedNotice,
+  useMoneyOperation,
+} from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
 import { externalAddress } from '@/platform/browser';
@@ -126,6 +130,7 @@ export function VisaDirectConfirmation({
   options,
   phone,
   loading,
+  notice,
   onSend,
 }: {
   top: ReactNode;
@@ -133,6 +138,7 @@ export function VisaDirectConfirmation({
   options: VisaDirectTransferOptions;
   phone?: string;
   loading: boolean;
+  notice: UnconfirmedNotice | null;
   onSend: () => void;
 }) {
   const s = useS();
@@ -148,6 +154,7 @@ export function VisaDirectConfirmation({
             <VisaDirectAmountRows transfer={transfer} />
             <VisaDirectRecipientRows transfer={transfer} options={options} phone={phone} />
             <VisaDirectOffer transfer={transfer} agreed={agreed} onChanged={setAgreed} />
+            <UnconfirmedAttemptNote notice={notice} />
           </div>
           <CustomButton
             label={s.visaDirect_buttonSend}
@@ -160,41 +167,65 @@ export function VisaDirectConfirmation({
   );
 }
 
+/** How a confirmation page sends its priced transfer: the paying card's checks and what goes with it. */
+export interface VisaDirectSendOrder {
+  /** What tells this transfer from another: the paying card, the recipient, the names, the amount. */
+  key: readonly unknown[];
+  /** The PIN again first, where payments are confirmed by PIN. */
+  confirm?: boolean;
+  /** The card whose SMS code the transfer carries; none asks for no code. */
+  smsTokenFor?: CardModel | null;
+  cavv?: string;
+  passed?: boolean;
+}
+
 /**
- * The sending of a priced transfer from a confirmation page: one request id for every attempt of the
- * page, the error toast, and on success the success page right above the home page.
+ * The sending of a priced transfer from a confirmation page, as a money operation: the request id
+ * is made when the page opens and kept while an attempt's outcome is unknown, with the priced
+ * transfer that attempt named, so a retry after leaving the page and pricing the same transfer
+ * again resends that one under its id. On success, the success page right above the home page;
+ * the card list is not refreshed.
  */
-export function useVisaDirectSend(options: VisaDirectTransferOptions) {
+export function useVisaDirectSend(
+  transfer: VisaDirectTransfer,
+  options: VisaDirectTransferOptions,
+  order: VisaDirectSendOrder,
+) {
   const s = useS();
   const router = useAppRouter();
   const bloc = usePageBloc(() => new VisaDirectBloc(new CardRepository()));
-  const state: VisaDirectState = useBlocState(bloc);
-  const [ext] = useState(() => AppHelper.getRandomUuid());
-  useBlocListener(bloc, (next: VisaDirectState) => {
-    if (next instanceof VisaDirectError) void Notify.error(next.error);
-    else if (next instanceof VisaDirectSuccess) {
+  const operation = useMoneyOperation<void>({
+    kind: 'visa-direct',
+    refresh: 'none',
+    onSuccess: () =>
       void router.pushAndPopUntil(
         new SuccessPageRoute({
           message: s.transfer_successText('USD', AppHelper.formatCurrency(options.amount)),
         }),
         routePredicateOneOf([DashboardPageRoute.routeName]),
-      );
-    }
+      ),
   });
+  const key = useRef(order.key).current;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the id belongs to the page, made as it opens
+  useEffect(() => void operation.prepare(key), []);
   return {
-    loading: state instanceof VisaDirectLoading,
-    /** Sends once at a time; a repeated tap while it runs does nothing. */
-    send: (transferId: number | null, extra: { token?: string | null; cavv?: string; passed?: boolean }) => {
-      if (transferId == null || bloc.state instanceof VisaDirectLoading) return;
-      void bloc.add(
-        new TransferVisaDirect(
-          transferId,
-          ext,
-          extra.token ?? null,
-          extra.cavv ?? null,
-          extra.passed ?? null,
-        ),
-      );
+    busy: operation.busy,
+    notice: operation.notice,
+    send: () => {
+      if (transfer.directTransferId == null) return;
+      operation.submit({
+        key,
+        confirm: order.confirm,
+        smsTokenFor: order.smsTokenFor,
+        priced: String(transfer.directTransferId),
+        send: ({ ext, token, priced }) =>
+          requestOutcome(
+            bloc,
+            new TransferVisaDirect(Number(priced), ext, token, order.cavv ?? null, order.passed ?? null),
+            VisaDirectSuccess,
+            VisaDirectError,
+          ).then(() => {}),
+      });
     },
   };
 }

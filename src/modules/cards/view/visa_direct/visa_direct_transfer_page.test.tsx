@@ -1,11 +1,11 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { VisaDirectTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
-import { settle, topName } from '@/testing/app_harness';
+import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import './visa_direct_transfer_page';
@@ -52,7 +52,7 @@ async function openPriced(): Promise<void> {
 }
 
 describe('VisaDirectTransferPage', () => {
-  it('shows the priced rows, waits for the offer, and sends every attempt with one request id', async () => {
+  it('shows the priced rows, waits for the offer, and keeps the request id only while the outcome is unknown', async () => {
     await openPriced();
     // The debit and what the recipient gets.
     expect(screen.getAllByText('USD 100.00')).toHaveLength(2);
@@ -63,7 +63,8 @@ describe('VisaDirectTransferPage', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     expect(send.disabled).toBe(false);
 
-    // A refusal and a lost answer, then the bank takes it: three attempts, one request id.
+    // A refusal and a lost answer, then the bank takes it: the refusal is over, the lost answer is
+    // sent again under its id.
     app.bank.fault({
       path: 'visa_direct/transfer',
       body: JSON.stringify({ error: 500, errMessage: 'Busy' }),
@@ -76,10 +77,37 @@ describe('VisaDirectTransferPage', () => {
     }
     const sent = app.bodies('visa_direct/transfer') as Array<{ ext: string; directTransferId: number }>;
     expect(sent).toHaveLength(3);
-    expect(new Set(sent.map((b) => b.ext)).size).toBe(1);
+    const [refused, lost, retry] = sent.map((b) => b.ext);
+    expect(lost).not.toBe(refused);
+    expect(retry).toBe(lost);
     expect(topName(app.router)).toBe(SuccessPageRoute.routeName);
     expect(screen.getByText('USD 100.00 successfully transferred')).toBeTruthy();
     // The success page sits right on the home page.
     expect(app.router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute', 'SuccessPageRoute']);
+  });
+
+  it('after a lost answer and leaving the page, resends the order it priced first under its id', async () => {
+    app.bank.fault({ path: 'visa_direct/transfer', status: 502, afterHandler: true, times: 1 });
+    await openPriced();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
+    act(() => void app.router.pop());
+    await elapse(300);
+
+    // Priced again: the bank names a new order, and the page repeats the one it may have carried out.
+    await openPriced();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(topName(app.router)).toBe(SuccessPageRoute.routeName);
+    const [first, again] = app.bodies('visa_direct/transfer') as Array<{
+      ext: string;
+      directTransferId: number;
+    }>;
+    const priced = app.bodies('visa_direct/v2/pre-transfer');
+    expect(priced).toHaveLength(2);
+    expect(again).toEqual(first);
   });
 });

@@ -1,8 +1,6 @@
-import { AppGuard } from '@/modules/app/app_guard';
-import { registerPage, useAppRouter } from '@/modules/app/routing';
+import { registerPage } from '@/modules/app/routing';
 import { VisaDirectTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import { CardDisplay } from '@/modules/app_common/widgets';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { useVisaDirectSend, VisaDirectConfirmation } from './visa_direct_rows';
@@ -18,7 +16,7 @@ export interface VisaDirectTransferPageProps {
 /**
  * The priced Visa Direct transfer from one of the user's cards: the amounts, the recipient, the
  * offer to agree to, and Send, which asks for the PIN (when payments are confirmed by PIN) and, for
- * another person's card, the SMS code. Every attempt from this page carries the same request id.
+ * another person's card, the SMS code.
  */
 export function VisaDirectTransferPage({
   card,
@@ -26,23 +24,28 @@ export function VisaDirectTransferPage({
   options,
   receiverPhoneNumber,
 }: VisaDirectTransferPageProps) {
-  const router = useAppRouter();
-  const { loading, send } = useVisaDirectSend(options);
-  const onSend = () => {
-    if (loading) return;
-    AppGuard.checkIfConfirmationNeeded(() => {
-      if (card.owner === true) send(transfer.directTransferId, {});
-      else CardHelper.requestSmsToken(card, router, (token) => send(transfer.directTransferId, { token }));
-    });
-  };
+  const { busy, notice, send } = useVisaDirectSend(transfer, options, {
+    key: [
+      'own-card',
+      card.key,
+      options.pan,
+      receiverPhoneNumber,
+      options.firstName,
+      options.lastName,
+      options.amountCents,
+    ],
+    confirm: true,
+    smsTokenFor: card.owner === true ? null : card,
+  });
   return (
     <VisaDirectConfirmation
       top={<CardDisplay card={card} />}
       transfer={transfer}
       options={options}
       phone={receiverPhoneNumber}
-      loading={loading}
-      onSend={onSend}
+      loading={busy}
+      notice={notice}
+      onSend={send}
     />
   );
 }
