@@ -15,6 +15,7 @@ import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { UserModel } from '@/modules/auth/models/user_model';
 import { AuthRepository } from '@/modules/auth/repository';
 import { CardsBalancesBloc, GetCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { UnconfirmedAttempts } from '@/modules/cards/helpers/unconfirmed_attempts';
 import { CardRepository } from '@/modules/cards/repository';
 import { createTestBank, passwordAuthAtBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { DEMO_USER } from '../../sandbox/areas/users';
@@ -57,6 +58,9 @@ export async function mountCardsApp(
     passMode: false,
   });
   await AppUser.setUserSession(token);
+  // The phone's secret of the kept money attempts, read as a running app has it by the first tap:
+  // a road's first tap does not wait on the encrypted store.
+  await UnconfirmedAttempts.find('');
   AppUser.user = UserModel.fromJson((await new AuthRepository().getUser()) as Record<string, unknown>);
 
   const pages = new PageRegistry();

@@ -143,4 +143,65 @@ describe('useMoneyOperation', () => {
     expect(sent.map((ext) => (ext === sent[0] ? 'first' : 'new'))).toEqual(ids);
     if (answer.outcome === 'success') expect(onSuccess).toHaveBeenCalledExactlyOnceWith('paid before');
   });
+
+  it('repeats an unconfirmed attempt under its own id as such: the status first, then the same id', async () => {
+    const asked: string[] = [];
+    status = async (ext) => {
+      asked.push(ext);
+      return { outcome: 'unknown' };
+    };
+    const { order, sent, answer } = pendingOrder();
+    const own = { ...order, ownId: 'priced-7001' };
+    await submit(own);
+    answer(0).reject(ApiException.connection(502));
+    await settle();
+    await submit(own);
+    expect(sent).toEqual(['priced-7001', 'priced-7001']);
+    expect(asked).toEqual(['priced-7001', 'priced-7001']);
+    expect(operation.notice?.phase).toBe('repeating');
+  });
+
+  it('renew drops the id made ahead, but never an unconfirmed attempt', async () => {
+    const first = await operation.prepare(['card-a', 100]);
+    expect(await operation.prepare(['card-a', 100])).toBe(first);
+    operation.renew(['card-a', 100]);
+    const second = await operation.prepare(['card-a', 100]);
+    expect(second).not.toBe(first);
+
+    const { order, answer } = pendingOrder();
+    await submit({ ...order, ownId: second });
+    answer(0).reject(ApiException.connection());
+    await settle();
+    operation.renew(['card-a', 100]);
+    expect(await operation.prepare(['card-a', 100])).toBe(second);
+  });
+
+  it.each<[string, AttemptStatus<string> | null, boolean, 'kept' | 'new']>([
+    ['nothing unconfirmed', null, false, 'new'],
+    ['done', { outcome: 'success', result: 'paid before' }, true, 'new'],
+    ['refused', { outcome: 'failed', error: new ApiException({ apiError: true }) }, true, 'new'],
+    ['not known yet', { outcome: 'unknown' }, false, 'kept'],
+  ])('settles an unconfirmed attempt before the order goes on: %s', async (_name, answer, told, next) => {
+    const asked: string[] = [];
+    status = async (ext) => {
+      asked.push(ext);
+      return asked.length === 1 ? { outcome: 'unknown' } : (answer ?? { outcome: 'unknown' });
+    };
+    const { order, sent, answer: reply } = pendingOrder();
+    if (answer) {
+      await submit(order);
+      reply(0).reject(ApiException.connection());
+      await settle();
+    }
+    let settled: boolean | undefined;
+    await act(async () => {
+      settled = await operation.settleUnconfirmed(order.key);
+    });
+    expect(settled).toBe(told);
+    // Asked only about an attempt that went out.
+    expect(asked).toHaveLength(answer ? 2 : 0);
+    if (answer?.outcome === 'success') expect(onSuccess).toHaveBeenCalledExactlyOnceWith('paid before');
+    const id = await operation.prepare(order.key);
+    expect(id === sent[0]).toBe(next === 'kept');
+  });
 });

@@ -52,7 +52,11 @@ export interface MoneyOrder<R> {
   confirm?: boolean;
   /** The card whose SMS token the request must carry; none asks for no code. */
   smsTokenFor?: CardModel | null;
-  /** The operation's own id where the bank gives one (a look-up's request id): sent as the id as it is. */
+  /**
+   * The operation's own id where it has one before this page (a look-up's request id, or the id its
+   * price was asked under on the page before): sent as the id as it is. An unconfirmed attempt
+   * under the same id is repeated as such.
+   */
   ownId?: string | null;
   /**
    * Where the bank prices the order first and the request names it (a priced transfer's id): this
@@ -85,6 +89,19 @@ export interface MoneyOperation<R> {
    * under the same id.
    */
   prepare(key: readonly unknown[]): Promise<string>;
+  /**
+   * Forgets the id this page holds for the order (made by `prepare`, or sent), once another page
+   * that sent it came back with the bank's answer: the next `prepare` gives the order's unconfirmed
+   * attempt, where one is kept, or a new id.
+   */
+  renew(key: readonly unknown[]): void;
+  /**
+   * For an order that goes on from this page without being sent here (priced again, for a page that
+   * sends it): where the order has an unconfirmed attempt and the operation a status request, asks
+   * the bank what became of it. True when the bank told it: the operation ended as it said (its
+   * success, or the refusal shown); false otherwise, and the attempt keeps its id.
+   */
+  settleUnconfirmed(key: readonly unknown[]): Promise<boolean>;
   /** From the tap until the outcome, the PIN page and the SMS sheet included. */
   readonly busy: boolean;
   /** The same, read at once: for holder listeners that must leave this operation's states alone. */
@@ -172,12 +189,11 @@ export function useMoneyOperation<R>(options: MoneyOperationOptions<R>): MoneyOp
   const orderOf = (key: readonly unknown[]) => JSON.stringify([latest.current.kind, ...key]);
 
   const attemptOf = async (order: string): Promise<PageAttempt> => {
-    const onPage = attempts.current.get(order);
-    if (onPage) return onPage;
+    let attempt = attempts.current.get(order);
     const kept = await UnconfirmedAttempts.find(order);
-    const attempt = kept
-      ? { ...kept, sent: true }
-      : { ext: AppHelper.getRandomUuid(), at: clock.now(), sent: false };
+    // Another page may have sent the id made here ahead, or an attempt of its own: what went out counts.
+    if (kept && !(attempt?.sent && attempt.ext === kept.ext)) attempt = { ...kept, sent: true };
+    attempt ??= { ext: AppHelper.getRandomUuid(), at: clock.now(), sent: false };
     attempts.current.set(order, attempt);
     return attempt;
   };
@@ -249,6 +265,16 @@ export function useMoneyOperation<R>(options: MoneyOperationOptions<R>): MoneyOp
     }
   };
 
+  /** The attempt of an order that comes with its own id: an unconfirmed one under that id, or a new one. */
+  const ownAttempt = async (order: string, ext: string): Promise<PageAttempt> => {
+    const onPage = attempts.current.get(order);
+    if (onPage?.ext === ext) return onPage;
+    const kept = await UnconfirmedAttempts.find(order);
+    const attempt = kept?.ext === ext ? { ...kept, sent: true } : { ext, at: clock.now(), sent: false };
+    attempts.current.set(order, attempt);
+    return attempt;
+  };
+
   const run = async (order: MoneyOrder<R>) => {
     if (running.current || done.current) return;
     if (order.validate && !order.validate()) return;
@@ -256,24 +282,20 @@ export function useMoneyOperation<R>(options: MoneyOperationOptions<R>): MoneyOp
     setBusy(true);
     last.current = order;
     const key = orderOf(order.key);
+    const ownId = order.ownId || null;
     try {
-      let attempt: PageAttempt;
-      if (order.ownId) {
-        attempt = { ext: order.ownId, at: attempts.current.get(key)?.at ?? clock.now(), sent: false };
-      } else {
-        attempt = await attemptOf(key);
-        // An unconfirmed attempt: the bank may say what became of it before it goes again.
-        if (attempt.sent && latest.current.status) {
-          const status = await askStatus(attempt.ext);
-          if (status.outcome === 'success') {
-            await settledByStatus(key, status);
-            return;
-          }
-          if (status.outcome === 'failed') {
-            // That attempt is over; this tap is a new one.
-            await known(key);
-            attempt = await attemptOf(key);
-          }
+      let attempt = ownId ? await ownAttempt(key, ownId) : await attemptOf(key);
+      // An unconfirmed attempt: the bank may say what became of it before it goes again.
+      if (attempt.sent && latest.current.status) {
+        const status = await askStatus(attempt.ext);
+        if (status.outcome === 'success') {
+          await settledByStatus(key, status);
+          return;
+        }
+        if (status.outcome === 'failed') {
+          // That attempt is over; this tap is a new one (under the operation's own id, if it has one).
+          await known(key);
+          attempt = ownId ? await ownAttempt(key, ownId) : await attemptOf(key);
         }
       }
       if (order.confirm && !(await AppGuard.confirmPayment())) return;
@@ -290,12 +312,28 @@ export function useMoneyOperation<R>(options: MoneyOperationOptions<R>): MoneyOp
     }
   };
 
+  const settleUnconfirmed = async (orderKey: readonly unknown[]): Promise<boolean> => {
+    if (running.current || done.current || !latest.current.status) return false;
+    const key = orderOf(orderKey);
+    running.current = true;
+    setBusy(true);
+    try {
+      const attempt = await attemptOf(key);
+      return attempt.sent && (await settledByStatus(key, await askStatus(attempt.ext)));
+    } finally {
+      running.current = false;
+      if (live.current) setBusy(false);
+    }
+  };
+
   return {
     submit: (order) => void run(order),
     retry: () => {
       if (last.current) void run(last.current);
     },
     prepare: async (key) => (await attemptOf(orderOf(key))).ext,
+    renew: (key) => void attempts.current.delete(orderOf(key)),
+    settleUnconfirmed,
     busy,
     isRunning: () => running.current,
     notice,
