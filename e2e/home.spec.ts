@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { pullToRefresh } from './helpers/cards';
 import { DEMO_CARDS, nbsp, OTHER_PERSON_PHONE } from './helpers/demo';
 import { storedPreference } from './helpers/first_screens';
 import { openFromMenu, openTransferFromMenu } from './helpers/menu';
@@ -13,26 +14,6 @@ import { waitFor } from './helpers/wait';
 // newcomer's first operations, which show there as the demo user's do.
 
 const visiblePage = (page: Page) => page.locator('.accounts-carousel__page:not([aria-hidden])');
-
-/** Pulls the operations sheet down from its resting place, as a finger does. */
-async function pullToRefresh(page: Page): Promise<void> {
-  // Written as page code of its own: helpers the test compiler adds do not exist in the page.
-  await page.evaluate(`(() => {
-    const target = document.querySelector('.pull-to-refresh');
-    const fire = (type, y) => {
-      const touch = new Touch({ identifier: 1, target, clientX: 200, clientY: y });
-      target.dispatchEvent(new TouchEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        touches: type === 'touchend' ? [] : [touch],
-        changedTouches: [touch],
-      }));
-    };
-    fire('touchstart', 300);
-    for (const y of [330, 370, 410, 450]) fire('touchmove', y);
-    fire('touchend', 450);
-  })()`);
-}
 
 test('the home screen lists the usable cards with balances as the bank gives them', async ({
   page,

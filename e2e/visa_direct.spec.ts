@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
+import { pullToRefresh } from './helpers/cards';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { retype } from './helpers/fields';
 import { seedPreferences } from './helpers/first_screens';
@@ -11,7 +12,8 @@ import { test } from './helpers/test';
 // Visa Direct from the demo user's own card, on a small phone: the restricted recipient name is
 // refused before any price is asked, the confirmation shows the bank's amounts, fee and total,
 // Send waits for the offer to be agreed, the transfer debits the card; the countries pop-up lists
-// the bank's countries.
+// the bank's countries. A transfer whose answer was lost is sent again under its request id, after
+// leaving the confirmation too, and the card pays once.
 
 async function openVisaDirect(page: Page, kind: string): Promise<void> {
   await openTransferFromMenu(page);
@@ -85,6 +87,77 @@ test('Visa Direct from an own card: restricted name refused, priced confirmation
   // The success page's back leaves for the home screen.
   await page.goBack();
   await waitForHome(page);
+});
+
+/** Fills the Visa Direct form in to Anna Miller's Visa card, for `amount` dollars, and asks the price. */
+async function priceToMiller(form: Locator, amount: string): Promise<void> {
+  await retype(form.getByRole('textbox', { name: 'Card Number' }), '4111111111111111');
+  await retype(form.getByRole('textbox', { name: "Addressee's name" }), 'Anna');
+  await retype(form.getByRole('textbox', { name: "Addressee's surname" }), 'Miller');
+  await retype(form.getByRole('textbox', { name: 'USD' }), amount);
+  await form.getByRole('button', { name: 'Continue' }).click();
+}
+
+test('a Visa Direct transfer whose answer was lost is sent again under its request id and debits once', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/\[ApiClient\] POST visa_direct\/transfer failed/);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  const form = page.locator('.visa-direct');
+  const confirm = page.locator('[data-route="VisaDirectTransferPageRoute"]');
+  const send = confirm.getByRole('button', { name: 'Send' });
+  const agree = confirm.getByText('I have read and agree with the above documents');
+  const unknown = page.getByText(/^The bank has not confirmed this operation yet/);
+
+  // The bank debits the card, and the gateway in front of it answers 502.
+  await sandbox.fault({ path: 'visa_direct/transfer', status: 502, afterHandler: true, times: 1 });
+  await openVisaDirect(page, 'Visa Direct International transfers to Visa cards');
+  await priceToMiller(form, '50');
+  await agree.click();
+  await send.click();
+  await unknown.waitFor();
+  await confirm.getByText(/^Repeating the unconfirmed attempt of /).waitFor();
+  await shot(page, 'visa-direct-unconfirmed-en');
+  await send.click();
+  await page.getByText('USD 50.00 successfully transferred').waitFor();
+  const [first, retry] = await sandbox.bodiesTo('visa_direct/transfer');
+  assert.deepEqual(retry, first);
+  // The card list is not reloaded after Visa Direct: the user pulls it down on the home screen.
+  await page.goBack();
+  await waitForHome(page);
+  await pullToRefresh(page);
+  // USD 50.00 and its fee of USD 1.00 at 12 720 a dollar left the salary card once.
+  await page.getByText(nbsp('4 226 600.50'), { exact: true }).waitFor();
+
+  // The bank debits the next one at once, but its answer comes after the app has given up.
+  await sandbox.fault({ path: 'visa_direct/transfer', delayMs: 60000, afterHandler: true, times: 1 });
+  await openVisaDirect(page, 'Visa Direct International transfers to Visa cards');
+  await priceToMiller(form, '20');
+  await agree.click();
+  await send.click();
+  await sandbox.waitForRequest((r) => r.path === 'visa_direct/transfer' && r.body != null);
+  await page.clock.fastForward(41000);
+  await unknown.waitFor();
+  // The user leaves the confirmation, asks the price again and sends the same transfer.
+  await page.goBack();
+  await page.clock.runFor(500);
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await agree.click();
+  await send.click();
+  await page.getByText('USD 20.00 successfully transferred').waitFor();
+  const [, , late, again] = await sandbox.bodiesTo('visa_direct/transfer');
+  // Priced twice, sent as the first priced order under its request id.
+  assert.equal((await sandbox.bodiesTo('visa_direct/v2/pre-transfer')).length, 3);
+  assert.deepEqual(again, late);
+  await page.goBack();
+  await waitForHome(page);
+  await pullToRefresh(page);
+  // USD 20.00 and the least fee of USD 1.00: UZS 267 120.00 once.
+  await page.getByText(nbsp('3 959 480.50'), { exact: true }).waitFor();
 });
 
 test('the Visa Direct countries pop-up lists the bank’s countries; the form in Russian', async ({

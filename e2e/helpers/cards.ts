@@ -1,5 +1,5 @@
-// The cards as the roads move through them: the Cards tab's carousel, and the SMS code that a
-// payment from another person's card asks for.
+// The cards as the roads move through them: the Cards tab's carousel, the home screen's pull to
+// refresh, and the SMS code that a payment from another person's card asks for.
 import type { Locator, Page } from '@playwright/test';
 import { OTHER_PERSON_PHONE } from './demo';
 import type { SandboxClient } from './sandbox';
@@ -24,4 +24,24 @@ export async function enterOtherPersonCardCode(page: Page, sandbox: SandboxClien
   const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), { message: 'the card SMS code' });
   await page.getByRole('textbox', { name: 'SMS Code' }).fill(code);
   await page.getByRole('button', { name: 'Check' }).click();
+}
+
+/** Pulls the operations sheet down from its resting place, as a finger does. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  // Written as page code of its own: helpers the test compiler adds do not exist in the page.
+  await page.evaluate(`(() => {
+    const target = document.querySelector('.pull-to-refresh');
+    const fire = (type, y) => {
+      const touch = new Touch({ identifier: 1, target, clientX: 200, clientY: y });
+      target.dispatchEvent(new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [touch],
+        changedTouches: [touch],
+      }));
+    };
+    fire('touchstart', 300);
+    for (const y of [330, 370, 410, 450]) fire('touchmove', y);
+    fire('touchend', 450);
+  })()`);
 }
