@@ -5,6 +5,7 @@ import type { SandboxClient } from './helpers/sandbox';
 import { screenShot as shot } from './helpers/screen_checks';
 import { signInAs } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { formPage, pressInForm } from './helpers/verification_form';
 import { waitFor } from './helpers/wait';
 
@@ -80,7 +81,7 @@ async function finishOnHome(page: Page, by: 'button' | 'back' = 'button'): Promi
   // The home screen's own check no longer sends the user to verification.
   await page.clock.fastForward(2000);
   assert.ok(
-    !(await routeStack(page)).some((name) => name.startsWith('Kyc')),
+    !(await routeStack(page)).some((name) => name?.startsWith('Kyc')),
     (await routeStack(page)).join(' > '),
   );
 }
@@ -216,11 +217,7 @@ test('a foreigner is declined, starts the verification again, passes, and the QR
   // The clock stands still from here (a second ahead, so the page clock cannot have passed it yet),
   // and each second passes only when the road says so.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __tolvekTest: { appLinks: { open(url: string): void } } })
-      .__tolvekTest;
-    hooks.appLinks.open('tolvek://tvq-mobile/kyc/noresident/qr');
-  });
+  await evaluateHook(page, (hooks) => hooks.appLinks.open('tolvek://tvq-mobile/kyc/noresident/qr'));
   const seconds = page.locator('[data-seconds]');
   await seconds.waitFor();
   assert.equal(await seconds.textContent(), '45');

@@ -4,6 +4,7 @@ import { routeStack, storedPreference, watchMissingPages } from './helpers/first
 import type { SandboxClient } from './helpers/sandbox';
 import { enterPin, openPhonePage, tapDigits } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Registration and sign-in against the sandbox bank: a new phone and the
@@ -13,11 +14,7 @@ import { waitFor } from './helpers/wait';
 type Biometrics = 'succeed' | 'refuse' | 'notAvailable' | 'notEnrolled';
 
 async function setBiometrics(page: Page, mode: Biometrics): Promise<void> {
-  await page.evaluate((m) => {
-    const hooks = (window as unknown as { __tolvekTest: { biometrics: { set(mode: string): void } } })
-      .__tolvekTest;
-    hooks.biometrics.set(m);
-  }, mode);
+  await evaluateHook(page, (hooks, m) => hooks.biometrics.set(m), mode);
 }
 
 const BEFORE_HOME =
@@ -32,7 +29,7 @@ async function expectHome(page: Page, missing: string[]): Promise<void> {
   const stack = await waitFor(
     async () => {
       const names = await routeStack(page);
-      return names.length > 0 && !names.some((n) => BEFORE_HOME.test(n)) ? names : null;
+      return names.length > 0 && !names.some((n) => BEFORE_HOME.test(n ?? '')) ? names : null;
     },
     { message: 'the home screen' },
   ).catch(async (error) => {
@@ -40,7 +37,7 @@ async function expectHome(page: Page, missing: string[]): Promise<void> {
   });
   assert.ok(
     stack.includes('DashboardPageRoute') ||
-      /^(Kyc|FirstCard)/.test(stack[0]) ||
+      /^(Kyc|FirstCard)/.test(stack[0] ?? '') ||
       missing.includes('DashboardPageRoute'),
     `the pages after sign-in: ${stack.join(' > ')}`,
   );

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './helpers/test';
+import { evaluateHook, waitForHook } from './helpers/test_hooks';
 
 test('the app page loads at the phone viewport without errors', async ({ page }) => {
   await page.goto('/', { waitUntil: 'networkidle' });
@@ -9,8 +10,7 @@ test('the app page loads at the phone viewport without errors', async ({ page })
     height: 844,
   });
   // Built for end-to-end runs, the app may expose its test hooks; when it does, they are one object.
-  const hooks = await page.evaluate(() => {
-    const value = (window as unknown as { __tolvekTest?: unknown }).__tolvekTest;
+  const hooks = await evaluateHook(page, (value: unknown) => {
     return value === undefined
       ? 'absent'
       : value !== null && typeof value === 'object'
@@ -22,15 +22,7 @@ test('the app page loads at the phone viewport without errors', async ({ page })
 
 test('the start sequence completes and logs the application open', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(
-    () => (window as unknown as { __tolvekTest?: { started?: boolean } }).__tolvekTest?.started === true,
-  );
-  const events = await page.evaluate(() =>
-    (
-      window as unknown as { __tolvekTest: { analytics: { events: () => Array<{ name: string }> } } }
-    ).__tolvekTest.analytics
-      .events()
-      .map((e) => e.name),
-  );
+  await waitForHook(page, (hooks) => hooks?.started === true);
+  const events = await evaluateHook(page, (hooks) => hooks.analytics.events().map((e) => e.name));
   assert.ok(events.includes('app_open'), `events: ${events.join(', ')}`);
 });

@@ -1,6 +1,7 @@
 // Helpers for the roads through the first screens: a profile prepared as a
 // returning user, the route stack, and a route whose page is not built yet.
 import type { Page } from '@playwright/test';
+import { evaluateHook, type MaybeHooks } from './test_hooks';
 import { waitFor } from './wait';
 
 /** What the app's preferences store keeps, written as the store writes it (JSON texts). */
@@ -25,10 +26,9 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   return raw == null ? null : JSON.parse(raw);
 }
 
-export async function routeStack(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const hook = (window as unknown as { __tolvekTest?: { routeStack?: () => string[] } }).__tolvekTest
-      ?.routeStack;
+export async function routeStack(page: Page): Promise<Array<string | null>> {
+  return evaluateHook(page, (hooks: MaybeHooks) => {
+    const hook = hooks?.routeStack;
     return hook ? hook() : [];
   });
 }

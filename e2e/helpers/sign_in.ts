@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { DemoUser } from './demo';
 import { routeStack } from './first_screens';
 import type { SandboxClient } from './sandbox';
+import { evaluateHook, waitForHook } from './test_hooks';
 import { waitFor } from './wait';
 
 /**
@@ -196,16 +197,11 @@ export async function openDashboard(
   if (reload) await page.reload();
   else await page.goto('/');
   // The start-up decision has shown its first screen; the home screen then replaces it.
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tolvekTest?: Record<string, unknown> }).__tolvekTest;
-    const stack = (hooks?.routeStack as (() => string[]) | undefined)?.() ?? [];
+  await waitForHook(page, (hooks) => {
+    const stack = hooks?.routeStack?.() ?? [];
     return typeof hooks?.openDashboard === 'function' && stack.some((name) => name !== 'SplashPageRoute');
   });
   await beforeOpening?.();
-  await page.evaluate(async (t) => {
-    const hooks = (window as unknown as { __tolvekTest: { openDashboard(token: string): Promise<void> } })
-      .__tolvekTest;
-    await hooks.openDashboard(t);
-  }, token);
+  await evaluateHook(page, (hooks, t) => hooks.openDashboard(t), token);
   await page.locator('[data-route="DashboardPageRoute"]').waitFor();
 }
