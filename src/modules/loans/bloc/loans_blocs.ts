@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc';
+import { requireFigures } from '@/helpers/operation_attempt';
 import { type Loan, LoanInfo, LoansResponse } from '../models/loan';
 import type { LoanPaymentOrder, LoansRepository } from '../repository';
 
@@ -65,13 +66,17 @@ export class LoansInfoError extends LoansInfoState {
   }
 }
 
+/** What a repayment page needs of a look-up: the look-up's id, which the payment names, and the borrower. */
+const payable = (info: LoanInfo): LoanInfo => requireFigures(info, ['requestId', 'clientName']);
+
 export class LoansInfoBloc extends Bloc<LoansInfoEvent, LoansInfoState> {
   constructor(readonly repository: LoansRepository) {
     super(new InitialLoansInfoState());
     this.on(LoadLoanInfo, async (event, emit) => {
       emit(new LoansInfoLoading());
       try {
-        emit(new LoansInfoSuccess(LoanInfo.fromJson(await this.repository.getInfo(event.loanId, event.dob))));
+        const data = await this.repository.getInfo(event.loanId, event.dob);
+        emit(new LoansInfoSuccess(payable(LoanInfo.fromJson(data))));
       } catch (error) {
         emit(new LoansInfoError(error));
       }

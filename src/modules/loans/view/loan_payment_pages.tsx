@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useBloc, useBlocState, usePageBloc } from '@/bloc';
 import { type S, useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
@@ -31,8 +30,8 @@ import {
   CardsBalancesSuccess,
   GetCardsBalances,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { type Commission, CommissionType, commissionOfType } from '@/modules/cards/models/commission';
 import { SaveFavoritePaymentButton } from '@/modules/favorite_payments/widgets/save_favorite_payment_button';
@@ -40,7 +39,6 @@ import {
   LoanPayment,
   LoansPaymentBloc,
   LoansPaymentError,
-  LoansPaymentLoading,
   type LoansPaymentState,
   LoansPaymentSuccess,
 } from '../bloc/loans_blocs';
@@ -115,7 +113,6 @@ function LoanPaymentForm(props: FormProps) {
   const s = useS();
   const router = useAppRouter();
   const form = useFormController();
-  const balances = useBloc(CardsBalancesBloc);
   const bloc = usePageBloc(() => new LoansPaymentBloc(new LoansRepository()));
   const state: LoansPaymentState = useBlocState(bloc);
   const [available] = useState(() => loanPaymentCards(cards));
@@ -126,26 +123,19 @@ function LoanPaymentForm(props: FormProps) {
     () => new TextEditingController(recommended > 0 ? AppHelper.formatCurrency(recommended) : ''),
   );
   const text = useSyncExternalStore(amountText.subscribe, () => amountText.text);
-  const attempt = useRef(new OperationAttempt());
-  // Taps while a payment is under way, or after it went through, send nothing.
-  const sending = useRef(false);
-  const busy = state instanceof LoansPaymentLoading || state instanceof LoansPaymentSuccess;
-
-  useBlocListener(bloc, (next: LoansPaymentState) => {
-    if (next instanceof LoansPaymentError) {
-      sending.current = false;
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof LoansPaymentSuccess) {
-      attempt.current.settle();
-      void balances.add(new RefreshCardsBalances(1500));
+  const repayment = useMoneyOperation<void>({
+    kind: 'loan-payment',
+    refresh: 'loading',
+    onSuccess: () => {
       const first = router.stack[0]?.id;
       void router.pushAndPopUntil(
         new SuccessPageRoute({ message: s.loans_paymentSuccess }),
         (route) => route.id === first || AppHelper.routePredicateOneOf(route, ['/']),
       );
-    }
+    },
   });
+  // After the success too, until the page has gone.
+  const busy = repayment.busy || state instanceof LoansPaymentSuccess;
 
   const { fee } = checkLoanAmount(s, text, { commission, card, limit });
   const amount = readAmount(text);
@@ -155,32 +145,45 @@ function LoanPaymentForm(props: FormProps) {
     setCommission(commissionOfType(commissions, CommissionType.loanPayment));
   };
 
-  const pay = (token?: string) => {
-    if (!card || early == null || sending.current) return;
-    sending.current = true;
-    void bloc.add(
-      new LoanPayment({
-        cardId: card.cardId ?? '',
-        provider: card.providerName,
-        amount: toCents(amount),
-        ccy: card.ccy ?? '',
-        loanId,
-        requestId: info.requestId,
-        ext: attempt.current.ext,
-        earlyRepayment: early,
-        token,
-      }),
-    );
-  };
-
+  /**
+   * The repayment names the look-up that opened the page. An attempt whose outcome is unknown keeps
+   * the look-up it named: coming back after a new look-up repeats the first one under its own id.
+   */
   const submit = () => {
-    if (busy || sending.current) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!form.validate()) return;
-    if (!card) return void Notify.error(s.travionex_errorSelectCard);
-    if (early == null) return void Notify.error(s.loans_changePaymentType);
-    if (card.owner === true) pay();
-    else CardHelper.requestSmsToken(card, router, (token) => pay(token));
+    const cents = toCents(amount);
+    repayment.submit({
+      key: [loanId, card?.key, cents, early],
+      validate: () => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!form.validate()) return false;
+        const missing = !card
+          ? s.travionex_errorSelectCard
+          : early == null
+            ? s.loans_changePaymentType
+            : null;
+        if (missing) void Notify.error(missing);
+        return missing == null;
+      },
+      smsTokenFor: card && card.owner !== true ? card : null,
+      priced: info.requestId != null ? String(info.requestId) : null,
+      send: ({ ext, token, priced }) =>
+        requestOutcome(
+          bloc,
+          new LoanPayment({
+            cardId: card?.cardId ?? '',
+            provider: card?.providerName ?? '',
+            amount: cents,
+            ccy: card?.ccy ?? '',
+            loanId,
+            requestId: priced != null ? Number(priced) : null,
+            ext,
+            earlyRepayment: early === true,
+            token,
+          }),
+          LoansPaymentSuccess,
+          LoansPaymentError,
+        ).then(() => {}),
+    });
   };
 
   const chooseKind = async () => {
@@ -243,6 +246,7 @@ function LoanPaymentForm(props: FormProps) {
           }
         />
         {!templateFirst && template}
+        <UnconfirmedAttemptNote notice={repayment.notice} />
         <CustomButton label={s.pay} loading={busy} onPressed={busy ? null : submit} />
       </div>
     </FormScope>

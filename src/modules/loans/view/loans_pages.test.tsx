@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { LoanPaymentDirectPageRoute, LoansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
@@ -7,12 +8,15 @@ import { OTHER_LOAN } from '../../../../sandbox/areas/loans';
 import { LoansListPageArguments } from '../models/loan';
 import './loans_list_page';
 import './loan_payment_pages';
+import '@/modules/app_common/view/success/success_page';
 
 let app: CardsApp;
 
 beforeEach(async () => {
   useCardsFakeTimers();
-  app = await mountCardsApp([LoansListPageRoute, LoanPaymentDirectPageRoute], () => <p>home screen</p>);
+  app = await mountCardsApp([LoansListPageRoute, LoanPaymentDirectPageRoute, SuccessPageRoute], () => (
+    <p>home screen</p>
+  ));
 });
 
 afterEach(() => {
@@ -46,5 +50,42 @@ describe('the loans list opened by a loan template', () => {
     await settle();
     expect(screen.getAllByText('This field can not be empty')).toHaveLength(2);
     expect(app.bodies('loan-info')).toEqual([]);
+  });
+});
+
+describe('a repayment whose answer was lost', () => {
+  it('is repeated after a new look-up under its request id, naming the look-up it was sent with', async () => {
+    const args = new LoansListPageArguments({ loanId: OTHER_LOAN.loanId, dob: '1975-11-02' });
+    await app.open(new LoansListPageRoute({ arguments: args }));
+    await settle();
+    const pay = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+      await elapse(300);
+      fireEvent.click(document.querySelector('.loans-scroll .card-tile') as HTMLElement);
+      await elapse(300);
+      fireEvent.click(document.querySelector('.card-sheet [data-card-id]') as HTMLElement);
+      await elapse(300);
+      fireEvent.click(document.querySelector('.loans-kind') as HTMLElement);
+      await elapse(300);
+      fireEvent.click(screen.getByRole('button', { name: 'Early repayment' }));
+      await elapse(300);
+      fireEvent.change(screen.getByLabelText('Payment Amount'), {
+        target: { value: '1000', selectionStart: 4, selectionEnd: 4 },
+      });
+      fireEvent.click(screen.getByRole('button', { name: /^pay$/i }));
+      await settle();
+    };
+    app.bank.fault({ path: 'loan-payment', delayMs: 60000, afterHandler: true, times: 1 });
+    await pay();
+    await elapse(41000);
+    expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
+    act(() => void app.router.pop());
+    await elapse(300);
+    await pay();
+    const [first, second] = app.bodies('loan-payment') as Array<{ ext: string; requestId: number }>;
+    const lookups = app.bank.requests().filter((r) => r.path === 'loan-info');
+    expect(lookups).toHaveLength(2);
+    expect(second).toEqual(first);
+    expect(topName(app.router)).toBe('SuccessPageRoute');
   });
 });

@@ -38,6 +38,8 @@ import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
 import { AppColors } from '@/styles/colors';
@@ -54,7 +56,6 @@ import {
   MicroloanConditionsSuccess,
   MicroloansApplyBloc,
   MicroloansApplyError,
-  MicroloansApplyLoading,
   MicroloansApplySuccess,
 } from '../bloc/microloan_blocs';
 import type { MicroloanCalculated, MicroloanConditions } from '../models/microloan';
@@ -197,19 +198,18 @@ function CalculatedForm({ calculated }: { calculated: MicroloanCalculated }) {
   const router = useAppRouter();
   const { cards } = useCardsBalancesProviderData();
   const bloc = usePageBloc(() => new MicroloansApplyBloc(new MicroloansRepository()));
-  const loading = useBlocState(bloc) instanceof MicroloansApplyLoading;
+  // The application is made once under its request id: one sent again after no answer is the same one.
+  const application = useMoneyOperation<void>({
+    kind: 'apply-for-microcredit',
+    refresh: 'none',
+    onSuccess: () => finishOnList(router, s.request_sent_to_approval),
+  });
+  const loading = application.busy;
   const form = useFormController();
   const [card, setCard] = useState<CardModel | null>(null);
   const [agreed, setAgreed] = useState(false);
   const [pan] = useState(() => new CustomMaskedTextController({ mask: '[0000] [0000] [0000] [0000]' }));
   const needsPan = card != null && card.panAvailable !== true;
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof MicroloansApplyError) void Notify.error(next.error);
-    else if (next instanceof MicroloansApplySuccess) {
-      finishOnList(router, s.request_sent_to_approval);
-    }
-  });
 
   // A number typed for one card is never sent with another.
   const chooseCard = (next: CardModel) => {
@@ -218,22 +218,30 @@ function CalculatedForm({ calculated }: { calculated: MicroloanCalculated }) {
   };
 
   const submit = () => {
-    Keyboard.hide();
-    if (loading) return;
-    if (!card) {
-      void Notify.error(s.microloans_select_salary_card);
-      return;
-    }
-    if (!form.validate()) return;
-    void bloc.add(
-      new ApplyMicroloan({
-        cardId: card.cardId,
-        provider: card.providerName,
-        ext: AppHelper.getRandomUuid(),
-        amount: calculated.creditAmount != null ? Math.trunc(calculated.creditAmount) : null,
-        pan: needsPan ? pan.text.replace(/\D/g, '') : '',
-      }),
-    );
+    const amount = calculated.creditAmount != null ? Math.trunc(calculated.creditAmount) : null;
+    const typedPan = needsPan ? pan.text.replace(/\D/g, '') : '';
+    application.submit({
+      // The typed number is no part of the key: it names the card already there.
+      key: [card?.key, amount],
+      validate: () => {
+        Keyboard.hide();
+        if (!card) void Notify.error(s.microloans_select_salary_card);
+        return card != null && form.validate();
+      },
+      send: ({ ext }) =>
+        requestOutcome(
+          bloc,
+          new ApplyMicroloan({
+            cardId: card?.cardId ?? null,
+            provider: card?.providerName ?? null,
+            ext,
+            amount,
+            pan: typedPan,
+          }),
+          MicroloansApplySuccess,
+          MicroloansApplyError,
+        ).then(() => {}),
+    });
   };
 
   return (
@@ -259,6 +267,7 @@ function CalculatedForm({ calculated }: { calculated: MicroloanCalculated }) {
           value={agreed}
           onChanged={setAgreed}
         />
+        <UnconfirmedAttemptNote notice={application.notice} />
         <CustomButton label={s.microloans_sendRequest} loading={loading} onPressed={agreed ? submit : null} />
       </div>
     </FormScope>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useBloc, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { MicroloanCommitPageRoute } from '@/modules/app/routing/routes/loans';
@@ -15,6 +14,8 @@ import {
 } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import {
   CalculateMicroloan,
   CommitMicroloan,
@@ -24,7 +25,6 @@ import {
   MicroloanCalculatorSuccess,
   MicroloanCommitBloc,
   MicroloanCommitError,
-  MicroloanCommitLoading,
   MicroloanCommitSuccess,
 } from '../bloc/microloan_blocs';
 import type { Microloan } from '../models/microloan';
@@ -52,7 +52,6 @@ export function MicroloanCommitPage({ microloan }: { microloan: Microloan }) {
   const calculator = usePageBloc(() => new MicroloanCalculatorBloc(repository));
   const commit = usePageBloc(() => new MicroloanCommitBloc(repository));
   const calculated = useBlocState(calculator);
-  const committing = useBlocState(commit) instanceof MicroloanCommitLoading;
   const [agreed, setAgreed] = useState(false);
   const calculate = () =>
     void calculator.add(
@@ -62,14 +61,27 @@ export function MicroloanCommitPage({ microloan }: { microloan: Microloan }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the approved amount is calculated once, when the page opens
   useEffect(calculate, []);
 
-  useBlocListener(commit, (next) => {
-    if (next instanceof MicroloanCommitError) void Notify.error(next.error);
-    else if (next instanceof MicroloanCommitSuccess) {
+  const crediting = useMoneyOperation<void>({
+    kind: 'commit-microcredit',
+    refresh: 'none',
+    onSuccess: () => {
       // The money went to a card: the app-wide list shows its new balance.
       void balances.add(new RefreshCardsBalancesSilently());
       finishOnList(router, s.microloans_commitSuccess);
-    }
+    },
   });
+  const committing = crediting.busy;
+
+  // The commitment is the application's own: every attempt names it by the application's id.
+  const credit = () =>
+    crediting.submit({
+      key: [microloan.extId],
+      ownId: microloan.extId,
+      send: ({ ext }) =>
+        requestOutcome(commit, new CommitMicroloan(ext), MicroloanCommitSuccess, MicroloanCommitError).then(
+          () => {},
+        ),
+    });
 
   const body = () => {
     if (calculated instanceof MicroloanCalculatorLoading) return <PageLoading />;
@@ -80,12 +92,11 @@ export function MicroloanCommitPage({ microloan }: { microloan: Microloan }) {
       <div className="microloan-commit">
         <MicroloanCalculatedInfo calculated={calculated.calculated} />
         <AgreeDocuments documents={commitDocuments(s)} value={agreed} onChanged={setAgreed} />
+        <UnconfirmedAttemptNote notice={crediting.notice} />
         <CustomButton
           label={s.microloans_commitButton}
           loading={committing}
-          onPressed={
-            agreed && !committing ? () => void commit.add(new CommitMicroloan(microloan.extId ?? '')) : null
-          }
+          onPressed={agreed && !committing ? credit : null}
         />
       </div>
     );
