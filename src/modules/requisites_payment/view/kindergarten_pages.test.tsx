@@ -82,7 +82,7 @@ describe('the kindergarten lookup', () => {
     await lookUp('I-TN', '1234567');
     expect(topName(app.router)).toBe('KindergartenPaymentInfoPageRoute');
     expect(screen.getByText('KARIMOVA MADINA AZIZOVNA')).toBeTruthy();
-    expect((screen.getByLabelText('UZS') as HTMLInputElement).value.replace(/\s/g, '')).toBe('450000.0');
+    expect((screen.getByLabelText('UZS') as HTMLInputElement).value).toBe('450000.0');
   });
 });
 

@@ -10,7 +10,6 @@ import {
   Document,
   FormScope,
   InfoRow,
-  MoneyInputFormatterWithDecimal,
   TextEditingController,
   useFormController,
   useTextEditingController,
@@ -44,10 +43,8 @@ export function proposedAmount(payAmount: number | null): string {
 function InnerPage({ child }: { child: ChildInfoData }) {
   const s = useS();
   const form = useFormController();
-  const amount = useTextEditingController(() => {
-    const proposed = proposedAmount(child.payAmount);
-    return new TextEditingController(MoneyInputFormatterWithDecimal.formatValue(proposed) ?? proposed);
-  });
+  // The sum due stands as the bank's figure until the user types; typing groups the digits.
+  const amount = useTextEditingController(() => new TextEditingController(proposedAmount(child.payAmount)));
   const bloc = usePageBloc(() => new RequisitesPaymentBloc(new RequisitesRepository()));
   const source = usePaymentSource();
   const payment = useRequisitesPayment('requisites-child', { toHome: true });
