@@ -146,11 +146,15 @@ describe('the card row of the card choice', () => {
     expect(screen.queryByText(extra.cardName) != null).toBe(shown);
   });
 
-  it('puts a locked card under the lock and marks a virtual one', () => {
-    render(<MgCardSelector card={bankCard({ status: 2, isVirtual: true })} onTap={() => {}} />);
-    expect(screen.getByTestId('card-locked')).toBeTruthy();
-    expect(screen.getByText('VIRTUAL')).toBeTruthy();
-  });
+  it.each(['en', 'zh', 'ru'])(
+    'in %s puts a locked card under the lock and marks a virtual one "VIRTUAL"',
+    async (language) => {
+      await S.load(language);
+      render(<MgCardSelector card={bankCard({ status: 2, isVirtual: true })} onTap={() => {}} />);
+      expect(screen.getByTestId('card-locked')).toBeTruthy();
+      expect(screen.getByText('VIRTUAL')).toBeTruthy();
+    },
+  );
 
   it('offers the cards whose link is missing or points to a token the wallet no longer holds', async () => {
     SimulatedWallet.fromSetup({ answers: { hasNfc: true } }).install();

@@ -1,4 +1,3 @@
-import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { assetUrl } from '@/modules/app_common/widgets/asset_url';
 import { ErrorIcon } from '@/modules/app_common/widgets/icons';
@@ -42,7 +41,6 @@ export function MgCardSelector({
   onTap: () => void;
   disabled?: boolean;
 }) {
-  const s = useS();
   const showName = card.cardName.toLowerCase() !== (card.vendor ?? UNKNOWN_VENDOR).toLowerCase();
   return (
     <button type="button" className="mg-card-row" onClick={onTap} aria-disabled={disabled || undefined}>
@@ -55,7 +53,8 @@ export function MgCardSelector({
         </span>
       </span>
       {card.isVirtual === true && (
-        <span className="mg-card-row__virtual">{s.cardsList_virtual.toUpperCase()}</span>
+        // The badge keeps the English word in every language, as the card faces do.
+        <span className="mg-card-row__virtual">VIRTUAL</span>
       )}
     </button>
   );
