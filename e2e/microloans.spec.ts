@@ -50,6 +50,9 @@ test('an application from the conditions to the bank, with the monthly payment a
   await page.getByText('The list of requests is empty').waitFor();
   await page.getByRole('button', { name: 'Apply now' }).click();
   await page.getByText('Loan term').waitFor();
+  // The amount's range is drawn over two lines, as its text is written.
+  const range = page.locator('.microloan-info__value').filter({ hasText: /^from / });
+  assert.match(await range.innerText(), /^from [^\n]+\nto [^\n]+ sum$/);
   const next = page.getByRole('button', { name: 'Continue' });
   assert.ok(await next.isDisabled(), 'the conditions wait for the tick');
   await page.locator('.agree-check').click();
