@@ -4,6 +4,7 @@ import { showCard } from './helpers/cards';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
+import { expectNoClippedText } from './helpers/screen_checks';
 import { signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -29,7 +30,32 @@ const events = async (page: Page) =>
     .filter((e) => e.sink === 'firebase' && e.name.startsWith('vsps_'))
     .map((e) => e.name);
 
+/** The merchant names of the grid that a line break cuts between two letters or digits. */
+const namesCutInsideWords = (page: Page) =>
+  page.locator('.vsps-grid__name').evaluateAll((cells) =>
+    cells.flatMap((cell) => {
+      const text = cell.querySelector('span')?.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+      const chars = text.textContent ?? '';
+      const range = document.createRange();
+      const topOf = (i: number) => {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().top;
+      };
+      const wordChar = (c: string) => /[\p{L}\p{N}]/u.test(c);
+      const cuts: string[] = [];
+      for (let i = 1; i < chars.length; i++) {
+        if (wordChar(chars[i - 1]) && wordChar(chars[i]) && topOf(i) > topOf(i - 1) + 1)
+          cuts.push(`${chars.slice(0, i)} / ${chars.slice(i)}`);
+      }
+      return cuts;
+    }),
+  );
+
 test('"Download more" pages through the charges and stops after the last page', async ({ page, sandbox }) => {
+  // The narrowest phone: the merchants' names are made smaller rather than broken inside a word.
+  await page.setViewportSize({ width: 320, height: 568 });
   await page.clock.install();
   await signInAsDemo(page, sandbox);
   await openSubscriptions(page);
@@ -42,6 +68,8 @@ test('"Download more" pages through the charges and stops after the last page', 
   assert.deepEqual(await pagesAsked(sandbox), ['0', '1', '2', '3', '4']);
   // Seven merchants, each once.
   assert.equal(await page.locator('.vsps-grid__cell').count(), 8);
+  assert.deepEqual(await namesCutInsideWords(page), []);
+  await expectNoClippedText(page, 'the merchants at 320 px');
 });
 
 test('stop all charges, stop one merchant, see it under Stopped, renew it', async ({ page, sandbox }) => {

@@ -31,6 +31,43 @@ describe('AutoSizeText', () => {
     expect((container.firstChild as HTMLElement).style.fontSize).toBe(`${expected}px`);
   });
 
+  describe('with a word wider than its box', () => {
+    // A stand-in for the longest word: wider than the box above `widestWordFits`.
+    let widestWordFits = 0;
+    const widths = ['scrollWidth', 'clientWidth'] as const;
+    const originals = widths.map((name) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+    beforeAll(() => {
+      Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 100 });
+      Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return Number.parseFloat(this.style.fontSize) > widestWordFits ? 120 : 100;
+        },
+      });
+    });
+    afterAll(() => {
+      widths.forEach((name, i) => {
+        const descriptor = originals[i];
+        if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+        else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+      });
+    });
+
+    it.each([
+      ['the lines fit but a word runs out: smaller, unbroken', 20, 11, '11px'],
+      ['no size keeps the word whole: the smallest', 20, 6, '8px'],
+      ['everything fits at the largest size', 20, 12, '12px'],
+    ])('%s', (_case, fitting, wordFits, size) => {
+      largestFitting = fitting;
+      widestWordFits = wordFits;
+      const { container } = render(
+        <AutoSizeText text="APPLE.COM/BILL" maxFontSize={12} minFontSize={8} maxLines={3} />,
+      );
+      const text = container.firstChild as HTMLElement;
+      expect([text.style.fontSize, text.style.overflowWrap]).toEqual([size, 'normal']);
+    });
+  });
+
   it('fits a new text again from the largest size', () => {
     largestFitting = 12;
     const { container, rerender } = render(

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
+import { withoutBidiControls } from '@/helpers/bidi';
 import { Notify } from '@/helpers/notify';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { routePredicateOneOf } from '@/modules/app/routing/app_router';
@@ -14,7 +15,7 @@ import {
   VspsStopInstructionPageRoute,
   VspsTransactionPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
-import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
+import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -138,7 +139,15 @@ export function VspsAllTransactionsPage({
               onClick={() => void router.push(new VspsTransactionPageRoute({ card, transaction: charge }))}
             >
               <span className="vsps-charges__left">
-                <BidiText className="vsps-charges__name" text={charge.merchantName} />
+                <bdi className="vsps-charges__name">
+                  <AutoSizeText
+                    text={withoutBidiControls(charge.merchantName) ?? ''}
+                    maxFontSize={14}
+                    minFontSize={10}
+                    maxLines={1}
+                    dir="auto"
+                  />
+                </bdi>
                 <span className="vsps-charges__date">{charge.transactionDate ?? ''}</span>
               </span>
               <span className="vsps-charges__right">

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { withoutBidiControls } from '@/helpers/bidi';
 import { Notify } from '@/helpers/notify';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
@@ -9,6 +10,7 @@ import {
   VspsPageRoute,
   VspsStopInstructionPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
+import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
@@ -181,7 +183,17 @@ function ActiveTab({
                   )
                 }
               >
-                <BidiText text={merchant} />
+                {/* A long name gets a smaller type rather than a line break inside a word; an
+                    address may also break after its slashes ("APPLE.COM/" "BILL"). */}
+                <bdi className="vsps-grid__name">
+                  <AutoSizeText
+                    text={(withoutBidiControls(merchant) ?? '').replaceAll('/', '/\u200b')}
+                    maxFontSize={12}
+                    minFontSize={8}
+                    maxLines={3}
+                    dir="auto"
+                  />
+                </bdi>
               </button>
             </li>
           ))}
