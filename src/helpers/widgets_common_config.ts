@@ -57,7 +57,7 @@ const GREY = AppColors.grey300;
 
 const baseInputDecoration: InputDecoration = Object.freeze({
   labelFontSize: 18,
-  errorColor: AppColors.red500,
+  errorColor: AppColors.error,
   floatingLabelBehavior: 'auto',
   filled: true,
   fillColor: AppColors.white,

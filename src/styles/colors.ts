@@ -16,6 +16,7 @@ export const AppColors = {
   divider: 'var(--color-divider)',
   error: 'var(--color-error)',
   green600: 'var(--color-green-600)',
+  green800: 'var(--color-green-800)',
   grey: 'var(--color-grey)',
   grey300: 'var(--color-grey-300)',
   grey400: 'var(--color-grey-400)',

@@ -13,7 +13,8 @@ import { KycAnimation } from '../widgets/kyc_animation';
 import { KycInfoBox } from '../widgets/kyc_info_box';
 import { StartMyIdKyc } from './start_my_id_kyc';
 
-const SUCCESS_GREEN = AppColors.green600;
+// White reads on this green at AA; the lighter green of the animation would not carry it.
+const SUCCESS_GREEN = AppColors.green800;
 
 /** The resident's view of their request; MyID is their way through. */
 export function KycFlowResident({

@@ -68,7 +68,8 @@ export function HceCardAddedPage({ digitizedCard }: { digitizedCard: DigitizedCa
             />
             <CustomButton
               label={s.hce_addAnotherCard}
-              color={AppColors.grey}
+              // The grey that white text reads on at AA.
+              color={AppColors.grey600}
               onPressed={
                 busy
                   ? null

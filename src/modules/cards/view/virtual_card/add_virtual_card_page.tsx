@@ -164,7 +164,6 @@ function AddVirtualCardForm({ initialCard, cardType }: { initialCard?: string; c
                 type="button"
                 aria-pressed={selected}
                 className={`vc-add__type vc-add__type--${button.family}`}
-                style={{ opacity: selected ? 1 : 0.5 }}
                 onClick={() => setType(button.type)}
               >
                 <img src={assetUrl(button.logo) ?? undefined} alt="" />
