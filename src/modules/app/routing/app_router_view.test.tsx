@@ -105,6 +105,18 @@ describe('the navigator', () => {
     expect(layer('AboutAppPageRoute')).toBeNull();
   });
 
+  it('exposes the page on top, pop-up or not, as the one main landmark; a dialog over it as none', () => {
+    const mains = () => screen.queryAllByRole('main').map((el) => el.dataset.route);
+    expect(mains()).toEqual(['DashboardPageRoute']);
+    act(() => void router.push(new SwiftInfoPageRoute()));
+    wait(1000);
+    expect(mains()).toEqual(['SwiftInfoPageRoute']);
+    act(() => void router.pushModal(() => <div role="dialog" aria-label="Question" />));
+    wait(1000);
+    expect(mains()).toEqual([]);
+    expect(screen.getByRole('dialog', { name: 'Question' })).toBeTruthy();
+  });
+
   it('shows a pop-up over a page that stays visible, and ignores taps beside its content', async () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {

@@ -220,8 +220,11 @@ function RouteLayer({
       }
     : undefined;
 
+  // A page is the screen's main landmark, whatever frame it draws (only the top one is exposed);
+  // sheets and dialogs over it name themselves as dialogs.
+  const Layer = route.isPageRoute ? 'main' : 'div';
   return (
-    <div
+    <Layer
       className={classes.join(' ')}
       data-route={route.name ?? 'modal'}
       inert={!interactive}
@@ -235,7 +238,7 @@ function RouteLayer({
           </PageErrorBoundary>
         </PageEnteringContext.Provider>
       </PageRouteContext.Provider>
-    </div>
+    </Layer>
   );
 }
 

@@ -2,6 +2,7 @@
 // the card settings' "My requisites" row for a card, and the bank-code field
 // of a payment by requisites.
 import { createRoot, type Root } from 'react-dom/client';
+import { S } from '@/generated/l10n';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
@@ -27,6 +28,10 @@ registerTestHook('bankInfo', {
     if (host) return;
     host = document.createElement('div');
     host.setAttribute('data-testid', 'bank-code-field-host');
+    // Over the app as a form of its own would be: a dialog, named by its field.
+    host.setAttribute('role', 'dialog');
+    host.setAttribute('aria-modal', 'true');
+    host.setAttribute('aria-label', S.of().requisites_fields_bankCode);
     host.style.cssText = 'position:fixed;inset:0;z-index:10000;background:var(--color-white);padding:24px';
     document.body.append(host);
     root = createRoot(host);

@@ -17,7 +17,11 @@ export function RequisitesPopup({ onShare, children }: { onShare: () => void; ch
         <div className="requisites-popup__bar">
           <AppBar title={s.card_settings_swiftInfo} />
         </div>
-        <div className="requisites-popup__body">{children}</div>
+        {/* The rows scroll on a small screen, from the keyboard too, with nothing to focus in them. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll container must take the keys */}
+        <div className="requisites-popup__body" tabIndex={0}>
+          {children}
+        </div>
         <button type="button" className="requisites-popup__share" aria-label={s.share} onClick={onShare}>
           <ShareIcon size={24} color={AppColors.white} />
         </button>

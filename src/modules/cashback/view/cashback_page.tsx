@@ -81,9 +81,9 @@ export function CashbackPage() {
     <PageBackground>
       <div className="cashback-page">
         <AppBar title={s.cashback_title} />
-        <main className="cashback-page__body">
+        <div className="cashback-page__body">
           <BlockContainer height="100%">{body()}</BlockContainer>
-        </main>
+        </div>
       </div>
     </PageBackground>
   );

@@ -205,7 +205,7 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
             )}
             <NotificationsButton />
           </header>
-          <main className="dashboard-screen__body">
+          <div className="dashboard-screen__body">
             {firstCard ? (
               firstCard(undefined, {
                 name: FirstCardPageRoute.routeName,
@@ -230,7 +230,7 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
                 ))}
               </div>
             )}
-          </main>
+          </div>
           {!firstCard && items.length > 1 && (
             <BottomNavigation currentIndex={tab} onTap={onBottomTap} items={items} />
           )}

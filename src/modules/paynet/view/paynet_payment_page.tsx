@@ -271,9 +271,9 @@ export function PaynetPaymentPage({
   const resolved = lookup.group;
   if (!resolved) {
     return (
-      <main className="paynet-payment__not-found" data-testid="paynet-group-not-found">
+      <div className="paynet-payment__not-found" data-testid="paynet-group-not-found">
         Paynet Group not found
-      </main>
+      </div>
     );
   }
   return (

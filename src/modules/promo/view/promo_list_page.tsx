@@ -61,10 +61,10 @@ export function PromoListPage() {
   };
   return (
     <PageBackground>
-      <main className="promo-page">
+      <div className="promo-page">
         {body()}
         {!(state instanceof PromoListSuccess) && <CloseButton />}
-      </main>
+      </div>
     </PageBackground>
   );
 }

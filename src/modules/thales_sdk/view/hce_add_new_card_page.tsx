@@ -88,7 +88,7 @@ export function HceAddNewCardPage({ initialCard }: { initialCard?: CardModel | n
     <PageBackground>
       <div className="hce-add">
         <AppBar title={s.hce_cardTokenization} />
-        <main className="hce-add__body">{body()}</main>
+        <div className="hce-add__body">{body()}</div>
       </div>
     </PageBackground>
   );

@@ -149,9 +149,9 @@ export function HceNewCardTermsPage({ token, card }: { token: string; card: Card
     <PageBackground>
       <div className="hce-terms">
         <AppBar title={s.hce_titleAddNewCard} />
-        <main className="hce-terms__body">
+        <div className="hce-terms__body">
           <BlockContainer height="100%">{body}</BlockContainer>
-        </main>
+        </div>
       </div>
     </PageBackground>
   );

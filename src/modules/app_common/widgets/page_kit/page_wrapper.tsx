@@ -46,7 +46,8 @@ export function AppBar({ title, actions, showBack }: AppBarProps) {
           onClick={() => router.handleBack()}
         />
       )}
-      <h1 className="app-bar__title">{title}</h1>
+      {/* No empty heading for a bar without a title; the space stays. */}
+      {title ? <h1 className="app-bar__title">{title}</h1> : <span className="app-bar__title" />}
       {actions}
     </header>
   );
@@ -67,7 +68,7 @@ export function PageWrapper({ title, builder, inBlock, actions }: PageWrapperPro
     <PageBackground>
       <div className="page-wrapper">
         <AppBar title={title} actions={actions} />
-        <main className="page-wrapper__body">
+        <div className="page-wrapper__body">
           {inBlock ? (
             <BlockContainer height="100%">{builder()}</BlockContainer>
           ) : (
@@ -77,7 +78,7 @@ export function PageWrapper({ title, builder, inBlock, actions }: PageWrapperPro
               {builder()}
             </div>
           )}
-        </main>
+        </div>
       </div>
     </PageBackground>
   );

@@ -218,7 +218,7 @@ function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel
   };
 
   return (
-    <main className="transaction-details" data-testid="transaction-details" aria-labelledby={titleId}>
+    <section className="transaction-details" data-testid="transaction-details" aria-labelledby={titleId}>
       <div className="transaction-details__veil" aria-hidden="true" />
       <div className="transaction-details__scroller">
         <div className="transaction-details__content">
@@ -291,7 +291,7 @@ function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel
           </AppearFrom>
         </div>
       </div>
-    </main>
+    </section>
   );
 }
 
