@@ -34,6 +34,8 @@ export interface MapMarker {
   title?: string | null;
   snippet?: string | null;
   icon?: MarkerIcon;
+  /** What screen readers call the marker; by default its title and text. */
+  label?: string | null;
 }
 
 export interface MapOptions {
@@ -141,9 +143,10 @@ class WebMap implements MapController {
         icon: this.L.divIcon({
           html: pinHtml(icon),
           className: `app-map-marker app-map-marker--${icon}`,
-          iconSize: [30, 40],
-          iconAnchor: [15, 39],
-          popupAnchor: [0, -36],
+          // The pin is drawn at the bottom of a box a finger can hit.
+          iconSize: [44, 44],
+          iconAnchor: [22, 43],
+          popupAnchor: [0, -40],
         }),
         title: m.title ?? '',
         alt: m.title ?? '',
@@ -155,7 +158,7 @@ class WebMap implements MapController {
       const element = marker.getElement();
       element?.setAttribute('data-marker-id', m.id);
       // A pin drawn as markup has no picture whose text could name it.
-      const name = [m.title, m.snippet].filter((t) => t != null && t !== '').join(', ');
+      const name = m.label || [m.title, m.snippet].filter((t) => t != null && t !== '').join(', ');
       if (name) element?.setAttribute('aria-label', name);
       this.markers.set(m.id, marker);
     }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { S } from '@/generated/l10n';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
 import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
@@ -144,8 +145,12 @@ export const AppSessionHelper = {
       import('@/modules/app_common/widgets/sheets/bottom_sheet'),
     ])
       .then(([{ LogoutConfirmationSheet }, { showModalBottomSheet }]) =>
-        showModalBottomSheet<boolean>(ServiceLocator.get(AppRouter), () =>
-          createElement(LogoutConfirmationSheet),
+        showModalBottomSheet<boolean>(
+          ServiceLocator.get(AppRouter),
+          () => createElement(LogoutConfirmationSheet),
+          {
+            label: S.of().sideMenu_logOut,
+          },
         ),
       )
       .then((yes) => {

@@ -10,7 +10,7 @@ export function AuthAlertDialog({ text, buttonLabel }: { text: string; buttonLab
         className="kit-dialog__box auth-alert__box"
         role="alertdialog"
         aria-modal="true"
-        aria-describedby="auth-alert-text"
+        aria-labelledby="auth-alert-text"
       >
         <p id="auth-alert-text" className="auth-alert__text">
           {text}

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc/index';
-import { useS } from '@/generated/l10n';
+import { type S, useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { ContactsPageRoute } from '@/modules/app/routing/routes/core';
 import { AppRepository } from '@/modules/app_common/app_repository';
@@ -71,7 +71,13 @@ export function ContactsPage() {
   return <PageWrapper title={s.contacts_title} inBlock={false} builder={body} />;
 }
 
+/** What a branch is called where it has no text of its own on screen: its name, else its address. */
+function branchName(branch: Branches, s: S): string {
+  return branch.name || branch.address || s.contacts_title;
+}
+
 function ContactsMap({ contacts }: { contacts: ContactsModel }) {
+  const s = useS();
   const router = useOptionalRouter();
   const slot = useRef(new MapControllerSlot()).current;
   const branches = contacts.branches ?? [];
@@ -80,9 +86,18 @@ function ContactsMap({ contacts }: { contacts: ContactsModel }) {
     () =>
       branches.flatMap((branch, index) => {
         const place = branch.map?.position;
-        return place ? [{ id: String(index), position: place.target, icon: 'default' as const }] : [];
+        return place
+          ? [
+              {
+                id: String(index),
+                position: place.target,
+                icon: 'default' as const,
+                label: branchName(branch, s),
+              },
+            ]
+          : [];
       }),
-    [branches],
+    [branches, s],
   );
 
   const initialCamera = branches[0]?.map?.position ?? TASHKENT;
@@ -95,14 +110,18 @@ function ContactsMap({ contacts }: { contacts: ContactsModel }) {
   const onMarkerTap = (id: string) => {
     const branch = branches[Number(id)];
     if (!branch || !router) return;
-    void showModalBottomSheet(router, () => (
-      <div className="contacts-branch-sheet">
-        <BranchBlock branch={branch} />
-        <div className="contacts-branch-sheet__action">
-          <OpenInMapsButton branch={branch} />
+    void showModalBottomSheet(
+      router,
+      () => (
+        <div className="contacts-branch-sheet">
+          <BranchBlock branch={branch} />
+          <div className="contacts-branch-sheet__action">
+            <OpenInMapsButton branch={branch} />
+          </div>
         </div>
-      </div>
-    ));
+      ),
+      { label: branchName(branch, s) },
+    );
   };
 
   return (

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { S } from '@/generated/l10n';
 import type { AppRouter } from '@/modules/app/routing';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import type { CardModel } from '@/modules/cards/models/card_model';
@@ -26,5 +27,6 @@ export class CardHelper {
 function openSheet(card: CardModel, router: AppRouter, onToken: (token: string) => void): Promise<unknown> {
   return showModalBottomSheet(router, () => createElement(RequestSmsTokenPage, { card, onToken }), {
     dismissible: false,
+    label: S.of().smsToken_fieldHint,
   });
 }

@@ -187,7 +187,9 @@ function LoanPaymentForm(props: FormProps) {
   };
 
   const chooseKind = async () => {
-    const chosen = await showModalBottomSheet<boolean>(router, () => <PaymentKindSheet early={early} />);
+    const chosen = await showModalBottomSheet<boolean>(router, () => <PaymentKindSheet early={early} />, {
+      label: s.loans_paymentType,
+    });
     if (chosen != null) setEarly(chosen);
   };
 

@@ -88,9 +88,11 @@ function PayByCreditNumber({ initialParams }: { initialParams: LoansListPageArgu
   });
 
   const selectDob = async () => {
-    const picked = await showModalBottomSheet<Date>(router, () => (
-      <DatePickerSheet initial={dob ?? clock.date()} />
-    ));
+    const picked = await showModalBottomSheet<Date>(
+      router,
+      () => <DatePickerSheet initial={dob ?? clock.date()} />,
+      { label: s.loans_payment_labelDOB },
+    );
     if (!picked) return;
     setDob(picked);
     dobText.text = formatDate(picked, 'dd-MM-yyyy');

@@ -163,7 +163,9 @@ function StaticMicroloanCard({
               type="button"
               className="microloan-card__button"
               onClick={() =>
-                void showModalBottomSheet(router, () => <DocumentsSheet microloan={microloan} />)
+                void showModalBottomSheet(router, () => <DocumentsSheet microloan={microloan} />, {
+                  label: s.visaDirect_terms,
+                })
               }
             >
               {s.visaDirect_terms}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState, usePageBloc } from '@/bloc';
-import { useS } from '@/generated/l10n';
+import { S, useS } from '@/generated/l10n';
 import { AppUser } from '@/modules/app/global/app_user';
 import { type AppRouter, registerPage, useAppRouter } from '@/modules/app/routing';
 import {
@@ -53,6 +53,7 @@ export async function showCreateBottomSheet(router: AppRouter, type: WalletType,
   }
   const created = await showModalBottomSheet<boolean>(router, () => <WalletCreatePage type={type} />, {
     dismissible: false,
+    label: type === WalletType.wallet ? S.of().wallets_ccyWallet : S.of().wallets_ccyAccount,
   });
   if (created === true) onCreated();
 }

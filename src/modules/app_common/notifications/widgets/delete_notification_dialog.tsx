@@ -11,7 +11,7 @@ export function DeleteNotificationDialog() {
       className="notification-dialog"
       role="alertdialog"
       aria-modal="true"
-      aria-describedby="notification-dialog-text"
+      aria-labelledby="notification-dialog-text"
     >
       <p id="notification-dialog-text" className="notification-dialog__text">
         {s.notifications_deleteText}

@@ -24,7 +24,7 @@ describe('PartnerCardsButton', () => {
   it('opens what its owner says when it is tappable', () => {
     const onTap = vi.fn();
     render(<PartnerCardsButton onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Partner cards' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Partner cards MasterCard Gold Travionex/ }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 });

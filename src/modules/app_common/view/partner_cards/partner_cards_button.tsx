@@ -52,12 +52,10 @@ export function PartnerCardsButton({ onTap }: { onTap?: (() => void) | null }) {
   );
   if (!onTap) return <span className="partner-cards-button">{tiles}</span>;
   return (
-    <button
-      type="button"
-      className="partner-cards-button"
-      onClick={onTap}
-      aria-label={s.card_addPartnerCards}
-    >
+    // Named by what it opens and then by the cards it shows, so a voice command with the visible
+    // names finds it too.
+    <button type="button" className="partner-cards-button" onClick={onTap}>
+      <span className="partner-cards-button__name">{s.card_addPartnerCards}</span>
       {tiles}
     </button>
   );

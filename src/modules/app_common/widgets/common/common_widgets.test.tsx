@@ -123,12 +123,16 @@ describe('sheets', () => {
   it('DraggableBottomSheet: a tap above the sheet closes it, a tap on the title does not', () => {
     mount(() => <p>page</p>);
     act(() => {
-      void showModalBottomSheet(router, () => (
-        <DraggableBottomSheet
-          title="Branches"
-          builder={(ref) => <p data-has-ref={String(ref != null)}>body</p>}
-        />
-      ));
+      void showModalBottomSheet(
+        router,
+        () => (
+          <DraggableBottomSheet
+            title="Branches"
+            builder={(ref) => <p data-has-ref={String(ref != null)}>body</p>}
+          />
+        ),
+        { label: 'Branches' },
+      );
     });
     expect(screen.getByText('body').dataset.hasRef).toBe('true');
     fireEvent.click(screen.getByText('Branches'));
@@ -153,13 +157,14 @@ describe('sheets', () => {
     mount(() => <p>page</p>);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = showModalBottomSheet(router, () => <p>sheet</p>);
+      result = showModalBottomSheet(router, () => <p>sheet</p>, { label: 'Sheet' });
     });
+    expect(screen.getByRole('dialog', { name: 'Sheet' }).textContent).toBe('sheet');
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     wait(SHEET_CLOSE_MS);
     await expect(result).resolves.toBeUndefined();
     act(() => {
-      result = showModalBottomSheet(router, () => <p>again</p>, { dismissible: false });
+      result = showModalBottomSheet(router, () => <p>again</p>, { dismissible: false, label: 'Again' });
     });
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     wait(SHEET_CLOSE_MS);
@@ -171,7 +176,14 @@ describe('TransactionDetailsPageTemplate', () => {
   it('shows the content with Close and Print', () => {
     const onPrint = vi.fn();
     const onClose = vi.fn();
-    mount(() => <TransactionDetailsPageTemplate content={<p>row</p>} onPrint={onPrint} onClose={onClose} />);
+    mount(() => (
+      <TransactionDetailsPageTemplate
+        label="Top-up"
+        content={<p>row</p>}
+        onPrint={onPrint}
+        onClose={onClose}
+      />
+    ));
     expect(screen.getByText('row')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: s.transaction_print }));
     fireEvent.click(screen.getByRole('button', { name: s.transactionDetails_close }));

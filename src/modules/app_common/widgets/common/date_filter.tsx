@@ -143,14 +143,16 @@ export function DateFilter({ dateFrom, dateTo, onChanged }: DateFilterProps) {
   const router = useOptionalRouter();
   const format = dateFormat('dd MMM yyyy', Application.language);
 
-  const pick = async (initial: Date, apply: (picked: Date) => void) => {
+  const pick = async (label: string, initial: Date, apply: (picked: Date) => void) => {
     if (!router) return;
-    const picked = await showModalBottomSheet<Date>(router, () => <DatePickerSheet initial={initial} />);
+    const picked = await showModalBottomSheet<Date>(router, () => <DatePickerSheet initial={initial} />, {
+      label,
+    });
     if (picked instanceof Date) apply(picked);
   };
 
   const field = (label: string, date: Date, apply: (picked: Date) => void) => (
-    <button type="button" className="date-filter__field" onClick={() => void pick(date, apply)}>
+    <button type="button" className="date-filter__field" onClick={() => void pick(label, date, apply)}>
       <span className="date-filter__texts">
         <span className="date-filter__label">{label}</span>
         {/* On a narrow phone the date gets a little smaller before it is cut. */}

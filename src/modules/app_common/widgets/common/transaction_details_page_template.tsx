@@ -7,6 +7,8 @@ import { useSheetClose } from '../sheets/bottom_sheet';
 import './transaction_details_page_template.css';
 
 export interface TransactionDetailsPageTemplateProps {
+  /** What screen readers call the pop-up: the transaction's title. */
+  label: string;
   /** The rows of the details, built by the owner. */
   content: ReactNode;
   onPrint: () => void;
@@ -16,6 +18,7 @@ export interface TransactionDetailsPageTemplateProps {
 
 /** The pop-up that frames a transaction's details over the blurred page, with Close and Print. */
 export function TransactionDetailsPageTemplate({
+  label,
   content,
   onPrint,
   onClose,
@@ -24,7 +27,7 @@ export function TransactionDetailsPageTemplate({
   const closeRoute = useSheetClose();
   const close = onClose ?? (() => closeRoute());
   return (
-    <div className="tx-details" role="dialog" aria-modal="true">
+    <div className="tx-details" role="dialog" aria-modal="true" aria-label={label}>
       <AppearFrom direction={AppearDirection.top}>
         <div className="tx-details__card">{content}</div>
       </AppearFrom>

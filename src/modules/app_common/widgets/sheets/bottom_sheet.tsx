@@ -42,7 +42,7 @@ export interface ModalBottomSheetProps {
   /** A tap on the dimmed barrier or Escape closes the sheet. */
   dismissible?: boolean;
   /** What screen readers call the sheet. */
-  label?: string;
+  label: string;
   /** How the sheet's route closes; by default its own route of the router. */
   onClose?: (result?: unknown) => void;
   children: ReactNode;
@@ -121,7 +121,7 @@ export function ModalBottomSheet({ dismissible = true, label, onClose, children 
 export function showModalBottomSheet<T = unknown>(
   router: AppRouter,
   build: () => ReactNode,
-  options: { dismissible?: boolean; label?: string } = {},
+  options: { dismissible?: boolean; label: string },
 ): Promise<T | undefined> {
   return router.pushModal<T>(
     () => (

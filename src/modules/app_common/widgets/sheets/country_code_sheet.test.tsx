@@ -17,7 +17,7 @@ const COUNTRIES = [
 
 function open(onClose: (result?: unknown) => void) {
   render(
-    <ModalBottomSheet onClose={onClose}>
+    <ModalBottomSheet label="Country" onClose={onClose}>
       <CountryCodeSheet countries={COUNTRIES} selectedCode="7" selectedName="Russia" />
     </ModalBottomSheet>,
   );

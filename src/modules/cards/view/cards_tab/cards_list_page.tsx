@@ -125,6 +125,7 @@ export function CardsListPage() {
     if (!card) return;
     void showModalBottomSheet(router, () => <ReissueCardPage card={card} onSuccess={refreshList} />, {
       dismissible: false,
+      label: s.cardsSettings_reissue,
     });
   };
 

@@ -37,6 +37,7 @@ export function CardDialog({
 }) {
   const close = useDialogClose();
   const titleId = useId();
+  const contentId = useId();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     box.current?.focus();
@@ -60,7 +61,8 @@ export function CardDialog({
         className="kit-dialog__box card-dialog__box"
         role="alertdialog"
         aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
+        // Without a title the dialog is called by what it says.
+        aria-labelledby={title ? titleId : children ? contentId : undefined}
         tabIndex={-1}
       >
         {title && (
@@ -68,7 +70,11 @@ export function CardDialog({
             {title}
           </h2>
         )}
-        {children && <div className="card-dialog__content">{children}</div>}
+        {children && (
+          <div id={contentId} className="card-dialog__content">
+            {children}
+          </div>
+        )}
         <div className="card-dialog__actions">
           {actions.map((action) => (
             <button

@@ -234,7 +234,8 @@ export function CardSettings({
   const entries = cardSettingsEntries(card, { userPhone: user?.phone, hceAllowed: Application.hceAllowed });
   const cardId = card.cardId ?? '';
 
-  const sheet = (build: () => ReactNode) => void showModalBottomSheet(router, build, { dismissible: false });
+  const sheet = (label: string, build: () => ReactNode) =>
+    void showModalBottomSheet(router, build, { dismissible: false, label });
 
   const toggleCardStatus = async (lock: boolean) => {
     const confirmed = await showCardDialog<boolean>(router, () => <LockDialog lock={lock} />);
@@ -257,10 +258,14 @@ export function CardSettings({
   };
 
   const startCardActivation = () =>
-    sheet(() => <ActivateCardPage card={card} onSuccess={() => onAction(CardAction.refreshCardList)} />);
+    sheet(s.cardsSettings_buttonActivate, () => (
+      <ActivateCardPage card={card} onSuccess={() => onAction(CardAction.refreshCardList)} />
+    ));
 
   const startCardReissue = () =>
-    sheet(() => <ReissueCardPage card={card} onSuccess={() => onAction(CardAction.refreshCardList)} />);
+    sheet(s.cardsSettings_reissue, () => (
+      <ReissueCardPage card={card} onSuccess={() => onAction(CardAction.refreshCardList)} />
+    ));
 
   const changeCardPin = async () => {
     const changed = await router.push<boolean>(new ChangeCardPinPageRoute({ card }));
@@ -386,7 +391,9 @@ export function CardSettings({
           label={s.renameCard_setName}
           icon={<EditIcon size={20} />}
           color={AppColors.primary}
-          onClick={() => sheet(() => <RenameCardPage card={card} onRenamed={onCardInfoChanged} />)}
+          onClick={() =>
+            sheet(s.renameCard_setName, () => <RenameCardPage card={card} onRenamed={onCardInfoChanged} />)
+          }
         />
       </Box>
 

@@ -22,7 +22,7 @@ function DeleteHistoryDialog() {
         className="kit-dialog__box history-dialog__box"
         role="alertdialog"
         aria-modal="true"
-        aria-describedby="history-dialog-text"
+        aria-labelledby="history-dialog-text"
       >
         <p id="history-dialog-text" className="history-dialog__text">
           {s.transfer_deleteTransferHistory}

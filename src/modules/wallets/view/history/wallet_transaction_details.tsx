@@ -37,6 +37,7 @@ export function WalletTransactionDetails({ item, wallet }: { item: WalletHistory
   };
   return (
     <TransactionDetailsPageTemplate
+      label={title}
       onPrint={() => void print()}
       content={
         <div className="wallet-details">
