@@ -34,7 +34,8 @@ export function page(title: string, body: string): string {
   return plainPage(
     title,
     body,
-    'a{display:block;margin:16px 0;padding:14px;border:1px solid;text-align:center;font-size:16px}',
+    'a,button{display:block;margin:16px 0;padding:14px;border:1px solid;text-align:center;font-size:16px}' +
+      'button{width:100%;min-height:48px}',
   );
 }
 
