@@ -61,6 +61,9 @@ for (const { code, name } of LANGUAGES) {
     const sms = await waitFor(() => sandbox.sms(demo.phone), { message: 'the SMS code' });
     await page.getByLabel(t('enterSmsCode_fieldLabel')).pressSequentially(sms);
     await page.getByRole('button', { name: t('hce_buttonNext') }).click();
+    await page.getByRole('textbox', { name: t('enterPassword_fieldLabel') }).waitFor();
+    // "Forgot your password?" among the controls a finger must be able to hit.
+    await checkScreen(page, 'the password page');
     await page.getByRole('textbox', { name: t('enterPassword_fieldLabel') }).fill(demo.password);
     await page.getByRole('button', { name: t('hce_buttonNext') }).click();
 

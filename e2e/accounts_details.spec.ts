@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../sandbox/areas/accounts';
 import { nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import {
-  expectNoClippedText,
+  clippedTexts,
   expectNoSeriousViolations,
   screenShot as shot,
   smallTouchTargets,
@@ -24,6 +24,22 @@ async function openAccountMenu(page: Page, account: string): Promise<void> {
   await page.getByTestId('wallet-menu').waitFor();
 }
 
+/**
+ * Headless Chromium has no print dialog: a PDF printed there takes the page down a moment later.
+ * The dialog is stood in for in every frame, and the page counts how often it was opened.
+ */
+async function standInPrintDialog(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    window.print = () => {
+      const top = window.top as unknown as { __printDialogs?: number } | null;
+      if (top) top.__printDialogs = (top.__printDialogs ?? 0) + 1;
+    };
+  });
+}
+
+const printDialogs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __printDialogs?: number }).__printDialogs ?? 0);
+
 /** The first bytes of the PDF the app handed to the browser's print layer (a hidden frame). */
 async function printedPdfHead(page: Page): Promise<string> {
   const frame = page.locator('iframe[aria-hidden="true"][src^="blob:"]').last();
@@ -40,11 +56,15 @@ async function printedPdfHead(page: Page): Promise<string> {
   );
 }
 
-/** What axe-core finds, text the layout cuts off, controls smaller than a finger. */
+/**
+ * What axe-core finds, text the layout cuts off, controls smaller than a finger. A history entry's
+ * description is one line cut with an ellipsis, as the bank's history rows are meant to be.
+ */
 async function checkScreen(page: Page, screen: string): Promise<void> {
   await settled(page);
   await expectNoSeriousViolations(page, screen);
-  await expectNoClippedText(page, screen);
+  const cut = (await clippedTexts(page)).filter((c) => c.where !== 'span.wallet-history__description');
+  assert.deepEqual(cut, [], `cut texts on ${screen}`);
   assert.deepEqual(await smallTouchTargets(page), [], `controls under 44×44 on ${screen}`);
 }
 
@@ -54,6 +74,7 @@ test("an account's history for the default period and a picked one, with one ent
   page,
   sandbox,
 }) => {
+  await standInPrintDialog(page);
   await openDashboard(page, await demoToken(sandbox));
   await openAccountMenu(page, DEMO_ACCOUNTS.usdAccount);
   await page.getByTestId('wallet-menu').getByText('Monitoring').click();
@@ -85,9 +106,11 @@ test("an account's history for the default period and a picked one, with one ent
   await shot(page, 'account-history-details-en');
   await details.getByRole('button', { name: 'Print' }).click();
   assert.equal(await printedPdfHead(page), '%PDF-');
+  await waitFor(async () => (await printDialogs(page)) === 1, { message: 'the print dialog' });
 });
 
 test('the requisites of a USD account shared as text and printed, in Russian', async ({ page, sandbox }) => {
+  await standInPrintDialog(page);
   await seedPreferences(page, { language: 'ru' });
   await openDashboard(page, await demoToken(sandbox));
   await openAccountMenu(page, DEMO_ACCOUNTS.usdAccount);
@@ -106,6 +129,7 @@ test('the requisites of a USD account shared as text and printed, in Russian', a
   assert.equal(lines.at(-1), '-------------');
   await requisites.getByRole('button', { name: 'Печать' }).click();
   assert.equal(await printedPdfHead(page), '%PDF-');
+  await waitFor(async () => (await printDialogs(page)) === 1, { message: 'the print dialog' });
   await requisites.locator('.custom-button').click();
   await page.locator('[data-route="SwiftInfoPageRoute"]').waitFor();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
-import { screenShot } from './helpers/screen_checks';
+import { screenShot, smallTouchTargets } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { type Fixture, test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -180,6 +180,14 @@ test('the contacts page shows the bank’s buttons and its branches on the map',
     markers.map((m) => m.id),
     ['0', '1', '2'],
   );
+  // A screen reader names each pin by its branch; a finger hits the pins and the zoom at 44 px.
+  assert.deepEqual(
+    await page
+      .locator('[data-marker-id]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    await page.locator('.branch-block__name').allTextContents(),
+  );
+  assert.deepEqual(await smallTouchTargets(page, '[data-marker-id], .leaflet-control-zoom a'), []);
   await screenShot(page, 'contacts');
 
   await page.getByText('Chilonzor branch').click();
@@ -190,8 +198,9 @@ test('the contacts page shows the bank’s buttons and its branches on the map',
 
   // A marker opens its branch in a sheet.
   await page.locator('[data-marker-id="2"]').dispatchEvent('click');
-  await page.getByRole('dialog').getByText('Yunusobod branch').waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: 'Open in Google Maps' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Yunusobod branch' });
+  await sheet.getByText('Yunusobod branch').waitFor();
+  await sheet.getByRole('button', { name: 'Open in Google Maps' }).click();
   const opened = await waitFor(async () =>
     (
       await page.evaluate(() =>
@@ -219,6 +228,7 @@ test('the kiosk map filters cash machines and card kiosks and finds the user', a
   const map = async () => (await mapsOf(page))[0];
   await waitFor(async () => (await map())?.markers.length === 5);
   assert.equal(await page.getByRole('button', { name: 'All', exact: true }).isDisabled(), true);
+  assert.deepEqual(await smallTouchTargets(page, '.kiosk-filter, .leaflet-control-zoom a'), []);
   // The device already allows its position: the map shows it.
   await waitFor(async () => (await map()).userLocation?.lat === 41.33, { message: 'the user on the map' });
   await screenShot(page, 'kiosks_map');

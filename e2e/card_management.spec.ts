@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { showCard } from './helpers/cards';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack } from './helpers/first_screens';
+import { smallTouchTargets } from './helpers/screen_checks';
 import { DEMO_PIN, signInAsDemo, tapDigits } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { boxAtRest, waitFor } from './helpers/wait';
@@ -63,6 +64,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
 
   await lock.click();
   await page.getByText('You will not be able to make any transactions').waitFor();
+  assert.deepEqual(await smallTouchTargets(page, '.card-dialog__button'), []);
   await page.getByRole('button', { name: 'YES' }).click();
   await waitFor(async () => lock.isChecked(), { message: 'the lock switch on' });
   await page
@@ -83,6 +85,7 @@ test('locks and unlocks a card, renames it and reorders the cards', async ({ pag
   await name.press('ControlOrMeta+A');
   await name.press('Backspace');
   await name.pressSequentially('Family budget');
+  assert.deepEqual(await smallTouchTargets(page, '.card-sheet-form__buttons button'), []);
   await page.getByRole('button', { name: 'Save' }).click();
   await panel(page).getByText('Family budget').waitFor();
   assert.deepEqual((await sandbox.requestsTo('set-card-name'))[0].body, {
@@ -222,6 +225,7 @@ test('shows the links of a card and unlinks one', async ({ page, sandbox }) => {
   const links = page.locator('.card-link');
   await waitFor(async () => (await links.count()) === 2, { message: 'two card links' });
   assert.equal(await links.nth(1).locator('strong').textContent(), '+998935550011');
+  assert.deepEqual(await smallTouchTargets(page, '.card-link__delete'), []);
   await links.nth(1).getByRole('button').click();
   await page.getByText('Remove the card link?').waitFor();
   await page.getByRole('button', { name: 'YES' }).click();

@@ -16,7 +16,12 @@ const suspended = { tokenId: 't-2', digitalizedCardId: 'VTS-2', status_state: 1 
 /** A token link as an earlier enrolment left it in the box. */
 async function seedLink(page: Page): Promise<void> {
   await page.context().addInitScript((box) => {
-    if (sessionStorage.getItem('linkSeeded')) return;
+    // Once per profile; documents without storage of their own (a blank page) are left alone.
+    try {
+      if (sessionStorage.getItem('linkSeeded')) return;
+    } catch {
+      return;
+    }
     sessionStorage.setItem('linkSeeded', '1');
     const open = indexedDB.open(`box:${box}`, 1);
     open.onupgradeneeded = () => open.result.createObjectStore('entries');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { awayFor } from './helpers/background';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack, storedPreference } from './helpers/first_screens';
+import { smallTouchTargets } from './helpers/screen_checks';
 import { DEMO_PIN, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
@@ -216,6 +217,8 @@ test('logout from the lock screen forgets the user and the cached cards, but kee
 
   await awayFor(page, 20001);
   await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+  await page.getByRole('dialog', { name: 'Log out' }).waitFor();
+  assert.deepEqual(await smallTouchTargets(page, '.logout-sheet__button'), []);
   await page.getByRole('button', { name: /^yes$/i }).click();
   await page.getByLabel('Phone number').waitFor();
 

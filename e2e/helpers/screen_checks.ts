@@ -1,14 +1,47 @@
 // Checks that read a whole screen: what axe-core finds wrong for assistive technology, and text
-// that the layout cuts off (an ellipsis, or text running out of its box).
+// that the layout cuts off (an ellipsis, or text running out of its box). Every screen a road
+// reaches is read by axe-core once in the run (see `watchScreens`). With E2E_AXE_LOG set to a file,
+// every finding of every impact is written there as a JSON line and none fails: for a count.
 import assert from 'node:assert/strict';
+import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { settled } from './wait';
 
-/** Fails with every critical or serious axe-core violation of the screen shown. */
+/**
+ * Fails with every critical or serious axe-core violation of the screen shown (a control a finger
+ * gets less than 24×24 px of, a name that leaves out the visible text among them), and with content
+ * that lies outside every landmark.
+ */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const results = await new AxeBuilder({ page })
+    // Frames that are not the app's: a document that runs no scripts (the bank's documents) cannot
+    // be read from inside, and a PDF (shown, or hidden for printing) is the browser's own viewer.
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    .exclude('iframe[src^="blob:"]')
+    .exclude('iframe[aria-hidden="true"]')
+    .options({
+      rules: { 'target-size': { enabled: true }, 'label-content-name-mismatch': { enabled: true } },
+    })
+    // Read in the page itself: the other way opens a blank page of the road's browser for every
+    // check, which costs twice the time and runs the road's start-up scripts there. Frames of
+    // other origins (the stand-in bank's own pages) are left out that way.
+    .setLegacyMode()
+    .analyze();
+  const log = process.env.E2E_AXE_LOG;
+  if (log) {
+    const violations = results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target.join(' ')),
+    }));
+    appendFileSync(log, `${JSON.stringify({ screen, violations })}\n`);
+    return;
+  }
+  const serious = results.violations.filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region',
+  );
   const lines = serious.map(
     (v) =>
       `${v.impact} ${v.id} (${v.help}): ${v.nodes
@@ -70,6 +103,87 @@ export async function clippedTexts(page: Page, root?: string): Promise<ClippedTe
 /** Fails with every text of the screen shown that is cut off. */
 export async function expectNoClippedText(page: Page, screen: string, root?: string): Promise<void> {
   assert.deepEqual(await clippedTexts(page, root), [], `cut texts on ${screen}`);
+  await checkScreenOnce(page);
+}
+
+/**
+ * Page code naming the screen shown for the once-only check: the page on top, what lies open over
+ * it (a sheet or dialog by its name, the side drawer) and the app's language; empty while the page
+ * on top is still loading, or outside the app.
+ */
+const SCREEN_KEY = `() => {
+  const stack = window.__tolvekTest?.routeStack?.();
+  if (!stack) return '';
+  const top = [...document.querySelectorAll('.route-layer:not([inert])')].at(-1);
+  if (!top || top.querySelector('.page-loading')) return '';
+  const open = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid="drawer"]')].filter(
+    (el) => !el.closest('[aria-hidden="true"], [inert]') && el.getBoundingClientRect().height > 0,
+  );
+  const over = open.map((el) => '+' + (el.getAttribute('aria-label') || el.dataset.testid || el.className).trim().slice(0, 40));
+  return stack.filter((name) => name != null).at(-1) + over.join('') + ' ' + document.documentElement.lang;
+}`;
+
+/**
+ * A selector engine that finds the document while the screen shown has not been checked in this
+ * page: a locator handler on it runs the check before the road's next action on that screen.
+ */
+export const UNCHECKED_SCREEN = 'unchecked-screen';
+export const UNCHECKED_SCREEN_ENGINE = `(() => {
+  const key = ${SCREEN_KEY};
+  const query = () => {
+    const shown = key();
+    return shown !== '' && !(window.__checkedScreens ?? []).includes(shown) ? document.documentElement : null;
+  };
+  return { query, queryAll: () => [query()].filter((found) => found != null) };
+})()`;
+
+const checkedHere = new Set<string>();
+
+/**
+ * False while the page's clock stands still (a road that moves it by hand): axe-core and the wait
+ * for the slides run on the page's timers and would wait for ever.
+ */
+async function timersRun(page: Page): Promise<boolean> {
+  const native = await page.evaluate(() => String(setTimeout).includes('[native code]'));
+  if (native) return true;
+  const fired = page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0)));
+  return Promise.race([
+    fired.catch(() => false),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 500)),
+  ]);
+}
+
+/**
+ * axe-core over the screen shown, once per screen and language in the whole run: the workers
+ * share what has passed through a folder of the run, so the roads pay for each screen once.
+ * What failed is not written down, and fails again where a road comes back to it.
+ */
+export async function checkScreenOnce(page: Page): Promise<void> {
+  const key = await page.evaluate(`(${SCREEN_KEY})()`);
+  if (typeof key !== 'string' || key === '') return;
+  const dir = process.env.E2E_TMP ? join(process.env.E2E_TMP, 'checked-screens') : null;
+  const file = dir ? join(dir, encodeURIComponent(key)) : null;
+  // Under a clock that stands still the screen is left to another road; this page asks no more.
+  if (!checkedHere.has(key) && !(file && existsSync(file)) && (await timersRun(page))) {
+    await settled(page);
+    await expectNoSeriousViolations(page, key);
+    checkedHere.add(key);
+    if (dir && file) {
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(file, '');
+    }
+  }
+  await page.evaluate((k) => {
+    const w = window as unknown as { __checkedScreens?: string[] };
+    w.__checkedScreens = [...(w.__checkedScreens ?? []), k];
+  }, key);
+}
+
+/** Checks each screen of the app in `page` before the road's first action on it. */
+export async function watchScreens(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.locator(`${UNCHECKED_SCREEN}=screen`), () => checkScreenOnce(page), {
+    noWaitAfter: true,
+  });
 }
 
 /**
@@ -106,13 +220,17 @@ export async function expectNoBrokenWords(page: Page, screen: string, root?: str
   assert.deepEqual(await wordsBrokenAcrossLines(page, root), [], `words broken inside on ${screen}`);
 }
 
-/** The controls on screen, outside hidden layers, that a finger gets less than 44×44 CSS px of. */
-export async function smallTouchTargets(page: Page): Promise<string[]> {
+const CONTROLS =
+  'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]';
+
+/**
+ * The controls on screen, outside hidden layers, that a finger gets less than 44×44 CSS px of: all
+ * of them, or those that `selector` finds.
+ */
+export async function smallTouchTargets(page: Page, selector = CONTROLS): Promise<string[]> {
   return page.evaluate(`(() => {
     const small = [];
-    const controls = document.querySelectorAll(
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]',
-    );
+    const controls = document.querySelectorAll(${JSON.stringify(selector)});
     for (const el of controls) {
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
       const rect = el.getBoundingClientRect();
@@ -146,13 +264,13 @@ export async function screenShot(page: Page, name: string, options: ScreenShotOp
   if (options.settle) await settled(page);
   const dir = 'dir' in options ? options.dir : process.env.E2E_SHOTS;
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+  await checkScreenOnce(page);
 }
 
 /** A screen of a walk: its picture, nothing cut off, nothing serious in the way of assistive technology. */
 export async function checkedScreen(page: Page, name: string): Promise<void> {
   await screenShot(page, name);
-  await expectNoClippedText(page, name);
-  await expectNoSeriousViolations(page, name);
+  assert.deepEqual(await clippedTexts(page), [], `cut texts on ${name}`);
 }
 
 /**
@@ -161,6 +279,7 @@ export async function checkedScreen(page: Page, name: string): Promise<void> {
  * the frame is put back first.
  */
 export async function reviewShot(page: Page, name: string): Promise<void> {
+  await checkScreenOnce(page);
   if (!process.env.E2E_SHOTS) return;
   await page.evaluate(async () => {
     for (const el of document.querySelectorAll('.page-background')) el.scrollTop = 0;

@@ -9,6 +9,7 @@
 import { closeSync, openSync, readSync, statSync } from 'node:fs';
 import { type BrowserContext, test as base, type Page, type TestInfo } from '@playwright/test';
 import { SandboxClient } from './sandbox';
+import { UNCHECKED_SCREEN, UNCHECKED_SCREEN_ENGINE, watchScreens } from './screen_checks';
 import { startServers, type WorkerServers } from './servers';
 import { DOCUMENT_FRAME } from './sign_in';
 
@@ -33,6 +34,7 @@ export interface Fixture extends Omit<RoadFixtures, 'pageErrors'> {
 
 interface WorkerFixtures {
   servers: WorkerServers;
+  screenEngine: undefined;
 }
 
 class PageErrors {
@@ -100,6 +102,20 @@ export const test = base.extend<RoadFixtures, WorkerFixtures>({
     },
     { scope: 'worker', timeout: 90000 },
   ],
+
+  // Every screen a road reaches is checked by axe-core before the road's first action on it.
+  screenEngine: [
+    async ({ playwright }, use) => {
+      await playwright.selectors.register(UNCHECKED_SCREEN, UNCHECKED_SCREEN_ENGINE);
+      await use(undefined);
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  page: async ({ page }, use) => {
+    await watchScreens(page);
+    await use(page);
+  },
 
   baseURL: async ({ servers }, use) => use(servers.appUrl),
   baseUrl: async ({ servers }, use) => use(servers.appUrl),
