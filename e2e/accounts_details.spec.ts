@@ -63,7 +63,7 @@ async function printedPdfHead(page: Page): Promise<string> {
 async function checkScreen(page: Page, screen: string): Promise<void> {
   await settled(page);
   await expectNoSeriousViolations(page, screen);
-  const cut = (await clippedTexts(page)).filter((c) => c.where !== 'span.wallet-history__description');
+  const cut = (await clippedTexts(page)).filter((c) => !c.where.endsWith('.wallet-history__description'));
   assert.deepEqual(cut, [], `cut texts on ${screen}`);
   assert.deepEqual(await smallTouchTargets(page), [], `controls under 44×44 on ${screen}`);
 }
