@@ -11,6 +11,7 @@ import {
 } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { settled, waitFor } from './helpers/wait';
 
 // An account's history and requisites from its menu, and the kindergarten payment from the Payments tab.
@@ -68,8 +69,6 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
   assert.deepEqual(await smallTouchTargets(page), [], `controls under 44×44 on ${screen}`);
 }
 
-type Win = { __tolvekTest: { sharedTexts: () => string[] } };
-
 test("an account's history for the default period and a picked one, with one entry printed", async ({
   page,
   sandbox,
@@ -120,9 +119,7 @@ test('the requisites of a USD account shared as text and printed, in Russian', a
   await shot(page, 'account-requisites-ru');
   await checkScreen(page, 'the account requisites');
   await requisites.getByRole('button', { name: 'Поделиться' }).click();
-  const shared = await waitFor(async () =>
-    (await page.evaluate(() => (window as unknown as Win).__tolvekTest.sharedTexts())).at(-1),
-  );
+  const shared = await waitFor(async () => (await evaluateHook(page, (hooks) => hooks.sharedTexts())).at(-1));
   const lines = shared.split('\n');
   assert.equal(lines.length, 15);
   assert.equal(lines[10], DEMO_ACCOUNTS.usdAccount);

@@ -5,26 +5,12 @@ import { routeStack } from './helpers/first_screens';
 import { screenShot, smallTouchTargets } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { type Fixture, test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // The bank-information pages of a signed-in user: exchange rates, the SWIFT
 // and card requisites with copy and share, the bank-code lookup, the bank's
 // contacts and branches, and the map of cash machines and card kiosks.
-
-type Hooks = {
-  appLinks: { open(url: string): void };
-  sharedTexts: () => string[];
-  maps: () => Array<{
-    center: { lat: number; lng: number };
-    zoom: number;
-    markers: Array<{ id: string; lat: number; lng: number }>;
-    userLocation: { lat: number; lng: number } | null;
-  }>;
-  bankInfo: {
-    openCardRequisites(card: Record<string, unknown>): void;
-    showBankCodeField(): void;
-  };
-};
 
 // One grey tile for every map tile asked for: the road runs without a network.
 const TILE = Buffer.from(
@@ -49,15 +35,11 @@ async function signedIn({
 
 /** Opens an app path the way a link to the app does. */
 async function openLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.appLinks.open(`tolvek://tvq-mobile${p}`);
-  }, path);
+  await evaluateHook(page, (hooks, p) => hooks.appLinks.open(`tolvek://tvq-mobile${p}`), path);
 }
 
-type Win = { __tolvekTest: Hooks };
-const mapsOf = (page: Page) => page.evaluate(() => (window as unknown as Win).__tolvekTest.maps());
-const sharedTexts = (page: Page) =>
-  page.evaluate(() => (window as unknown as Win).__tolvekTest.sharedTexts());
+const mapsOf = (page: Page) => evaluateHook(page, (hooks) => hooks.maps());
+const sharedTexts = (page: Page) => evaluateHook(page, (hooks) => hooks.sharedTexts());
 
 test('exchange rates are listed with the bank’s and the central bank’s rates', async ({
   page,
@@ -100,9 +82,10 @@ test('the bank’s SWIFT requisites are shown and shared', async ({ page, contex
 test('a card’s requisites are copied row by row and shared', async ({ page, context, sandbox }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signedIn({ page, sandbox, context });
-  await page.evaluate(
-    (cardId) =>
-      (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.bankInfo.openCardRequisites({
+  await evaluateHook(
+    page,
+    (hooks, cardId) =>
+      hooks.bankInfo.openCardRequisites({
         cardId,
         provider: 'uzcard',
       }),
@@ -136,9 +119,7 @@ test('a card’s requisites are copied row by row and shared', async ({ page, co
 test('a five-digit bank code finds the bank’s name', async ({ page, context, sandbox, allowErrors }) => {
   allowErrors(/\[ApiClient\] GET mfo-info\/99999 failed \(server error\)/);
   await signedIn({ page, sandbox, context });
-  await page.evaluate(() =>
-    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.bankInfo.showBankCodeField(),
-  );
+  await evaluateHook(page, (hooks) => hooks.bankInfo.showBankCodeField());
   const field = page.getByRole('textbox');
   await field.pressSequentially('0a0-014');
   await page.getByTestId('bank-name').waitFor();
@@ -202,13 +183,7 @@ test('the contacts page shows the bank’s buttons and its branches on the map',
   await sheet.getByText('Yunusobod branch').waitFor();
   await sheet.getByRole('button', { name: 'Open in Google Maps' }).click();
   const opened = await waitFor(async () =>
-    (
-      await page.evaluate(() =>
-        (
-          window as unknown as { __tolvekTest: { externalLinks: () => string[] } }
-        ).__tolvekTest.externalLinks(),
-      )
-    ).at(-1),
+    (await evaluateHook(page, (hooks) => hooks.externalLinks())).at(-1),
   );
   assert.equal(opened, 'https://www.google.com/maps/search/?api=1&query=41.3464,69.2847');
 });
@@ -241,13 +216,7 @@ test('the kiosk map filters cash machines and card kiosks and finds the user', a
   // link leads, so it is clicked wherever the sheet has got to.
   await attribution.dispatchEvent('click');
   const external = await waitFor(async () =>
-    (
-      await page.evaluate(() =>
-        (
-          window as unknown as { __tolvekTest: { externalLinks: () => string[] } }
-        ).__tolvekTest.externalLinks(),
-      )
-    ).at(-1),
+    (await evaluateHook(page, (hooks) => hooks.externalLinks())).at(-1),
   );
   assert.equal(new URL(external).href, new URL(href ?? '').href);
   assert.equal(page.url(), before);

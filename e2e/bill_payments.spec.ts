@@ -7,6 +7,7 @@ import { routeStack, seedPreferences } from './helpers/first_screens';
 import { screenShot as shot } from './helpers/screen_checks';
 import { demoToken, enterPin, openDashboard, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Bill payments from the Payments tab: a mobile operator's form filled from the address book, its
@@ -38,8 +39,7 @@ test('a mobile top-up: the phone from the address book, limits and balance, conf
 }) => {
   await seedPreferences(page, { confirmPayment: true });
   await signInAsDemo(page, sandbox);
-  await page.evaluate(() => {
-    const hooks = window.__tolvekTest as { contacts: { set(s: unknown): void } };
+  await evaluateHook(page, (hooks) => {
     hooks.contacts.set({ permission: 'prompt', pick: { name: 'Dilnoza', phone: '+998 (93) 555-00-11' } });
   });
   await openGroup(page, 'Mobile operators', 'Beeline');

@@ -4,6 +4,7 @@ import { DEMO_CARDS, nbsp } from './helpers/demo';
 import type { SandboxClient } from './helpers/sandbox';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { waitForHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // A card's history from the home screen: the last 30 days by default, a new
@@ -153,10 +154,9 @@ test('an operation opens its details, and its receipt downloads as a PDF', async
   await details.getByTestId('fiscal-receipt').click();
   const fiscal = await sandbox.waitForRequest((r) => r.path === 'fiscal-receipt');
   assert.deepEqual(fiscal.body, { idTr: 90001 });
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tolvekTest?: { externalLinks?: () => string[] } }).__tolvekTest;
-    return (hooks?.externalLinks?.() ?? []).some((url) => url.includes('/fiscal/90001.html'));
-  });
+  await waitForHook(page, (hooks) =>
+    (hooks?.externalLinks?.() ?? []).some((url) => url.includes('/fiscal/90001.html')),
+  );
 
   await details.getByRole('button', { name: 'Close Window' }).click();
   await details.waitFor({ state: 'detached' });

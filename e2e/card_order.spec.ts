@@ -7,6 +7,7 @@ import type { SandboxClient } from './helpers/sandbox';
 import { checkedScreen as checked, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Ordering a card against the sandbox bank: the products from the drawer's partner cards, a courier
@@ -140,7 +141,7 @@ test('a kiosk link opens the ready order and sends nothing until Confirm is tapp
   sandbox,
 }) => {
   await openDashboard(page, await demoToken(sandbox));
-  await page.evaluate(`window.__tolvekTest.appLinks.open('tolvek://tvq-mobile/cartomat/KIOSK-7_a')`);
+  await evaluateHook(page, (hooks) => hooks.appLinks.open('tolvek://tvq-mobile/cartomat/KIOSK-7_a'));
   await waitFor(async () => (await top(page)) === 'CartomatConfirmOrderPageRoute', { message: 'the order' });
   const confirm = page.getByRole('button', { name: 'Confirm' });
   await confirm.waitFor();

@@ -7,6 +7,7 @@ import type { SandboxClient } from './helpers/sandbox';
 import { expectNoClippedText } from './helpers/screen_checks';
 import { signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // The recurring charges of the demo user's USD Visa card, opened from the card's settings in the Cards
@@ -26,7 +27,7 @@ const pagesAsked = async (sandbox: SandboxClient) =>
   (await sandbox.requestsTo('vsps/eligible-transaction')).map((r) => r.query.page);
 
 const events = async (page: Page) =>
-  ((await page.evaluate('window.__tolvekTest.analytics.events()')) as Array<{ sink: string; name: string }>)
+  (await evaluateHook(page, (hooks) => hooks.analytics.events()))
     .filter((e) => e.sink === 'firebase' && e.name.startsWith('vsps_'))
     .map((e) => e.name);
 

@@ -5,6 +5,7 @@ import { routeStack, seedPreferences, storedPreference } from './helpers/first_s
 import { expectNoClippedText, expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 import { phoneWithWallet, walletAnswers, walletCalls, walletMethods } from './helpers/wallet';
 
@@ -46,7 +47,7 @@ async function argsOf(page: Page, method: string): Promise<Record<string, unknow
 }
 
 const setPushToken = (page: Page, token: string | null) =>
-  page.evaluate(`window.__tolvekTest.push.setToken(${JSON.stringify(token)})`);
+  evaluateHook(page, (hooks, t) => hooks.push.setToken(t), token);
 
 /** From the card choice: the Visa Gold card, Continue, and the terms once the offer has loaded. */
 async function chooseCardAndOpenTerms(page: Page): Promise<void> {

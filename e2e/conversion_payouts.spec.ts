@@ -13,6 +13,7 @@ import {
 } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook, waitForHook } from './helpers/test_hooks';
 
 // Money between currencies and money coming in: a conversion between the demo user's cards from the
 // side menu, and an incoming phone transfer withdrawn from a card's panel, each seen in the balances
@@ -199,11 +200,8 @@ const qrText = (id: string) => `https://qr.tolvekpay.uz/?${id}`;
 async function scanQr(page: Page, text: string, scanner = 'QR Scanner'): Promise<void> {
   await page.getByRole('button', { name: scanner }).click();
   await page.getByTestId('qr-scanner').waitFor();
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tolvekTest?: { qrScanner?: { open(): number } } }).__tolvekTest;
-    return hooks?.qrScanner?.open() === 1;
-  });
-  await page.evaluate(`window.__tolvekTest.qrScanner.scan(${JSON.stringify(text)})`);
+  await waitForHook(page, (hooks) => hooks?.qrScanner?.open() === 1);
+  await evaluateHook(page, (hooks, t) => hooks.qrScanner.scan(t), text);
   await page.locator('[data-route="QrPayPageRoute"] .qr-pay').waitFor();
 }
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { routeStack } from './helpers/first_screens';
 import { signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Links into the app: the address the app was opened at, later links, and QR
@@ -14,10 +15,10 @@ const top = async (page: Page) => (await routeStack(page)).at(-1);
 async function openScanner(page: Page): Promise<(text: string) => Promise<unknown>> {
   await page.getByRole('button', { name: 'QR Scanner' }).click();
   await page.getByTestId('qr-scanner').waitFor();
-  await waitFor(async () => (await page.evaluate('window.__tolvekTest.qrScanner.open()')) === 1, {
+  await waitFor(async () => (await evaluateHook(page, (hooks) => hooks.qrScanner.open())) === 1, {
     message: 'the open scanner',
   });
-  return (text) => page.evaluate(`window.__tolvekTest.qrScanner.scan(${JSON.stringify(text)})`);
+  return (text) => evaluateHook(page, (hooks, t) => hooks.qrScanner.scan(t), text);
 }
 
 test('opened at a deep-link address, the app opens that page once the user has signed in', async ({
@@ -31,7 +32,7 @@ test('opened at a deep-link address, the app opens that page once the user has s
 
 test('later links open at once when they are ours, and never otherwise', async ({ page, sandbox }) => {
   await signInAsDemo(page, sandbox);
-  const open = (url: string) => page.evaluate(`window.__tolvekTest.appLinks.open(${JSON.stringify(url)})`);
+  const open = (url: string) => evaluateHook(page, (hooks, u) => hooks.appLinks.open(u), url);
   for (const url of [
     'https://evil.example/exchange-rates',
     'tolvek://elsewhere/exchange-rates',

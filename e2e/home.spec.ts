@@ -6,6 +6,7 @@ import { storedPreference } from './helpers/first_screens';
 import { openFromMenu, openTransferFromMenu } from './helpers/menu';
 import { demoToken, openDashboard, signInAs, verifiedNewcomer, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook, evaluateHookHandle } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // The home screen of the demo user: the usable cards with their balances, the
@@ -219,11 +220,11 @@ test("the SMS sheet confirms a debit from another person's card with the code th
   const token = await demoToken(sandbox);
   await openDashboard(page, token);
   await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
-  await page.evaluate((cardId) => {
-    const hooks = (window as unknown as { __tolvekTest: Record<string, (id: string) => Promise<string>> })
-      .__tolvekTest;
-    (window as unknown as { smsToken: Promise<string> }).smsToken = hooks.requestSmsToken(cardId);
-  }, DEMO_CARDS.otherPerson);
+  const pending = await evaluateHookHandle(
+    page,
+    (hooks, cardId) => ({ smsToken: hooks.requestSmsToken(cardId) }),
+    DEMO_CARDS.otherPerson,
+  );
 
   await page.getByText(/We have sent an SMS containing a code for 860031\*+6060/).waitFor();
   const created = await sandbox.waitForRequest((r) => r.path === 'createSmsKey');
@@ -245,7 +246,7 @@ test("the SMS sheet confirms a debit from another person's card with the code th
   await field.fill(code);
   assert.equal(await field.inputValue(), code);
   await page.getByRole('button', { name: 'Check' }).click();
-  const smsToken = await page.evaluate(() => (window as unknown as { smsToken: Promise<string> }).smsToken);
+  const smsToken = await pending.evaluate((p) => p.smsToken);
   assert.match(smsToken, /^smt/);
   await field.waitFor({ state: 'detached' });
   // Both tries go with the one key the sheet was given.
@@ -262,13 +263,9 @@ test('a second tap on Check while the SMS sheet closes sends nothing more', asyn
   await page.clock.install();
   await openDashboard(page, await demoToken(sandbox));
   await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
-  await page.evaluate(
-    (cardId) =>
-      void (
-        window as unknown as { __tolvekTest: Record<string, (id: string) => Promise<string>> }
-      ).__tolvekTest
-        .requestSmsToken(cardId)
-        .catch(() => {}),
+  await evaluateHook(
+    page,
+    (hooks, cardId) => void hooks.requestSmsToken(cardId).catch(() => {}),
     DEMO_CARDS.otherPerson,
   );
   const code = await waitFor(() => sandbox.sms(OTHER_PERSON_PHONE), {

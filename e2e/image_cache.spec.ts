@@ -4,6 +4,7 @@ import type { LoggedRequest } from './helpers/sandbox';
 import { screenShot } from './helpers/screen_checks';
 import { demoToken, openDashboard } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook, waitForHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Server pictures through the app's disk cache: one download however many
@@ -17,34 +18,27 @@ interface Picture {
   cacheControl: string;
 }
 
-type Hooks = {
-  networkImages: { show(items: Array<{ url: string; blurHash?: string }>): void };
-  imageCache: {
-    files(): Promise<Array<{ key: string; eTag: string | null; length: number }>>;
-    flush(): Promise<void>;
-  };
-};
-
 async function pictures(sandboxUrl: string): Promise<Record<string, Picture>> {
   const list = (await (await fetch(`${sandboxUrl}__sandbox/images`)).json()) as Picture[];
   return Object.fromEntries(list.map((p) => [p.id, p]));
 }
 
 async function start(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __tolvekTest?: Partial<Hooks> & { started?: boolean } })
-      .__tolvekTest;
-    return hooks?.started === true && typeof hooks.networkImages?.show === 'function';
-  });
+  await waitForHook(
+    page,
+    (hooks) => hooks?.started === true && typeof hooks.networkImages?.show === 'function',
+  );
 }
 
 async function show(page: Page, items: Array<{ id: string; blurHash?: string }>): Promise<void> {
-  await page.evaluate((shown) => {
-    const base = `${location.origin}/api/get-image/`;
-    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.networkImages.show(
-      shown.map((item) => ({ url: base + item.id, blurHash: item.blurHash })),
-    );
-  }, items);
+  await evaluateHook(
+    page,
+    (hooks, shown) => {
+      const base = `${location.origin}/api/get-image/`;
+      void hooks.networkImages.show(shown.map((item) => ({ url: base + item.id, blurHash: item.blurHash })));
+    },
+    items,
+  );
 }
 
 const imageRequests = (requests: LoggedRequest[], id: string) =>
@@ -77,16 +71,14 @@ test('a picture shown twice is fetched once, and after a reload comes from the c
   let requests = await sandbox.requests();
   assert.deepEqual(imageRequests(requests, 'promo-cashback'), [null]);
   assert.deepEqual(imageRequests(requests, 'news-banner'), [null]);
-  const files = await page.evaluate(() =>
-    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.imageCache.files(),
-  );
+  const files = await evaluateHook(page, (hooks) => hooks.imageCache.files());
   assert.deepEqual(files.map((f) => [f.key.replace(/^.*get-image\//, ''), f.eTag]).sort(), [
     ['news-banner', banner.etag],
     ['promo-cashback', promo.etag],
   ]);
 
   // The index is on disk before the page goes.
-  await page.evaluate(() => (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.imageCache.flush());
+  await evaluateHook(page, (hooks) => hooks.imageCache.flush());
   await page.reload();
   await start(page);
   await show(page, [{ id: 'promo-cashback' }, { id: 'news-banner' }]);
@@ -114,15 +106,13 @@ test('a changed picture is downloaded anew once its validator no longer matches'
   const bumped = (await (
     await fetch(`${sandbox.baseUrl}__sandbox/images/news-banner/version`, { method: 'POST' })
   ).json()) as { etag: string };
-  await page.evaluate(() => (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.imageCache.flush());
+  await evaluateHook(page, (hooks) => hooks.imageCache.flush());
   await page.reload();
   await start(page);
   await show(page, [{ id: 'news-banner' }]);
   await page.locator('.network-image[data-state="shown"]').waitFor();
 
-  const files = await page.evaluate(() =>
-    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.imageCache.files(),
-  );
+  const files = await evaluateHook(page, (hooks) => hooks.imageCache.files());
   assert.equal(files.find((f) => f.key.endsWith('news-banner'))?.eTag, bumped.etag);
   const asked = imageRequests(await sandbox.requests(), 'news-banner');
   assert.equal(asked.length, 2);

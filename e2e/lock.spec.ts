@@ -6,6 +6,7 @@ import { routeStack, storedPreference } from './helpers/first_screens';
 import { smallTouchTargets } from './helpers/screen_checks';
 import { DEMO_PIN, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // The lock of a signed-in user: after a long stay in the background, on a 401
@@ -112,8 +113,12 @@ test('what the home screen asks for after the lock is refused quietly, under the
 
 /** Opens the SMS-code sheets of cards, as payments from someone else's card would (not awaited). */
 async function openSmsSheets(page: Page, cardIds: string[]): Promise<void> {
-  await page.evaluate(
-    `for (const id of ${JSON.stringify(cardIds)}) void window.__tolvekTest.requestSmsToken(id).catch(() => {})`,
+  await evaluateHook(
+    page,
+    (hooks, ids) => {
+      for (const id of ids) void hooks.requestSmsToken(id).catch(() => {});
+    },
+    cardIds,
   );
 }
 

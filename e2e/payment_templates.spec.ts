@@ -86,12 +86,13 @@ test('reorder by drag and the check mark; rename and delete the right template a
   await waitFor(async () => (await page.getByRole('button', { name: 'Save' }).count()) === 0, {
     message: 'the order stored',
   });
-  const [order] = await sandbox.bodiesTo('setPaymentTemplatesOrder');
+  const [{ body }] = await sandbox.requestsTo('setPaymentTemplatesOrder');
+  const order = body as Array<{ id: number; order: number }>;
   assert.deepEqual(
-    (order as unknown as Array<{ id: number; order: number }>).map((e) => e.order),
+    order.map((e) => e.order),
     [0, 1, 2],
   );
-  assert.equal((order as unknown as Array<{ id: number }>)[0].id, third);
+  assert.equal(order[0].id, third);
 
   // The loan template, first now, is renamed through its pop-up.
   await listPage(page).getByRole('button', { name: 'Edit / Delete: Car loan' }).click();
@@ -109,7 +110,7 @@ test('reorder by drag and the check mark; rename and delete the right template a
   await page.getByRole('button', { name: 'YES' }).click();
   await waitFor(async () => (await rowNames(page)).length === 2, { message: 'the row removed' });
   const [removed] = await sandbox.bodiesTo('removePaymentTemplate');
-  const myPhone = (order as unknown as Array<{ id: number }>)[2].id;
+  const myPhone = order[2].id;
   assert.deepEqual(removed, { paymentTemplateId: myPhone });
 
   // The bank kept the order: a new visit lists the templates as stored. Back is pressed once the

@@ -4,6 +4,7 @@ import { awayFor, setVisibility } from './helpers/background';
 import { routeStack, storedPreference } from './helpers/first_screens';
 import { enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook, waitForHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Push messages handed to the app as the messaging service would: in the
@@ -13,15 +14,11 @@ import { waitFor } from './helpers/wait';
 type Data = Record<string, unknown>;
 
 async function push(page: Page, how: 'deliver' | 'open' | 'deliverInBackground', data: Data): Promise<void> {
-  await page.evaluate(`window.__tolvekTest.push.${how}({ data: ${JSON.stringify(data)} })`);
+  await evaluateHook(page, (hooks, [h, d]) => hooks.push[h]({ data: d }), [how, data] as const);
 }
 
 async function events(page: Page): Promise<Array<[string, unknown]>> {
-  const all = (await page.evaluate('window.__tolvekTest.analytics.events()')) as Array<{
-    sink: string;
-    name: string;
-    parameters?: unknown;
-  }>;
+  const all = await evaluateHook(page, (hooks) => hooks.analytics.events());
   return all
     .filter((e) => e.sink === 'firebase' && e.name.endsWith('push_popup'))
     .map((e) => [e.name, e.parameters]);
@@ -94,7 +91,7 @@ test('a message tapped while locked waits for the unlock, never over the lock sc
 
 test('a message tapped before sign-in shows once the home screen has loaded', async ({ page, sandbox }) => {
   await page.goto('/');
-  await page.waitForFunction('window.__tolvekTest?.started === true');
+  await waitForHook(page, (hooks) => hooks?.started === true);
   await push(page, 'open', { title: 'Welcome', body: 'Opened before signing in' });
   await signInAsDemo(page, sandbox, { reuse: true });
   await page.getByText('Opened before signing in').waitFor();

@@ -6,6 +6,7 @@ import {
   watchMissingPages,
 } from './helpers/first_screens';
 import { test } from './helpers/test';
+import { evaluateHook, type MaybeHooks } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Each start-up state, reached by switching the sandbox's answer to "appSettings".
@@ -39,12 +40,7 @@ test('an update is required when the app is below the minimum version', async ({
   await page.getByText(/old version of the app/).waitFor();
   await page.getByRole('button', { name: 'Visit Google Play' }).click();
   const launched = await waitFor(
-    () =>
-      page.evaluate(() => {
-        const hook = (window as unknown as { __tolvekTest?: { externalLinks?: () => string[] } })
-          .__tolvekTest;
-        return hook?.externalLinks?.().at(-1);
-      }),
+    () => evaluateHook(page, (hook: MaybeHooks) => hook?.externalLinks?.().at(-1)),
     { message: 'the store page opened' },
   );
   assert.equal(launched, store);

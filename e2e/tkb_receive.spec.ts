@@ -5,6 +5,7 @@ import { routeStack } from './helpers/first_screens';
 import { expectNoClippedText, expectNoSeriousViolations, reviewShot } from './helpers/screen_checks';
 import { restartInLanguage, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Money from a card issued in Russia through the partner bank TKB, reached only by a link: the
@@ -16,7 +17,7 @@ import { waitFor } from './helpers/wait';
 const LINK = 'tolvek://tvq-mobile/cards/tkb-receive-transfer';
 
 async function openByLink(page: Page): Promise<Locator> {
-  await page.evaluate(`window.__tolvekTest.appLinks.open(${JSON.stringify(LINK)})`);
+  await evaluateHook(page, (hooks, link) => hooks.appLinks.open(link), LINK);
   const form = page.locator('[data-route="TkbReceiveTransfersPageRoute"] .mts-receive');
   await form.waitFor();
   return form;

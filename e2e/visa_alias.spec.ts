@@ -7,6 +7,7 @@ import { openTransferFromMenu } from './helpers/menu';
 import { expectNoClippedText, reviewShot } from './helpers/screen_checks';
 import { signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
+import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
 
 // Visa Alias on a small phone: the demo user links their number to the USD Visa card from the card's
@@ -142,9 +143,8 @@ test('the contacts page marks the numbers with an alias and hands one back to th
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signInAsDemo(page, sandbox);
-  await page.evaluate(() => {
-    type Hooks = { contacts: { set(script: unknown): void } };
-    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.contacts.set({
+  await evaluateHook(page, (hooks) => {
+    hooks.contacts.set({
       permission: 'prompt',
       pick: null,
       book: [
@@ -188,9 +188,8 @@ test('the contacts page marks the numbers with an alias and hands one back to th
 test('the alias roads in Russian', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signInAsDemo(page, sandbox);
-  await page.evaluate(() => {
-    type Hooks = { contacts: { set(script: unknown): void } };
-    (window as unknown as { __tolvekTest: Hooks }).__tolvekTest.contacts.set({
+  await evaluateHook(page, (hooks) => {
+    hooks.contacts.set({
       permission: 'granted',
       pick: null,
       book: [
