@@ -27,13 +27,3 @@ export async function copyText(text: string, { sensitive = false }: CopyOptions 
     return false;
   }
 }
-
-/** The text on the clipboard, or null when there is none or it may not be read. */
-export async function readText(): Promise<string | null> {
-  try {
-    const { type, value } = await Clipboard.read();
-    return type.startsWith('text') && value ? value : null;
-  } catch {
-    return null;
-  }
-}

@@ -2,16 +2,9 @@ import { Config } from '@/helpers/config';
 
 /**
  * Firebase start-up. On a device the native SDK reads its own configuration
- * files when the shell starts; the app only records that the default app is
- * ready, which the push and analytics modules check before they are used.
+ * files when the shell starts, so the app has nothing to set up; the step
+ * keeps its place in the start-up order.
  */
-let initialized = false;
-
 export async function initializeFirebase(): Promise<void> {
-  initialized = true;
   void Config.firebaseProjectId;
-}
-
-export function isFirebaseInitialized(): boolean {
-  return initialized;
 }

@@ -45,5 +45,3 @@ export const AppColors = {
   white: 'var(--color-white)',
   whiteA87: 'var(--color-white-a87)',
 } as const;
-
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -49,10 +49,6 @@ export function registerNumberSymbols(symbols: NumberSymbols): void {
   symbolTable.set(symbols.name, symbols);
 }
 
-export function numberSymbols(name: string): NumberSymbols | undefined {
-  return symbolTable.get(name);
-}
-
 interface ParsedPattern {
   prefix: string;
   suffix: string;

@@ -1,7 +1,7 @@
 // Texts of the standard controls (date picker, dialog buttons, text
 // selection) for "oz", the app's own code for Uzbek in Latin script, which no
 // control library knows: the Uzbek texts with the number and date formats of
-// "uz", and the English texts for the iOS-style controls.
+// "uz". The kit has no iOS-style controls, so it needs no texts for them.
 import { type DateFormat, dateFormat } from './date_formats';
 import { appNumberSymbols, formatNumberPattern, registerNumberSymbols } from './number_format';
 
@@ -51,26 +51,6 @@ export const ozMaterialTexts: Readonly<Record<ToolkitTextKey, string>> = {
   pasteButtonLabel: 'Joylash',
   selectAllButtonLabel: 'Hammasi',
   searchFieldLabel: 'Qidirish',
-};
-
-/** English texts of the iOS-style controls, which "oz" shows as they are. */
-export const ozCupertinoTexts: Readonly<
-  Record<
-    | 'cancelButtonLabel'
-    | 'copyButtonLabel'
-    | 'cutButtonLabel'
-    | 'pasteButtonLabel'
-    | 'selectAllButtonLabel'
-    | 'doneButtonLabel',
-    string
-  >
-> = {
-  cancelButtonLabel: 'Cancel',
-  copyButtonLabel: 'Copy',
-  cutButtonLabel: 'Cut',
-  pasteButtonLabel: 'Paste',
-  selectAllButtonLabel: 'Select All',
-  doneButtonLabel: 'Done',
 };
 
 export function ozToolkitText(key: ToolkitTextKey): string {

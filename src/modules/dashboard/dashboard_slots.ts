@@ -32,9 +32,3 @@ export function registerDashboardDrawer(build: DashboardDrawerBuilder): void {
 export function dashboardDrawer(): DashboardDrawerBuilder | null {
   return drawer;
 }
-
-/** Tests only. */
-export function clearDashboardSlots(): void {
-  tabs.clear();
-  drawer = null;
-}

@@ -17,8 +17,6 @@ export const KycStatus = {
   ok: 'ok',
 } as const;
 
-export type KycStatusName = (typeof KycStatus)[keyof typeof KycStatus];
-
 /** While a request is in one of these the bank is working on it, and the page asks again. */
 export const POLLED_KYC_STATUSES: ReadonlySet<string> = new Set([
   KycStatus.pending,
