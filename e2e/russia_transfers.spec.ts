@@ -4,7 +4,7 @@ import { nbsp } from './helpers/demo';
 import { seedPreferences } from './helpers/first_screens';
 import { openTransferFromMenu } from './helpers/menu';
 import { expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
-import { demoToken, openDashboard, signInAsDemo } from './helpers/sign_in';
+import { demoToken, openDashboard, restartInLanguage, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { waitFor } from './helpers/wait';
 
@@ -127,4 +127,59 @@ test('to Russia in Russian', async ({ page, sandbox, allowErrors }) => {
   await form(page).getByRole('button', { name: 'Изменить способ перевода' }).click();
   await priceToCard(page, { kind: 'Перевод на карты, выпущенные в РФ', name: 'Имя' });
   await shot(page, 'russia-card-confirm-ru', { settle: true });
+});
+
+test('a transfer to Russia whose answer was lost is sent again under its request id and debits once', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/\[ApiClient\] POST mts-send\/transfer failed/);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  const send = confirmation(page).getByRole('button', { name: 'Send' });
+  const unknown = page.getByText(/^The bank has not confirmed this operation yet/);
+  const success = page.getByText(nbsp('RUB 1 500.00 successfully transferred'));
+
+  // The bank takes the transfer, and the gateway in front of it answers 502.
+  await sandbox.fault({ path: 'mts-send/transfer', status: 502, afterHandler: true, times: 1 });
+  await openTransferFromMenu(page);
+  await priceToCard(page);
+  await send.click();
+  await unknown.waitFor();
+  await page.getByText(/^Repeating the unconfirmed attempt of /).waitFor();
+  await shot(page, 'russia-unconfirmed-en', { settle: true });
+  await send.click();
+  await success.waitFor();
+  const [first, retry] = await sandbox.bodiesTo('mts-send/transfer');
+  assert.equal(retry.ext, first.ext);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await waitForHome(page);
+
+  // The next one is taken at once, but its answer comes after the app has given up.
+  await sandbox.fault({ path: 'mts-send/transfer', delayMs: 60000, afterHandler: true, times: 1 });
+  await openTransferFromMenu(page);
+  await priceToCard(page);
+  await send.click();
+  await sandbox.waitForRequest(
+    (r) => r.path === 'mts-send/transfer' && (r.body as { ext?: string }).ext !== first.ext,
+  );
+  await page.clock.fastForward(41000);
+  await unknown.waitFor();
+  // The user leaves the confirmation and asks the same transfer again.
+  await page.goBack();
+  await confirmation(page).waitFor({ state: 'detached' });
+  await form(page).getByRole('button', { name: 'Continue' }).click();
+  await send.click();
+  await success.waitFor();
+  const [, , late, again] = await sandbox.bodiesTo('mts-send/transfer');
+  assert.equal(again.ext, late.ext);
+  const priced = await sandbox.bodiesTo('mts-send/pre-transfer');
+  assert.equal(priced.at(-1)?.ext, late.ext);
+
+  // The card list is not reloaded after a transfer to Russia: the next start reads it. Two transfers
+  // of UZS 207 000.00 and the partner's 2 070.00 each left the salary card, once each.
+  await restartInLanguage(page, 'en');
+  await page.getByText(nbsp('4 457 180.50'), { exact: true }).first().waitFor();
 });

@@ -61,4 +61,19 @@ describe('transfers to Russia area', () => {
     const reused = await call(token, 'POST', 'mts-send/pre-transfer', { ...byCard, ext: 'ru-2' });
     expect(reused.json.error).not.toBe(0);
   });
+
+  it('prices the same order again under a request id whose transfer went, and no other', async () => {
+    const { call, session } = sandboxBank();
+    const token = await session(DEMO_USER);
+    const first = await call(token, 'POST', 'mts-send/pre-transfer', { ...byCard, ext: 'ru-3' });
+    await call(token, 'POST', 'mts-send/transfer', { ext: 'ru-3' });
+    const again = await call(token, 'POST', 'mts-send/pre-transfer', { ...byCard, ext: 'ru-3' });
+    expect(again.json).toEqual(first.json);
+    const other = await call(token, 'POST', 'mts-send/pre-transfer', {
+      ...byCard,
+      amount: 160000,
+      ext: 'ru-3',
+    });
+    expect(other.json.errMessage).toBe('This request id was already used for a transfer');
+  });
 });

@@ -12,7 +12,9 @@ import { signedIn } from './users';
 // the price of a transfer to a Russian card or phone ("pre-transfer", in roubles at the bank's rate
 // with a 1 % fee) and the transfer itself ("transfer"), whose outcome "done-status" then reports:
 // "PROCESSING" once and then "SUCCESS" unless a test scripted the user's next transfers. The money
-// leaves the card once per request id, and only for a transfer that ends in success.
+// leaves the card once per request id, and only for a transfer that ends in success. A request id
+// whose transfer went is the same operation: its order priced again answers the first price, while
+// its transfer has not failed; any other order under it is refused.
 
 const ERR_BAD_REQUEST = 302;
 const ERR_NO_CARD = 301;
@@ -24,6 +26,11 @@ const MIN_AMOUNT = 10000;
 const DEFAULT_STATUSES = ['PROCESSING', 'SUCCESS'];
 
 interface PreTransfer {
+  /** What the request named: the same request id again prices only the same order. */
+  order: string;
+  answer: Record<string, unknown>;
+  /** Set once its transfer failed: the request id is spent. */
+  failed: boolean;
   source: LedgerRef;
   ccy: string;
   debitAmount: number;
@@ -95,7 +102,20 @@ export function register(api: Api, ctx: AreaContext): void {
     if (!source) return c.json(fail(ERR_NO_CARD, 'Card not found'));
     if (typeof body.ext !== 'string' || body.ext === '')
       return c.json(fail(ERR_BAD_REQUEST, 'ext is required'));
-    if (bank().sent.has(`${user.id}:${body.ext}`)) {
+    const key = `${user.id}:${body.ext}`;
+    const order = JSON.stringify([
+      body.senderCardId,
+      body.provider,
+      body.amount,
+      body.ccy,
+      body.paymentMethod ?? null,
+      body.recPan ?? null,
+      body.rcvBank ?? null,
+      body.recName ?? null,
+    ]);
+    if (bank().sent.has(key)) {
+      const earlier = bank().preTransfers.get(key);
+      if (earlier && !earlier.failed && earlier.order === order) return c.json(ok(earlier.answer));
       return c.json(fail(ERR_BAD_REQUEST, 'This request id was already used for a transfer'));
     }
     if (!Number.isSafeInteger(body.amount) || (body.amount as number) < MIN_AMOUNT || body.ccy !== 'RUB') {
@@ -112,7 +132,19 @@ export function register(api: Api, ctx: AreaContext): void {
     const debitAmount = debitFor(body.amount as number, ccy);
     if (debitAmount == null) return c.json(fail(ERR_BAD_REQUEST, 'This card cannot send roubles'));
     const commissionAmount = Math.round((debitAmount * FEE_PERCENT) / 100);
-    bank().preTransfers.set(`${user.id}:${body.ext}`, {
+    const answer = {
+      transCcy: 'RUB',
+      commissionAmount,
+      commissionCcy: ccy,
+      debitAmount,
+      debitCcy: ccy,
+      creditAmount: body.amount,
+      creditCcy: 'RUB',
+    };
+    bank().preTransfers.set(key, {
+      order,
+      answer,
+      failed: false,
       source: cardRef(source),
       ccy,
       debitAmount,
@@ -120,17 +152,7 @@ export function register(api: Api, ctx: AreaContext): void {
       recName: String(body.recName ?? ''),
       recipient: byPhone ? String(body.rcvBankName ?? '') : `${String(body.recPan).slice(0, 6)}******`,
     });
-    return c.json(
-      ok({
-        transCcy: 'RUB',
-        commissionAmount,
-        commissionCcy: ccy,
-        debitAmount,
-        debitCcy: ccy,
-        creditAmount: body.amount,
-        creditCcy: 'RUB',
-      }),
-    );
+    return c.json(ok(answer));
   });
 
   api.post('/mts-send/transfer', signedIn, (c) => {
@@ -154,6 +176,8 @@ export function register(api: Api, ctx: AreaContext): void {
         rows: { from: { name: `Transfer to Russia: ${order.recName}`, description: order.recipient } },
       });
       if (!result.ok) return c.json(refusal(result));
+    } else if (statuses.at(-1) === 'FAIL') {
+      order.failed = true;
     }
     bank().sent.add(key);
     scriptStatus(ctx.state)(phone, ext as string, statuses);

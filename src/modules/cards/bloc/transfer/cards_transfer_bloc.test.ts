@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OutcomeUnknownError } from '@/helpers/operation_attempt';
 import { ApiException } from '@/http/api_exception';
 import type { CardRepository } from '@/modules/cards/repository';
 import {
@@ -40,18 +41,26 @@ describe('CardsTransferBloc status poll', () => {
     ['an unexpected first answer', ['DONE'], 1, false, 0],
     ['PROCESSING, then SUCCESS without a wait', ['PROCESSING', 'SUCCESS'], 2, true, 0],
     ['PROCESSING twice, then FAIL', ['PROCESSING', 'PROCESSING', 'FAIL'], 3, false, STATUS_WAIT_MS],
-    ['PROCESSING for ever', ['PROCESSING'], 31, false, 30 * STATUS_WAIT_MS],
-  ])('%s: %i asks, outcome %s', async (_name, answers, asks, outcome, waited) => {
-    const { repository, asked } = scriptedRepository(answers);
-    const bloc = new CardsTransferBloc(repository);
-    const start = Date.now();
-    const done = bloc.add(new MtsSendCheckStatus(42, 'ext1'));
-    await vi.runAllTimersAsync();
-    await done;
-    expect(asked).toHaveLength(asks);
-    expect(Date.now() - start).toBe(waited);
-    expect(bloc.state).toEqual(new MtsSendStatusSuccess(outcome));
-  });
+    ['PROCESSING for ever', ['PROCESSING'], 31, 'unknown', 30 * STATUS_WAIT_MS],
+  ] satisfies Array<[string, string[], number, boolean | 'unknown', number]>)(
+    '%s: %i asks, outcome %s',
+    async (_name, answers, asks, outcome, waited) => {
+      const { repository, asked } = scriptedRepository(answers);
+      const bloc = new CardsTransferBloc(repository);
+      const start = Date.now();
+      const done = bloc.add(new MtsSendCheckStatus(42, 'ext1'));
+      await vi.runAllTimersAsync();
+      await done;
+      expect(asked).toHaveLength(asks);
+      expect(Date.now() - start).toBe(waited);
+      if (outcome === 'unknown') {
+        // Still "PROCESSING" when the asks run out: the transfer may yet go through.
+        expect((bloc.state as CardsTransferError).error).toBeInstanceOf(OutcomeUnknownError);
+      } else {
+        expect(bloc.state).toEqual(new MtsSendStatusSuccess(outcome));
+      }
+    },
+  );
 
   it('ends on a failed ask with the error', async () => {
     const { repository, mock } = scriptedRepository(['PROCESSING']);

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/bloc';
+import { OutcomeUnknownError, requireFigures } from '@/helpers/operation_attempt';
 import { TransferResponse } from '@/modules/app_common/models/transfer_response';
 import {
   MtsPreTransferResponse,
@@ -12,6 +13,7 @@ import {
   CheckVisaDirectTransfer,
   MtsSendCheckStatus,
   MtsSendPreTransfer,
+  MtsSendStatusOnce,
   MtsSendTransfer,
   TkbSendPreTransfer,
   TkbSendTransfer,
@@ -38,6 +40,12 @@ export * from './cards_transfer_event';
 export * from './cards_transfer_state';
 
 export { STATUS_REPEATS, STATUS_WAIT_MS } from './done_status_poll';
+
+/**
+ * What the confirmation of a priced transfer to Russia shows: without them the price is no price.
+ * The fee may be missing; the page then shows its currency alone.
+ */
+const PRICED_FIGURES = ['debitAmount', 'debitCcy', 'creditAmount', 'creditCcy'] as const;
 
 /**
  * Every card debit of the transfer screens: a loading state, then the result or the error. It keeps
@@ -93,7 +101,10 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
         recName: e.options.name,
         recPan: e.options.pan,
       });
-      return new CardsSendPreTransferTkb(TkbPreTransferResponse.fromJson(data), e.options);
+      return new CardsSendPreTransferTkb(
+        requireFigures(TkbPreTransferResponse.fromJson(data), PRICED_FIGURES),
+        e.options,
+      );
     });
     this.onRequest(TkbSendTransfer, states, async (e) => {
       await this.repository.tkbSendTransfer(e.ext);
@@ -112,13 +123,27 @@ export class CardsTransferBloc extends Bloc<CardsTransferEvent, CardsTransferSta
         rcvBankName: e.rcvBankName,
         paymentMethod: e.paymentMethod,
       });
-      return new CardsSendPreTransferMts(MtsPreTransferResponse.fromJson(data), e.options);
+      return new CardsSendPreTransferMts(
+        requireFigures(MtsPreTransferResponse.fromJson(data), PRICED_FIGURES),
+        e.options,
+      );
     });
     this.onRequest(MtsSendTransfer, states, async (e) => {
       await this.repository.tkbSendTransfer(e.ext);
       return new CardsSendTransferMts();
     });
     this.onRequest(MtsSendCheckStatus, states, (e, emit) => this.pollStatus(e, emit));
+    this.onRequest(MtsSendStatusOnce, states, async (e) => {
+      let status: unknown;
+      try {
+        status = await this.repository.tkbReceiveCheckStatus(e.ext, e.userId);
+      } catch (error) {
+        // A status ask that failed tells nothing of the transfer.
+        throw new OutcomeUnknownError(error);
+      }
+      if (status === 'SUCCESS' || status === 'FAIL') return new MtsSendStatusSuccess(status === 'SUCCESS');
+      throw new OutcomeUnknownError(null);
+    });
   }
 
   /** Stops at once, a status poll's wait included, so nothing queued behind it is held up. */

@@ -152,3 +152,16 @@ export class MtsSendCheckStatus extends CardsTransferEvent {
     super();
   }
 }
+
+/**
+ * One ask of the outcome of a transfer to Russia whose answer was lost, or whose status never became
+ * final: only "SUCCESS" or "FAIL" tell it; anything else leaves it unknown.
+ */
+export class MtsSendStatusOnce extends CardsTransferEvent {
+  constructor(
+    readonly userId: number,
+    readonly ext: string,
+  ) {
+    super();
+  }
+}

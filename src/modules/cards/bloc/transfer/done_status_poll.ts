@@ -1,3 +1,4 @@
+import { OutcomeUnknownError } from '@/helpers/operation_attempt';
 import type { ClockWaits } from '@/platform/clock';
 
 /** Repeated status asks after a first "PROCESSING", and the wait after each one without an outcome. */
@@ -6,8 +7,10 @@ export const STATUS_WAIT_MS = 2000;
 
 /**
  * The outcome of a transfer from "done-status": one ask, and while it answers "PROCESSING" up to 30
- * more, the first at once, each further one 2 s after the last; a transfer still unsettled after the
- * last wait counts as failed. Null when the asker stopped meanwhile (its page went away).
+ * more, the first at once, each further one 2 s after the last. A transfer the bank still has not
+ * settled after the last wait is not a failed one: it may yet go through, so its outcome stays
+ * unknown (`OutcomeUnknownError`) and a new attempt is not made under a new id. Null when the asker
+ * stopped meanwhile (its page went away).
  */
 export async function pollDoneStatus(
   ask: () => Promise<unknown>,
@@ -23,5 +26,6 @@ export async function pollDoneStatus(
     if (status === 'FAIL') return false;
     await waits.wait(STATUS_WAIT_MS);
   }
-  return stopped() ? null : false;
+  if (stopped()) return null;
+  throw new OutcomeUnknownError(null);
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { AppHelper } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
@@ -34,6 +33,7 @@ import type { MtsBankCode } from '@/modules/cards/models/mts_bank_codes';
 import type { MtsTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
 import { clock } from '@/platform/clock';
+import { russiaTransferKey, useRussiaPricing } from './russia_transfer';
 import './mts.css';
 
 // The partner's own texts on this page, shown as they are in every language.
@@ -63,25 +63,34 @@ export function MtsBankCodesPage({ amount, receiverPhone, options, sourceCard }:
   const codesState = useBlocState(codes);
   const transfer = usePageBloc(() => new CardsTransferBloc(new CardRepository()));
   const transferState = useBlocState(transfer);
-  // One request id for the bank list, the price and the transfer; a new one only after a failed transfer.
-  const ext = useRef(AppHelper.getRandomUuid());
+  const pricing = useRussiaPricing();
+  const key = russiaTransferKey('mts', sourceCard, options);
+  // One request id for the bank list, the price and the transfer; a new one only after a failed
+  // transfer. While an earlier attempt of this transfer is unconfirmed it is that attempt's id.
+  const ext = useRef<string | null>(null);
   const search = useTextEditingController(() => new TextEditingController(''));
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<MtsBankCode | null>(null);
   const [hint, setHint] = useState(false);
   const live = useMountedRef();
 
-  const askBanks = () =>
-    void codes.add(new GetMtsBankCode(ext.current, String(amount), receiverPhone.replace(/\D/g, '')));
+  const askBanks = () => {
+    if (ext.current != null)
+      void codes.add(new GetMtsBankCode(ext.current, String(amount), receiverPhone.replace(/\D/g, '')));
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
   useEffect(() => {
-    askBanks();
+    void pricing.idFor(key, options.amount, true).then((id) => {
+      if (id == null || !live.current) return;
+      ext.current = id;
+      askBanks();
+    });
   }, []);
 
   useBlocListener(transfer, async (next) => {
     if (next instanceof CardsTransferError) {
       void Notify.error(next.error);
-    } else if (next instanceof CardsSendPreTransferMts) {
+    } else if (next instanceof CardsSendPreTransferMts && ext.current != null) {
       const result = await router.push<boolean>(
         new MtsTransferPageRoute({
           card: sourceCard,
@@ -91,15 +100,16 @@ export function MtsBankCodesPage({ amount, receiverPhone, options, sourceCard }:
         }),
       );
       if (result === false && live.current) {
-        ext.current = AppHelper.getRandomUuid();
+        pricing.failed(key);
+        ext.current = await pricing.idFor(key, options.amount, true);
         void Notify.error(s.mts_error_transfer);
       }
     }
   });
 
-  const loading = transferState instanceof CardsTransferLoading;
+  const loading = transferState instanceof CardsTransferLoading || pricing.busy;
   const proceed = () => {
-    if (loading) return;
+    if (loading || ext.current == null) return;
     if (!selected) {
       setHint(true);
       clock.setTimeout(() => live.current && setHint(false), 1000);

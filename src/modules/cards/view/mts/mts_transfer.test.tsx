@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/modules/app/global/application';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
@@ -183,6 +183,33 @@ describe('a transfer to a Russian card', () => {
     await tap('Continue');
     const [first, second] = bodies('mts-send/pre-transfer');
     expect(second.ext).not.toBe(first.ext);
+  });
+
+  it.each([
+    ['went through', 'SUCCESS', 'SuccessPageRoute'],
+    ['failed', 'FAIL', 'CardsTransferPageRoute'],
+  ])('asks what became of a lost transfer before pricing it again: it %s', async (_name, outcome, ends) => {
+    app.bank.fault({ path: 'mts-send/transfer', status: 502, afterHandler: true, times: 1 });
+    app.bank.fault({ path: 'done-status', body: `{"error":0,"data":"${outcome}"}`, times: 1 });
+    await priceByCard();
+    await tap('Send');
+    await elapse(300);
+    expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
+    act(() => app.router.pop());
+    await elapse(300);
+    const toasts = screen.queryAllByText('Transfer error').length;
+    await tap('Continue');
+    await elapse(300);
+    // The bank told the outcome: nothing is priced or sent again.
+    expect(bodies('mts-send/pre-transfer')).toHaveLength(1);
+    expect(bodies('mts-send/transfer')).toHaveLength(1);
+    expect(topName(app.router)).toBe(ends);
+    if (outcome === 'FAIL') {
+      expect(screen.queryAllByText('Transfer error')).toHaveLength(toasts + 1);
+      await tap('Continue');
+      const [first, second] = bodies('mts-send/pre-transfer');
+      expect(second.ext).not.toBe(first.ext);
+    }
   });
 
   it('asks only the status again when the status request failed, never the transfer', async () => {

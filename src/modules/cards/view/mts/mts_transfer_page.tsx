@@ -1,14 +1,13 @@
 import { useRef } from 'react';
-import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { fromCents } from '@/helpers/money';
-import { Notify } from '@/helpers/notify';
+import { OutcomeUnknownError } from '@/helpers/operation_attempt';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
-import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
+import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
-import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { MtsTransferPageRoute, TkbTransferPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import {
   AgreeDocuments,
@@ -22,12 +21,17 @@ import {
   CardsSendTransferTkb,
   CardsTransferBloc,
   CardsTransferError,
-  CardsTransferLoading,
   MtsSendCheckStatus,
   MtsSendStatusSuccess,
   MtsSendTransfer,
   TkbSendTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
+import {
+  OutcomeNotSeenError,
+  requestOutcome,
+  useMoneyOperation,
+} from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type {
   MtsPreTransferResponse,
@@ -37,9 +41,8 @@ import type {
 } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
 import { ConfirmRow } from '@/modules/cards/widgets/transfer/confirm_row';
+import { openRussiaSuccess, RUSSIA_TRANSFER, type RussiaPartner, russiaTransferKey } from './russia_transfer';
 import './mts.css';
-
-const aboveHome = routePredicateOneOf(['DashboardPageRoute']);
 
 /** A currency and an amount in minor units as the rows show them; a missing part stays empty. */
 export function moneyValue(ccy: string | null, cents: number | null): string {
@@ -55,64 +58,68 @@ interface RussiaTransferProps {
   ext: string;
   card: CardModel;
   response: MtsPreTransferResponse | TkbPreTransferResponse;
-  name: string;
-  pan: string | null;
-  phone: string | null;
-  partner: 'mts' | 'tkb';
-  /** Major units of roubles, as typed. */
-  amount: number;
+  options: MtsTransferOptions | TkbTransferOptions;
+  partner: RussiaPartner;
 }
 
 /**
  * Confirms a priced transfer to Russia and follows it to its end. Once the bank has taken the
  * transfer, Send only asks for its status again: a status that failed to come never sends it twice.
+ * The transfer goes under the id it was priced under; while its outcome is unknown the same transfer
+ * priced again comes here with that id, and Send repeats the attempt.
  */
-function RussiaTransferConfirmation({
-  ext,
-  card,
-  response,
-  name,
-  pan,
-  phone,
-  partner,
-  amount,
-}: RussiaTransferProps) {
+function RussiaTransferConfirmation({ ext, card, response, options, partner }: RussiaTransferProps) {
   const s = useS();
   const router = useAppRouter();
   const route = usePageRoute();
   const bloc = usePageBloc(() => new CardsTransferBloc(new CardRepository()));
-  const state = useBlocState(bloc);
   const accepted = useRef(false);
-  const loading = state instanceof CardsTransferLoading;
-
-  const checkStatus = () => void bloc.add(new MtsSendCheckStatus(AppUser.userNotifier.value?.id ?? 0, ext));
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof CardsTransferError) {
-      void Notify.error(next.error);
-    } else if (next instanceof CardsSendTransferMts || next instanceof CardsSendTransferTkb) {
-      accepted.current = true;
-      checkStatus();
-    } else if (next instanceof MtsSendStatusSuccess) {
-      if (next.success) {
-        void router.pushAndPopUntil(
-          new SuccessPageRoute({ message: s.transfer_successText('RUB', AppHelper.formatCurrency(amount)) }),
-          aboveHome,
-        );
-      } else {
-        route.pop(false);
-      }
-    }
+  const payment = useMoneyOperation<boolean>({
+    kind: RUSSIA_TRANSFER,
+    refresh: 'none',
+    onSuccess: (credited) => {
+      if (credited) openRussiaSuccess(router, s, options.amount);
+      else route.pop(false);
+    },
   });
+  const loading = payment.busy;
 
-  const send = () => {
-    if (bloc.state instanceof CardsTransferLoading) return;
-    if (accepted.current) checkStatus();
-    else void bloc.add(partner === 'mts' ? new MtsSendTransfer(ext) : new TkbSendTransfer(ext));
+  const sendTransfer = async (attempt: string): Promise<boolean> => {
+    const userId = AppUser.userNotifier.value?.id ?? 0;
+    if (!accepted.current) {
+      if (partner === 'mts') {
+        await requestOutcome(bloc, new MtsSendTransfer(attempt), CardsSendTransferMts, CardsTransferError);
+      } else {
+        await requestOutcome(bloc, new TkbSendTransfer(attempt), CardsSendTransferTkb, CardsTransferError);
+      }
+      accepted.current = true;
+    }
+    try {
+      const polled = await requestOutcome(
+        bloc,
+        new MtsSendCheckStatus(userId, attempt),
+        MtsSendStatusSuccess,
+        CardsTransferError,
+      );
+      return polled.success;
+    } catch (error) {
+      // The bank took the transfer; a status that did not come says nothing of it.
+      if (error instanceof OutcomeNotSeenError) throw error;
+      throw error instanceof OutcomeUnknownError ? error : new OutcomeUnknownError(error);
+    }
   };
+
+  const send = () =>
+    payment.submit({
+      key: russiaTransferKey(partner, card, options),
+      ownId: ext,
+      send: ({ ext: attempt }) => sendTransfer(attempt),
+    });
 
   const offer = Application.settings?.links?.mtsBanksOfferUrl;
   const { debitAmount, commissionAmount } = response;
+  const pan = options.pan;
+  const phone = 'phone' in options ? options.phone : null;
   return (
     <PageWrapper
       title={s.tkb_transfer_title}
@@ -139,10 +146,11 @@ function RussiaTransferConfirmation({
               label={s.tkb_addresseeAmount}
               value={moneyValue(response.creditCcy, response.creditAmount)}
             />
-            <ConfirmRow label={s.tkb_addresseeFirstName} value={name} />
+            <ConfirmRow label={s.tkb_addresseeFirstName} value={options.name} />
             {offer && <AgreeDocuments documents={[new Document(offer, s.conditions)]} />}
           </div>
           <div className="mts-confirm__action">
+            <UnconfirmedAttemptNote notice={payment.notice} />
             <CustomButton label={s.tkb_buttonSend} loading={loading} onPressed={send} />
           </div>
         </div>
@@ -157,16 +165,12 @@ export function MtsTransferPage(props: {
   mtsResponse: MtsPreTransferResponse;
   options: MtsTransferOptions;
 }) {
-  const { options } = props;
   return (
     <RussiaTransferConfirmation
       ext={props.ext}
       card={props.card}
       response={props.mtsResponse}
-      name={options.name}
-      pan={options.pan}
-      phone={options.phone}
-      amount={options.amount}
+      options={props.options}
       partner="mts"
     />
   );
@@ -178,16 +182,12 @@ export function TkbTransferPage(props: {
   tkbResponse: TkbPreTransferResponse;
   options: TkbTransferOptions;
 }) {
-  const { options } = props;
   return (
     <RussiaTransferConfirmation
       ext={props.ext}
       card={props.card}
       response={props.tkbResponse}
-      name={options.name}
-      pan={options.pan}
-      phone={null}
-      amount={options.amount}
+      options={props.options}
       partner="tkb"
     />
   );

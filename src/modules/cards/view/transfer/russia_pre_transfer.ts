@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { useBlocListener } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { AppHelper } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { useAppRouter } from '@/modules/app/routing';
@@ -15,6 +14,7 @@ import {
   TkbSendPreTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
 import type { CardModel } from '@/modules/cards/models/card_model';
+import { russiaTransferKey, useRussiaPricing } from '@/modules/cards/view/mts/russia_transfer';
 import type { MtsOrder, TkbOrder } from './partial/mts_transfer';
 
 /**
@@ -25,49 +25,68 @@ export function useRussiaPreTransfer(bloc: CardsTransferBloc, source: CardModel 
   const s = useS();
   const router = useAppRouter();
   const live = useMountedRef();
-  // The request id of the transfer to Russia under way: the price, the transfer and its status share it.
-  const russiaExt = useRef('');
+  const pricing = useRussiaPricing();
+  // The order being priced: its request id and key, which its confirmation page sends and keeps.
+  const priced = useRef<{ ext: string; key: readonly unknown[] } | null>(null);
 
   /** The confirmation page of a transfer to Russia; a failed one leaves a fresh request id behind. */
-  const confirmRussia = async (route: MtsTransferPageRoute | TkbTransferPageRoute) => {
+  const confirmRussia = async (
+    route: MtsTransferPageRoute | TkbTransferPageRoute,
+    key: readonly unknown[],
+  ) => {
     const result = await router.push<boolean>(route);
     if (result === false && live.current) {
-      russiaExt.current = AppHelper.getRandomUuid();
+      pricing.failed(key);
       void Notify.error(s.mts_error_transfer);
     }
   };
 
   useBlocListener(bloc, (next: CardsTransferState) => {
-    if (!source) return;
+    const order = priced.current;
+    if (!source || !order) return;
     if (next instanceof CardsSendPreTransferMts) {
+      priced.current = null;
       void confirmRussia(
         new MtsTransferPageRoute({
-          ext: russiaExt.current,
+          ext: order.ext,
           card: source,
           mtsResponse: next.response,
           options: next.options,
         }),
+        order.key,
       );
     } else if (next instanceof CardsSendPreTransferTkb) {
+      priced.current = null;
       void confirmRussia(
         new TkbTransferPageRoute({
-          ext: russiaExt.current,
+          ext: order.ext,
           card: source,
           tkbResponse: next.response,
           options: next.options,
         }),
+        order.key,
       );
     }
   });
 
+  /** The id to price an order under, or null when nothing is to be priced (busy, or settled by the bank). */
+  const priceUnder = async (key: readonly unknown[], roubles: number): Promise<string | null> => {
+    if (busy() || pricing.isRunning()) return null;
+    const ext = await pricing.idFor(key, roubles);
+    if (ext == null || !live.current) return null;
+    priced.current = { ext, key };
+    return ext;
+  };
+
   // Prices only: the transfer itself is confirmed on its own page.
-  const submitMts = (order: MtsOrder) => {
-    if (busy()) return;
-    russiaExt.current = AppHelper.getRandomUuid();
+  const submitMts = async (order: MtsOrder) => {
+    if (!source) return;
+    const ext = await priceUnder(russiaTransferKey('mts', source, order.options), order.options.amount);
+    if (ext == null) return;
     void bloc.add(
       new MtsSendPreTransfer(
         order.options,
-        russiaExt.current,
+        ext,
         order.amount,
         order.provider,
         order.cardId,
@@ -80,20 +99,18 @@ export function useRussiaPreTransfer(bloc: CardsTransferBloc, source: CardModel 
     );
   };
 
-  const submitTkb = (order: TkbOrder) => {
-    if (busy()) return;
-    russiaExt.current = AppHelper.getRandomUuid();
+  const submitTkb = async (order: TkbOrder) => {
+    if (!source) return;
+    const ext = await priceUnder(russiaTransferKey('tkb', source, order.options), order.options.amount);
+    if (ext == null) return;
     void bloc.add(
-      new TkbSendPreTransfer(
-        order.options,
-        russiaExt.current,
-        order.amount,
-        order.provider,
-        order.cardId,
-        order.ccy,
-      ),
+      new TkbSendPreTransfer(order.options, ext, order.amount, order.provider, order.cardId, order.ccy),
     );
   };
 
-  return { submitMts, submitTkb };
+  return {
+    submitMts: (order: MtsOrder) => void submitMts(order),
+    submitTkb: (order: TkbOrder) => void submitTkb(order),
+    busy: pricing.busy,
+  };
 }

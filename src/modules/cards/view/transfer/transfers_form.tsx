@@ -88,10 +88,10 @@ export function TransfersForm(props: TransfersFormProps) {
     refresh: 'loading',
     onSuccess: (done) => void router.replace(cardTransferSuccess(s, done)),
   });
-  const loading = state instanceof CardsTransferLoading || transfer.busy;
   const busy = () => bloc.state instanceof CardsTransferLoading || transfer.isRunning();
   const visaDirect = useVisaDirectPricing(bloc, source, busy);
   const russia = useRussiaPreTransfer(bloc, source, busy);
+  const loading = state instanceof CardsTransferLoading || transfer.busy || russia.busy;
 
   useBlocListener(bloc, (next: CardsTransferState) => {
     // The outcome of a debit is the money operation's to show; the price checks' failures are the form's.
