@@ -1,8 +1,7 @@
 import type { AppRouter } from '@/modules/app/routing';
-import { LoansListPageRoute } from '@/modules/app/routing/routes/loans';
+import { LoansListPageArguments, LoansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';
 import type { FavoritePaymentModel } from '@/modules/favorite_payments/models/favorite_payment_model';
-import { LoansListPageArguments } from '@/modules/loans/models/loan';
 import { type PaynetListBloc, PaynetListSuccess } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import {
   type PaynetCategory,

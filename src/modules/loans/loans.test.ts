@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
+import { LoansListPageArguments } from '@/modules/app/routing/routes/loans';
 import { CardModel } from '@/modules/cards/models/card_model';
 import { Commission } from '@/modules/cards/models/commission';
 import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
@@ -18,7 +19,7 @@ import {
   LoansPaymentError,
   LoansPaymentSuccess,
 } from './bloc/loans_blocs';
-import { Loan, LoanInfo, LoansListPageArguments, LoansResponse } from './models/loan';
+import { Loan, LoanInfo, LoansResponse } from './models/loan';
 import { LoansRepository } from './repository';
 import { debtAfterPayments } from './view/loan_details_page';
 import { checkLoanAmount, loanPaymentCards } from './view/loan_payment_pages';

@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react';
-import { LoanPaymentDirectPageRoute, LoansListPageRoute } from '@/modules/app/routing/routes/loans';
-import { LoansListPageArguments } from '@/modules/loans/models/loan';
+import {
+  LoanPaymentDirectPageRoute,
+  LoansListPageArguments,
+  LoansListPageRoute,
+} from '@/modules/app/routing/routes/loans';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { OTHER_LOAN } from '../../../sandbox/areas/loans';
 import { settle } from '../app_harness';

@@ -167,15 +167,3 @@ export class LoansResponse {
     return this.loans ? { loans: this.loans.map((l) => l.toJson()) } : {};
   }
 }
-
-/**
- * The parameters of a saved loan template that opens the loans list filled in: "loanId" and "dob"
- * ("yyyy-MM-dd"). Its text form names neither: route records and logs print it.
- */
-export class LoansListPageArguments {
-  constructor(readonly params: Readonly<Record<string, string>>) {}
-
-  toString(): string {
-    return 'LoansListPageArguments(…)';
-  }
-}

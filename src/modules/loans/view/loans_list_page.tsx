@@ -10,6 +10,7 @@ import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import {
   LoanDetailsPageRoute,
   LoanPaymentDirectPageRoute,
+  type LoansListPageArguments,
   LoansListPageRoute,
 } from '@/modules/app/routing/routes/loans';
 import { DatePickerSheet } from '@/modules/app_common/widgets/common/date_filter';
@@ -25,7 +26,6 @@ import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
-import { MicroloansBanner } from '@/modules/microloans/widgets/microloans_banner';
 import { clock } from '@/platform/clock';
 import {
   LoadLoanInfo,
@@ -41,8 +41,9 @@ import {
   type LoansListState,
   LoansListSuccess,
 } from '../bloc/loans_blocs';
-import type { Loan, LoansListPageArguments } from '../models/loan';
+import type { Loan } from '../models/loan';
 import { LoansRepository } from '../repository';
+import { MicroloansBanner } from '../widgets/microloans_banner';
 import { LoanBlock } from './loan_block';
 import './loans.css';
 

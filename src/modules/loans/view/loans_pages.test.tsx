@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
-import { LoanPaymentDirectPageRoute, LoansListPageRoute } from '@/modules/app/routing/routes/loans';
+import {
+  LoanPaymentDirectPageRoute,
+  LoansListPageArguments,
+  LoansListPageRoute,
+} from '@/modules/app/routing/routes/loans';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { OTHER_LOAN } from '../../../../sandbox/areas/loans';
-import { LoansListPageArguments } from '../models/loan';
 import './loans_list_page';
 import './loan_payment_pages';
 import '@/modules/app_common/view/success/success_page';

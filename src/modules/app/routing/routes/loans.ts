@@ -1,7 +1,7 @@
 // Loans and micro-loans.
 // The route classes of this part of the table, their argument records and the part's rows.
 
-import type { Loan, LoanInfo, LoansListPageArguments } from '@/modules/loans/models/loan';
+import type { Loan, LoanInfo } from '@/modules/loans/models/loan';
 import type {
   Microloan,
   MicroloanCalculated,
@@ -9,6 +9,18 @@ import type {
 } from '@/modules/microloans/models/microloan';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { keyMember, optional, required, routeArgs } from '../route_args';
+
+/**
+ * The parameters of a saved loan template that opens the loans list filled in: "loanId" and "dob"
+ * ("yyyy-MM-dd"). Its text form names neither: route records and logs print it.
+ */
+export class LoansListPageArguments {
+  constructor(readonly params: Readonly<Record<string, string>>) {}
+
+  toString(): string {
+    return 'LoansListPageArguments(…)';
+  }
+}
 
 export class LoansListPageRouteArgs extends routeArgs('LoansListPageRouteArgs', {
   arguments: optional<LoansListPageArguments>(),
