@@ -176,3 +176,56 @@ test('the accounts in Russian, and the selector refuses an empty account', async
   await typeAmount(page, 'UZS', '1000');
   await shot(page, 'wallet-topup-from-account-ru');
 });
+
+test('a top-up whose answer was lost is sent again under its request id and moves the money once', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/\[ApiClient\] POST card2acc failed/);
+  await page.clock.install();
+  await openDashboard(page, await demoToken(sandbox));
+  const replenish = page.getByRole('button', { name: /replenish/i });
+  const unknown = page.getByText(/^The bank has not confirmed this operation yet/);
+  const topUp = async (amount: string) => {
+    await accountCard(page, DEMO_ACCOUNTS.uzsWallet).click();
+    await page.getByTestId('wallet-menu').getByText('Top up').click();
+    await page.locator('[data-route="WalletTopupPageRoute"] .card-tile').click();
+    await page.locator(`.card-sheet [data-card-id="${DEMO_CARDS.bankUzcard}"]`).click();
+    await typeAmount(page, 'UZS', amount);
+    await replenish.click();
+  };
+  await openList(page, 'wallets');
+
+  // The bank credits the wallet, and the gateway in front of it answers 502.
+  await sandbox.fault({ path: 'card2acc', status: 502, afterHandler: true, times: 1 });
+  await topUp('1000');
+  await unknown.waitFor();
+  await page.getByText(/^Repeating the unconfirmed attempt of /).waitFor();
+  await shot(page, 'wallet-topup-unconfirmed-en');
+  await replenish.click();
+  await page.getByText('The wallet has been successfully topped up').waitFor();
+  const [first, retry] = await sandbox.bodiesTo('card2acc');
+  assert.equal(retry.ext, first.ext);
+  await closeSuccess(page, 'WalletsListPageRoute');
+  await accountCard(page, DEMO_ACCOUNTS.uzsWallet).getByText(nbsp('UZS 1 501 000.00')).waitFor();
+
+  // The bank credits the next one at once, but its answer comes after the app has given up.
+  await sandbox.fault({ path: 'card2acc', delayMs: 60000, afterHandler: true, times: 1 });
+  await topUp('2000');
+  await sandbox.waitForRequest(
+    (r) => r.path === 'card2acc' && (r.body as { amount?: number }).amount === 200000,
+  );
+  await page.clock.fastForward(41000);
+  await unknown.waitFor();
+  // The user leaves the page and tops up the same again.
+  await page.goBack();
+  await page.locator('[data-route="WalletsListPageRoute"] .wallets-list').waitFor();
+  await page.clock.runFor(500);
+  await topUp('2000');
+  await page.getByText('The wallet has been successfully topped up').waitFor();
+  const [, , late, again] = await sandbox.bodiesTo('card2acc');
+  assert.equal(again.ext, late.ext);
+  await closeSuccess(page, 'WalletsListPageRoute');
+  await accountCard(page, DEMO_ACCOUNTS.uzsWallet).getByText(nbsp('UZS 1 503 000.00')).waitFor();
+});

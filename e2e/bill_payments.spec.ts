@@ -19,7 +19,9 @@ import { waitFor } from './helpers/wait';
 /** The group's payment page, from its tile on the Payments tab. */
 async function openGroup(page: Page, category: string, group: string): Promise<void> {
   await page.locator('.bottom-navigation__item[data-index="1"]').click();
-  await page.getByRole('button', { name: category }).click();
+  const heading = page.getByRole('button', { name: category });
+  // The tab keeps a category open when the user comes back to it.
+  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
   await page.locator('.paynet-picker__tile', { hasText: group }).click();
   await page.locator('[data-route="PaynetPaymentPageRoute"] [data-testid="paynet-form"]').waitFor();
 }
@@ -216,4 +218,74 @@ test("another person's card asks for its SMS code; the payment saves as a templa
   await page.getByRole('button', { name: 'Close' }).click();
   await waitForHome(page);
   await page.locator('.bottom-navigation__item--selected[data-index="1"]').waitFor();
+});
+
+test('a bill payment whose answer was lost is paid again under its request id and debits once', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/\[ApiClient\] POST paynet\/pay failed/);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  const unknown = form(page).getByText(/^The bank has not confirmed this operation yet/);
+  const pay = async (amount: string) => {
+    await openGroup(page, 'Mobile operators', 'Beeline');
+    await retype(field(page, 'Phone number'), '901234567');
+    await retype(field(page, 'Amount'), amount);
+    await continueWith(page);
+    await page
+      .locator('[data-route="PaynetConfirmationPageRoute"]')
+      .getByRole('button', { name: /pay/i })
+      .click();
+  };
+  const home = async () => {
+    await page.goBack();
+    await waitForHome(page);
+    await page.locator('.bottom-navigation__item[data-index="0"]').click();
+    await page.clock.runFor(2000);
+  };
+
+  // The bank takes the payment, and the gateway in front of it answers 502.
+  await sandbox.fault({ path: 'paynet/pay', status: 502, afterHandler: true, times: 1 });
+  await pay('10000');
+  await unknown.waitFor();
+  await form(page)
+    .getByText(/^Repeating the unconfirmed attempt of /)
+    .waitFor();
+  await shot(page, 'bill_unconfirmed_en', { settle: true });
+  await continueWith(page);
+  await page
+    .locator('[data-route="PaynetConfirmationPageRoute"]')
+    .getByRole('button', { name: /pay/i })
+    .click();
+  await page.getByText(nbsp('Your payment for UZS 10 000.00 has been successfully completed')).waitFor();
+  const [first, retry] = await sandbox.bodiesTo('paynet/pay');
+  assert.equal(retry.ext, first.ext);
+  await home();
+  // 10 000.00 left the salary card once.
+  await page.getByText(nbsp('4 865 320.50'), { exact: true }).waitFor();
+
+  // The bank takes the next one at once, but its answer comes after the app has given up.
+  await sandbox.fault({ path: 'paynet/pay', delayMs: 60000, afterHandler: true, times: 1 });
+  await pay('20000');
+  await sandbox.waitForRequest(
+    (r) =>
+      r.path === 'paynet/pay' &&
+      (r.body as { service_params?: { amount?: string } }).service_params?.amount === '20000',
+  );
+  await page.clock.fastForward(41000);
+  await unknown.waitFor();
+  // The user leaves the page and pays the same again.
+  await page.goBack();
+  await waitForHome(page);
+  await page.locator('.bottom-navigation__item[data-index="0"]').click();
+  await page.clock.runFor(500);
+  await pay('20000');
+  await page.getByText(nbsp('Your payment for UZS 20 000.00 has been successfully completed')).waitFor();
+  const [, , late, again] = await sandbox.bodiesTo('paynet/pay');
+  assert.equal(again.ext, late.ext);
+  await home();
+  await page.getByText(nbsp('4 845 320.50'), { exact: true }).waitFor();
 });

@@ -189,3 +189,72 @@ test('a loan template on the Payments strip opens the lookup filled in, and Chec
   const lookup = (await sandbox.requests()).find((r) => r.path === 'loan-info')?.body;
   assert.deepEqual(lookup, { loanId: OTHER_LOAN.loanId, dob: '02111975' });
 });
+
+test('a repayment whose answer was lost is sent again under its request id and debits once', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/\[ApiClient\] POST loan-payment failed/);
+  await page.clock.install();
+  await openLoans(page, sandbox);
+  const payButton = page.getByRole('button', { name: 'Pay', exact: true });
+  const unknown = page.getByText(/^The bank has not confirmed this operation yet/);
+  /** From the loans list, the first loan's repayment: its look-up, then the form filled in. */
+  const repay = async (amount: string) => {
+    await page.locator('.loan-block').first().click();
+    await page.getByRole('button', { name: 'Repay Loan' }).click();
+    await waitFor(async () => (await top(page)) === 'LoanPaymentPageRoute', { message: 'the payment form' });
+    await pickCardAndKind(page, '1234', 'Scheduled repayment');
+    await typeAmount(page, amount);
+    await payButton.click();
+  };
+  const home = async () => {
+    await page.goBack();
+    await waitFor(async () => (await top(page)) === 'DashboardPageRoute', { message: 'the home screen' });
+    await page.clock.runFor(2000);
+  };
+
+  // The bank takes the repayment, and the gateway in front of it answers 502.
+  await sandbox.fault({ path: 'loan-payment', status: 502, afterHandler: true, times: 1 });
+  await repay('1000');
+  await unknown.waitFor();
+  await page.getByText(/^Repeating the unconfirmed attempt of /).waitFor();
+  await shot(page, 'loan-payment-unconfirmed');
+  await payButton.click();
+  await page.getByText('Successful Payment').waitFor();
+  const [first, retry] = await repayments(sandbox);
+  assert.equal(retry.ext, first.ext);
+  await home();
+  // 1 000.00 and its least fee of 1 000.00 left the salary card once.
+  await page.getByText(nbsp('4 873 320.50'), { exact: true }).waitFor();
+
+  // The bank takes the next one at once, but its answer comes after the app has given up.
+  await sandbox.fault({ path: 'loan-payment', delayMs: 60000, afterHandler: true, times: 1 });
+  // The drawer the loans were opened from is still open on the home screen.
+  await page.getByTestId('drawer-loans').getByRole('button').first().click();
+  await page.locator('.loan-block').first().waitFor();
+  await repay('2000');
+  await sandbox.waitForRequest(
+    (r) => r.path === 'loan-payment' && (r.body as { amount?: number }).amount === 200000,
+  );
+  await page.clock.fastForward(41000);
+  await unknown.waitFor();
+  // The user leaves the form for the loan's details and repays the same again, after a new look-up.
+  await page.goBack();
+  await waitFor(async () => (await top(page)) === 'LoanDetailsPageRoute', { message: 'the details' });
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: 'Repay Loan' }).click();
+  await waitFor(async () => (await top(page)) === 'LoanPaymentPageRoute', { message: 'the payment form' });
+  await pickCardAndKind(page, '1234', 'Scheduled repayment');
+  await typeAmount(page, '2000');
+  await payButton.click();
+  await page.getByText('Successful Payment').waitFor();
+  const [, , late, again] = await repayments(sandbox);
+  // The same attempt: its request id and the look-up it named.
+  assert.deepEqual(again, late);
+  await home();
+  await page.getByText(nbsp('4 870 320.50'), { exact: true }).waitFor();
+  const loan = (await sandbox.control('GET', 'loans/0103100012345')) as { debt: number };
+  assert.equal(loan.debt, 2_145_000_000 - 100_000 - 200_000);
+});
