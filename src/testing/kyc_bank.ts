@@ -2,9 +2,9 @@
 // the seeded unverified user signed in, and the sandbox's verification control.
 import { ApiClient } from '@/http/api_client';
 import { AppUser } from '@/modules/app/global/app_user';
+import { UserModel } from '@/modules/app/global/user/user_model';
+import { UserSession } from '@/modules/app/global/user/user_session';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { UserModel } from '@/modules/auth/models/user_model';
-import { UserSession } from '@/modules/auth/models/user_session';
 import { passwordAuthAtBank, resetAppState, sandboxClient } from '@/testing/test_bank';
 import type { Sandbox } from '../../sandbox/app';
 import { createSandbox } from '../../sandbox/app';

@@ -8,7 +8,7 @@ import { ApiClient } from '@/http/api_client';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
-import { UserSession } from '@/modules/auth/models/user_session';
+import { UserSession } from '@/modules/app/global/user/user_session';
 import { createSandbox } from '../../../sandbox/app';
 import { appApiClientContext } from './api_client_context';
 

@@ -10,7 +10,7 @@ import { type HttpAdapter, HttpError, type HttpRequest } from '@/http/http_trans
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
-import { UserSession } from '@/modules/auth/models/user_session';
+import { UserSession } from '@/modules/app/global/user/user_session';
 import { appApiClientContext } from './api_client_context';
 import { AppSessionHelper } from './app_session_helper';
 

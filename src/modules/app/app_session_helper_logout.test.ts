@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { AboutAppPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
-import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { SharedPreferences } from '@/platform/preferences';
 import { openEncryptedPreferences } from '@/platform/secure_storage';

@@ -19,7 +19,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
   registerTestHook('openDashboard', async (token: string) => {
     const [{ AuthRepository }, { UserModel }] = await Promise.all([
       import('@/modules/auth/repository'),
-      import('@/modules/auth/models/user_model'),
+      import('@/modules/app/global/user/user_model'),
     ]);
     await AppUser.setUserSession(token);
     const user = await new AuthRepository().getUser();

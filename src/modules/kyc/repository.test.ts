@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/http/api_exception';
 import { AppUser } from '@/modules/app/global/app_user';
+import { KycRequest } from '@/modules/app/global/user/kyc_request';
 import { type KycTestBank, signedInUnverified } from '@/testing/kyc_bank';
-import { KycRequest } from './models/kyc_request';
 import { KycRepository } from './repository';
 
 let bank: KycTestBank;

@@ -1,6 +1,6 @@
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
-import { UserSettings } from '@/modules/auth/models/user_settings';
+import { UserSettings } from '@/modules/app/global/user/user_settings';
 
 // The two checks a payment can ask for: the PIN again on this phone
 // ("confirmPayment", read by presence only) and a one-time code from the bank

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@/helpers/value_notifier';
-import { UserDeviceData } from '@/modules/auth/models/user_device_data';
-import type { UserModel } from '@/modules/auth/models/user_model';
-import { UserSession } from '@/modules/auth/models/user_session';
+import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
+import type { UserModel } from '@/modules/app/global/user/user_model';
+import { UserSession } from '@/modules/app/global/user/user_session';
 import { Application } from './application';
 
 /** The signed-in user, the token and the device registration. */

@@ -1,11 +1,11 @@
 import { isJsonMap, type JsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
+import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
+import { UserModel } from '@/modules/app/global/user/user_model';
 import { Log } from '@/modules/app/log';
 import type { NotificationsRepository } from '@/modules/app_common/notifications/notifications_repository';
 import { AdditionalData } from '../models/additional_data';
-import { UserDeviceData } from '../models/user_device_data';
-import { UserModel } from '../models/user_model';
 
 // What the password step and the PIN sign-in share once the bank has accepted
 // them: read the whole answer first, so that a damaged answer stores nothing,

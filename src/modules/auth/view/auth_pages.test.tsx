@@ -7,6 +7,8 @@ import { toastStore } from '@/helpers/notify';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
+import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
+import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
@@ -27,8 +29,6 @@ import { ClearCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_ba
 import { webBiometrics } from '@/platform/biometrics';
 import { createTestBank, deviceAtBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { readRegistration } from '../bloc/session_start';
-import { LocalAuthPin } from '../local_auth_pin';
-import { UserDeviceData } from '../models/user_device_data';
 import { AuthRepository } from '../repository';
 import { EnterSmsCodePage } from './enter_sms_code_page';
 import { SetNewPinPage } from './set_new_pin_page';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
-import { UserModel } from '@/modules/auth/models/user_model';
+import { UserModel } from '@/modules/app/global/user/user_model';
 import { resetAppState } from '@/testing/test_bank';
 import {
   UNCONFIRMED_ATTEMPT_WINDOW_MS,

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
-import { KycRequest } from '@/modules/kyc/models/kyc_request';
+import { KycRequest } from '@/modules/app/global/user/kyc_request';
 
 const { readBool, readInt, readList, readMap, readString } = strictJson;
 

@@ -1,13 +1,13 @@
 import { useS } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { AppUser } from '@/modules/app/global/app_user';
+import type { KycRequest } from '@/modules/app/global/user/kyc_request';
+import type { UserModel } from '@/modules/app/global/user/user_model';
 import { routePredicateOneOf } from '@/modules/app/routing/app_router';
 import { useAppRouter, useBackHandler } from '@/modules/app/routing/router_hooks';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
-import type { UserModel } from '@/modules/auth/models/user_model';
 import { AppColors } from '@/styles/colors';
-import type { KycRequest } from '../models/kyc_request';
 import { foreignerKycView, residentKycView } from '../models/kyc_status';
 import { KycAnimation } from '../widgets/kyc_animation';
 import { KycInfoBox } from '../widgets/kyc_info_box';

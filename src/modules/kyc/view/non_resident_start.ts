@@ -2,8 +2,8 @@ import { S } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
 import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
+import { KycRequest } from '@/modules/app/global/user/kyc_request';
 import { NonResidentKyc } from '@/platform/non_resident_kyc';
-import { KycRequest } from '../models/kyc_request';
 import type { KycRepository } from '../repository';
 import { suspendingAutoLock } from './auto_lock';
 

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect } from 'react';
 import { useValue } from '@/helpers/value_notifier';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { AppUser } from '@/modules/app/global/app_user';
+import type { UserModel } from '@/modules/app/global/user/user_model';
 import { APP_RETURN_ROUTE } from '@/modules/app/routing/routes/core';
-import type { UserModel } from '@/modules/auth/models/user_model';
 import { KycCitizenshipPage } from '../view/kyc_citizenship_page';
 import { KycPage } from '../view/kyc_page';
 

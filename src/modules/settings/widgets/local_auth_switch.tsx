@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
 import { Log } from '@/modules/app/log';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { FingerprintIcon } from '@/modules/app_common/widgets/icons';
 import { FaceIdIcon } from '@/modules/app_common/widgets/icons_more';
-import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
 import { pushPinRecheck } from '../pin_recheck';
 import { localAuthenticate } from './local_authenticate';

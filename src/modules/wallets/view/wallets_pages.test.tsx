@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
+import { UserModel } from '@/modules/app/global/user/user_model';
 import {
   WalletsAccountsListPageRoute,
   WalletsListPageRoute,
@@ -11,7 +12,6 @@ import {
 import { KycPageRoute } from '@/modules/app/routing/routes/auth';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
-import { UserModel } from '@/modules/auth/models/user_model';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_ACCOUNTS } from '../../../../sandbox/areas/accounts';

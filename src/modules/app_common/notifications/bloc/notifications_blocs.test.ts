@@ -4,9 +4,9 @@ import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
+import { UserModel } from '@/modules/app/global/user/user_model';
 import { SignInBloc } from '@/modules/auth/bloc/sign_in/sign_in_bloc';
 import { SignIn } from '@/modules/auth/bloc/sign_in/sign_in_event';
-import { UserModel } from '@/modules/auth/models/user_model';
 import { AuthRepository } from '@/modules/auth/repository';
 import {
   createTestBank,

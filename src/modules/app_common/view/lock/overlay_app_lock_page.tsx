@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
+import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useBackHandler, usePageRoute } from '@/modules/app/routing/router_hooks';
 import { OverlayAppLockPageRoute } from '@/modules/app/routing/routes/core';
@@ -16,7 +17,6 @@ import {
   type SignInState,
   SignInSuccess,
 } from '@/modules/auth/bloc/sign_in/sign_in_state';
-import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
 import { AuthRepository } from '@/modules/auth/repository';
 import { AuthFrame } from '@/modules/auth/widgets/auth_frame';
 import { Biometrics } from '@/platform/biometrics';

@@ -8,6 +8,7 @@ import { firstScreenShown } from '@/modules/app/after_first_screen';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
+import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
@@ -24,7 +25,6 @@ import {
   TermsUpdatedPageRoute,
 } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import { HCEState, MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { UrlLauncher } from '@/platform/browser';
 import { SharedPreferences } from '@/platform/preferences';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/bloc';
+import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
 import { Log } from '@/modules/app/log';
-import { LocalAuthPin } from '../../local_auth_pin';
 import { type AuthLocalAuthenticationEvent, SetLocalAuthentication } from './auth_local_authentication_event';
 import {
   type AuthLocalAuthenticationState,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
-import { UserModel } from '@/modules/auth/models/user_model';
+import { UserModel } from '@/modules/app/global/user/user_model';
 import { AuthRepository } from '@/modules/auth/repository';
 import { AnalyticsService } from '@/platform/analytics';
 import { createTestBank, recordStates, resetAppState, type TestBank } from '@/testing/test_bank';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
-import { LocalAuthPin } from '@/modules/auth/local_auth_pin';
-import { UserDeviceData } from '@/modules/auth/models/user_device_data';
+import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
+import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { AuthRepository } from '@/modules/auth/repository';
 import { webBiometrics } from '@/platform/biometrics';
 import { createTestBank, recordStates, resetAppState, type TestBank } from '@/testing/test_bank';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/bloc';
 import { AppUser } from '@/modules/app/global/app_user';
+import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
 import { AuthAnalytics } from '../../auth_analytics';
-import { LocalAuthPin } from '../../local_auth_pin';
 import type { AuthRepository } from '../../repository';
 import { SetNewPin, type SetPinEvent } from './set_pin_event';
 import {

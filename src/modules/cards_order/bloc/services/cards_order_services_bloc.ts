@@ -1,7 +1,7 @@
 import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
-import { UserModel } from '@/modules/auth/models/user_model';
+import { UserModel } from '@/modules/app/global/user/user_model';
 import type { AuthRepository } from '@/modules/auth/repository';
 import { type TolvekServiceModel, TolvekServicesResponse } from '../../models/tolvek_service';
 import type { CardsOrderRepository } from '../../repository';

@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
+import { UserModel } from '@/modules/app/global/user/user_model';
 import type { RouteClass } from '@/modules/app/routing';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
@@ -15,7 +16,6 @@ import { HceCardListPageRoute } from '@/modules/app/routing/routes/contactless';
 import { ExchangeRatesPageRoute } from '@/modules/app/routing/routes/core';
 import { MicroloansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
-import { UserModel } from '@/modules/auth/models/user_model';
 import { DashboardDrawer } from './dashboard_drawer';
 import { type DrawerEnvironment, drawerGroups } from './drawer_entries';
 

@@ -6,6 +6,7 @@ import { useValue } from '@/helpers/value_notifier';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
+import type { UserModel } from '@/modules/app/global/user/user_model';
 import { Log } from '@/modules/app/log';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { KycCitizenshipPageRoute, KycPageRoute } from '@/modules/app/routing/routes/auth';
@@ -43,7 +44,6 @@ import {
   WidgetsIcon,
 } from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
-import type { UserModel } from '@/modules/auth/models/user_model';
 import { registerDashboardDrawer } from '@/modules/dashboard/dashboard_slots';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { exitApp } from '@/platform/lifecycle';

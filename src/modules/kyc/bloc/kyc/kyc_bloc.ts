@@ -1,8 +1,8 @@
 import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
-import { UserModel } from '@/modules/auth/models/user_model';
+import { KycRequest } from '@/modules/app/global/user/kyc_request';
+import { UserModel } from '@/modules/app/global/user/user_model';
 import type { AuthRepository } from '@/modules/auth/repository';
-import { KycRequest } from '../../models/kyc_request';
 import type { KycRepository } from '../../repository';
 import { CreateKycRequest, GetKycRequest, GetKycRequestSilent, GetKycUuid, type KycEvent } from './kyc_event';
 import { KycError, KycLoading, type KycState, KycSuccess, KycSuccessUuid } from './kyc_state';

@@ -1,5 +1,5 @@
-import type { UserModel } from '@/modules/auth/models/user_model';
-import type { KycRequest } from '../../models/kyc_request';
+import type { KycRequest } from '@/modules/app/global/user/kyc_request';
+import type { UserModel } from '@/modules/app/global/user/user_model';
 
 export abstract class KycState {}
 

@@ -1,6 +1,6 @@
 import { Bloc } from '@/bloc';
 import { AppUser } from '@/modules/app/global/app_user';
-import { UserSettings } from '@/modules/auth/models/user_settings';
+import { UserSettings } from '@/modules/app/global/user/user_settings';
 import type { KycRepository } from '../../repository';
 import { type KycClientEvent, SaveClient } from './kyc_client_event';
 import {

@@ -1,7 +1,7 @@
 import { Bloc } from '@/bloc';
 import { AppUser } from '@/modules/app/global/app_user';
+import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { Log } from '@/modules/app/log';
-import { UserDeviceData } from '@/modules/auth/models/user_device_data';
 import type { AuthRepository } from '@/modules/auth/repository';
 import { readChangePhoneId } from '../change_number/change_number_bloc';
 import {
