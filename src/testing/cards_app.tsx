@@ -12,8 +12,8 @@ import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { appPages, PageRegistry } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo, RouteClass } from '@/modules/app/routing/page_route_info';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
+import { UserRepository } from '@/modules/app/user_repository';
 import { ToastHost } from '@/modules/app_common/widgets/toast_host';
-import { AuthRepository } from '@/modules/auth/repository';
 import { CardsBalancesBloc, GetCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { UnconfirmedAttempts } from '@/modules/cards/helpers/unconfirmed_attempts';
 import { CardRepository } from '@/modules/cards/repository';
@@ -61,7 +61,7 @@ export async function mountCardsApp(
   // The phone's secret of the kept money attempts, read as a running app has it by the first tap:
   // a road's first tap does not wait on the encrypted store.
   await UnconfirmedAttempts.find('');
-  AppUser.user = UserModel.fromJson((await new AuthRepository().getUser()) as Record<string, unknown>);
+  AppUser.user = UserModel.fromJson((await new UserRepository().getUser()) as Record<string, unknown>);
 
   const pages = new PageRegistry();
   pages.register(DashboardPageRoute, () => home());
@@ -71,7 +71,7 @@ export async function mountCardsApp(
     pages.register(route, factory);
   }
   const router = new AppRouter({ pages });
-  const cards = new CardsBalancesBloc(new CardRepository(), new AuthRepository(), { cardsBox: () => null });
+  const cards = new CardsBalancesBloc(new CardRepository(), new UserRepository(), { cardsBox: () => null });
   render(
     <BlocProvider blocs={[cards, ...makeBlocs()]}>
       <AppRouterView router={router} initialPath="/dashboard" />

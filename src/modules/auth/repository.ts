@@ -67,10 +67,6 @@ export class AuthRepository extends BaseRepository {
     return res.data;
   }
 
-  async getUser(): Promise<unknown> {
-    return (await this.client.get('user')).data;
-  }
-
   async loginHistory({ page = 0 }: { page?: number } = {}): Promise<unknown> {
     return (await this.client.get('login-history', { queryParameters: { page, count: 25 } })).data;
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
-import { AuthRepository } from '@/modules/auth/repository';
+import { UserRepository } from '@/modules/app/user_repository';
 import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import {
@@ -149,7 +149,7 @@ describe('card-order holders against the bank', () => {
   });
 
   it('reads the user again before the products, and fails an answer without products', async () => {
-    const bloc = new CardsOrderServicesBloc(new CardsOrderRepository(), new AuthRepository());
+    const bloc = new CardsOrderServicesBloc(new CardsOrderRepository(), new UserRepository());
     await bloc.add(new LoadServices());
     expect((bloc.state as CardsOrderServicesSuccess).services.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(AppUser.userNotifier.value?.nciId).not.toBeNull();

@@ -17,12 +17,12 @@ registerLazyPages([DashboardPageRoute], () =>
 // Only test builds have the hook, so only they carry the code it needs.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   registerTestHook('openDashboard', async (token: string) => {
-    const [{ AuthRepository }, { UserModel }] = await Promise.all([
-      import('@/modules/auth/repository'),
+    const [{ UserRepository }, { UserModel }] = await Promise.all([
+      import('@/modules/app/user_repository'),
       import('@/modules/app/global/user/user_model'),
     ]);
     await AppUser.setUserSession(token);
-    const user = await new AuthRepository().getUser();
+    const user = await new UserRepository().getUser();
     if (isJsonMap(user)) AppUser.user = UserModel.fromJson(user);
     Application.isUnlocked = true;
     void ServiceLocator.get(AppRouter).pushAndPopUntil(new DashboardPageRoute(), () => false);

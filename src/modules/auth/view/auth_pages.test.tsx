@@ -24,12 +24,12 @@ import {
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
+import { UserRepository } from '@/modules/app/user_repository';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { ClearCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import { webBiometrics } from '@/platform/biometrics';
 import { createTestBank, deviceAtBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { readRegistration } from '../bloc/session_start';
-import { AuthRepository } from '../repository';
 import { EnterSmsCodePage } from './enter_sms_code_page';
 import { SetNewPinPage } from './set_new_pin_page';
 import { SetPasswordPage } from './set_password_page';
@@ -279,7 +279,7 @@ describe('SignInPage', () => {
     beforeEach(() => {
       cards = new CardsBalancesBloc(
         {} as ConstructorParameters<typeof CardsBalancesBloc>[0],
-        new AuthRepository(),
+        new UserRepository(),
       );
       added = [];
       vi.spyOn(cards, 'add').mockImplementation((event) => {

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
+import { UserRepository } from '@/modules/app/user_repository';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
-import { AuthRepository } from '@/modules/auth/repository';
 import {
   CardsOrderOrdersBloc,
   CardsOrderOrdersError,
@@ -49,7 +49,7 @@ export function useCardsOrdersData(): CardsOrdersData {
 /** Loads the signed-in user and the card products once, and shows its content with them. */
 export function CardsServicesProvider({ children }: { children: ReactNode }) {
   const bloc = usePageBloc(
-    () => new CardsOrderServicesBloc(new CardsOrderRepository(), new AuthRepository()),
+    () => new CardsOrderServicesBloc(new CardsOrderRepository(), new UserRepository()),
   );
   const state: CardsOrderServicesState = useBlocState(bloc);
   useEffect(() => {

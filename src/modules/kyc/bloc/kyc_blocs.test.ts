@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/modules/app/global/app_user';
-import { AuthRepository } from '@/modules/auth/repository';
+import { UserRepository } from '@/modules/app/user_repository';
 import { type KycTestBank, signedInUnverified } from '@/testing/kyc_bank';
 import { recordStates } from '@/testing/test_bank';
 import { KycRepository } from '../repository';
@@ -15,7 +15,7 @@ import { KycMyIdBloc } from './kyc_myid/kyc_myid_bloc';
 import { SendCodeMyId } from './kyc_myid/kyc_myid_event';
 
 let bank: KycTestBank;
-const newBloc = () => new KycBloc(new KycRepository(), new AuthRepository());
+const newBloc = () => new KycBloc(new KycRepository(), new UserRepository());
 const paths = () => bank.requests().map((r) => r.path);
 
 beforeEach(async () => {

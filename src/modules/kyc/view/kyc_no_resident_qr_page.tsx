@@ -3,9 +3,9 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
 import { KycNoResidentQrPageRoute } from '@/modules/app/routing/routes/auth';
+import { UserRepository } from '@/modules/app/user_repository';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
-import { AuthRepository } from '@/modules/auth/repository';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { KycBloc } from '../bloc/kyc/kyc_bloc';
 import { GetKycUuid } from '../bloc/kyc/kyc_event';
@@ -33,7 +33,7 @@ export function qrCountdownSeconds(expiredDate: number | null | undefined): numb
  */
 export function KycNoResidentQrPage() {
   const route = usePageRoute();
-  const bloc = usePageBloc(() => new KycBloc(new KycRepository(), new AuthRepository()));
+  const bloc = usePageBloc(() => new KycBloc(new KycRepository(), new UserRepository()));
   const state = useBlocState(bloc);
   const [seconds, setSeconds] = useState<number | null>(null);
   const ticker = useRef<TimerHandle | null>(null);

@@ -9,7 +9,7 @@ import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { CardsOrderServicesPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { AddVirtualCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
-import type { AuthRepository } from '@/modules/auth/repository';
+import type { UserRepository } from '@/modules/app/user_repository';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { CardModel } from '@/modules/cards/models/card_model';
 import type { CardRepository } from '@/modules/cards/repository';
@@ -60,7 +60,7 @@ describe('the partner cards page', () => {
   function open({ orderPages = true } = {}) {
     const bloc = new CardsBalancesBloc(
       { cardList, getCommissions: async () => ({ items: [] }) } as unknown as CardRepository,
-      {} as AuthRepository,
+      {} as UserRepository,
       { cardsBox: () => null },
     );
     const pages = new PageRegistry();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/http/api_exception';
 import { AppUser } from '@/modules/app/global/app_user';
-import type { AuthRepository } from '@/modules/auth/repository';
+import type { UserRepository } from '@/modules/app/user_repository';
 import { CardModel } from '@/modules/cards/models/card_model';
 import type { CardRepository } from '@/modules/cards/repository';
 import { Box } from '@/platform/boxes';
@@ -51,15 +51,15 @@ function fakeBank() {
     return value;
   };
   const cards = { cardList: vi.fn(respond('card-list')), getCommissions: vi.fn(respond('commissions')) };
-  const auth = { getUser: vi.fn(respond('user')) };
-  return { log, answers, cards: cards as unknown as CardRepository, auth: auth as unknown as AuthRepository };
+  const user = { getUser: vi.fn(respond('user')) };
+  return { log, answers, cards: cards as unknown as CardRepository, user: user as unknown as UserRepository };
 }
 
 let boxCount = 0;
 async function setup(options: { box?: Box | null } = {}) {
   const bank = fakeBank();
   const box = options.box === undefined ? await Box.open(`cardsBox-test-${++boxCount}`) : options.box;
-  const bloc = new CardsBalancesBloc(bank.cards, bank.auth, { cardsBox: () => box });
+  const bloc = new CardsBalancesBloc(bank.cards, bank.user, { cardsBox: () => box });
   const states: CardsBalancesState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bank, box, bloc, states };
@@ -295,7 +295,7 @@ describe('changes from other screens', () => {
     bank.answers.user = new ApiException({ errMessage: 'Connection error' });
     await bloc.add(new AddCards([CardModel.fromJson(card('new'))]));
     expect(states).toEqual([]);
-    expect(bank.auth.getUser).toHaveBeenCalledTimes(1);
+    expect(bank.user.getUser).toHaveBeenCalledTimes(1);
     expect(AppUser.userNotifier.value).toBeNull();
   });
 

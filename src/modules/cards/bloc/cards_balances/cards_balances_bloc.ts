@@ -5,7 +5,7 @@ import { Cache } from '@/modules/app/global/cache';
 import { UserModel } from '@/modules/app/global/user/user_model';
 import { Log } from '@/modules/app/log';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { AuthRepository } from '@/modules/auth/repository';
+import { UserRepository } from '@/modules/app/user_repository';
 import { CardListResponse, CardModel } from '@/modules/cards/models/card_model';
 import { type Commission, CommissionResponse } from '@/modules/cards/models/commission';
 import { CardRepository } from '@/modules/cards/repository';
@@ -58,7 +58,7 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
 
   constructor(
     readonly cardRepository: CardRepository,
-    readonly authRepository: AuthRepository,
+    readonly userRepository: UserRepository,
     options: { cardsBox?: () => Box | null } = {},
   ) {
     super(new CardsBalancesLoading());
@@ -169,7 +169,7 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
         await this.storeQuietly(next.cards, next.commissions);
       }
       try {
-        const data = await this.authRepository.getUser();
+        const data = await this.userRepository.getUser();
         if (!isJsonMap(data)) throw new TypeError('The user answer is not a map');
         AppUser.user = UserModel.fromJson(data);
       } catch (error) {
@@ -263,4 +263,4 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
 }
 
 // The one card list of the app, made the first time a page asks for it.
-defineAppHolder(CardsBalancesBloc, () => new CardsBalancesBloc(new CardRepository(), new AuthRepository()));
+defineAppHolder(CardsBalancesBloc, () => new CardsBalancesBloc(new CardRepository(), new UserRepository()));

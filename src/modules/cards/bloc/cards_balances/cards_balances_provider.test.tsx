@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc';
 import { ApiException } from '@/http/api_exception';
-import type { AuthRepository } from '@/modules/auth/repository';
+import type { UserRepository } from '@/modules/app/user_repository';
 import type { CardRepository } from '@/modules/cards/repository';
 import { CardsBalancesBloc } from './cards_balances_bloc';
 import { CardsBalancesProvider, useCardsBalancesProviderData } from './cards_balances_provider';
@@ -22,7 +22,7 @@ function setup(failFirst: boolean) {
     return { cards: [{ cardId: '8600123412341234' }] };
   });
   const repository = { cardList, getCommissions: async () => ({ items: [{ type: 'uzcard2humo' }] }) };
-  const bloc = new CardsBalancesBloc(repository as unknown as CardRepository, {} as AuthRepository, {
+  const bloc = new CardsBalancesBloc(repository as unknown as CardRepository, {} as UserRepository, {
     cardsBox: () => null,
   });
   render(

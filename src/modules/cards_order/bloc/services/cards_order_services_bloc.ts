@@ -2,7 +2,7 @@ import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
 import { AppUser } from '@/modules/app/global/app_user';
 import { UserModel } from '@/modules/app/global/user/user_model';
-import type { AuthRepository } from '@/modules/auth/repository';
+import type { UserRepository } from '@/modules/app/user_repository';
 import { type TolvekServiceModel, TolvekServicesResponse } from '../../models/tolvek_service';
 import type { CardsOrderRepository } from '../../repository';
 
@@ -37,13 +37,13 @@ export class CardsOrderServicesError extends CardsOrderServicesState {
 export class CardsOrderServicesBloc extends Bloc<CardsOrderServicesEvent, CardsOrderServicesState> {
   constructor(
     readonly repository: CardsOrderRepository,
-    readonly authRepository: AuthRepository,
+    readonly userRepository: UserRepository,
   ) {
     super(new CardsOrderServicesLoading());
     this.on(LoadServices, async (_event, emit) => {
       emit(new CardsOrderServicesLoading());
       try {
-        const user = await this.authRepository.getUser();
+        const user = await this.userRepository.getUser();
         if (!isJsonMap(user)) throw new TypeError('The user answer is not a map');
         AppUser.user = UserModel.fromJson(user);
         const answer = TolvekServicesResponse.fromJson(await this.repository.getServices());

@@ -2,7 +2,7 @@ import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
 import { KycRequest } from '@/modules/app/global/user/kyc_request';
 import { UserModel } from '@/modules/app/global/user/user_model';
-import type { AuthRepository } from '@/modules/auth/repository';
+import type { UserRepository } from '@/modules/app/user_repository';
 import type { KycRepository } from '../../repository';
 import { CreateKycRequest, GetKycRequest, GetKycRequestSilent, GetKycUuid, type KycEvent } from './kyc_event';
 import { KycError, KycLoading, type KycState, KycSuccess, KycSuccessUuid } from './kyc_state';
@@ -29,7 +29,7 @@ export class KycBloc extends Bloc<KycEvent, KycState> {
 
   constructor(
     private readonly repository: KycRepository,
-    private readonly authRepository: AuthRepository,
+    private readonly userRepository: UserRepository,
   ) {
     super(new KycLoading());
 
@@ -60,7 +60,7 @@ export class KycBloc extends Bloc<KycEvent, KycState> {
         const request = KycRequest.fromData(await this.repository.create(event.route));
         // Without a request the page would only ask to create one again, and again.
         if (!request) throw new TypeError('The bank created no verification request');
-        const user = readUser(await this.authRepository.getUser());
+        const user = readUser(await this.userRepository.getUser());
         emit(new KycSuccess(request, user));
       } catch (error) {
         emit(new KycError(error));
@@ -79,7 +79,7 @@ export class KycBloc extends Bloc<KycEvent, KycState> {
 
   private async read(): Promise<KycSuccess> {
     const request = KycRequest.fromData(await this.repository.hasRequest());
-    const user = readUser(await this.authRepository.getUser());
+    const user = readUser(await this.userRepository.getUser());
     return new KycSuccess(request, user);
   }
 }
