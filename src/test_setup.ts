@@ -8,6 +8,8 @@ import {
   setCatalogueLoaderForTests,
 } from '@/helpers/i18n/message_lookup';
 import { setAssetReaderForTests } from '@/helpers/pdf/pdf_fonts';
+// The app loads its route table once the first screen is there; tests have it from the start.
+import '@/modules/app/routing/route_table';
 
 // There is no server to fetch the message catalogues from: English is ready from the start, as
 // the app has it once start-up has run, and the other languages come from their files.

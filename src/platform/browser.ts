@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { AppLinks } from './app_links';
 import { isNativePlatform, platformName } from './capacitor';
 import { registerTestHook } from './test_hooks';
@@ -60,11 +59,14 @@ export const ExternalBrowser = {
     try {
       if (isNativePlatform()) {
         if (address.protocol === 'tel:') window.location.href = address.href;
-        else
+        else {
+          // The plugin is of use on a device only: the browser's first screen goes without its code.
+          const { Browser } = await import('@capacitor/browser');
           await Browser.open({
             url: address.href,
             presentationStyle: options.iosPopover && platformName() === 'ios' ? 'popover' : undefined,
           });
+        }
         return true;
       }
       // A new browsing context that keeps no link back to the app's page.

@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './capacitor';
 import { getValue, openDatabase, putValue } from './indexed_db';
 import type { SharedPreferences } from './preferences';
@@ -27,19 +26,23 @@ export async function openEncryptedPreferences(prefs: SharedPreferences): Promis
   return new WebEncryptedPreferences(prefs, key);
 }
 
+// The plugin is of use on a device only: the browser's first screen goes without its code.
+const nativeStore = () =>
+  import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+
 class NativeEncryptedPreferences implements EncryptedPreferences {
   async containsKey(key: string): Promise<boolean> {
-    return (await SecureStorage.keys()).includes(key);
+    return (await (await nativeStore()).keys()).includes(key);
   }
   async getString(key: string): Promise<string | null> {
-    const v = await SecureStorage.get(key, false, false);
+    const v = await (await nativeStore()).get(key, false, false);
     return typeof v === 'string' ? v : null;
   }
   async setString(key: string, value: string): Promise<void> {
-    await SecureStorage.set(key, value, false, false);
+    await (await nativeStore()).set(key, value, false, false);
   }
   async remove(key: string): Promise<void> {
-    await SecureStorage.remove(key);
+    await (await nativeStore()).remove(key);
   }
 }
 

@@ -1,21 +1,30 @@
 import { useEffect, useState } from 'react';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { afterFirstScreen } from '@/modules/app/after_first_screen';
 import { Cache } from '@/modules/app/global/cache';
 import { Device } from '@/modules/app/global/device';
+import { SplashPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { setupServiceLocator } from '@/modules/app/service_locator_setup';
 import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
 import { PageFailure } from '@/modules/app_common/widgets/page_kit/page_failure';
 import { pageLoadViews } from '@/modules/app_common/widgets/page_kit/page_load_views';
 import { CustomMaterialApp } from './custom_material_app';
+import { Log } from './log';
 import { OncePerView } from './once_per_view';
 import { AppRouter } from './routing/app_router';
 import { AppRouterView } from './routing/app_router_view';
 import { setLazyPageViews } from './routing/lazy_page';
-// Every feature's pages file registers its pages with the route table when imported.
-import './routing/pages';
+import { appPages } from './routing/page_registry';
+// The first screens are drawn with the start's own code: the splash, and the language list of a
+// first run. The route table and every other page come once the first screen is there.
+import '@/modules/app_common/view/first_run/select_language_page';
 
 setLazyPageViews(pageLoadViews);
+appPages.registerLater(() => import('./routing/pages'));
+afterFirstScreen(() => {
+  appPages.loadLater().catch((error) => Log.e(error));
+});
 
 const preparation = new OncePerView(async () => {
   await Promise.all([Device.detect(), setupServiceLocator()]);
@@ -56,6 +65,7 @@ export function App() {
     <CustomMaterialApp>
       <AppRouterView
         router={ServiceLocator.get(AppRouter)}
+        initialRoute={SplashPageRoute}
         renderPageError={(retry) => <PageFailure onRetry={retry} />}
       />
     </CustomMaterialApp>

@@ -6,7 +6,7 @@ import { useValue } from '@/helpers/value_notifier';
 import { afterFirstScreen } from '@/modules/app/after_first_screen';
 import { withAnalytics } from '@/modules/app/analytics/deferred_analytics';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
-import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
+import { StartupLinks } from '@/modules/app/deeplink/startup_links';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
@@ -83,7 +83,7 @@ export async function runStartSequence(): Promise<void> {
         .finally(resolve);
     });
   });
-  const links = AppDeeplink.initUniLinks();
+  const links = StartupLinks.init();
   const stores = Application.setupSharedPreferences();
   const language = Promise.all([links, stores]).then(async () => {
     await Application.setLanguageFromSharedPrefs();
@@ -158,7 +158,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
       unsubscribe();
       void holders.appBloc.close();
       void holders.later.close();
-      AppDeeplink.cancelSubscription();
+      StartupLinks.cancelSubscription();
     };
   }, [holders]);
 

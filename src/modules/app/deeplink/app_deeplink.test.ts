@@ -7,6 +7,7 @@ import { ExchangeRatesPageRoute, NotificationsPageRoute } from '@/modules/app/ro
 import { AppLinks } from '@/platform/app_links';
 import { names, onHomeScreen, runHomeScreenTasks, setUpTestRouter } from '@/testing/test_router';
 import { AppDeeplink, LINK_ROUTES } from './app_deeplink';
+import { StartupLinks } from './startup_links';
 
 let router: AppRouter;
 let laterLink: ((url: string) => void) | null;
@@ -29,7 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  AppDeeplink.cancelSubscription();
+  StartupLinks.cancelSubscription();
   vi.useRealTimers();
 });
 
@@ -149,7 +150,7 @@ describe('the start-up link and later links', () => {
     start(
       `https://mobile.tolvekbank.uz/?ads-category=spring&deep_link_value=${target}&ads-type=microloans&ads-language=ru`,
     );
-    await AppDeeplink.initUniLinks();
+    await StartupLinks.init();
     expect(Application.startupLandingType).toBe(ApplicationStartupLandingType.microloans);
     expect(Application.language).toBe('ru');
     expect(names(router)).toEqual([]);
@@ -185,21 +186,21 @@ describe('the start-up link and later links', () => {
     ],
   ])('%s', async (_name, url, landing, language) => {
     start(url);
-    await AppDeeplink.initUniLinks();
+    await StartupLinks.init();
     expect(Application.startupLandingType ?? ApplicationStartupLandingType.none).toBe(landing);
     expect(Application.language).toBe(language);
   });
 
   it('a start-up link that is no address ends the link handling for the run', async () => {
     start('::not a link::');
-    await AppDeeplink.initUniLinks();
+    await StartupLinks.init();
     expect(Application.scheduledTaskCount).toBe(0);
     expect(laterLink).toBeNull();
   });
 
   it('later links open at once while unlocked, and wait while nobody is signed in', async () => {
     start(null);
-    await AppDeeplink.initUniLinks();
+    await StartupLinks.init();
     laterLink?.('tolvek://tvq-mobile/exchange-rates');
     expect(Application.scheduledTaskCount).toBe(1);
     onHomeScreen(router);

@@ -1,17 +1,16 @@
 import { Config } from '@/helpers/config';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
-import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
+import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { matchRoute } from '@/modules/app/routing/route_matcher';
+// The table comes with this module: links are matched whether or not every page has loaded yet.
 import { appLinkRoutes } from '@/modules/app/routing/route_table';
 import { CardsOrderServicePageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppLinks } from '@/platform/app_links';
-
-/** The languages a start-up link may choose for the run. */
-const LANGUAGES = new Set(['en', 'ru', 'uz', 'oz', 'zh']);
+import { followLinksWith, parseUrl } from './link_follower';
 
 /** Query keys of advertising links; they say how the app starts, not where a link leads. */
 const ADS_KEYS = new Set(['ads-category', 'ads-type', 'ads-language', 'deep_link_value']);
@@ -31,30 +30,8 @@ export const LINK_ROUTES: ReadonlySet<string> = new Set(appLinkRoutes);
  */
 const READ_THEIR_QUERY = new Set([CardsOrderServicePageRoute.routeName]);
 
-// Looked up when needed: the app-wide state and this module import each other.
-function landingType(adsType: string | null): ApplicationStartupLandingType {
-  switch (adsType) {
-    case 'virtual-card':
-      return ApplicationStartupLandingType.visaUzs;
-    case 'travionex':
-      return ApplicationStartupLandingType.travionex;
-    case 'microloans':
-      return ApplicationStartupLandingType.microloans;
-    default:
-      return ApplicationStartupLandingType.none;
-  }
-}
-
 /** A link as the app's own scheme reads it, for texts that are bare in-app paths. */
 const APP_BASE = `${Config.deepLinkScheme}://${Config.deepLinkHost}`;
-
-function parseUrl(text: string): URL | null {
-  try {
-    return new URL(text.trim());
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Links from outside into the app. A link is followed only when it is ours:
@@ -67,8 +44,6 @@ function parseUrl(text: string): URL | null {
  * raises a page over the lock screen.
  */
 export class AppDeeplink {
-  private static subscription: (() => void) | null = null;
-
   /** Whether the link is one of ours. */
   static isAcceptedLink(link: URL): boolean {
     if (link.protocol === `${Config.deepLinkScheme}:`) return link.host.toLowerCase() === Config.deepLinkHost;
@@ -149,44 +124,6 @@ export class AppDeeplink {
     return ServiceLocator.get(AppRouter).canOpenPath(path);
   }
 
-  /**
-   * Reads the link that started the app (and its advertising parameters),
-   * queues it for the home screen, then follows later links as they come.
-   */
-  static async initUniLinks(): Promise<void> {
-    const initial = await AppLinks.getInitialLink();
-    if (initial != null) {
-      let link = parseUrl(initial);
-      // A start-up link that is no address ends the link handling for this run.
-      if (!link) return;
-      const params = link.searchParams;
-      if (params.has('ads-category')) {
-        const target = params.get('deep_link_value');
-        if (target != null) {
-          Log.i(`Startup URI set to: ${target}`);
-          const parsed = parseUrl(target);
-          if (!parsed) return;
-          link = parsed;
-        }
-        Application.startupLandingType = landingType(params.get('ads-type'));
-        const language = params.get('ads-language');
-        if (language != null && LANGUAGES.has(language)) Application.language = language;
-      }
-      const startLink = link;
-      Application.scheduleDashboardTask(() => AppDeeplink.handleDeeplink(startLink));
-    }
-    AppDeeplink.cancelSubscription();
-    AppDeeplink.subscription = AppLinks.onLink((text) => {
-      const link = parseUrl(text);
-      if (link) AppDeeplink.handleDeeplink(link);
-    });
-  }
-
-  static cancelSubscription(): void {
-    AppDeeplink.subscription?.();
-    AppDeeplink.subscription = null;
-  }
-
   private static openPath(path: string): void {
     if (!AppDeeplink.isOpenable(path)) {
       Log.d(`[AppDeeplink] no page for ${path}`);
@@ -210,3 +147,6 @@ export class AppDeeplink {
     }
   }
 }
+
+// The start hands the links it is given to this code once it has loaded.
+followLinksWith((link) => AppDeeplink.handleDeeplink(link));

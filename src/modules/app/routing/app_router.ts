@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { NavigatorObserver, RouteEntry } from './custom_route_observer';
 import { appPages, type PageRegistry } from './page_registry';
-import type { PageKind, PageRouteInfo, RouteConfig, RouteData } from './page_route_info';
+import type { PageKind, PageRouteInfo, RouteClass, RouteConfig, RouteData } from './page_route_info';
 import type { RouteArgs } from './route_args';
 import { matchRoute } from './route_matcher';
-import { appRouteClasses } from './route_table';
 
 /** Why a route could not be opened; nothing was opened and the stack is unchanged. */
 export class RouteOpenError extends Error {
@@ -88,7 +87,16 @@ export class OpenRoute implements RouteEntry {
   }
 }
 
-const ROUTE_CONFIGS: readonly RouteConfig[] = Object.freeze(appRouteClasses.map((route) => route.config));
+// The route table is not part of the first screen's code: its module puts it in place when it
+// loads, once the first screen is there or when a page, a link or an address first needs it.
+let tableConfigs: readonly RouteConfig[] = Object.freeze([]);
+let tableByName: ReadonlyMap<string, RouteConfig> | null = null;
+
+/** Puts the route table in place, in table order (the order of path matching). */
+export function installRouteTable(routes: readonly RouteClass[]): void {
+  tableConfigs = Object.freeze(routes.map((route) => route.config));
+  tableByName = new Map(tableConfigs.map((config) => [config.name, config]));
+}
 
 /**
  * The route table and the one stack of open pages. Opening fails with a
@@ -100,10 +108,11 @@ const ROUTE_CONFIGS: readonly RouteConfig[] = Object.freeze(appRouteClasses.map(
  * pop until, a replace).
  */
 export class AppRouter {
-  /** Every route configuration in table order. */
-  static readonly routes: readonly RouteConfig[] = ROUTE_CONFIGS;
+  /** Every route configuration in table order; none until the route table has loaded. */
+  static get routes(): readonly RouteConfig[] {
+    return tableConfigs;
+  }
 
-  private readonly byName = new Map(ROUTE_CONFIGS.map((config) => [config.name, config]));
   private readonly pages: PageRegistry;
   private items: readonly OpenRoute[] = [];
   private readonly listeners = new Set<() => void>();
@@ -284,9 +293,22 @@ export class AppRouter {
 
   // ---- inner workings
 
+  /**
+   * The table's configuration of a route object. Until the table has loaded, a route object of a
+   * route class (the first screens open no other) brings its own.
+   */
+  private configOf(route: PageRouteInfo): RouteConfig | undefined {
+    if (tableByName) return tableByName.get(route.routeName);
+    const own = (route.constructor as Partial<RouteClass>).config;
+    return own?.name === route.routeName ? own : undefined;
+  }
+
   private openRoute(route: PageRouteInfo): OpenRoute {
-    const config = this.byName.get(route.routeName);
-    if (!config) throw new RouteOpenError(`No route named ${route.routeName}`, route.routeName);
+    const config = this.configOf(route);
+    if (!config) {
+      const why = tableByName ? '' : ' (the route table has not loaded yet)';
+      throw new RouteOpenError(`No route named ${route.routeName}${why}`, route.routeName);
+    }
     return this.build(config, {
       name: config.name,
       path: config.path,
@@ -298,8 +320,11 @@ export class AppRouter {
   }
 
   private openPath(path: string): OpenRoute {
-    const match = matchRoute(ROUTE_CONFIGS, path);
-    if (!match) throw new RouteOpenError(`No route matches the path "${path}"`);
+    const match = matchRoute(tableConfigs, path);
+    if (!match) {
+      const why = tableByName ? '' : ' (the route table has not loaded yet)';
+      throw new RouteOpenError(`No route matches the path "${path}"${why}`);
+    }
     return this.build(match.config, {
       name: match.config.name,
       path: match.config.path,

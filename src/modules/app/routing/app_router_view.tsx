@@ -5,6 +5,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { registerTestHook } from '@/platform/test_hooks';
 import type { AppRouter, OpenRoute } from './app_router';
 import { CustomRouteObserver } from './custom_route_observer';
+import type { PageRouteInfo } from './page_route_info';
 import { AppRouterContext, PageEnteringContext, PageRouteContext, useRouterStack } from './router_hooks';
 import './app_router_view.css';
 
@@ -74,10 +75,13 @@ interface Layer {
 export function AppRouterView({
   router,
   initialPath = '/',
+  initialRoute,
   renderPageError = () => null,
 }: {
   router: AppRouter;
   initialPath?: string | null;
+  /** The first page by its route, in place of a path: it opens before the route table has loaded. */
+  initialRoute?: new () => PageRouteInfo;
   /** What a page that failed to render shows instead; `retry` builds it again. */
   renderPageError?: (retry: () => void) => ReactNode;
 }) {
@@ -130,14 +134,14 @@ export function AppRouterView({
   useEffect(() => router.addObserver(new CustomRouteObserver()), [router]);
 
   useEffect(() => {
-    if (router.stack.length > 0 || initialPath == null) return;
+    if (router.stack.length > 0 || (initialPath == null && !initialRoute)) return;
     try {
-      void router.pushNamed(initialPath);
+      void (initialRoute ? router.push(new initialRoute()) : router.pushNamed(initialPath as string));
     } catch (error) {
       // Until its page is registered the start page cannot open; the frame stays empty.
       Log.d(`[AppRouterView] ${String(error)}`);
     }
-  }, [router, initialPath]);
+  }, [router, initialPath, initialRoute]);
 
   useEffect(
     () =>

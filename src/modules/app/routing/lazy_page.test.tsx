@@ -125,3 +125,70 @@ describe('a page loaded on first open', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('pages registered later, by one module loaded after the first screen', () => {
+  // The later module: fetching it is a promise the test settles; once evaluated it registers the
+  // sign-in page as loaded on first open, as the features' pages files do.
+  function laterModule() {
+    const page = pageModule(pages);
+    const attempts: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          attempts.push({
+            resolve: () => {
+              pages.registerLazy([SignInPageRoute], page.load);
+              resolve();
+            },
+            reject,
+          });
+        }),
+    );
+    pages.registerLater(load);
+    return { load, attempts, page };
+  }
+
+  it('open a route not known yet: the later module first, then its page', async () => {
+    const later = laterModule();
+    expect(pages.has(SignInPageRoute.routeName)).toBe(false);
+    act(() => void router.push(new SignInPageRoute({ onSuccess: () => {} })));
+    expect(await screen.findByText('loading')).toBeTruthy();
+    expect(later.page.load).not.toHaveBeenCalled();
+    await act(async () => later.attempts[0].resolve());
+    expect(pages.has(SignInPageRoute.routeName)).toBe(true);
+    await act(async () => later.page.attempts[0].resolve());
+    expect(await screen.findByText('sign-in page true')).toBeTruthy();
+    act(() => void router.push(new SignInPageRoute()));
+    expect(screen.getByText('sign-in page false')).toBeTruthy();
+    expect(later.load).toHaveBeenCalledOnce();
+    expect(later.page.load).toHaveBeenCalledOnce();
+    // Once they are there, a route they did not register has no page.
+    expect(() => router.push(new AboutAppPageRoute())).toThrow(/AboutAppPageRoute has no page registered/);
+  });
+
+  it('are fetched ahead with the page; a failed fetch is tried again by the next need', async () => {
+    const later = laterModule();
+    const failedAhead = router.preload(SignInPageRoute);
+    later.attempts[0].reject(new Error('chunk failed'));
+    await expect(failedAhead).rejects.toThrow('chunk failed');
+
+    act(() => void router.push(new SignInPageRoute()));
+    expect(later.load).toHaveBeenCalledTimes(2);
+    await act(async () => later.attempts[1].resolve());
+    await act(async () => later.page.attempts[0].resolve());
+    expect(await screen.findByText('sign-in page false')).toBeTruthy();
+    await router.preload(SignInPageRoute);
+    await pages.loadLater();
+    expect(later.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page whose later module fails to load shows Refresh, which fetches it again', async () => {
+    const later = laterModule();
+    act(() => void router.push(new SignInPageRoute()));
+    await act(async () => later.attempts[0].reject(new Error('chunk failed')));
+    fireEvent.click(await screen.findByRole('button', { name: 'refresh' }));
+    await act(async () => later.attempts[1].resolve());
+    await act(async () => later.page.attempts[0].resolve());
+    expect(await screen.findByText('sign-in page false')).toBeTruthy();
+  });
+});

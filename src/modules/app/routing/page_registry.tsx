@@ -19,10 +19,17 @@ export type PageModuleLoader = () => Promise<unknown>;
  * knows at once that the route has a page, and the module is fetched the
  * first time the page opens. Once loaded, the module registers the page's
  * own factory, which takes the loader's place.
+ *
+ * Most registrations may themselves come later, from one module that loads
+ * after the first screen (`registerLater`): until it is there, a route not yet
+ * known is taken to be among them, and opening it or fetching it ahead loads
+ * that module first.
  */
 export class PageRegistry {
   private readonly factories = new Map<string, PageFactory>();
   private readonly loaders = new Map<string, PageModuleLoader>();
+  private later: PageModuleLoader | null = null;
+  private laterLoad: Promise<void> | null = null;
 
   register<R extends RouteClass>(route: R, factory: PageFactory<ArgsOf<R>>): void {
     checkHasPage(route);
@@ -39,10 +46,37 @@ export class PageRegistry {
     }
   }
 
+  /** The registrations that `load` makes: they are fetched when a route not known yet is needed. */
+  registerLater(load: PageModuleLoader): void {
+    this.later = load;
+    this.laterLoad = null;
+  }
+
+  /**
+   * Fetches the registrations made later. Resolves once they are there, at once when there are
+   * none; a failed fetch is tried again the next time.
+   */
+  loadLater(): Promise<void> {
+    const load = this.later;
+    if (!load) return Promise.resolve();
+    this.laterLoad ??= load().then(
+      () => {
+        if (this.later === load) this.later = null;
+      },
+      (error: unknown) => {
+        this.laterLoad = null;
+        throw error;
+      },
+    );
+    return this.laterLoad;
+  }
+
   factoryFor(routeName: string): PageFactory | undefined {
     const factory = this.factories.get(routeName);
     if (factory) return factory;
-    const load = this.loaders.get(routeName);
+    const known = this.loaders.get(routeName);
+    const load =
+      known ?? (this.later ? () => this.loadLater().then(() => this.preload(routeName)) : undefined);
     if (!load) return undefined;
     return (args, data) => (
       <LazyPage load={load} page={() => this.loadedFactory(routeName)} args={args} data={data} />
@@ -54,10 +88,13 @@ export class PageRegistry {
    * view later. Resolves once the module is there, at once for a page that is already there.
    */
   preload(routeName: string): Promise<void> {
-    const load = this.factories.has(routeName) ? undefined : this.loaders.get(routeName);
-    return load ? load().then(() => undefined) : Promise.resolve();
+    if (this.factories.has(routeName)) return Promise.resolve();
+    const load = this.loaders.get(routeName);
+    if (load) return load().then(() => undefined);
+    return this.later ? this.loadLater().then(() => this.preload(routeName)) : Promise.resolve();
   }
 
+  /** Whether the route has a page; complete once the registrations made later are there. */
   has(routeName: string): boolean {
     return this.factories.has(routeName) || this.loaders.has(routeName);
   }

@@ -1,7 +1,9 @@
 // The route table: every part's rows put in table order, the order in which an
 // address is matched. A part lists its own routes; their rows interleave with
 // the other parts', so each row carries its position in the whole table.
+// The first screen's code leaves it out: the router takes it when this module loads.
 
+import { installRouteTable } from './app_router';
 import type { RouteClass, TableRow } from './page_route_info';
 import { tableRows as accounts } from './routes/accounts';
 import { tableRows as auth } from './routes/auth';
@@ -58,3 +60,5 @@ export const appRouteClasses: readonly RouteClass[] = appRouteRows.map(([, route
 export const appLinkRoutes: readonly string[] = appRouteRows
   .filter(([, , link]) => link !== undefined)
   .map(([, route]) => route.routeName);
+
+installRouteTable(appRouteClasses);
