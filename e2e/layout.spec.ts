@@ -59,11 +59,30 @@ const SMALL_PHONES = [
 ] as const;
 const LONG_WORDED = ['ru', 'uz', 'oz', 'en'];
 
+/** The amounts drawn on more than one line that are not yet at their smallest size. */
+async function amountsWrappedTooSoon(page: Page, root?: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const within = (selector ? document.querySelector(selector) : document.body) ?? document.body;
+    return [...within.querySelectorAll<HTMLElement>('.amount-text')]
+      .filter((el) => {
+        const size = Number.parseFloat(getComputedStyle(el).fontSize);
+        return el.getBoundingClientRect().height > size * 1.8 && size > 12;
+      })
+      .map((el) => `${el.textContent} at ${getComputedStyle(el).fontSize}`);
+  }, root ?? null);
+}
+
 async function expectWhole(page: Page, screen: string, root?: string): Promise<void> {
   await settled(page);
   await screenShot(page, screen.replaceAll(' ', '-'));
   await expectNoClippedText(page, screen, root);
   await expectNoBrokenWords(page, screen, root);
+  // An amount gets smaller before it wraps.
+  assert.deepEqual(
+    await amountsWrappedTooSoon(page, root),
+    [],
+    `amounts wrapped before they shrank on ${screen}`,
+  );
 }
 
 for (const [width, height] of SMALL_PHONES) {

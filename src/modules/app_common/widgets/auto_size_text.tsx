@@ -168,7 +168,8 @@ function fitAmounts(): void {
     el.style.fontSize = `${bounds.maxFontSize}px`;
   }
   const overflowing = batch.filter(({ el, bounds, done }) => {
-    if (el.scrollWidth <= el.clientWidth) {
+    const oneLine = el.scrollHeight <= bounds.maxFontSize * bounds.lineHeight + 1;
+    if (oneLine && el.scrollWidth <= el.clientWidth) {
       done(bounds.maxFontSize, true);
       return false;
     }
