@@ -7,6 +7,14 @@ import {
   PaynetPrepaymentPageRoute,
 } from '@/modules/app/routing/routes/payments';
 import {
+  type CardsBalancesEvent,
+  CardsBalancesLoading,
+  type CardsBalancesSuccess,
+  RefreshCardsBalances,
+  UpdateCard,
+} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { CardModel } from '@/modules/cards/models/card_model';
+import {
   GetPaynetServices,
   PaynetListBloc,
   type PaynetListSuccess,
@@ -210,6 +218,66 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
     );
     await app.open(new PaynetPaymentPageRoute({ group: null, initialService: 424242 }));
     expect(screen.getByText('Paynet Group not found')).toBeTruthy();
+  });
+
+  // The card list reloads on its own while the form may be in use: 1.5 s after a transfer, or when one
+  // card changes. What was typed stays, the form keeps working, and the chosen card is its fresh copy.
+  describe('keeps what was typed while the card list reloads', () => {
+    const salaryCard = () =>
+      (app.cards.state as CardsBalancesSuccess).cards.find(
+        (c) => c.cardId === DEMO_CARD_IDS.bankUzcard,
+      ) as CardModel;
+    const cases: {
+      name: string;
+      reload: () => CardsBalancesEvent;
+      fault?: { status?: number; body?: string; delayMs?: number };
+      /** The chosen card's balance after the reload, as its tile shows it. */
+      balance?: string;
+    }[] = [
+      { name: 'a reload answered late', reload: () => new RefreshCardsBalances(), fault: { delayMs: 1000 } },
+      {
+        name: 'a reload that fails',
+        reload: () => new RefreshCardsBalances(),
+        fault: { status: 500, body: '{"error":1,"errMessage":"Down"}' },
+      },
+      {
+        name: 'one card updated',
+        reload: () => new UpdateCard(new CardModel({ ...salaryCard(), balance: 1234.5 })),
+        balance: `1${NBSP}234.50`,
+      },
+    ];
+    it.each(cases)('$name', async ({ reload, fault, balance }) => {
+      await app.open(new PaynetPaymentPageRoute({ group: group('Beeline') }));
+      await settle();
+      type('Phone number', '9012');
+      const states: unknown[] = [];
+      const stop = app.cards.subscribe((state) => states.push(state));
+      if (fault) app.bank.fault({ path: 'card-list', times: 1, ...fault });
+      await act(async () => {
+        await app.cards.add(reload());
+      });
+      await settle();
+      if (fault?.delayMs) {
+        expect(app.cards.state).toBeInstanceOf(CardsBalancesLoading);
+        expect(value('Phone number')).toBe('90 12');
+        await elapse(fault.delayMs);
+      }
+      stop();
+      expect(states[0]).toBeInstanceOf(CardsBalancesLoading);
+      type('Phone number', '34567');
+      type('Amount', '5000');
+      expect(value('Phone number')).toBe('90 123 45 67');
+      expect(value('Amount')).toBe(`5${NBSP}000`);
+      await tap(/continue/i);
+      await elapse(300);
+      if (balance) {
+        // Checked against what the card holds now, not what it held when the form opened.
+        expect(document.querySelector('.card-tile')?.textContent).toContain(balance);
+        expect(screen.getByText('Not enough card balance')).toBeTruthy();
+        return;
+      }
+      expect(topName(app.router)).toBe(PaynetConfirmationPageRoute.routeName);
+    });
   });
 
   it('lists the past payments of the service; a tap fills the form with one', async () => {

@@ -166,19 +166,29 @@ export function GroupServiceForm({
  * A page body that needs the app-wide card list: the loading view, the error
  * view with its retry, or the content made from the cards. It asks for the
  * list once, when it is first shown.
+ *
+ * Once it has shown a list, a reload of the list (the refresh after a money
+ * operation, one card updated) keeps the content on the last list until the
+ * new one comes, and on it when the reload fails: the content is a form the
+ * user may be filling in, and swapping it for a spinner would throw away what
+ * they typed.
  */
 export function WithCardList({ children }: { children: (cards: readonly CardModel[]) => ReactNode }) {
   const balances = useBloc(CardsBalancesBloc);
   const cardsState: CardsBalancesState = useBlocState(balances);
+  const [shown, setShown] = useState<readonly CardModel[] | null>(null);
   const loadCardsData = () => void balances.add(new GetCardsBalances());
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the page opens
   useEffect(loadCardsData, []);
+  const current = cardsState instanceof CardsBalancesSuccess ? cardsState.cards : null;
+  if (current != null && current !== shown) setShown(current);
+  const cards = current ?? shown;
+  if (cards != null) return <>{children(cards)}</>;
   if (cardsState instanceof CardsBalancesLoading) return <PageLoading />;
   if (cardsState instanceof CardsBalancesLoadError) {
     return <PageError error={cardsState.error} onRetry={loadCardsData} />;
   }
-  if (!(cardsState instanceof CardsBalancesSuccess)) return null;
-  return <>{children(cardsState.cards)}</>;
+  return null;
 }
 
 function PaynetPaymentPageInner({

@@ -142,7 +142,9 @@ export function PaynetPaymentForm({
   });
   const { fields, prePay, controllers } = setup;
   const [choices, setChoices] = useState<ReadonlyMap<string, string>>(setup.choices);
-  const [card, setCard] = useState<CardModel | null>(() => initialCard(cards));
+  const [chosen, setCard] = useState<CardModel | null>(() => initialCard(cards));
+  // A reloaded list brings new copies of its cards: the chosen one is shown and checked as it is now.
+  const card = (chosen && cards.find((c) => c.key === chosen.key)) ?? chosen;
   // The verification pages call back into the form after the state has moved on.
   const latest = useRef({ choices, card });
   latest.current = { choices, card };
