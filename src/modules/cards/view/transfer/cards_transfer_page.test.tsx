@@ -81,6 +81,16 @@ describe('the transfer page', () => {
     expect(app.bodies('p2p')).toHaveLength(0);
   });
 
+  it('leaves the paying card to the resolve page when the money goes to a phone', async () => {
+    await app.open(new CardsTransferPageRoute());
+    await settle();
+    expect(screen.getByText('Card for debiting')).toBeTruthy();
+    fireEvent.click(screen.getByText('By phone number (Alias)'));
+    await settle();
+    expect(screen.queryByText('Card for debiting')).toBeNull();
+    expect(document.querySelector('.transfers-form > .card-tile')).toBeNull();
+  });
+
   it('shows the form only once the history is there, with a retry when it fails', async () => {
     app.bank.fault({ path: 'p2p-history', status: 500, times: 1 });
     await app.open(new CardsTransferPageRoute());

@@ -107,8 +107,7 @@ export function TransfersForm(props: TransfersFormProps) {
     if (kind === TransferType.history && !transferHistory.some((entry) => entry.ccy === card.ccy)) {
       setKind(TransferType.ownCards);
     }
-    if ((kind === TransferType.visaDirect || kind === TransferType.phone) && !card.hasVisaDirect)
-      setKind(null);
+    if (kind === TransferType.visaDirect && !card.hasVisaDirect) setKind(null);
     setSource(card);
   };
 
@@ -136,7 +135,8 @@ export function TransfersForm(props: TransfersFormProps) {
   const sourceHistory = historyFor(source, transferHistory);
   return (
     <div className="transfers-form" inert={loading || undefined}>
-      {!visaDirect.typedCard && (
+      {/* A transfer to a phone picks its paying card on the resolve page that follows. */}
+      {!visaDirect.typedCard && kind !== TransferType.phone && (
         <>
           <h2 className="transfers-form__heading">{s.cards_transfer_sourceCard}</h2>
           <CardSelector
