@@ -45,6 +45,13 @@ export interface MoneyOperationRow {
    */
   ownId?: boolean;
   /**
+   * Where the bank pays the order out once and then no longer offers it (a transfer it lists as paid,
+   * a balance it emptied): goes as far as the opened page lets the user and says whether it offers
+   * the order still. After a time-out and leaving, the money has moved once and the same order is
+   * not offered again, so nothing is sent again.
+   */
+  offered?(app: CardsApp): Promise<boolean>;
+  /**
    * The look-up or price request whose answer the next page shows, and how to make the app send
    * it; its empty success must end in an error with a message.
    */
@@ -159,6 +166,13 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
         await order();
         await until(() => shown(OUTCOME_UNKNOWN), 'the unknown outcome');
         await away();
+        if (row.offered) {
+          await row.open(app);
+          expect(await row.offered(app)).toBe(false);
+          expect(requestIds(app, row)).toHaveLength(1);
+          movedOnce();
+          return;
+        }
         await order();
         await succeeds();
         const ids = requestIds(app, row);

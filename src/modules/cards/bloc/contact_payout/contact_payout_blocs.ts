@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc';
+import { requireFigures } from '@/helpers/operation_attempt';
 import { ContactTransaction } from '@/modules/cards/models/contact_payout';
 import type { ContactRepository } from '@/modules/cards/repositories/contact_repository';
 
@@ -44,7 +45,16 @@ export class CardContactPayoutCheckBloc extends Bloc<
       },
       async (e) => {
         const data = await this.repository.checkNumber(e.amount, e.contactTrnNum);
-        return new ContactPayoutCheckSuccess(ContactTransaction.fromJson(data));
+        // A transfer found without what the sheet shows and the payout names is no transfer found.
+        return new ContactPayoutCheckSuccess(
+          requireFigures(ContactTransaction.fromJson(data), [
+            'id',
+            'contactTrnNum',
+            'sender',
+            'amount',
+            'trnCcy',
+          ]),
+        );
       },
     );
   }

@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useState } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { fromCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
 import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
@@ -32,8 +31,6 @@ import {
   useSheetClose,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
@@ -42,16 +39,16 @@ import {
   CardContactPayoutBloc,
   CardContactPayoutCheckBloc,
   type CardContactPayoutCheckState,
-  type CardContactPayoutState,
   CheckContactPayout,
   ContactPayoutCheckError,
   ContactPayoutCheckLoading,
   ContactPayoutCheckSuccess,
   ContactPayoutError,
-  ContactPayoutLoading,
   ContactPayoutSuccess,
   ProcessContactPayout,
 } from '@/modules/cards/bloc/contact_payout/contact_payout_blocs';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { ContactTransaction } from '@/modules/cards/models/contact_payout';
 import { ContactRepository } from '@/modules/cards/repositories/contact_repository';
@@ -80,37 +77,37 @@ function ProcessBottomSheet({ transaction, card, repository }: SheetProps) {
   const s = useS();
   const router = useAppRouter();
   const close = useSheetClose();
-  const balances = useBloc(CardsBalancesBloc);
   const bloc = usePageBloc(() => new CardContactPayoutBloc(repository));
-  const state: CardContactPayoutState = useBlocState(bloc);
   const [agreed, setAgreed] = useState(false);
-  // One request id per attempt: a retry after no answer reuses it, so the bank pays out once.
-  const attempt = useRef(new OperationAttempt());
-  const loading = state instanceof ContactPayoutLoading;
-  const offer = Application.settings?.links?.contactPrivacy;
-
-  useBlocListener(bloc, (next: CardContactPayoutState) => {
-    if (next instanceof ContactPayoutError) {
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof ContactPayoutSuccess) {
-      attempt.current.settle();
-      void balances.add(new RefreshCardsBalancesSilently(1500));
+  const payout = useMoneyOperation<void>({
+    kind: 'contact-payout',
+    refresh: 'silent',
+    onSuccess: () =>
       void router.pushAndPopUntil(
         new SuccessPageRoute({
           message: s.contactPay_successMessage(transaction.contactTrnNum ?? ''),
           ratingActionType: 'contact_payout',
         }),
         routePredicateOneOf([DashboardPageRoute.routeName]),
-      );
-    }
+      ),
   });
+  const loading = payout.busy;
+  const offer = Application.settings?.links?.contactPrivacy;
 
   const submit = () => {
-    if (transaction.id == null) return;
-    const ext = attempt.current.start(card.key);
-    if (ext == null) return;
-    void bloc.add(new ProcessContactPayout(transaction.id, card.cardId ?? '', card.providerName, ext));
+    const id = transaction.id;
+    if (id == null) return;
+    payout.submit({
+      key: [id, card.key],
+      send: async ({ ext }) => {
+        await requestOutcome(
+          bloc,
+          new ProcessContactPayout(id, card.cardId ?? '', card.providerName, ext),
+          ContactPayoutSuccess,
+          ContactPayoutError,
+        );
+      },
+    });
   };
 
   const sum = `${transaction.trnCcy ?? ''} ${AppHelper.formatCurrency(fromCents(transaction.amount ?? 0))}`;
@@ -126,6 +123,7 @@ function ProcessBottomSheet({ transaction, card, repository }: SheetProps) {
       />
       {offer && <AgreeDocuments documents={[new Document(offer, s.cashback_terms)]} />}
       <AgreeCheckbox value={agreed} onChanged={setAgreed} text={s.termsAgreed_common} />
+      <UnconfirmedAttemptNote notice={payout.notice} />
       {loading ? (
         <div className="contact-sheet__progress">
           <CustomLoadingIndicator size={32} />

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper, asPhone } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { useValue } from '@/helpers/value_notifier';
 import { AppUser } from '@/modules/app/global/app_user';
 import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
@@ -27,8 +26,6 @@ import {
   useSheetClose,
 } from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
@@ -43,6 +40,8 @@ import {
   type TinkoffState,
   TinkoffSuccess,
 } from '@/modules/cards/bloc/tinkoff/tinkoff_bloc';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
 import { CardRepository } from '@/modules/cards/repository';
@@ -150,36 +149,35 @@ function TinkoffTransferDetails({ card, transfer }: { card: CardModel; transfer:
   const router = useAppRouter();
   const close = useSheetClose();
   const { cards } = useCardsBalancesProviderData();
-  const balances = useBloc(CardsBalancesBloc);
   const bloc = usePageBloc(() => new TinkoffBloc(new CardRepository()));
-  const state: TinkoffState = useBlocState(bloc);
   const [sourceCard, setSourceCard] = useState(card);
-  // One request id per attempt: a retry after no answer reuses it, so the bank credits once.
-  const attempt = useRef(new OperationAttempt());
-  const loading = state instanceof TinkoffLoading;
-  const payoutCards = cards.filter((c) => c.isActiveAndUnexpired && (c.isTolvekUzcard || c.isTolvekHumo));
-
-  useBlocListener(bloc, (next: TinkoffState) => {
-    if (next instanceof TinkoffError) {
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof TinkoffReceiveSuccess) {
-      attempt.current.settle();
-      void balances.add(new RefreshCardsBalancesSilently(1500));
+  const payout = useMoneyOperation<void>({
+    kind: 'tinkoff-payout',
+    refresh: 'silent',
+    onSuccess: () =>
       void router.pushAndPopUntil(
         new SuccessPageRoute({ message: s.tinkoff_successTransfer }),
         routePredicateOneOf([DashboardPageRoute.routeName]),
-      );
-    }
+      ),
   });
+  const loading = payout.busy;
+  const payoutCards = cards.filter((c) => c.isActiveAndUnexpired && (c.isTolvekUzcard || c.isTolvekHumo));
 
   const receiveMoney = () => {
-    if (transfer.id == null) return;
-    const ext = attempt.current.start(sourceCard.key);
-    if (ext == null) return;
-    void bloc.add(
-      new TinkoffCreditTransfer(transfer.id, sourceCard.cardId ?? '', sourceCard.providerName, ext),
-    );
+    const id = transfer.id;
+    if (id == null) return;
+    const to = sourceCard;
+    payout.submit({
+      key: [id, to.key],
+      send: async ({ ext }) => {
+        await requestOutcome(
+          bloc,
+          new TinkoffCreditTransfer(id, to.cardId ?? '', to.providerName, ext),
+          TinkoffReceiveSuccess,
+          TinkoffError,
+        );
+      },
+    });
   };
 
   const amount = (ccy: string | null, value: number | null) =>
@@ -214,6 +212,7 @@ function TinkoffTransferDetails({ card, transfer }: { card: CardModel; transfer:
               onAddCard={() => router.pop()}
               balanceMode
             />
+            <UnconfirmedAttemptNote notice={payout.notice} />
           </>
         )}
       </div>
