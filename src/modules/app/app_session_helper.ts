@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { S } from '@/generated/l10n';
 import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
-import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
+import { DashboardPageRoute } from '@/modules/app/routing/routes/first_screens';
 import { loadWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
 import { AppUser } from './global/app_user';
 import { Application } from './global/application';

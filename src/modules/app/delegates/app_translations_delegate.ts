@@ -1,5 +1,7 @@
 import { S } from '@/generated/l10n';
 import { supportedLanguages } from '@/helpers/i18n/message_lookup';
+import { Log } from '@/modules/app/log';
+import { loadKitTexts } from '@/modules/app_common/widgets/kit_texts';
 
 /** The app's locale delegate for `S`. */
 export class AppLocalizationDelegate {
@@ -26,8 +28,14 @@ export class AppTranslationsDelegate extends AppLocalizationDelegate {
   /** One shared instance; the app view calls `load` on every language change. */
   static readonly instance = new AppTranslationsDelegate();
 
-  static load(localeCode: string): Promise<S> {
-    return S.load(localeCode);
+  /**
+   * The texts of a language: its catalogue, and the kit's own control texts with it (read in
+   * English should they fail to load).
+   */
+  static async load(localeCode: string): Promise<S> {
+    const kit = loadKitTexts(localeCode).catch((error) => Log.e(error));
+    const [texts] = await Promise.all([S.load(localeCode), kit]);
+    return texts;
   }
 
   override shouldReload(_old: AppLocalizationDelegate): boolean {

@@ -4,10 +4,9 @@
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, type RouteKey, required, routeArgs, withDefault } from '../route_args';
 import { APP_RETURN_ROUTE } from './core';
+import { EnterPhoneNumberPageRoute, SignInPageRoute } from './first_screens';
 
-export class SignInPageRouteArgs extends routeArgs('SignInPageRouteArgs', {
-  onSuccess: optional<(pin: string) => void>(),
-}) {}
+export { EnterPhoneNumberPageRoute, SignInPageRoute, SignInPageRouteArgs } from './first_screens';
 
 export class EnterSmsCodePageRouteArgs extends routeArgs('EnterSmsCodePageRouteArgs', {
   registrationId: required<number>(),
@@ -55,10 +54,6 @@ export class KycCitizenshipPageRouteArgs extends routeArgs('KycCitizenshipPageRo
   kycRequired: withDefault<boolean>(false),
 }) {}
 
-export class EnterPhoneNumberPageRoute extends plainRoute('EnterPhoneNumberPageRoute', '/auth/enter-phone') {}
-export class SignInPageRoute extends argsRoute('SignInPageRoute', '/auth/sign-in', SignInPageRouteArgs, {
-  fromAddress: () => new SignInPageRouteArgs(),
-}) {}
 export class EnterSmsCodePageRoute extends argsRoute(
   'EnterSmsCodePageRoute',
   '/auth/enter-sms-code',

@@ -5,6 +5,9 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import type { TransactionModel } from '@/modules/cards/models/transaction_model';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs } from '../route_args';
+import { DashboardPageRoute } from './first_screens';
+
+export { DashboardPageRoute } from './first_screens';
 
 export class FirstCardSmsValidationPageRouteArgs extends routeArgs('FirstCardSmsValidationPageRouteArgs', {
   registrationId: required<number>(),
@@ -61,7 +64,6 @@ export class CardsSessionsPageRouteArgs extends routeArgs('CardsSessionsPageRout
   cardProvider: optional<string>(),
 }) {}
 
-export class DashboardPageRoute extends plainRoute('DashboardPageRoute', '/dashboard') {}
 export class FirstCardPageRoute extends plainRoute('FirstCardPageRoute', '/first-card') {}
 export class FirstCardSmsValidationPageRoute extends argsRoute(
   'FirstCardSmsValidationPageRoute',

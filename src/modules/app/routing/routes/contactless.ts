@@ -5,11 +5,14 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import type { DigitizedCard } from '@/modules/thales_sdk/models/digitized_card';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs, withDefault } from '../route_args';
+import { HceCardListPageRoute, HcePaymentPageRoute } from './first_screens';
 
-export class HceCardListPageRouteArgs extends routeArgs('HceCardListPageRouteArgs', {
-  offlineMode: withDefault<boolean>(false),
-  card: optional<CardModel>(),
-}) {}
+export {
+  HceCardListPageRoute,
+  HceCardListPageRouteArgs,
+  HcePaymentPageRoute,
+  HcePaymentPageRouteArgs,
+} from './first_screens';
 
 export class HceAddNewCardPageRouteArgs extends routeArgs('HceAddNewCardPageRouteArgs', {
   initialCard: optional<CardModel>(),
@@ -33,16 +36,6 @@ export class HceCardManagementPageRouteArgs extends routeArgs('HceCardManagement
 
 export class HceTransactionsPageRouteArgs extends routeArgs('HceTransactionsPageRouteArgs', {}) {}
 
-export class HcePaymentPageRouteArgs extends routeArgs('HcePaymentPageRouteArgs', {
-  callAfterInitialized: optional<() => void>(),
-}) {}
-
-export class HceCardListPageRoute extends argsRoute(
-  'HceCardListPageRoute',
-  '/hce',
-  HceCardListPageRouteArgs,
-  { fromAddress: () => new HceCardListPageRouteArgs() },
-) {}
 export class HceAddNewCardPageRoute extends argsRoute(
   'HceAddNewCardPageRoute',
   '/hce/link-card',
@@ -70,12 +63,6 @@ export class HceTransactionsPageRoute extends argsRoute(
   '/hce/transactions',
   HceTransactionsPageRouteArgs,
   { kind: 'none' },
-) {}
-export class HcePaymentPageRoute extends argsRoute(
-  'HcePaymentPageRoute',
-  '/hce/payment',
-  HcePaymentPageRouteArgs,
-  { fromAddress: () => new HcePaymentPageRouteArgs() },
 ) {}
 
 /**

@@ -47,6 +47,13 @@ vi.mock('@/modules/app/after_first_screen', async (original) => {
   return { ...actual, firstScreenShown: vi.fn(actual.firstScreenShown) };
 });
 
+// The notices' code, fetched after the bank's answer; `notices.offline` makes that fetch fail.
+const notices = vi.hoisted(() => ({ offline: false }));
+vi.mock('./splash_notices', async (original) => {
+  if (notices.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return original();
+});
+
 let router: AppRouter;
 let appBloc: AppBloc;
 let settingsAnswer: () => Promise<unknown>;
@@ -233,6 +240,16 @@ describe('the splash page shows', () => {
     answer();
     fireEvent.click(retry);
     await waitForTop('SelectLanguagePageRoute');
+  });
+
+  it('the failure view when the notice cannot be fetched, whose retry fetches it again', async () => {
+    notices.offline = true;
+    answer({ serviceAvailable: false });
+    start();
+    const retry = await screen.findByRole('button', { name: /refresh/i });
+    notices.offline = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText(/undergoing maintenance/)).toBeTruthy();
   });
 
   it('the maintenance view, whose restart asks the bank again', async () => {

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import logoUrl from '@/assets/logo-white.svg';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { useValue } from '@/helpers/value_notifier';
 import { firstScreenShown } from '@/modules/app/after_first_screen';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
@@ -9,8 +10,6 @@ import type { AppRouter } from '@/modules/app/routing/app_router';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
-import { EnterPhoneNumberPageRoute, SignInPageRoute } from '@/modules/app/routing/routes/auth';
-import { HceCardListPageRoute, HcePaymentPageRoute } from '@/modules/app/routing/routes/contactless';
 import {
   AcceptPrivacyPolicyPageRoute,
   LandingAdsPageRoute,
@@ -18,10 +17,14 @@ import {
   SplashPageRoute,
   TermsUpdatedPageRoute,
 } from '@/modules/app/routing/routes/core';
+import {
+  EnterPhoneNumberPageRoute,
+  HceCardListPageRoute,
+  HcePaymentPageRoute,
+  SignInPageRoute,
+} from '@/modules/app/routing/routes/first_screens';
 import type { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { loadedWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
-import { UrlLauncher } from '@/platform/browser';
-import { platformName } from '@/platform/capacitor';
 import {
   AppAdsLanding,
   AppBloc,
@@ -160,8 +163,39 @@ export function SplashPage() {
 function splashBody(state: AppState, appBloc: AppBloc) {
   const retry = () => void appBloc.add(new StartApplication());
   if (state instanceof AppStartupFailed) return <StartupFailedView error={state.error} onRetry={retry} />;
-  if (state instanceof AppExpired) return <UpdateRequiredView />;
-  if (state instanceof AppUnderMaintenance) return <MaintenanceView onRestart={retry} />;
+  if (state instanceof AppExpired) return <Notice show={(notices) => <notices.UpdateRequiredView />} />;
+  if (state instanceof AppUnderMaintenance) {
+    return <Notice show={(notices) => <notices.MaintenanceView onRestart={retry} />} />;
+  }
+  return <SplashBrand />;
+}
+
+type Notices = typeof import('./splash_notices');
+let loadedNotices: Notices | null = null;
+
+/**
+ * The update and maintenance notices come only after an answer of the bank, so their code is
+ * fetched then, the logo showing meanwhile; the failure view, which may follow no answer at all,
+ * is part of the start. Not wrapped in Suspense, which would hold the notice back on a timer.
+ */
+function Notice({ show }: { show: (notices: Notices) => ReactNode }) {
+  const [notices, setNotices] = useState(loadedNotices);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    if (notices || failure) return;
+    import('./splash_notices').then(
+      (module) => {
+        loadedNotices = module;
+        if (mounted.current) setNotices(module);
+      },
+      (error: unknown) => {
+        if (mounted.current) setFailure({ error });
+      },
+    );
+  }, [notices, failure]);
+  if (notices) return show(notices);
+  if (failure) return <StartupFailedView error={failure.error} onRetry={() => setFailure(null)} />;
   return <SplashBrand />;
 }
 
@@ -221,73 +255,6 @@ function WalletButton({ wallet, onPressed }: { wallet: MGSDK; onPressed: () => v
   const initialised = useValue(wallet.initialized);
   if (!initialised) return null;
   return <CustomButton label={s.hce_contactlessPayments} color={AppColors.accent} onPressed={onPressed} />;
-}
-
-function UpdateRequiredView() {
-  const s = useS();
-  const ios = platformName() === 'ios';
-  const storeLink = Application.settings?.marketLinks?.current ?? null;
-  return (
-    <div className="splash-page__notice">
-      <DownloadIcon />
-      <p className="splash-page__notice-text">{s.splash_pleaseUpdate}</p>
-      <CustomButton
-        label={ios ? s.appExpired_visitAppStore : s.appExpired_visitGooglePlay}
-        color={AppColors.primary}
-        inverted
-        onPressed={() => {
-          if (UrlLauncher.canLaunch(storeLink)) void UrlLauncher.launch(storeLink);
-        }}
-      />
-    </div>
-  );
-}
-
-function MaintenanceView({ onRestart }: { onRestart: () => void }) {
-  const s = useS();
-  return (
-    <div className="splash-page__notice">
-      <PowerBoltIcon />
-      <p className="splash-page__notice-text">{s.app_underMaintenance}</p>
-      <CustomButton
-        label={s.button_restartApplication}
-        color={AppColors.primary}
-        inverted
-        onPressed={onRestart}
-      />
-    </div>
-  );
-}
-
-function DownloadIcon() {
-  return (
-    <svg className="splash-page__notice-icon" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
-      <circle cx="48" cy="48" r="44" fill={AppColors.white} fillOpacity="0.12" />
-      <path
-        d="M48 24v34M34 46l14 14 14-14M28 70h40"
-        fill="none"
-        stroke={AppColors.white}
-        strokeWidth="6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function PowerBoltIcon() {
-  return (
-    <svg className="splash-page__notice-icon" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
-      <circle cx="48" cy="48" r="44" fill={AppColors.white} fillOpacity="0.12" />
-      <path
-        d="M53 18 30 53h16l-4 25 24-36H50Z"
-        fill={AppColors.white}
-        stroke={AppColors.white}
-        strokeWidth="3"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 registerPage(SplashPageRoute, () => <SplashPage />);

@@ -1,0 +1,41 @@
+// The routes of other parts that the start opens before the rest of the table has loaded: the
+// sign-in and phone entry, the tap-to-pay pages and the home screen (whose name the lock asks
+// for). Their classes live here, so that the first screen's code carries no other part of the
+// table; each part re-exports its own and keeps them in its rows.
+
+import type { CardModel } from '@/modules/cards/models/card_model';
+import { argsRoute, plainRoute } from '../page_route_info';
+import { optional, routeArgs, withDefault } from '../route_args';
+
+export class SignInPageRouteArgs extends routeArgs('SignInPageRouteArgs', {
+  onSuccess: optional<(pin: string) => void>(),
+}) {}
+
+export class EnterPhoneNumberPageRoute extends plainRoute('EnterPhoneNumberPageRoute', '/auth/enter-phone') {}
+export class SignInPageRoute extends argsRoute('SignInPageRoute', '/auth/sign-in', SignInPageRouteArgs, {
+  fromAddress: () => new SignInPageRouteArgs(),
+}) {}
+
+export class HceCardListPageRouteArgs extends routeArgs('HceCardListPageRouteArgs', {
+  offlineMode: withDefault<boolean>(false),
+  card: optional<CardModel>(),
+}) {}
+
+export class HcePaymentPageRouteArgs extends routeArgs('HcePaymentPageRouteArgs', {
+  callAfterInitialized: optional<() => void>(),
+}) {}
+
+export class HceCardListPageRoute extends argsRoute(
+  'HceCardListPageRoute',
+  '/hce',
+  HceCardListPageRouteArgs,
+  { fromAddress: () => new HceCardListPageRouteArgs() },
+) {}
+export class HcePaymentPageRoute extends argsRoute(
+  'HcePaymentPageRoute',
+  '/hce/payment',
+  HcePaymentPageRouteArgs,
+  { fromAddress: () => new HcePaymentPageRouteArgs() },
+) {}
+
+export class DashboardPageRoute extends plainRoute('DashboardPageRoute', '/dashboard') {}
