@@ -5,13 +5,13 @@ import type { Page } from '@playwright/test';
 import { nbsp } from './helpers/demo';
 import { routeStack, watchMissingPages } from './helpers/first_screens';
 import { openFromMenu, openTransferFromMenu } from './helpers/menu';
-import { screenShot } from './helpers/screen_checks';
+import { clippedTexts, screenShot } from './helpers/screen_checks';
 import { tapDigits, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { formPage, pressInForm } from './helpers/verification_form';
 import { waitFor } from './helpers/wait';
 
-// A newcomer as a person meets the app, in Russian on a phone-sized screen: a new phone registers,
+// A newcomer as a person meets the app, in Russian on a phone-sized screen (the smallest too): a new phone registers,
 // answers the two questions, passes identity verification through the browser's verification form
 // and reaches the home screen; the resident then adds a first card, transfers and pays, and finds
 // both operations on home. Nothing is scripted: no test hook, no sandbox control call, and the
@@ -61,6 +61,15 @@ async function register(page: Page, sandbox: { sms(phone: string): Promise<strin
   await page.getByRole('button', { name: t('localAuthButtonSkip') }).click();
 }
 
+/**
+ * Fails with every amount of the screen, bars included, that the layout cuts: an amount shrinks,
+ * then wraps its decimals, but never loses a digit to an ellipsis or to the edge of its box.
+ */
+async function expectNoCutAmount(page: Page, screen: string): Promise<void> {
+  const cut = (await clippedTexts(page, 'body')).filter((c) => /\d/.test(c.text));
+  assert.deepEqual(cut, [], `cut amounts on ${screen}`);
+}
+
 /** A parametrised Russian text of the catalogue with its arguments put in. */
 function filled(key: string, ...args: string[]): string {
   const pieces = ru[key] as Array<string | number>;
@@ -102,6 +111,7 @@ async function firstOperations(
     .click();
   await page.getByText(nbsp(filled('transfer_successText', 'UZS', '10 000.00'))).waitFor();
   await screenShot(page, `newcomer-${phone}-transfer-success`, SHOTS);
+  await expectNoCutAmount(page, 'the transfer success page');
   await page.goBack();
   await waitForHome(page);
 
@@ -119,6 +129,7 @@ async function firstOperations(
     .click();
   await page.getByText(nbsp(filled('servicePayment_successText', 'UZS', '5 000.00'))).waitFor();
   await screenShot(page, `newcomer-${phone}-payment-success`, SHOTS);
+  await expectNoCutAmount(page, 'the payment success page');
   await page.goBack();
   await waitForHome(page);
   await openFromMenu(page, 'home', '[data-route="DashboardPageRoute"] .cards-balances');
@@ -132,6 +143,7 @@ async function firstOperations(
     message: 'both operations on home',
   });
   await screenShot(page, `newcomer-${phone}-home-operations`, SHOTS);
+  await expectNoCutAmount(page, 'home with both operations');
 }
 
 const ROADS = [
@@ -142,6 +154,17 @@ const ROADS = [
     start: 'MYID',
     pageTitle: 'Идентификация по лицу',
     firstOperations: true,
+    screen: { width: 360, height: 640 },
+  },
+  {
+    // The smallest phone: its balance, the success pages and the operations keep every digit.
+    name: 'a resident, through MyID',
+    phone: '998935551203',
+    citizenship: 'kyc_citizenshipUz',
+    start: 'MYID',
+    pageTitle: 'Идентификация по лицу',
+    firstOperations: true,
+    screen: { width: 320, height: 568 },
   },
   {
     name: 'a citizen of another country, through the document check',
@@ -150,18 +173,19 @@ const ROADS = [
     start: t('kyc_buttonStart'),
     pageTitle: 'Проверка личности',
     firstOperations: false,
+    screen: { width: 360, height: 640 },
   },
 ] as const;
 
 for (const road of ROADS) {
-  test(`a new phone in Russian registers, verifies as ${road.name} and reaches home`, async ({
+  test(`a new phone in Russian at ${road.screen.width}×${road.screen.height} registers, verifies as ${road.name} and reaches home`, async ({
     page,
     sandbox,
     allowErrors,
   }) => {
     test.setTimeout(120000);
     watchMissingPages(page, allowErrors);
-    await page.setViewportSize({ width: 360, height: 640 });
+    await page.setViewportSize(road.screen);
     await register(page, sandbox, road.phone);
 
     // The home screen sends the newcomer to the questions, which stand in its place.
@@ -192,6 +216,7 @@ for (const road of ROADS) {
 
     await waitForHome(page);
     await screenShot(page, `newcomer-${road.phone}-home`, SHOTS);
+    await expectNoCutAmount(page, 'home');
     assert.deepEqual(await routeStack(page), ['DashboardPageRoute']);
     if (road.firstOperations) await firstOperations(page, sandbox, road.phone);
   });

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { AppHelper } from '@/helpers/app_helper';
 import { withoutBidiControls } from '@/helpers/bidi';
-import { AmountText } from '@/modules/app_common/widgets/auto_size_text';
+import { AmountText, AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import {
   ConversionIcon,
   LockIcon,
@@ -22,6 +22,8 @@ export function signedAmount(transaction: TransactionModel): string {
 }
 
 const MASKED_CARD_NUMBER = /[\d*]{2,}(?: [\d*]{2,})+/g;
+/** A card number the bank gives as an operation's name, masked in one piece ("860033******4545"). */
+const MASKED_CARD_NAME = /^(?=\d*\*)[\d*]{12,19}$/;
 
 /** A description with the masked card numbers in it kept on one line ("To card 8600 ** 4832"). */
 export function keepCardNumbersWhole(text: string): ReactNode {
@@ -95,6 +97,24 @@ function shownDate(transaction: TransactionModel, seconds: number): string {
   return text;
 }
 
+/**
+ * The operation's name. A masked card number is one word too long for the column of the smallest
+ * phones: it gets smaller rather than lose its last digits to an ellipsis or break across lines.
+ * Only such names are measured, so a page of rows costs no more layouts than before.
+ */
+function OperationName({ name }: { name: string }) {
+  if (!MASKED_CARD_NAME.test(name)) return <span className="transaction-row__name">{name}</span>;
+  return (
+    <AutoSizeText
+      className="transaction-row__name"
+      text={name}
+      maxFontSize={15}
+      minFontSize={11}
+      maxLines={1}
+    />
+  );
+}
+
 /** One operation of a card's history: what, how much and when. Drawn again only when its props change. */
 export const TransactionRow = memo(function TransactionRow({
   isFirst = false,
@@ -117,7 +137,7 @@ export const TransactionRow = memo(function TransactionRow({
     >
       <TransactionIcon transaction={transaction} />
       <span className="transaction-row__middle">
-        <span className="transaction-row__name">{withoutBidiControls(transaction.name ?? '')}</span>
+        <OperationName name={withoutBidiControls(transaction.name ?? '')} />
         {subtitle !== '' && (
           <span className="transaction-row__subtitle">{keepCardNumbersWhole(subtitle)}</span>
         )}
