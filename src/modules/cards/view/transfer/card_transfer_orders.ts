@@ -45,6 +45,15 @@ function sent(bloc: CardsTransferBloc, event: TransferMoney | TransferMoneyAtto,
 }
 
 /**
+ * The card whose SMS code a transfer to someone else needs: another person's card always, the
+ * user's own when their settings ask for one-time codes.
+ */
+function codeCardForOthers(source: CardModel): CardModel | null {
+  const needsCode = source.owner !== true || AppUser.userNotifier.value?.userSettings?.needOTP === true;
+  return needsCode ? source : null;
+}
+
+/**
  * Between the user's own cards; a target Atto card is topped up by its own request. Another
  * person's card as the source needs its SMS code; the user's one-time-code setting does not apply.
  */
@@ -90,11 +99,10 @@ export function historyOrder(
   order: HistoryOrder,
 ): MoneyOrder<CardTransferDone> {
   const amount = toCents(order.amount);
-  const needsCode = source.owner !== true || AppUser.userNotifier.value?.userSettings?.needOTP === true;
   return {
     key: ['history', source.key, order.historyId, amount],
     confirm: true,
-    smsTokenFor: needsCode ? source : null,
+    smsTokenFor: codeCardForOthers(source),
     send: ({ ext, token }) =>
       sent(
         bloc,
@@ -124,11 +132,10 @@ export function cardNumberOrder(
   amount: number,
 ): MoneyOrder<CardTransferDone> {
   const cents = toCents(amount);
-  const needsCode = source.owner !== true || AppUser.userNotifier.value?.userSettings?.needOTP === true;
   return {
     key: ['card-number', source.key, recipient.pan, cents],
     confirm: true,
-    smsTokenFor: needsCode ? source : null,
+    smsTokenFor: codeCardForOthers(source),
     send: ({ ext, token }) =>
       sent(
         bloc,
