@@ -14,6 +14,7 @@ export * from './icons';
 export * from './icons_more';
 export * from './inputs/amount_form_field';
 export * from './inputs/amount_rules';
+export * from './inputs/amount_text_field';
 export * from './inputs/app_text_field';
 export * from './inputs/custom_masked_text_controller';
 export * from './inputs/form_scope';

@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { Commission, type CommissionInit } from '@/modules/cards/models/commission';
 import { AmountFormField, type AmountFormFieldHandle } from './amount_form_field';
 import { commissionFor, maxAmountCents, validateAmount } from './amount_rules';
+import { AmountTextField } from './amount_text_field';
 import { FormController, FormScope } from './form_scope';
 import {
   MoneyInputFormatter,
@@ -235,5 +236,38 @@ describe('AmountFormField', () => {
     );
     expect(ref.current?.commissionAmount).toBe(2);
     expect(feeLine()).toBe(s.transfer_commissionText('UZS', '2.00'));
+  });
+});
+
+describe('the plain amount field', () => {
+  const validateWith = (text: string, check?: (text: string) => string | null) => {
+    const form = new FormController();
+    render(
+      <FormScope form={form}>
+        <AmountTextField controller={new TextEditingController(text)} ccy="UZS" check={check} />
+      </FormScope>,
+    );
+    act(() => void form.validate());
+    return screen.queryByRole('alert')?.textContent ?? null;
+  };
+
+  it.each<[string, string, string | null]>([
+    ['an empty field is empty, whatever the check says', '', s.validation_isEmpty],
+    ["a typed amount gets the owner's verdict", '5', 'too small'],
+    ['an amount the owner accepts', '500', null],
+  ])('%s', (_name, text, error) => {
+    expect(validateWith(text, (t) => (t === '5' ? 'too small' : null))).toBe(error);
+  });
+
+  it('reads a comma as the point, keeps two decimals and draws the currency where asked', () => {
+    const controller = new TextEditingController();
+    render(<AmountTextField controller={controller} ccy="USD" ccyAt="end" label="Transfer amount" />);
+    const input = screen.getByLabelText('Transfer amount') as HTMLInputElement;
+    expect(input.inputMode).toBe('decimal');
+    fireEvent.change(input, { target: { value: '1234,567' } });
+    expect(controller.text).toBe(`1${NB}234.56`);
+    const field = input.closest('.app-field');
+    expect(field?.querySelector('.app-field__suffix')?.textContent).toBe('USD');
+    expect(field?.querySelector('.app-field__prefix')).toBeNull();
   });
 });

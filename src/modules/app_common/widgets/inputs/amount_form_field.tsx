@@ -2,14 +2,13 @@ import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } f
 import { S, useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { centsToAmountText } from '@/helpers/money';
-import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Log } from '@/modules/app/log';
 import type { Commission } from '@/modules/cards/models/commission';
 import { IconButton } from '../buttons/icon_button';
 import { AddCircleIcon } from '../icons_more';
 import { kitText } from '../kit_texts';
 import { maxAmountCents, validateAmount } from './amount_rules';
-import { AppTextField } from './app_text_field';
+import { AmountTextField } from './amount_text_field';
 import { MoneyInputFormatterWithDecimal } from './money_input_formatters';
 import type { TextEditingController } from './text_editing_controller';
 import './amount_form_field.css';
@@ -38,8 +37,6 @@ export interface AmountFormFieldProps {
   getMaxBalance?: (() => number | null | undefined) | null;
   ref?: Ref<AmountFormFieldHandle>;
 }
-
-const formatter = new MoneyInputFormatterWithDecimal();
 
 /**
  * The amount input of operations with a fee rule: formats what is typed,
@@ -115,20 +112,6 @@ export function AmountFormField(props: AmountFormFieldProps) {
     [actions],
   );
 
-  const decoration = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-    errorText,
-    enabled: true,
-    prefixText: ccy,
-    suffixIcon: getMaxBalance ? (
-      <IconButton
-        className="amount-field__max"
-        label={kitText('maxAmountTooltip')}
-        icon={<AddCircleIcon size={24} />}
-        onClick={actions.setMaxAmount}
-      />
-    ) : undefined,
-  });
-
   return (
     <div className="amount-field">
       {commissionAmount > 0 && (
@@ -137,14 +120,22 @@ export function AmountFormField(props: AmountFormFieldProps) {
         </p>
       )}
       <div className="amount-field__input">
-        <AppTextField
+        <AmountTextField
           controller={controller}
-          decoration={decoration}
-          inputFormatters={[formatter]}
-          inputMode="decimal"
+          ccy={ccy}
+          errorText={errorText}
           inputRef={inputRef}
-          ariaLabel={ccy}
-          validator={(text) => (text === '' ? s.validation_isEmpty : actions.check(text))}
+          check={actions.check}
+          action={
+            getMaxBalance ? (
+              <IconButton
+                className="amount-field__max"
+                label={kitText('maxAmountTooltip')}
+                icon={<AddCircleIcon size={24} />}
+                onClick={actions.setMaxAmount}
+              />
+            ) : undefined
+          }
         />
       </div>
     </div>

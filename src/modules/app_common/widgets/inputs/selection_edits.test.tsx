@@ -4,6 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AmountFormField } from './amount_form_field';
+import { AmountTextField } from './amount_text_field';
 import { AppTextField } from './app_text_field';
 import { CustomMaskedTextController } from './custom_masked_text_controller';
 import { PanField } from './pan_field';
@@ -91,6 +92,25 @@ const fields: FieldKind[] = [
       all: same('5\u00a0000', ''),
       part: same('15\u00a0000', '1'),
       // Each formatted keystroke puts the cursor at the end, so the rest is typed after the 2.
+      caret: {
+        typing: '152\u00a0000',
+        paste: '150\u00a0002',
+        insertReplacementText: '150\u00a0002',
+        deletion: '2',
+      },
+    },
+  },
+  {
+    name: 'amount with its currency after it',
+    field: () => (
+      <AmountTextField controller={new TextEditingController('12')} ccy="USD" ccyAt="end" label="Amount" />
+    ),
+    label: 'Amount',
+    insert: '5000',
+    ranges: { all: [0, 2], part: [1, 2], caret: [1, 1] },
+    expected: {
+      all: same('5\u00a0000', ''),
+      part: same('15\u00a0000', '1'),
       caret: {
         typing: '152\u00a0000',
         paste: '150\u00a0002',
