@@ -4,18 +4,16 @@ import { useS } from '@/generated/l10n';
 import { AppHelper, Keyboard } from '@/helpers/app_helper';
 import { amountTextToCents, fromCents, toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { QrPayPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import {
-  AppTextField,
+  AmountTextField,
   CardSelector,
   CustomButton,
   FormScope,
   InfoRow,
-  MoneyInputFormatterWithDecimal,
   PageError,
   PageLoading,
   PageWrapper,
@@ -50,8 +48,6 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import { type QrPayModel, qrIdOf } from '@/modules/cards/models/qr_pay';
 import { CardRepository } from '@/modules/cards/repository';
 import './qr_pay_page.css';
-
-const money = [new MoneyInputFormatterWithDecimal()];
 
 interface QrPayFormProps {
   qrPay: QrPayModel;
@@ -101,16 +97,7 @@ function QrPayForm({ qrPay, card, onCardChanged, amountText, busy, notice, onPay
           balanceMode
         />
         {fixed == null && (
-          <AppTextField
-            controller={amountText}
-            decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-              labelText: s.loans_paymentLabelAmount,
-              prefixText: 'UZS ',
-            })}
-            inputFormatters={money}
-            inputMode="decimal"
-            validator={(text) => (text === '' ? s.validation_isEmpty : null)}
-          />
+          <AmountTextField controller={amountText} ccy="UZS" label={s.loans_paymentLabelAmount} />
         )}
         <UnconfirmedAttemptNote notice={notice} />
         <CustomButton label={s.pay} onPressed={submit} loading={busy} />
