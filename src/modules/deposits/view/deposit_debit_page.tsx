@@ -4,6 +4,7 @@ import { amountTextToCents } from '@/helpers/money';
 import { registerPage } from '@/modules/app/routing';
 import { DepositDebitPageRoute } from '@/modules/app/routing/routes/accounts';
 import {
+  AmountTextField,
   CustomButton,
   FormScope,
   TextEditingController,
@@ -12,7 +13,6 @@ import {
 } from '@/modules/app_common/widgets';
 import { DebitDeposit } from '../bloc/deposits_action/deposits_action_bloc';
 import { checkDebitAmount } from '../helpers/deposit_rules';
-import { DepositAmountField } from '../widgets/deposit_widgets';
 import {
   type DepositOperationArgs,
   DepositOperationForm,
@@ -58,12 +58,12 @@ function DebitDepositForm({ args }: { args: DepositOperationArgs }) {
         )}
       >
         <p className="deposit-form__bold">{s.deposits_cardWillTopup}</p>
-        <DepositAmountField
+        <AmountTextField
           controller={amount}
           label={s.deposits_labelDebitAmount}
           ccy={userDeposit.code_b ?? ''}
           disabled={loading}
-          validator={(value) => checkDebitAmount(s, value, userDeposit)}
+          check={(value) => checkDebitAmount(s, value, userDeposit)}
         />
       </DepositOperationForm>
     </FormScope>

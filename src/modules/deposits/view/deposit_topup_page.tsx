@@ -7,6 +7,7 @@ import { Log } from '@/modules/app/log';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { DepositTopupPageRoute } from '@/modules/app/routing/routes/accounts';
 import {
+  AmountTextField,
   CardSelector,
   CustomButton,
   FormScope,
@@ -18,7 +19,6 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import type { Commission } from '@/modules/cards/models/commission';
 import { TopupDeposit } from '../bloc/deposits_action/deposits_action_bloc';
 import { checkTopupAmount, commissionFor, topupCommissionKey } from '../helpers/deposit_rules';
-import { DepositAmountField } from '../widgets/deposit_widgets';
 import {
   type DepositOperationArgs,
   DepositOperationForm,
@@ -106,14 +106,12 @@ function TopupDepositForm({
             {s.conversion_total(card.ccy ?? '', AppHelper.formatCurrency(check.amount + check.fee))}
           </p>
         )}
-        <DepositAmountField
+        <AmountTextField
           controller={amount}
           label={s.deposits_labelTopupAmount.trim()}
           ccy={userDeposit.code_b ?? ''}
           disabled={loading}
-          validator={(value) =>
-            value === '' ? s.validation_isEmpty : checkTopupAmount(s, value, userDeposit, card, rule).error
-          }
+          check={(value) => checkTopupAmount(s, value, userDeposit, card, rule).error}
         />
       </DepositOperationForm>
     </FormScope>

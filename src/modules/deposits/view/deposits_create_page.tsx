@@ -10,6 +10,7 @@ import { DepositsCreatePageRoute, DepositsListPageRoute } from '@/modules/app/ro
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
   AgreeCheckbox,
+  AmountTextField,
   ArrowForwardIcon,
   CardSelector,
   ChevronRightIcon,
@@ -54,7 +55,7 @@ import {
 } from '../helpers/deposit_rules';
 import type { Deposit } from '../models/deposit';
 import { DepositsRepository } from '../repository';
-import { DepositAmountField, DepositContainer, DepositTermsButton } from '../widgets/deposit_widgets';
+import { DepositContainer, DepositTermsButton } from '../widgets/deposit_widgets';
 import { DepositOperationPage, revealFieldError } from './deposit_operation';
 import './deposit_pages.css';
 
@@ -249,13 +250,11 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
                   {s.conversion_total(card.ccy ?? '', AppHelper.formatCurrency((check?.amount ?? 0) + fee))}
                 </p>
               )}
-              <DepositAmountField
+              <AmountTextField
                 controller={amount}
                 label={s.depositsOpen_labelAmount}
                 ccy={type.code_b ?? ''}
-                validator={(value) =>
-                  value === '' ? s.validation_isEmpty : checkOpeningAmount(s, value, type, card, rule).error
-                }
+                check={(value) => checkOpeningAmount(s, value, type, card, rule).error}
               />
               <AgreeCheckbox value={agreed} onChanged={setAgreed} text={s.depositsOpen_termsAgree} />
             </>

@@ -1,20 +1,9 @@
-// The views the deposit screens share: a deposit type's box, a deposit's summary card, the terms button
-// and the amount field.
-import type { Ref } from 'react';
+// The views the deposit screens share: a deposit type's box, a deposit's summary card and the terms button.
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { useAppRouter } from '@/modules/app/routing';
 import { HtmlPageRoute } from '@/modules/app/routing/routes/core';
-import {
-  AppTextField,
-  ChevronDownIcon,
-  ChevronRightIcon,
-  CustomButton,
-  DocumentIcon,
-  MoneyInputFormatterWithDecimal,
-  type TextEditingController,
-} from '@/modules/app_common/widgets';
+import { ChevronDownIcon, ChevronRightIcon, CustomButton, DocumentIcon } from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { AppColors } from '@/styles/colors';
 import { currencyFullName, gradientBackground } from '../helpers/deposit_rules';
@@ -177,41 +166,6 @@ export function DepositTermsButton({ url, label }: { url: string; label: string 
       textColor={AppColors.primary}
       className="deposit-terms-button"
       onPressed={() => void router.push(new HtmlPageRoute({ pageTitle: s.depositTerms_title, url }))}
-    />
-  );
-}
-
-const formatter = new MoneyInputFormatterWithDecimal();
-
-/** An amount in the deposit's currency, with up to two decimals; checked only when the user sends. */
-export function DepositAmountField({
-  controller,
-  label,
-  ccy,
-  disabled = false,
-  validator,
-  inputRef,
-}: {
-  controller: TextEditingController;
-  label: string;
-  ccy: string;
-  disabled?: boolean;
-  validator: (text: string) => string | null;
-  inputRef?: Ref<HTMLInputElement>;
-}) {
-  const decoration = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-    labelText: label,
-    prefixText: `${ccy} `,
-    enabled: !disabled,
-  });
-  return (
-    <AppTextField
-      controller={controller}
-      decoration={decoration}
-      inputFormatters={[formatter]}
-      inputMode="decimal"
-      inputRef={inputRef}
-      validator={validator}
     />
   );
 }
