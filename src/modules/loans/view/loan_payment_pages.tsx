@@ -4,7 +4,6 @@ import { type S, useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
@@ -13,9 +12,8 @@ import { FavoritePaymentsSavePageRoute } from '@/modules/app/routing/routes/paym
 import { CardSelector } from '@/modules/app_common/widgets/card_selector/card_selector';
 import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
 import { readAmount, validateAmount } from '@/modules/app_common/widgets/inputs/amount_rules';
-import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
+import { AmountTextField } from '@/modules/app_common/widgets/inputs/amount_text_field';
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
-import { MoneyInputFormatterWithDecimal } from '@/modules/app_common/widgets/inputs/money_input_formatters';
 import { TextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
@@ -235,17 +233,11 @@ function LoanPaymentForm(props: FormProps) {
           </span>
           <ArrowForwardIcon size={18} />
         </button>
-        <AppTextField
+        <AmountTextField
           controller={amountText}
-          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-            labelText: s.loans_paymentLabelAmount,
-            prefixText: 'UZS ',
-          })}
-          inputMode="decimal"
-          inputFormatters={[new MoneyInputFormatterWithDecimal()]}
-          validator={(value) =>
-            value === '' ? s.validation_isEmpty : checkLoanAmount(s, value, { commission, card, limit }).error
-          }
+          ccy="UZS"
+          label={s.loans_paymentLabelAmount}
+          check={(value) => checkLoanAmount(s, value, { commission, card, limit }).error}
         />
         {!templateFirst && template}
         <UnconfirmedAttemptNote notice={repayment.notice} />
