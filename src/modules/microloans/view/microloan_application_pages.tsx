@@ -6,7 +6,6 @@ import { type S, useS } from '@/generated/l10n';
 import { AppHelper, asCurrencyNoDecimal, asNumber, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
 import { registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import {
@@ -17,14 +16,13 @@ import {
 } from '@/modules/app/routing/routes/loans';
 import {
   AgreeDocuments,
-  AppTextField,
+  AmountTextField,
   CardSelector,
   CoinsIcon,
   CustomButton,
   CustomMaskedTextController,
   FormScope,
   HistoryIcon,
-  MoneyInputFormatterWithDecimal,
   PageError,
   PageLoading,
   PageWrapper,
@@ -140,8 +138,6 @@ export function checkMicroloanAmount(s: S, text: string, conditions: MicroloanCo
   return null;
 }
 
-const moneyFormatter = new MoneyInputFormatterWithDecimal();
-
 /** The wished amount, calculated by the bank before the terms are shown. */
 export function MicroloanStartAmountPage({ conditions }: { conditions: MicroloanConditions }) {
   const s = useS();
@@ -172,13 +168,10 @@ export function MicroloanStartAmountPage({ conditions }: { conditions: Microloan
         <FormScope form={form}>
           <div className="microloan-commit">
             <p>{s.microloans_startAmount_labelAmount}</p>
-            <AppTextField
+            <AmountTextField
               controller={amount}
-              decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, { prefixText: 'UZS ' })}
-              inputFormatters={[moneyFormatter]}
-              inputMode="decimal"
-              ariaLabel="UZS"
-              validator={(text) => checkMicroloanAmount(s, text, conditions)}
+              ccy="UZS"
+              check={(text) => checkMicroloanAmount(s, text, conditions)}
             />
             <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
           </div>
