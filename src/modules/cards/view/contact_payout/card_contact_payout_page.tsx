@@ -13,6 +13,7 @@ import { CardContactPayoutPageRoute } from '@/modules/app/routing/routes/partner
 import {
   AgreeCheckbox,
   AgreeDocuments,
+  AmountTextField,
   AppTextField,
   assetUrl,
   CardSelector,
@@ -22,7 +23,6 @@ import {
   FilteringTextInputFormatter,
   FormScope,
   InfoRow,
-  MoneyInputFormatterWithDecimal,
   PageWrapper,
   readAmount,
   showModalBottomSheet,
@@ -64,7 +64,6 @@ export function transferNumber(digits: string): number | null {
 }
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
-const money = [new MoneyInputFormatterWithDecimal()];
 
 interface SheetProps {
   transaction: ContactTransaction;
@@ -195,16 +194,7 @@ function ContactPayoutForm({ card }: { card: CardModel }) {
             return transferNumber(text) == null ? s.validation_invalidValue : null;
           }}
         />
-        <AppTextField
-          controller={amount}
-          decoration={copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
-            labelText: s.contactPay_amount,
-            suffix: <span className="contact-form__ccy">USD</span>,
-          })}
-          inputFormatters={money}
-          inputMode="decimal"
-          validator={(text) => (text === '' ? s.validation_isEmpty : null)}
-        />
+        <AmountTextField controller={amount} ccy="USD" ccyAt="end" label={s.contactPay_amount} />
         <CustomButton label={s.buttonContinue} loading={loading} onPressed={submit} />
       </div>
     </FormScope>
