@@ -1,8 +1,7 @@
 // Imported first by the entry, so that this runs before the rest of the app's code is evaluated:
 // opening the local stores on a new phone takes the browser longer than evaluating the code, and
 // none of it needs the page's thread. The start then finds them open.
-import { CACHE_BOXES } from '@/modules/app/global/cache';
-import { MGSDK_BOX_NAME } from '@/modules/thales_sdk/storage/box_name';
+import { CACHE_BOXES, MGSDK_BOX_NAME } from '@/modules/app/global/cache';
 import { Box } from '@/platform/boxes';
 import { SharedPreferences } from '@/platform/preferences';
 import { prepareEncryptedPreferences } from '@/platform/secure_storage';

@@ -3,6 +3,9 @@ import { Box } from '@/platform/boxes';
 export const CACHE_BOXES = ['cardsBox', 'userBox', 'commonBox', 'aliasContactsBox'] as const;
 export type CacheBoxName = (typeof CACHE_BOXES)[number];
 
+/** The contactless wallet's box, which links bank cards to wallet tokens; it opens early too. */
+export const MGSDK_BOX_NAME = 'mgsdk_cardtokenlist';
+
 /** The four open boxes of the local store. */
 export class Cache {
   private static kept: Cache | undefined;

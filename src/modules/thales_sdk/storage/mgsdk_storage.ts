@@ -1,9 +1,9 @@
 import { ValueNotifier } from '@/helpers/value_notifier';
+import { MGSDK_BOX_NAME } from '@/modules/app/global/cache';
 import { Log } from '@/modules/app/log';
 import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
 import { Box } from '@/platform/boxes';
 import type { DigitizedCard } from '../models/digitized_card';
-import { MGSDK_BOX_NAME } from './box_name';
 import { CardTokenLink } from './card_token_link';
 
 const BOX_NAME = MGSDK_BOX_NAME;
