@@ -1,5 +1,7 @@
 // First: it starts opening the local stores while the rest of the code loads.
 import '@/modules/app/start_early';
+// The contactless wallet is handed to the start before the start asks for it.
+import '@/modules/thales_sdk/provide_wallet';
 import { createRoot } from 'react-dom/client';
 import '@/styles/theme.css';
 import { loadCatalogue } from '@/helpers/i18n/message_lookup';

@@ -11,6 +11,8 @@ import type { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { ToastHost } from '@/modules/app_common/widgets/toast_host';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+// The app's wallet, as the entry hands it to the start.
+import '@/modules/thales_sdk/provide_wallet';
 import { SimulatedWallet } from '@/modules/thales_sdk/simulated_wallet';
 import { settle } from './app_harness';
 

@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n';
 import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
 import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/first_screens';
-import { loadWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
+import { appWallet } from '@/modules/app/wallet_port';
 import { AppUser } from './global/app_user';
 import { Application } from './global/application';
 import { Cache } from './global/cache';
@@ -127,7 +127,7 @@ export const AppSessionHelper = {
     await ServiceLocator.get(Cache).clear();
     // A failed wallet reset is logged and does not stop the logout.
     try {
-      await (await loadWalletBridge()).resetForLogout();
+      await (await appWallet?.load())?.resetForLogout();
     } catch (error) {
       Log.e(error);
     }

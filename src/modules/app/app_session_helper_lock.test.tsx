@@ -6,6 +6,8 @@ import { UserSession } from '@/modules/app/global/user/user_session';
 import { SignInPageRoute } from '@/modules/app/routing/routes/auth';
 import { ExchangeRatesPageRoute, NotificationsPageRoute } from '@/modules/app/routing/routes/core';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+// The app's wallet, as the entry hands it to the start.
+import '@/modules/thales_sdk/provide_wallet';
 import { SharedPreferences } from '@/platform/preferences';
 import { openEncryptedPreferences } from '@/platform/secure_storage';
 import { names, onHomeScreen, setUpTestRouter } from '@/testing/test_router';

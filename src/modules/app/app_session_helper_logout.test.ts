@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { AboutAppPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+// The app's wallet, as the entry hands it to the start.
+import '@/modules/thales_sdk/provide_wallet';
 import { SharedPreferences } from '@/platform/preferences';
 import { openEncryptedPreferences } from '@/platform/secure_storage';
 import { AppSessionHelper } from './app_session_helper';

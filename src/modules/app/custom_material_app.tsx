@@ -11,10 +11,10 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
 import { Log } from '@/modules/app/log';
+import { appWallet } from '@/modules/app/wallet_port';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
-import { loadWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
 import { clock } from '@/platform/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { registerTestHook } from '@/platform/test_hooks';
@@ -128,7 +128,7 @@ export function CustomMaterialApp({ children }: { children?: ReactNode }) {
     Application.onLanguageChanged = async (code) => {
       Application.language = code ?? 'en';
       // The wallet's code not coming (no network) leaves the wallet's language as it was, not the app's.
-      const wallet = await loadWalletBridge().catch((error) => {
+      const wallet = await appWallet?.load().catch((error) => {
         Log.e(error);
         return null;
       });

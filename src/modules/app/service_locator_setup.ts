@@ -3,9 +3,9 @@ import { afterFirstScreen } from '@/modules/app/after_first_screen';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { Cache } from '@/modules/app/global/cache';
 import { Log } from '@/modules/app/log';
-import { loadWalletBridge, walletAtStart } from '@/modules/thales_sdk/wallet_bridge';
 import { AppRouter } from './routing/app_router';
 import { ServiceLocator } from './service_locator';
+import { appWallet } from './wallet_port';
 
 /**
  * Registers, in this order: the one `ApiClient`, the route table, the local
@@ -16,6 +16,7 @@ export async function setupServiceLocator(): Promise<void> {
   ServiceLocator.registerOnce(ApiClient, ApiClient.instance(appApiClientContext));
   ServiceLocator.registerOnce(AppRouter, new AppRouter());
   ServiceLocator.registerOnce(Cache, await Cache.instance());
-  if (walletAtStart()) await loadWalletBridge();
-  else afterFirstScreen(() => void loadWalletBridge().catch((error) => Log.e(error)));
+  const wallet = appWallet;
+  if (wallet?.atStart()) await wallet.load();
+  else afterFirstScreen(() => void wallet?.load().catch((error) => Log.e(error)));
 }

@@ -82,6 +82,12 @@ export class MGSDK {
     onIncoming(CVM_CHANNEL, (method, args) => this.onVerificationCall(method, args));
   }
 
+  /** The wallet is in the middle of a payment (any stage but its start), which the app shows first. */
+  paymentUnderway(): boolean {
+    const stage = MGSDK.hceState.value;
+    return stage != null && stage !== HCEState.started;
+  }
+
   static async instance(): Promise<MGSDK> {
     const sdk = new MGSDK();
     await sdk.allowed();

@@ -6,6 +6,8 @@ import type { AppRouter } from '@/modules/app/routing/app_router';
 import type { PushNotificationPageRouteArgs } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
+// The app's wallet, as the entry hands it to the start.
+import '@/modules/thales_sdk/provide_wallet';
 import { AnalyticsService, resetAnalyticsForTests } from '@/platform/analytics';
 import { SharedPreferences } from '@/platform/preferences';
 import { pushStandIn } from '@/platform/push';

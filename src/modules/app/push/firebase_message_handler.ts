@@ -5,7 +5,7 @@ import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { PushNotificationPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { loadedWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
+import { appWallet } from '@/modules/app/wallet_port';
 import { platformName } from '@/platform/capacitor';
 import { SharedPreferences } from '@/platform/preferences';
 import { type PushMessage, PushService } from '@/platform/push';
@@ -42,7 +42,7 @@ const WALLET_TOKEN_KEY = 'fcmToken';
  */
 async function handTokenToWallet(token: string | null): Promise<void> {
   try {
-    const wallet = loadedWalletBridge();
+    const wallet = appWallet?.loaded();
     if (!token || !wallet) return;
     const prefs = Application.sharedPreferences;
     if (!wallet.initialized.value || prefs?.getString(WALLET_TOKEN_KEY) === token) return;

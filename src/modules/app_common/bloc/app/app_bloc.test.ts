@@ -9,6 +9,8 @@ import { Device } from '@/modules/app/global/device';
 import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { HCEState, MGSDK } from '@/modules/thales_sdk/mgsdk';
+// The app's wallet, as the entry hands it to the start.
+import '@/modules/thales_sdk/provide_wallet';
 import { SharedPreferences } from '@/platform/preferences';
 import { seedSettings } from '../../../../../sandbox/areas/app_settings';
 import { AppRepository } from '../../app_repository';
@@ -88,7 +90,10 @@ beforeEach(async () => {
   needToInit = vi.fn(async () => {});
   platform.name = 'android';
   ServiceLocator.resetForTests();
-  ServiceLocator.registerSingleton(MGSDK, { needToInit } as unknown as MGSDK);
+  ServiceLocator.registerSingleton(MGSDK, {
+    needToInit,
+    paymentUnderway: MGSDK.prototype.paymentUnderway,
+  } as unknown as MGSDK);
   answer(settings());
 });
 

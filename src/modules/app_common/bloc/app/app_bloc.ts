@@ -5,8 +5,7 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { Device } from '@/modules/app/global/device';
 import { Log } from '@/modules/app/log';
-import { ServiceLocator } from '@/modules/app/service_locator';
-import { loadWalletBridge, walletAtStart } from '@/modules/thales_sdk/wallet_bridge';
+import { appWallet } from '@/modules/app/wallet_port';
 import type { AppRepository } from '../../app_repository';
 import { TermsHelper } from '../../helpers/terms_helper';
 import { AppSettingsModel } from '../../models/app_settings_model';
@@ -64,14 +63,14 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       Log.d('Starting app...');
       emit(new InitialAppState());
 
-      if (walletAtStart()) {
+      const wallet = appWallet;
+      if (wallet?.atStart()) {
         Log.d('Awaiting sdk checks...');
-        const { HCEState, MGSDK } = await import('@/modules/thales_sdk/mgsdk');
-        await ServiceLocator.get(MGSDK).needToInit();
+        const loaded = await wallet.load();
+        await loaded.needToInit();
         Log.d('SDK checks completed...');
 
-        const stage = MGSDK.hceState.value;
-        if (stage != null && stage !== HCEState.started) {
+        if (loaded.paymentUnderway()) {
           emit(new AppHcePaymentState());
           return;
         }
@@ -79,8 +78,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         // No wallet can be paying here: its store opens once the first screen is there.
         afterFirstScreen(
           () =>
-            void loadWalletBridge()
-              .then((wallet) => wallet.needToInit())
+            void wallet
+              ?.load()
+              .then((loaded) => loaded.needToInit())
               .catch((error) => Log.e(error)),
         );
       }

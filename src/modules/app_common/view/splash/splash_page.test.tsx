@@ -26,6 +26,8 @@ import {
 } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { HCEState, MGSDK } from '@/modules/thales_sdk/mgsdk';
+// The app's wallet, as the entry hands it to the start.
+import '@/modules/thales_sdk/provide_wallet';
 import { UrlLauncher } from '@/platform/browser';
 import { SharedPreferences } from '@/platform/preferences';
 import { openEncryptedPreferences } from '@/platform/secure_storage';
@@ -134,6 +136,7 @@ beforeEach(async () => {
   vi.mocked(firstScreenShown).mockClear();
   ServiceLocator.registerSingleton(MGSDK, {
     needToInit: async () => {},
+    paymentUnderway: MGSDK.prototype.paymentUnderway,
     initialized: { value: false, subscribe: () => () => {} },
   } as unknown as MGSDK);
   answer();

@@ -23,8 +23,7 @@ import {
   HcePaymentPageRoute,
   SignInPageRoute,
 } from '@/modules/app/routing/routes/first_screens';
-import type { MGSDK } from '@/modules/thales_sdk/mgsdk';
-import { loadedWalletBridge } from '@/modules/thales_sdk/wallet_bridge';
+import { type AppWallet, appWallet } from '@/modules/app/wallet_port';
 import {
   AppAdsLanding,
   AppBloc,
@@ -227,7 +226,7 @@ export function BootSplash() {
 
 function StartupFailedView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const router = useAppRouter();
-  const wallet = loadedWalletBridge();
+  const wallet = appWallet?.loaded();
   return (
     <div className="splash-page__failure">
       <img className="splash-page__failure-logo" src={logoUrl} alt="" />
@@ -250,7 +249,7 @@ function StartupFailedView({ error, onRetry }: { error: unknown; onRetry: () => 
 }
 
 /** Cards in the phone's wallet can still pay while the bank cannot be reached. */
-function WalletButton({ wallet, onPressed }: { wallet: MGSDK; onPressed: () => void }) {
+function WalletButton({ wallet, onPressed }: { wallet: AppWallet; onPressed: () => void }) {
   const s = useS();
   const initialised = useValue(wallet.initialized);
   if (!initialised) return null;

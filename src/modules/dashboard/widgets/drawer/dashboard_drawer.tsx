@@ -11,7 +11,7 @@ import { Log } from '@/modules/app/log';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { KycCitizenshipPageRoute, KycPageRoute } from '@/modules/app/routing/routes/auth';
 import { APP_RETURN_ROUTE } from '@/modules/app/routing/routes/core';
-import { ServiceLocator } from '@/modules/app/service_locator';
+import { appWallet } from '@/modules/app/wallet_port';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import { developerModeSwitch } from '@/modules/app_common/view/developer_mode/developer_mode_switch';
 import { PartnerCardsButton } from '@/modules/app_common/view/partner_cards/partner_cards_button';
@@ -45,7 +45,6 @@ import {
 } from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { registerDashboardDrawer } from '@/modules/dashboard/dashboard_slots';
-import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 import { exitApp } from '@/platform/lifecycle';
 import { AppColors } from '@/styles/colors';
 import { appDrawerEnvironment, type DrawerEntry, drawerGroups } from './drawer_entries';
@@ -78,7 +77,7 @@ const ICONS: Record<string, (props: IconProps) => ReactNode> = {
 };
 
 function hasNfc(): boolean {
-  return ServiceLocator.isRegistered(MGSDK) && ServiceLocator.get(MGSDK).hasNfc;
+  return appWallet?.loaded()?.hasNfc === true;
 }
 
 /** Locks the app and asks the system to close it; the stored session stays, so the next start asks for the PIN. */
