@@ -1,10 +1,9 @@
 import { type ReactNode, useContext, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useBloc, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { fromCents, toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import type { AppRouter } from '@/modules/app/routing/app_router';
@@ -41,14 +40,13 @@ import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
 } from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import {
   CardsOrderDeliveryPaymentBloc,
   CardsOrderDeliveryPaymentError,
   type CardsOrderDeliveryPaymentEvent,
-  CardsOrderDeliveryPaymentLoading,
-  type CardsOrderDeliveryPaymentState,
   CardsOrderDeliveryPaymentSuccess,
   PayBankPickup,
   PayCartomat,
@@ -74,16 +72,10 @@ export function defaultDistrict(type: TolvekServiceDeliveryType | null): string 
   return type.regions?.find((region) => region.code === type.defaultRegion)?.code ?? null;
 }
 
-/** The card that pays, with the SMS token of a card that is not the user's own. */
-interface PaidWith {
-  card: CardModel;
-  token: string | null;
-}
-
 /**
- * What the three payment pages share: their holder, the chosen card, the steps before a payment is
- * sent (card chosen, SMS code for a card of another person, balance where it is checked) and the
- * success road.
+ * What the three payment pages share: their holder, the chosen card and the payment as a money
+ * operation (the card chosen, the balance where it is checked, the SMS code for a card of another
+ * person, one request id per attempt) with its success road.
  */
 function useOrderPayment(service: TolvekServiceModel, onPaid?: () => void) {
   const s = useS();
@@ -91,62 +83,69 @@ function useOrderPayment(service: TolvekServiceModel, onPaid?: () => void) {
   // The page the hook serves, which a card added through the picker comes back to.
   const pageName = useContext(PageRouteContext)?.name;
   const bloc = usePageBloc(() => new CardsOrderDeliveryPaymentBloc(new CardsOrderRepository()));
-  const state: CardsOrderDeliveryPaymentState = useBlocState(bloc);
   const [selectedCard, setSelectedCard] = useState<CardModel | null>(null);
   // The tokens of cards added on the way, by card id: an own card pays with its token, without asking again.
   const smsTokens = useRef(new Map<string, string>());
-  const attempt = useRef(new OperationAttempt());
-  // Taps while a payment is under way, or after it went through, send nothing.
-  const busy = useRef(false);
-
-  useBlocListener(bloc, (next: CardsOrderDeliveryPaymentState) => {
-    if (next instanceof CardsOrderDeliveryPaymentError) {
-      busy.current = false;
-      attempt.current.settle(next.error);
-      void Notify.error(next.error);
-    } else if (next instanceof CardsOrderDeliveryPaymentSuccess) {
-      attempt.current.settle();
+  const payment = useMoneyOperation<ServiceOrderModel>({
+    kind: 'card-order',
+    refresh: 'none',
+    onSuccess: (order) => {
       onPaid?.();
-      openSuccess(router, s.cards_order_success_cardname(service.displayName ?? ''), next.order, service);
-    }
+      openSuccess(router, s.cards_order_success_cardname(service.displayName ?? ''), order, service);
+    },
   });
 
-  /** Runs the checks of a paid order and hands the card and its token to `send`; a free order goes at once. */
-  const submit = (
-    total: number,
-    send: (paid: PaidWith | null) => CardsOrderDeliveryPaymentEvent,
-    checkBalance: boolean,
-  ) => {
-    if (busy.current) return;
-    const go = (paid: PaidWith | null) => {
-      if (busy.current) return;
-      busy.current = true;
-      void bloc.add(send(paid));
-    };
-    if (total <= 0) return go(null);
-    const card = selectedCard;
-    if (!card) return void Notify.error(s.travionex_errorSelectCard);
-    const stored = (card.cardId != null ? smsTokens.current.get(card.cardId) : undefined) || null;
-    if (card.owner !== true) {
-      CardHelper.requestSmsToken(card, router, (token) => go({ card, token }));
-      return;
-    }
-    if (checkBalance && toCents(card.balance ?? 0) < total) {
-      return void Notify.error(s.validation_notEnoughBalance);
-    }
-    go({ card, token: stored });
-  };
-
-  /** The card fields of a payment's body: null for a free order. */
-  const paymentOf = (paid: PaidWith | null): Omit<OrderPayment, 'tolvekServiceTypeId'> =>
-    paid
-      ? {
-          cardId: paid.card.cardId,
-          provider: paid.card.providerName,
-          ext: attempt.current.ext,
-          token: paid.token ?? undefined,
+  /**
+   * Pays the order: `total` is what the card is charged (nothing for a free order, which goes
+   * without a card), `fields` what else tells this order from another, `build` the event from the
+   * card fields of the body.
+   */
+  const submit = ({
+    total,
+    fields,
+    validate,
+    checkBalance,
+    build,
+  }: {
+    total: number;
+    fields: readonly unknown[];
+    validate?: () => boolean;
+    checkBalance: boolean;
+    build: (payment: Omit<OrderPayment, 'tolvekServiceTypeId'>) => CardsOrderDeliveryPaymentEvent;
+  }) => {
+    const card = total > 0 ? selectedCard : null;
+    const own = card?.owner === true;
+    payment.submit({
+      key: [service.id, card?.key ?? null, total, ...fields],
+      validate: () => {
+        if (validate && !validate()) return false;
+        if (total <= 0) return true;
+        if (!card) {
+          void Notify.error(s.travionex_errorSelectCard);
+          return false;
         }
-      : { cardId: null, provider: null, ext: null };
+        if (own && checkBalance && toCents(card.balance ?? 0) < total) {
+          void Notify.error(s.validation_notEnoughBalance);
+          return false;
+        }
+        return true;
+      },
+      smsTokenFor: card && !own ? card : null,
+      send: async ({ ext, token }) => {
+        const stored = (card?.cardId != null ? smsTokens.current.get(card.cardId) : undefined) || null;
+        const paid = card
+          ? { cardId: card.cardId, provider: card.providerName, ext, token: (token ?? stored) || undefined }
+          : { cardId: null, provider: null, ext: null };
+        const state = await requestOutcome(
+          bloc,
+          build(paid),
+          CardsOrderDeliveryPaymentSuccess,
+          CardsOrderDeliveryPaymentError,
+        );
+        return state.order;
+      },
+    });
+  };
 
   /** A card added through the picker: back to this page, with the card chosen and its token kept. */
   const onCardAdded = (card: CardModel, token: string | null) => {
@@ -156,13 +155,12 @@ function useOrderPayment(service: TolvekServiceModel, onPaid?: () => void) {
   };
 
   return {
-    bloc,
     onCardAdded,
-    loading: state instanceof CardsOrderDeliveryPaymentLoading,
+    loading: payment.busy,
+    notice: payment.notice,
     selectedCard,
     setSelectedCard,
     submit,
-    paymentOf,
   };
 }
 
@@ -234,14 +232,15 @@ function PickupPage({
   const amount = service.amount ?? 0;
   const free = amount <= 0;
   const pay = () =>
-    payment.submit(
-      amount,
-      (paid) => {
-        const body: OrderPayment = { ...payment.paymentOf(paid), tolvekServiceTypeId: service.id };
+    payment.submit({
+      total: Math.max(amount, 0),
+      fields: [kiosk ? 'kiosk' : 'office'],
+      checkBalance: false,
+      build: (paid) => {
+        const body: OrderPayment = { ...paid, tolvekServiceTypeId: service.id };
         return kiosk ? new PayCartomat(body) : new PayBankPickup(body);
       },
-      false,
-    );
+    });
   const body = () => (
     <div className="cards-order-scroll">
       {intro}
@@ -255,6 +254,7 @@ function PickupPage({
         </CardsBalancesProvider>
       )}
       {!free && <ChargeLine amount={amount} />}
+      <UnconfirmedAttemptNote notice={payment.notice} />
       <CustomButton
         label={free ? s.travionex_orderButton : s.servicePayment_buttonPay}
         loading={payment.loading}
@@ -329,23 +329,21 @@ function CourierForm({
 
   const pay = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!form.validate()) return;
-    payment.submit(
+    const code = postcode.text.trim();
+    const delivery = {
+      address: address.text.trim(),
+      postcode: code === '' ? null : code,
+      region,
+      deliveryType: type?.id ?? null,
+      orderId: order?.id ?? null,
+    };
+    payment.submit({
       total,
-      (paid) => {
-        const code = postcode.text.trim();
-        return new PayDelivery({
-          ...payment.paymentOf(paid),
-          address: address.text.trim(),
-          postcode: code === '' ? null : code,
-          region,
-          deliveryType: type?.id ?? null,
-          orderId: order?.id ?? null,
-          tolvekServiceTypeId: service.id,
-        });
-      },
-      true,
-    );
+      fields: ['courier', delivery],
+      validate: () => form.validate(),
+      checkBalance: true,
+      build: (paid) => new PayDelivery({ ...paid, ...delivery, tolvekServiceTypeId: service.id }),
+    });
   };
 
   return (
@@ -412,6 +410,7 @@ function CourierForm({
           {s.cards_order_delivery_fullprice(`${type?.ccy ?? ''} ${AppHelper.formatCurrency(total / 100)}`)}
         </b>
       )}
+      <UnconfirmedAttemptNote notice={payment.notice} />
       <CustomButton
         // "Pay" whenever money is charged, the card's price alone included.
         label={total > 0 ? s.servicePayment_buttonPay : s.travionex_orderButton}
