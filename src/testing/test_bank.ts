@@ -27,6 +27,8 @@ export interface TestBank {
   ledger: Ledger;
   /** Sends a request to the bank directly (setting up state), outside the app's client. */
   call(method: string, path: string, body?: unknown, token?: string): Promise<Record<string, unknown>>;
+  /** Sends a request to the bank's test controls ("cards" for "/__sandbox/cards"). */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
 /** The app's HTTP client answered by the sandbox's own handler, in process. */
@@ -87,6 +89,14 @@ export function createTestBank(): TestBank {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return (await res.json()) as Record<string, unknown>;
+    },
+    async control(method, path, body) {
+      const res = await app.request(`http://127.0.0.1/__sandbox/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
     },
   };
 }

@@ -1,8 +1,6 @@
-import { useRef, useState } from 'react';
-import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useState } from 'react';
+import { usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { Notify } from '@/helpers/notify';
-import { OperationAttempt } from '@/helpers/operation_attempt';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { Application } from '@/modules/app/global/application';
 import { CardSelector } from '@/modules/app_common/widgets/card_selector/card_selector';
@@ -10,13 +8,13 @@ import { AgreeTerms } from '@/modules/app_common/widgets/common/agree_documents'
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { useSheetClose } from '@/modules/app_common/widgets/sheets/bottom_sheet';
+import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import {
   CashbackCredit,
   CashbackCreditBloc,
   CashbackCreditError,
-  CashbackCreditLoading,
-  type CashbackCreditState,
   CashbackCreditSuccess,
 } from '../bloc/cashback_credit/cashback_credit_bloc';
 import { CashbackRepository } from '../repository';
@@ -26,32 +24,35 @@ export function CashbackCreditPage({ cards, onSuccess }: { cards: CardModel[]; o
   const s = useS();
   const close = useSheetClose();
   const bloc = usePageBloc(() => new CashbackCreditBloc(new CashbackRepository()));
-  const state: CashbackCreditState = useBlocState(bloc);
   const [selected, setSelected] = useState<CardModel | null>(null);
   const [agreed, setAgreed] = useState(false);
-  // Taps that come while a payout is under way, or after it succeeded, send nothing.
-  const busy = useRef(false);
-  const [attempt] = useState(() => new OperationAttempt());
-
-  useBlocListener(bloc, (next: CashbackCreditState) => {
-    if (next instanceof CashbackCreditSuccess) {
-      attempt.settle();
+  const payout = useMoneyOperation<void>({
+    kind: 'cashback-credit',
+    refresh: 'none',
+    onSuccess: () => {
       void AppAnalytics.logEvent('cashback_credit_success');
       onSuccess();
-    } else if (next instanceof CashbackCreditError) {
-      busy.current = false;
-      attempt.settle(next.error);
-      void Notify.error(next.error);
-    }
+    },
   });
 
+  // The whole balance goes: the receiving card alone tells one payout from another.
   const transfer = () => {
-    if (busy.current || !selected) return;
-    busy.current = true;
-    void bloc.add(new CashbackCredit(selected.cardId ?? '', selected.providerName, attempt.ext));
+    const card = selected;
+    if (!card) return;
+    payout.submit({
+      key: [card.key],
+      send: async ({ ext }) => {
+        await requestOutcome(
+          bloc,
+          new CashbackCredit(card.cardId ?? '', card.providerName, ext),
+          CashbackCreditSuccess,
+          CashbackCreditError,
+        );
+      },
+    });
   };
 
-  const loading = state instanceof CashbackCreditLoading;
+  const loading = payout.busy;
   return (
     <div className="cashback-credit" inert={loading || undefined} aria-busy={loading}>
       <p className="cashback-credit__title">{s.cashback_credit_selectCard}</p>
@@ -61,6 +62,7 @@ export function CashbackCreditPage({ cards, onSuccess }: { cards: CardModel[]; o
         value={agreed}
         onChanged={setAgreed}
       />
+      <UnconfirmedAttemptNote notice={payout.notice} />
       <div className="cashback-credit__bar">
         {loading ? (
           <CustomLoadingIndicator size={28} />
