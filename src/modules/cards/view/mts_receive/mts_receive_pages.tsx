@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { AppHelper, asNumber, Keyboard } from '@/helpers/app_helper';
+import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { toCents } from '@/helpers/money';
@@ -52,6 +52,7 @@ import {
   MtsReceiveTransferSuccess,
   TinkoffReceiveTransferSuccess,
 } from '@/modules/cards/bloc/mts_receive/mts_receive_transfer_bloc';
+import { CARD_LIST_REFRESH_DELAY_MS } from '@/modules/cards/helpers/money_operation';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
@@ -65,6 +66,7 @@ import {
   receivableCards,
   SenderCardFields,
   senderCardOf,
+  useReceiptId,
   useSenderCard,
   useSenderCardPage,
   useThreeDSecurePage,
@@ -77,11 +79,11 @@ function ReceiveForm({ card }: { card: CardModel | null }) {
   const state: MtsReceiveTransferState = useBlocState(bloc);
   const amount = useTextEditingController(() => new TextEditingController());
   const [chosen, setChosen] = useState<CardModel | null>(card);
-  const ext = useRef(AppHelper.getRandomUuid());
+  const receipt = useReceiptId('mts-receive');
   const loading = state instanceof MtsReceiveTransferLoading;
   const receivable = useMemo(() => receivableCards(cards), [cards]);
 
-  const openCheckPage = useSenderCardPage(ext, amount);
+  const openCheckPage = useSenderCardPage(receipt, amount);
 
   useBlocListener(bloc, (next: MtsReceiveTransferState) => {
     if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
@@ -89,7 +91,7 @@ function ReceiveForm({ card }: { card: CardModel | null }) {
       void openCheckPage(
         new MtsReceiverTransfersCheckPageRoute({
           card: chosen ?? undefined,
-          ext: ext.current,
+          ext: receipt.current ?? '',
           preTransferResponse: next.response,
           amount: amount.text,
         }),
@@ -99,10 +101,11 @@ function ReceiveForm({ card }: { card: CardModel | null }) {
 
   const submit = () => {
     Keyboard.hide();
-    if (loading || !form.validate()) return;
+    const ext = receipt.current;
+    if (loading || ext == null || !form.validate()) return;
     void bloc.add(
       new MtsReceivePreTransfer(
-        ext.current,
+        ext,
         toCents(asNumber(amount.text)),
         chosen ? chosen.providerName : null,
         chosen?.cardId ?? null,
@@ -302,7 +305,7 @@ export function MtsSuccessPage() {
         <CustomButton
           label={s.close}
           onPressed={() => {
-            void balances.add(new RefreshCardsBalances(1500));
+            void balances.add(new RefreshCardsBalances(CARD_LIST_REFRESH_DELAY_MS));
             void router.replace(new DashboardPageRoute());
           }}
         />

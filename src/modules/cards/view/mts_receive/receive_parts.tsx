@@ -1,8 +1,8 @@
 // The parts the pages that receive money from Russian cards share, whichever partner bank carries it:
 // the receiving card with the amount in roubles, the price rows and the sender card's fields.
+import { useEffect, useRef } from 'react';
 import { useBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { AppHelper } from '@/helpers/app_helper';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration } from '@/helpers/widgets_common_config';
 import { type PageRouteInfo, routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
@@ -19,6 +19,7 @@ import {
 } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { CARD_LIST_REFRESH_DELAY_MS, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
 import {
@@ -136,13 +137,53 @@ export function SenderCardFields({ card }: { card: SenderCard }) {
   );
 }
 
+/** A receive page holds one receipt at a time: its id is the page's, whatever card and amount it prices. */
+const RECEIPT: readonly unknown[] = ['receipt'];
+
+/** The request id of a receive page's receipt: null for the moment until it is made. */
+export interface ReceiptId {
+  readonly current: string | null;
+  /** After a failed check: the next try is priced under a new id. */
+  renew(): void;
+}
+
+/**
+ * The request id that ties a receipt's price, the sender card, the 3-D Secure step and its status
+ * together, made as the receive page opens. The page moves no money itself (the bank credits the
+ * card once the sender card passes the check), so nothing of it is kept past the page.
+ */
+export function useReceiptId(kind: string): ReceiptId {
+  const operation = useMoneyOperation<void>({ kind, refresh: 'none', onSuccess: () => {} });
+  const id = useRef<string | null>(null);
+  // Only the latest id made counts, should an earlier one come late.
+  const made = useRef(0);
+  const make = () => {
+    const turn = ++made.current;
+    id.current = null;
+    void operation.prepare(RECEIPT).then((ext) => {
+      if (turn === made.current) id.current = ext;
+    });
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the id belongs to the page, made as it opens
+  useEffect(make, []);
+  return {
+    get current() {
+      return id.current;
+    },
+    renew: () => {
+      operation.renew(RECEIPT);
+      make();
+    },
+  };
+}
+
 /**
  * Opens the sender-card page from a receive page and acts on how it closed, if the receive page is
  * on top again: after a failed check the next attempt is priced under a new request id with an empty
  * amount; any other end closes the receive page too.
  */
 export function useSenderCardPage(
-  ext: { current: string },
+  receipt: ReceiptId,
   amount: TextEditingController,
 ): (page: PageRouteInfo) => Promise<void> {
   const s = useS();
@@ -152,7 +193,7 @@ export function useSenderCardPage(
     const result = await router.push<boolean>(page);
     if (router.topRoute?.name !== name) return;
     if (result === false) {
-      ext.current = AppHelper.getRandomUuid();
+      receipt.renew();
       amount.text = '';
       void Notify.error(null, s.visaDirect_3dsError);
     } else {
@@ -167,7 +208,7 @@ export function useReceiptSucceeded(): () => void {
   const router = useAppRouter();
   const balances = useBloc(CardsBalancesBloc);
   return () => {
-    void balances.add(new RefreshCardsBalancesSilently(1500));
+    void balances.add(new RefreshCardsBalancesSilently(CARD_LIST_REFRESH_DELAY_MS));
     void router.pushAndPopUntil(
       new SuccessPageRoute({ message: s.tkb_successMessage }),
       routePredicateOneOf([DashboardPageRoute.routeName]),

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { AppHelper, asNumber, Keyboard } from '@/helpers/app_helper';
+import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { Config } from '@/helpers/config';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
@@ -55,6 +55,7 @@ import {
   receivableCards,
   SenderCardFields,
   senderCardOf,
+  useReceiptId,
   useReceiptSucceeded,
   useSenderCard,
   useSenderCardPage,
@@ -84,11 +85,11 @@ function TkbReceiveForm() {
   const state: TkbReceiveTransferState = useBlocState(bloc);
   const amount = useTextEditingController(() => new TextEditingController());
   const [chosen, setChosen] = useState<CardModel | null>(null);
-  const ext = useRef(AppHelper.getRandomUuid());
+  const receipt = useReceiptId('tkb-receive');
   const loading = state instanceof TkbReceiveTransferLoading;
   const receivable = useMemo(() => tkbReceivableCards(cards), [cards]);
 
-  const openCheckPage = useSenderCardPage(ext, amount);
+  const openCheckPage = useSenderCardPage(receipt, amount);
 
   useBlocListener(bloc, (next: TkbReceiveTransferState) => {
     if (next instanceof TkbReceiveTransferError) void Notify.error(next.error);
@@ -96,7 +97,7 @@ function TkbReceiveForm() {
       void openCheckPage(
         new TkbReceiveTransfersCheckPageRoute({
           card: chosen ?? undefined,
-          ext: ext.current,
+          ext: receipt.current ?? '',
           tkbResponse: next.response,
           amount: amount.text,
         }),
@@ -106,10 +107,11 @@ function TkbReceiveForm() {
 
   const submit = () => {
     Keyboard.hide();
-    if (loading || !form.validate()) return;
+    const ext = receipt.current;
+    if (loading || ext == null || !form.validate()) return;
     void bloc.add(
       new TkbReceivePreTransfer(
-        ext.current,
+        ext,
         toCents(asNumber(amount.text)),
         chosen ? chosen.providerName : null,
         chosen?.cardId ?? null,
