@@ -4,16 +4,14 @@ import { useEffect, useRef } from 'react';
 import { useBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
-import { copyDecoration } from '@/helpers/widgets_common_config';
 import { type PageRouteInfo, routePredicateOneOf, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
-  AppTextField,
+  AmountTextField,
   CardSelector,
   CustomButton,
   CustomMaskedTextController,
-  MoneyInputFormatterWithDecimal,
   TextEditingController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
@@ -26,15 +24,12 @@ import {
   CARD_MASK,
   CvvField,
   ExpiryField,
-  fieldDecoration,
   RecipientNameField,
 } from '@/modules/cards/view/visa_direct/card_data_fields';
 import { VisaDirectRow, visaDirectAmount } from '@/modules/cards/view/visa_direct/visa_direct_rows';
 import { digitsOf } from '@/modules/cards/view/visa_direct/visa_direct_rules';
 import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
 import './mts_receive.css';
-
-const amountFormatter = [new MoneyInputFormatterWithDecimal()];
 
 /** The cards money from Russia may arrive on: active, able to send and not expired, in the list's order. */
 export function receivableCards(cards: readonly CardModel[]): CardModel[] {
@@ -65,14 +60,12 @@ export function ReceiveCardAndAmount({
     <>
       <p className="mts-receive__text">{s.tkb_receiverCard}</p>
       <CardSelector cards={cards} selected={chosen} onChanged={onChosen} />
-      <AppTextField
+      <AmountTextField
         controller={amount}
-        decoration={copyDecoration(fieldDecoration(s.deposits_labelTopupAmount), {
-          suffixIcon: <span className="mts-receive__ccy">RUB</span>,
-        })}
-        inputFormatters={amountFormatter}
-        inputMode="decimal"
-        validator={(text) => (text === '' ? s.validation_isEmpty : (amountError?.(text) ?? null))}
+        ccy="RUB"
+        ccyAt="end"
+        label={s.deposits_labelTopupAmount}
+        check={amountError}
       />
       <CustomButton label={s.buttonContinue} loading={loading} onPressed={onSubmit} />
     </>
