@@ -73,7 +73,7 @@ export function PaymentSuccessPage({
             <div className="payment-success__animation">
               <SuccessAnimation height="100%" />
             </div>
-            <p className="success-message__text">{message ?? ''}</p>
+            <p className="success-message__text payment-success__message">{message ?? ''}</p>
             <div className="success-gap" />
             {rows.length > 0 && (
               <div className="payment-success__rows">
@@ -100,8 +100,21 @@ export function PaymentSuccessPage({
               onPressed={paymentId == null ? null : () => void bloc.add(new GetCheckQr(paymentId))}
             />
             <div className="payment-success__actions">
-              <CustomButton label={s.close} onPressed={() => popTop(router)} />
-              {rows.length > 0 && <CustomButton label={s.share} onPressed={() => void share()} />}
+              {/* In the blue of every success page's Close, so the result pages read as one family. */}
+              <CustomButton
+                label={s.close}
+                color={AppColors.accent}
+                textColor={AppColors.white}
+                onPressed={() => popTop(router)}
+              />
+              {rows.length > 0 && (
+                <CustomButton
+                  label={s.share}
+                  color={AppColors.accent}
+                  textColor={AppColors.white}
+                  onPressed={() => void share()}
+                />
+              )}
             </div>
           </div>
         </div>
