@@ -3,7 +3,7 @@ import { DeveloperMode } from '@/helpers/developer_mode';
 import { afterFirstScreen } from '@/modules/app/after_first_screen';
 import { Cache } from '@/modules/app/global/cache';
 import { Device } from '@/modules/app/global/device';
-import { SplashPageRoute } from '@/modules/app/routing/routes/core';
+import { SplashPageRoute } from '@/modules/app/routing/routes/first_screens';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { setupServiceLocator } from '@/modules/app/service_locator_setup';
 import { BootSplash } from '@/modules/app_common/view/splash/splash_page';

@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 import { S } from '@/generated/l10n';
 import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
-import { OverlayAppLockPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
-import { DashboardPageRoute } from '@/modules/app/routing/routes/first_screens';
+import {
+  DashboardPageRoute,
+  OverlayAppLockPageRoute,
+  SplashPageRoute,
+} from '@/modules/app/routing/routes/first_screens';
 import { appWallet } from '@/modules/app/wallet_port';
 import { AppUser } from './global/app_user';
 import { Application } from './global/application';

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AmountText, AutoSizeText } from './auto_size_text';
+import { AmountText } from './amount_text';
+import { AutoSizeText } from './auto_size_text';
 
 // A stand-in layout: the text takes two lines at any size above `largestFitting`, one line below.
 let largestFitting = 0;

@@ -5,7 +5,6 @@
 // icons_more.tsx, so that the first download carries only these few (a module goes to the
 // browser whole, with every icon any page takes from it).
 import type { ReactNode, SVGProps } from 'react';
-import { AppColors } from '@/styles/colors';
 
 export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'children'> {
   size?: number;
@@ -82,49 +81,6 @@ export const CloseIcon = (props: IconProps) => (
 export const ArrowForwardIcon = (props: IconProps) => (
   <SvgIcon name="arrow-forward" {...props}>
     <path d="M4 12h15M13 6l6 6-6 6" {...iconStroke} />
-  </SvgIcon>
-);
-export const DropDownIcon = (props: IconProps) => (
-  <SvgIcon name="drop-down" {...props}>
-    <path d="M7 10h10l-5 5.5Z" />
-  </SvgIcon>
-);
-export const BackspaceIcon = (props: IconProps) => (
-  <SvgIcon name="backspace" {...props}>
-    <path d="M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12Z" {...iconStroke} />
-    <path d="m11 9 6 6m0-6-6 6" {...iconStroke} />
-  </SvgIcon>
-);
-export const FingerprintIcon = (props: IconProps) => (
-  <SvgIcon name="fingerprint" {...props}>
-    <g {...iconStroke} strokeWidth={1.6}>
-      <path d="M5.2 8.2A8 8 0 0 1 18.8 8.2" />
-      <path d="M4.5 13.5a7.6 7.6 0 0 1 .3-2.6" />
-      <path d="M7.4 19.4A9.8 9.8 0 0 1 7 12a5 5 0 0 1 10 0v1" />
-      <path d="M10.4 20.6A13 13 0 0 1 9.8 12a2.2 2.2 0 0 1 4.4 0 15 15 0 0 0 .9 5.2" />
-      <path d="M12 12a21 21 0 0 0 1.2 8.4" />
-      <path d="M17 16.2a18 18 0 0 0 .3 3" />
-      <path d="M19.4 11.4v1.8" />
-    </g>
-  </SvgIcon>
-);
-export const SearchIcon = (props: IconProps) => (
-  <SvgIcon name="search" {...props}>
-    <circle cx="10.5" cy="10.5" r="6" {...iconStroke} />
-    <path d="m15 15 5 5" {...iconStroke} />
-  </SvgIcon>
-);
-export const DocumentIcon = (props: IconProps) => (
-  <SvgIcon name="document" {...props}>
-    <path d="M6 3h8l4 4v14H6Z" {...iconStroke} strokeWidth={1.8} />
-    <path d="M14 3v4h4M9 12h6M9 16h6" {...iconStroke} strokeWidth={1.8} />
-  </SvgIcon>
-);
-export const ExclamationIcon = (props: IconProps) => (
-  <SvgIcon name="exclamation" {...props}>
-    <circle cx="12" cy="12" r="10.5" />
-    <path d="M12 6.5v7" stroke={AppColors.red500} strokeWidth={2.6} strokeLinecap="round" />
-    <circle cx="12" cy="17.2" r="1.5" fill={AppColors.red500} />
   </SvgIcon>
 );
 export const CheckIcon = (props: IconProps) => (

@@ -2,6 +2,7 @@
 // the PIN pad, the card selector, sheets and the smaller shared views.
 
 export * from '@/helpers/failure_text';
+export * from './amount_text';
 export * from './asset_url';
 export * from './auto_size_text';
 export * from './buttons/icon_button';

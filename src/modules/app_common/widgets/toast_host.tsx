@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
 import { type Toast, toastStore } from '@/helpers/notify';
-import { ExclamationIcon } from './icons';
+import { ExclamationIcon } from './icons_more';
 import './toast_host.css';
 import { AppColors } from '@/styles/colors';
 

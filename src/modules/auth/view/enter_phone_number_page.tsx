@@ -11,7 +11,7 @@ import { EnterPhoneNumberPageRoute, EnterSmsCodePageRoute } from '@/modules/app/
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
 import type { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
 import { developerModeSwitch } from '@/modules/app_common/view/developer_mode/developer_mode_switch';
-import { DropDownIcon } from '@/modules/app_common/widgets/icons';
+import { DropDownIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import { useTextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';

@@ -7,8 +7,12 @@ import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { CashbackPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { HtmlPageRoute, SuccessPageRoute } from '@/modules/app/routing/routes/core';
-import { DocumentIcon } from '@/modules/app_common/widgets/icons';
-import { CheckCircleIcon, HourglassIcon, ListIcon } from '@/modules/app_common/widgets/icons_more';
+import {
+  CheckCircleIcon,
+  DocumentIcon,
+  HourglassIcon,
+  ListIcon,
+} from '@/modules/app_common/widgets/icons_more';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton, CustomButtonIconPosition } from '@/modules/app_common/widgets/page_kit/custom_button';

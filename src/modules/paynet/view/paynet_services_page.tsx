@@ -11,8 +11,7 @@ import {
   RequisitesPaymentPageRoute,
 } from '@/modules/app/routing/routes/payments';
 import { BlockContainer, PageError, PageLoading } from '@/modules/app_common/widgets';
-import { DocumentIcon } from '@/modules/app_common/widgets/icons';
-import { PersonIcon } from '@/modules/app_common/widgets/icons_more';
+import { DocumentIcon, PersonIcon } from '@/modules/app_common/widgets/icons_more';
 import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { FavoritePaymentsWidget } from '@/modules/favorite_payments/widgets/favorite_payments_widget';
 import {

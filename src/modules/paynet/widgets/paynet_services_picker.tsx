@@ -2,8 +2,8 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { useBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
-import { CloseIcon, SearchIcon } from '@/modules/app_common/widgets/icons';
-import { ChevronDownIcon, ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
+import { CloseIcon } from '@/modules/app_common/widgets/icons';
+import { ChevronDownIcon, ChevronRightIcon, SearchIcon } from '@/modules/app_common/widgets/icons_more';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
 import { GetPaynetServices, PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import {

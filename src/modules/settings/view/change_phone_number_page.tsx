@@ -8,7 +8,7 @@ import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { ChangeNumberSmsPageRoute, ChangePhoneNumberPageRoute } from '@/modules/app/routing/routes/auth';
-import { DropDownIcon } from '@/modules/app_common/widgets/icons';
+import { DropDownIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppTextField } from '@/modules/app_common/widgets/inputs/app_text_field';
 import {
   FilteringTextInputFormatter,

@@ -16,8 +16,7 @@ import {
 } from '@/modules/app/routing/routes/contactless';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
-import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
-import { PlusIcon, SettingsIcon } from '@/modules/app_common/widgets/icons_more';
+import { ExclamationIcon, PlusIcon, SettingsIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';

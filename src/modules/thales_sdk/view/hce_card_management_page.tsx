@@ -7,8 +7,8 @@ import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter, useBackHandler, usePageRoute } from '@/modules/app/routing/router_hooks';
 import { HceCardManagementPageRoute } from '@/modules/app/routing/routes/contactless';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { CheckIcon, ExclamationIcon } from '@/modules/app_common/widgets/icons';
-import { ContactlessIcon } from '@/modules/app_common/widgets/icons_more';
+import { CheckIcon } from '@/modules/app_common/widgets/icons';
+import { ContactlessIcon, ExclamationIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import {

@@ -6,8 +6,8 @@ import type { AppRouter } from '@/modules/app/routing/app_router';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { assetUrl } from '@/modules/app_common/widgets/asset_url';
-import { CheckIcon, ExclamationIcon } from '@/modules/app_common/widgets/icons';
-import { ContactlessIcon, DeleteIcon } from '@/modules/app_common/widgets/icons_more';
+import { CheckIcon } from '@/modules/app_common/widgets/icons';
+import { ContactlessIcon, DeleteIcon, ExclamationIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import {
   CardDialog,

@@ -7,8 +7,12 @@ import {
   HceCardManagementPageRoute,
 } from '@/modules/app/routing/routes/contactless';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
-import { ChevronRightIcon, ContactlessIcon, DeleteIcon } from '@/modules/app_common/widgets/icons_more';
+import {
+  ChevronRightIcon,
+  ContactlessIcon,
+  DeleteIcon,
+  ExclamationIcon,
+} from '@/modules/app_common/widgets/icons_more';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { AppColors } from '@/styles/colors';

@@ -1,5 +1,5 @@
 import { useS } from '@/generated/l10n';
-import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
+import { ExclamationIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppColors } from '@/styles/colors';
 import nfcModule from './nfc_module.svg';
 import './nfc_not_active_notice.css';

@@ -4,11 +4,28 @@
 import type { PushNotification } from '@/modules/app/push/push_notification';
 import type { PaymentResponse } from '@/modules/app_common/models/payment_response';
 import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
-import type { UpdatedTerms } from '@/modules/app_common/models/updated_terms';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import type { Wallet } from '@/modules/wallets/models/wallet';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs, withDefault } from '../route_args';
+import {
+  AcceptPrivacyPolicyPageRoute,
+  LandingAdsPageRoute,
+  OverlayAppLockPageRoute,
+  SelectLanguagePageRoute,
+  SplashPageRoute,
+  TermsUpdatedPageRoute,
+} from './first_screens';
+
+export {
+  AcceptPrivacyPolicyPageRoute,
+  LandingAdsPageRoute,
+  OverlayAppLockPageRoute,
+  SelectLanguagePageRoute,
+  SplashPageRoute,
+  TermsUpdatedPageRoute,
+  TermsUpdatedPageRouteArgs,
+} from './first_screens';
 
 /** The address handed to identity verification for the way back into the app. */
 export const APP_RETURN_ROUTE = 'tolvek://tvq-mobile';
@@ -25,11 +42,6 @@ export class PaymentSuccessPageArgs extends routeArgs('PaymentSuccessPageArgs', 
 export class PushNotificationPageRouteArgs extends routeArgs('PushNotificationPageRouteArgs', {
   notification: required<PushNotification>(),
   reloadDashboard: withDefault<boolean>(false),
-}) {}
-
-export class TermsUpdatedPageRouteArgs extends routeArgs('TermsUpdatedPageRouteArgs', {
-  terms: required<readonly UpdatedTerms[]>(),
-  onAccepted: required<() => void>(),
 }) {}
 
 export class SuccessPageRouteArgs extends routeArgs('SuccessPageRouteArgs', {
@@ -57,13 +69,6 @@ export class SwiftUzCardHumoInfoPageRouteArgs extends routeArgs('SwiftUzCardHumo
   card: required<CardModel>(),
 }) {}
 
-export class SplashPageRoute extends plainRoute('SplashPageRoute', '/') {}
-export class SelectLanguagePageRoute extends plainRoute('SelectLanguagePageRoute', '/set-app-language') {}
-export class AcceptPrivacyPolicyPageRoute extends plainRoute(
-  'AcceptPrivacyPolicyPageRoute',
-  '/accept-privacy-policy',
-) {}
-export class OverlayAppLockPageRoute extends plainRoute('OverlayAppLockPageRoute', '/auth/locked') {}
 export class ExchangeRatesPageRoute extends plainRoute('ExchangeRatesPageRoute', '/exchange-rates') {}
 export class AboutAppPageRoute extends plainRoute('AboutAppPageRoute', '/about-app') {}
 export class NotificationsPageRoute extends plainRoute('NotificationsPageRoute', '/notifications') {}
@@ -92,11 +97,6 @@ export class PushNotificationPageRoute extends argsRoute(
   PushNotificationPageRouteArgs,
   { kind: 'popup' },
 ) {}
-export class TermsUpdatedPageRoute extends argsRoute(
-  'TermsUpdatedPageRoute',
-  '/terms/updated',
-  TermsUpdatedPageRouteArgs,
-) {}
 export class SuccessPageRoute extends argsRoute(
   'SuccessPageRoute',
   '/action/success',
@@ -116,7 +116,6 @@ export class SwiftUzCardHumoInfoPageRoute extends argsRoute(
   { kind: 'popup' },
 ) {}
 export class QrScannerPageRoute extends plainRoute('QrScannerPageRoute', '/qr/scan') {}
-export class LandingAdsPageRoute extends plainRoute('LandingAdsPageRoute', '/ads/landing') {}
 export class DeveloperModePageRoute extends plainRoute('DeveloperModePageRoute', '/app/developer-mode') {}
 export class NeedPasswordPageRoute extends plainRoute('NeedPasswordPageRoute', '/popup-password') {}
 

@@ -1,11 +1,32 @@
-// The routes of other parts that the start opens before the rest of the table has loaded: the
-// sign-in and phone entry, the tap-to-pay pages and the home screen (whose name the lock asks
-// for). Their classes live here, so that the first screen's code carries no other part of the
-// table; each part re-exports its own and keeps them in its rows.
+// The routes that the start opens before the rest of the table has loaded: the splash, the
+// language, privacy and changed-terms pages, the landing, the lock, the sign-in and phone entry,
+// the tap-to-pay pages and the home screen (whose name the lock asks for). Their classes live
+// here, so that the first screen's code carries no other route; each part of the table
+// re-exports its own and keeps them in its rows.
 
+import type { UpdatedTerms } from '@/modules/app_common/models/updated_terms';
 import type { CardModel } from '@/modules/cards/models/card_model';
 import { argsRoute, plainRoute } from '../page_route_info';
-import { optional, routeArgs, withDefault } from '../route_args';
+import { optional, required, routeArgs, withDefault } from '../route_args';
+
+export class TermsUpdatedPageRouteArgs extends routeArgs('TermsUpdatedPageRouteArgs', {
+  terms: required<readonly UpdatedTerms[]>(),
+  onAccepted: required<() => void>(),
+}) {}
+
+export class SplashPageRoute extends plainRoute('SplashPageRoute', '/') {}
+export class SelectLanguagePageRoute extends plainRoute('SelectLanguagePageRoute', '/set-app-language') {}
+export class AcceptPrivacyPolicyPageRoute extends plainRoute(
+  'AcceptPrivacyPolicyPageRoute',
+  '/accept-privacy-policy',
+) {}
+export class OverlayAppLockPageRoute extends plainRoute('OverlayAppLockPageRoute', '/auth/locked') {}
+export class TermsUpdatedPageRoute extends argsRoute(
+  'TermsUpdatedPageRoute',
+  '/terms/updated',
+  TermsUpdatedPageRouteArgs,
+) {}
+export class LandingAdsPageRoute extends plainRoute('LandingAdsPageRoute', '/ads/landing') {}
 
 export class SignInPageRouteArgs extends routeArgs('SignInPageRouteArgs', {
   onSuccess: optional<(pin: string) => void>(),

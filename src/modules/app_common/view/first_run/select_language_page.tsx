@@ -6,7 +6,10 @@ import { logAnalyticsEvent } from '@/modules/app/analytics/deferred_analytics';
 import { Application } from '@/modules/app/global/application';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter, usePreloadPage } from '@/modules/app/routing/router_hooks';
-import { AcceptPrivacyPolicyPageRoute, SelectLanguagePageRoute } from '@/modules/app/routing/routes/core';
+import {
+  AcceptPrivacyPolicyPageRoute,
+  SelectLanguagePageRoute,
+} from '@/modules/app/routing/routes/first_screens';
 import { AppLanguage } from '../../models/app_settings_model';
 import { ArrowForwardIcon, CheckIcon } from '../../widgets/icons';
 import { CustomButton } from '../../widgets/page_kit/custom_button';

@@ -12,16 +12,14 @@ import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import {
   AcceptPrivacyPolicyPageRoute,
-  LandingAdsPageRoute,
-  SelectLanguagePageRoute,
-  SplashPageRoute,
-  TermsUpdatedPageRoute,
-} from '@/modules/app/routing/routes/core';
-import {
   EnterPhoneNumberPageRoute,
   HceCardListPageRoute,
   HcePaymentPageRoute,
+  LandingAdsPageRoute,
+  SelectLanguagePageRoute,
   SignInPageRoute,
+  SplashPageRoute,
+  TermsUpdatedPageRoute,
 } from '@/modules/app/routing/routes/first_screens';
 import { type AppWallet, appWallet } from '@/modules/app/wallet_port';
 import {

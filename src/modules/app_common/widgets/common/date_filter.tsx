@@ -4,7 +4,7 @@ import { dateFormat } from '@/helpers/i18n/date_formats';
 import { Application } from '@/modules/app/global/application';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { AutoSizeText } from '../auto_size_text';
-import { DropDownIcon } from '../icons';
+import { DropDownIcon } from '../icons_more';
 import { kitText } from '../kit_texts';
 import { CustomButton } from '../page_kit/custom_button';
 import { showModalBottomSheet, useSheetClose } from '../sheets/bottom_sheet';

@@ -1,7 +1,8 @@
 import { useS } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
 import { selectionTick } from '@/platform/haptics';
-import { ArrowForwardIcon, BackspaceIcon, FingerprintIcon } from '../icons';
+import { ArrowForwardIcon } from '../icons';
+import { BackspaceIcon, FingerprintIcon } from '../icons_more';
 import { kitText } from '../kit_texts';
 import './screen_keyboard.css';
 import { AppColors } from '@/styles/colors';

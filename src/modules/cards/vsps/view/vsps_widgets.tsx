@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { usePageRoute } from '@/modules/app/routing/router_hooks';
-import { ExclamationIcon } from '@/modules/app_common/widgets/icons';
+import { ExclamationIcon } from '@/modules/app_common/widgets/icons_more';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import './vsps.css';

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { AppHelper } from '@/helpers/app_helper';
 import { withoutBidiControls } from '@/helpers/bidi';
-import { AmountText, AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
+import { AmountText } from '@/modules/app_common/widgets/amount_text';
+import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import {
   ConversionIcon,
   LockIcon,

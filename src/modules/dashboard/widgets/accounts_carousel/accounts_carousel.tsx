@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { AmountText, AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
+import { AmountText } from '@/modules/app_common/widgets/amount_text';
+import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import type { IconProps } from '@/modules/app_common/widgets/icons';
 import {
   ConversionIcon,
