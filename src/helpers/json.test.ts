@@ -7,12 +7,12 @@ import {
   LongNumber,
   lenientJson,
   lenientRows,
-  parseJson,
+  readJson,
   readTime,
   strictJson,
   stringifyJson,
 } from './json';
-import { parseLongJson } from './json_parser';
+import { parseJson, parseLongJson } from './json_parser';
 
 type Reader = keyof Omit<JsonReading, 'readMapList'>;
 
@@ -148,16 +148,21 @@ describe('parseJson', () => {
       ['9007199254740992', '-9007199254740992', '9007199254740993'],
     ],
     ['{"id":99999999999999999999999999999999,"n":1.5,"s":"x"}', ['99999999999999999999999999999999']],
-  ])('%s keeps every digit of each integer past 2^53, and writes back the same text', (text, digits) => {
-    const parsed = parseJson(text);
-    const found: string[] = [];
-    JSON.stringify(parsed, (_key, value) => {
-      if (value instanceof LongNumber) found.push(value.digits);
-      return value instanceof LongNumber ? null : value;
-    });
-    expect(found).toEqual(digits);
-    expect(stringifyJson(parsed)).toBe(text);
-  });
+  ])(
+    '%s keeps every digit of each integer past 2^53, and writes back the same text',
+    async (text, digits) => {
+      const parsed = parseJson(text);
+      // The client's reader, which fetches the long-number reader for such a text, reads the same.
+      expect(await readJson(text)).toStrictEqual(parsed);
+      const found: string[] = [];
+      JSON.stringify(parsed, (_key, value) => {
+        if (value instanceof LongNumber) found.push(value.digits);
+        return value instanceof LongNumber ? null : value;
+      });
+      expect(found).toEqual(digits);
+      expect(stringifyJson(parsed)).toBe(text);
+    },
+  );
 
   // Each one malformed, some with a long integer so the text takes the long-number reader.
   const invalid = [

@@ -1,4 +1,4 @@
-import { LongNumber, parseLongJson } from './json_parser';
+import { LONG_DIGITS, LongNumber } from './long_number';
 
 export { LongNumber };
 
@@ -27,19 +27,15 @@ export function requireAnswerMap(data: unknown, what: string): JsonMap {
 }
 
 /**
- * Parses a JSON text as `JSON.parse` does, except that an integer beyond what
- * a double holds exactly keeps its digits as a `LongNumber` (the readers below
- * take it as a number, or as a `JsonId` with every digit). Of a repeated key
- * the last value counts, as with `JSON.parse`. A malformed text is a
- * `SyntaxError`.
+ * Reads a JSON text as `parseJson` (json_parser.ts) does: as `JSON.parse`, except that an integer
+ * beyond what a double holds exactly keeps its digits as a `LongNumber`. The reader of such texts
+ * is fetched the first time one comes, so the start, whose answers have none, does without it.
  */
-export function parseJson(text: string): unknown {
-  // Up to 15 digits every integer is exact, so a text without a longer run of
-  // digits reads the same with the engine's own (faster) reader.
-  return LONG_DIGITS.test(text) ? parseLongJson(text) : JSON.parse(text);
+export async function readJson(text: string): Promise<unknown> {
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
+  const { parseLongJson } = await import('./json_parser');
+  return parseLongJson(text);
 }
-
-const LONG_DIGITS = /\d{16}/;
 
 /**
  * Writes JSON as `JSON.stringify` does; a `JsonId` that came as a number, a

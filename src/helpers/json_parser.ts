@@ -3,17 +3,17 @@
 // integer beyond 2^53 (either way) comes as a `LongNumber` with every digit.
 // It keeps its place on a stack of its own, so deep nesting costs no call
 // depth, and a malformed text is a `SyntaxError` naming the position.
+import { LONG_DIGITS, LongNumber } from './long_number';
 
-/** An integer of a JSON text that a double does not hold exactly, kept as its digits. */
-export class LongNumber {
-  /** Kept by a structured copy (which drops the class), so a worker can still tell one. */
-  readonly isLongNumber = true;
-
-  constructor(readonly digits: string) {}
-
-  toString(): string {
-    return this.digits;
-  }
+/**
+ * Parses a JSON text as `JSON.parse` does, except that an integer beyond what
+ * a double holds exactly keeps its digits as a `LongNumber` (the readers of
+ * json.ts take it as a number, or as a `JsonId` with every digit). Of a
+ * repeated key the last value counts, as with `JSON.parse`. A malformed text
+ * is a `SyntaxError`.
+ */
+export function parseJson(text: string): unknown {
+  return LONG_DIGITS.test(text) ? parseLongJson(text) : JSON.parse(text);
 }
 
 const QUOTE = 0x22;

@@ -83,7 +83,7 @@ export class ApiClient {
     try {
       const sent = this.interceptor.onRequest(request, query);
       // What the envelope check throws reaches the error hook as well.
-      return this.interceptor.onResponse(await this.adapter(sent));
+      return await this.interceptor.onResponse(await this.adapter(sent));
     } catch (error) {
       return this.interceptor.onError(error, request);
     }

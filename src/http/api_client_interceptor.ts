@@ -1,4 +1,4 @@
-import { parseJson } from '@/helpers/json';
+import { readJson } from '@/helpers/json';
 import { ApiException } from './api_exception';
 import { ApiResponse } from './api_response';
 import type { HttpRequest, HttpResponse } from './http_transport';
@@ -52,19 +52,19 @@ export class ApiClientInterceptor {
   }
 
   /** Reads the envelope; anything but "error" 0 fails. */
-  onResponse(response: HttpResponse): ApiResponse {
+  async onResponse(response: HttpResponse): Promise<ApiResponse> {
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
     let envelope: ApiResponse;
     let parsed: unknown;
     try {
       // Integers beyond 2^53 keep their digits, for the ids the app sends back.
-      parsed = parseJson(body);
-      envelope = ApiResponse.fromJson(parsed as Record<string, unknown>);
+      parsed = await readJson(body);
+      envelope = ApiResponse.fromJson(parsed);
     } catch {
       // A 2xx answer that is not an envelope at all is a transport failure.
       throw ApiException.connection(null);
     }
-    if (envelope.error !== 0) throw ApiException.fromJson(parsed as Record<string, unknown>);
+    if (envelope.error !== 0) throw ApiException.fromJson(parsed);
     return envelope;
   }
 

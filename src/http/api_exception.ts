@@ -1,4 +1,4 @@
-import { isJsonMap, parseJson, strictJson } from '@/helpers/json';
+import { isJsonMap, strictJson } from '@/helpers/json';
 /** The one error type of the HTTP layer. */
 export class ApiException extends Error {
   /** The server's error code. */
@@ -34,8 +34,7 @@ export class ApiException extends Error {
    * Reads a server envelope that reports an error. "error" must be an integer
    * or absent and "errMessage" a text or absent; other types fail.
    */
-  static fromJson(json: string | Record<string, unknown>): ApiException {
-    const map = typeof json === 'string' ? parseJson(json) : json;
+  static fromJson(map: unknown): ApiException {
     if (!isJsonMap(map)) throw new TypeError('Envelope is not an object');
     const error = strictJson.readInt(map, 'error');
     const errMessage = strictJson.readString(map, 'errMessage');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/helpers/json';
+import { stringifyJson } from '@/helpers/json';
+import { parseJson } from '@/helpers/json_parser';
 import { decodePaynetCatalogue, PaynetCategory, sameId, UNAVAILABLE_CATEGORY_ID } from './paynet_catalogue';
 
 // A small catalogue in the bank's shape: one category, one group, one provider,

@@ -1,4 +1,5 @@
-import { isJsonMap, parseJson } from '@/helpers/json';
+import { isJsonMap } from '@/helpers/json';
+import { parseJson } from '@/helpers/json_parser';
 import { ApiResponse } from '@/http/api_response';
 import {
   decodePaynetCatalogue,

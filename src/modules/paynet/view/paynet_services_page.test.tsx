@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc';
-import { parseJson } from '@/helpers/json';
+import { parseJson } from '@/helpers/json_parser';
 import { AppRouter, AppRouterContext, appPages, PageRegistry } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type JsonMap, parseJson, stringifyJson } from '@/helpers/json';
+import { type JsonMap, stringifyJson } from '@/helpers/json';
+import { parseJson } from '@/helpers/json_parser';
 import { ApiException } from '@/http/api_exception';
 import { AuthRepository } from '@/modules/auth/repository';
 import { createTestBank, resetAppState, signedInAtBank } from '@/testing/test_bank';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonMap, parseJson } from '@/helpers/json';
+import type { JsonMap } from '@/helpers/json';
+import { parseJson } from '@/helpers/json_parser';
 import { redact } from '@/modules/app/log';
 import { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { CardRepository } from '@/modules/cards/repository';
