@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { retryingDynamicImports } from './scripts/retrying_imports.ts';
+import { unusedCapacitorPlugins } from './scripts/unused_capacitor_plugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -48,7 +49,7 @@ function preloadEnglishTexts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadEnglishTexts(), retryingDynamicImports()],
+  plugins: [react(), preloadEnglishTexts(), retryingDynamicImports(), unusedCapacitorPlugins()],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
