@@ -50,9 +50,10 @@ for (const language of ['en', 'ru']) {
   });
 }
 
-// The smallest phones in the languages whose words run longest: the balance, the history rows and the
-// bottom bar keep every amount and every word whole (an amount shrinks, then wraps its decimals; a
-// word never breaks inside), and a long citizenship choice wraps instead of running under its arrow.
+// The smallest phones in the languages whose words run longest: the balance, the history rows, the
+// cards tab and the bottom bar keep every amount and every word whole (an amount shrinks, then wraps
+// its decimals; a word never breaks inside), and a long citizenship choice wraps instead of running
+// under its arrow.
 const SMALL_PHONES = [
   [320, 568],
   [360, 640],
@@ -87,7 +88,7 @@ async function expectWhole(page: Page, screen: string, root?: string): Promise<v
 
 for (const [width, height] of SMALL_PHONES) {
   for (const language of LONG_WORDED) {
-    test(`at ${width}×${height} in ${language}, home, its bottom bar and the card history cut no amount or word`, async ({
+    test(`at ${width}×${height} in ${language}, home, its bottom bar, the card history and the cards tab cut no amount or word`, async ({
       page,
       sandbox,
     }) => {
@@ -104,6 +105,12 @@ for (const [width, height] of SMALL_PHONES) {
       const history = '[data-route="CardTransactionsPageRoute"]';
       await page.locator(`${history} [data-transaction-id]`).first().waitFor();
       await expectWhole(page, `history ${language} ${width}`, history);
+
+      // The cards tab's title beside its Add button: the button moves under a title too long.
+      await page.goBack();
+      await page.locator('.bottom-navigation__item[data-index="2"]').click();
+      await page.locator('.card-settings').waitFor();
+      await expectWhole(page, `cards ${language} ${width}`, 'body');
     });
   }
 
