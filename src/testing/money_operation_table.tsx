@@ -2,12 +2,12 @@
 // A row says how to reach its page, fill the order in and pay, and how the bank shows that the money
 // moved; the roads put the faults in and check what the user and the bank see. A row per operation
 // lives in money_operation_rows/, one file each, exporting `row`.
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '@/bloc';
 import { toastStore } from '@/helpers/notify';
 import type { RouteClass } from '@/modules/app/routing/page_route_info';
-import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { PaymentSuccessPage, SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { elapse, settle, topName } from './app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from './cards_app';
 import type { TestBank } from './test_bank';
@@ -77,6 +77,12 @@ async function until(done: () => boolean, what: string, ms = 70_000): Promise<vo
   }
 }
 
+/** The page on top of the router's stack, where a tap lands. */
+function topLayer(): HTMLElement {
+  const layers = document.querySelectorAll<HTMLElement>('.route-layer:not(.route-layer--leaving)');
+  return layers[layers.length - 1];
+}
+
 const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 function requestIds(app: CardsApp, row: MoneyOperationRow): unknown[] {
@@ -136,6 +142,33 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
       expect(requestIds(app, row)).toHaveLength(1);
       movedOnce();
     });
+
+    // The success page replaces the money page under the finger: the second or third tap of a fast
+    // triple tap lands on its Close while it still comes in.
+    it.runIf(row.successRoute == null || row.successRoute === PaymentSuccessPage)(
+      'keeps its success page through a tap that lands on it as it comes in',
+      async () => {
+        await row.open(app);
+        await row.fill(app);
+        await pay();
+        // What closes the page, as soon as it is there: Close, or the rating prompt's No where the
+        // bank asks for a rating.
+        const close = () =>
+          topName(app.router) === successPage
+            ? within(topLayer()).queryByRole('button', { name: /^(Close|No)$/i })
+            : null;
+        for (let waited = 0; !close(); waited += 10) {
+          if (waited > 70_000) throw new Error('Still waiting for the success page');
+          await elapse(10);
+        }
+        expect(topLayer().className).toMatch(/route-enter/);
+        fireEvent.click(close()!);
+        await elapse(2000);
+        expect(topName(app.router)).toBe(successPage);
+        if (row.success != null) expect(screen.getByText(row.success)).toBeTruthy();
+        movedOnce();
+      },
+    );
 
     it('after a 502 from a bank that posted it, the retry keeps the id and moves the money once', async () => {
       app.bank.fault({ path: row.path, status: 502, afterHandler: true, times: 1 });

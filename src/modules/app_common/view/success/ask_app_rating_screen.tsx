@@ -6,7 +6,7 @@ import { Log } from '@/modules/app/log';
 import { HelpIcon, StarIcon } from '@/modules/app_common/widgets/icons_more';
 import { UrlLauncher } from '@/platform/browser';
 import { AppColors } from '@/styles/colors';
-import { SuccessAnimation } from './success_widgets';
+import { SuccessAnimation, useSeenPress } from './success_widgets';
 
 /**
  * The rating prompt in place of the plain success view: "Do you like the
@@ -27,7 +27,7 @@ export function AskAppRatingScreen({
   const log = (step: 'first' | 'second', answer: 'yes' | 'no') =>
     void AppAnalytics.logEvent('app_rating', { step, answer, actionType });
 
-  const answer = async (yes: boolean) => {
+  const answer = useSeenPress(async (yes: boolean) => {
     const step = secondStep ? 'second' : 'first';
     log(step, yes ? 'yes' : 'no');
     if (step === 'first' && yes) {
@@ -44,7 +44,7 @@ export function AskAppRatingScreen({
       }
     }
     onClose();
-  };
+  });
 
   return (
     <div className="success-message">

@@ -22,9 +22,13 @@ let answer: (body: string) => void = () => {};
 
 let router: AppRouter;
 
-function open(json: unknown, message = 'Payment accepted') {
+const comeIn = () => waitFor(() => expect(document.querySelector('[class*="route-enter"]')).toBeNull());
+
+/** Opens the page and lets it come in: a tap while it slides in is taken for the one that opened it. */
+async function open(json: unknown, message = 'Payment accepted') {
   const response = json === undefined ? undefined : PaymentResponse.fromJson(json);
   act(() => void router.push(new PaymentSuccessPageRoute({ response, message })));
+  await comeIn();
 }
 
 const fiscalButton = () => screen.getByRole('button', { name: S.of().fiscalCheck_btn }) as HTMLButtonElement;
@@ -58,8 +62,8 @@ describe('receipt rows', () => {
     ['no result', undefined],
     ['no "optional"', { id: 1 }],
     ['rows without label or value', { id: 1, optional: [{ label: 'A', value: '' }, { value: 'x' }, 'junk'] }],
-  ])('%s: no rows and no Share, while the fiscal receipt and Close stay', (_name, json) => {
-    open(json);
+  ])('%s: no rows and no Share, while the fiscal receipt and Close stay', async (_name, json) => {
+    await open(json);
     expect(screen.getByText('Payment accepted')).toBeTruthy();
     expect(document.querySelector('.payment-success__rows')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
@@ -67,8 +71,8 @@ describe('receipt rows', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
-  it('shows rows with a label and a value, blanks included, in order', () => {
-    open({
+  it('shows rows with a label and a value, blanks included, in order', async () => {
+    await open({
       id: 1,
       optional: [
         { label: 'Phone', value: '998901234567' },
@@ -90,14 +94,14 @@ describe('receipt rows', () => {
   it('shares the shown rows as the payment receipt', async () => {
     const make = vi.spyOn(PdfHelper.prototype, 'sharePaynetTransaction').mockResolvedValue('documents/S.pdf');
     const share = vi.spyOn(ShareService, 'shareFiles').mockResolvedValue();
-    open({ id: 1, optional: [{ label: 'Phone', value: '99890' }, { label: 'No value' }] });
+    await open({ id: 1, optional: [{ label: 'Phone', value: '99890' }, { label: 'No value' }] });
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledWith(['documents/S.pdf']));
     expect(make.mock.calls[0][0].map((r) => r.label)).toEqual(['Phone']);
   });
 
-  it('Close pops the page', () => {
-    open({ id: 1 });
+  it('Close pops the page', async () => {
+    await open({ id: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
   });
@@ -106,7 +110,7 @@ describe('receipt rows', () => {
 describe('fiscal receipt', () => {
   it('asks with the payment id, spins meanwhile, then opens the receipt address', async () => {
     const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
-    open({ id: '4021' });
+    await open({ id: '4021' });
     fireEvent.click(fiscalButton());
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0].url).toMatch(/\/fiscal-receipt$/);
@@ -124,7 +128,7 @@ describe('fiscal receipt', () => {
     ['an address that is not a web page', '{"error":0,"data":{"qr":"javascript:alert(1)"}}'],
   ])('%s only ends the spinner', async (_name, body) => {
     const launch = vi.spyOn(UrlLauncher, 'launch');
-    open({ id: 5 });
+    await open({ id: 5 });
     fireEvent.click(fiscalButton());
     await waitFor(() => expect(requests).toHaveLength(1));
     await act(async () => answer(body));
@@ -135,8 +139,8 @@ describe('fiscal receipt', () => {
     await waitFor(() => expect(requests).toHaveLength(2));
   });
 
-  it('cannot be asked for without a payment id', () => {
-    open({ optional: [] });
+  it('cannot be asked for without a payment id', async () => {
+    await open({ optional: [] });
     expect(fiscalButton().disabled).toBe(true);
   });
 });

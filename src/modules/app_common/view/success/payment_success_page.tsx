@@ -23,7 +23,7 @@ import { UrlLauncher } from '@/platform/browser';
 import { clock } from '@/platform/clock';
 import { ShareService } from '@/platform/share';
 import { AppColors } from '@/styles/colors';
-import { SuccessAnimation } from './success_widgets';
+import { SuccessAnimation, useSeenPress } from './success_widgets';
 
 /**
  * The result of a bill payment: its receipt rows, the fiscal receipt at the
@@ -52,7 +52,7 @@ export function PaymentSuccessPage({
     if (UrlLauncher.canLaunch(qr)) void UrlLauncher.launch(qr);
   });
 
-  const share = async () => {
+  const share = useSeenPress(async () => {
     if (sharing.current) return;
     sharing.current = true;
     try {
@@ -63,7 +63,9 @@ export function PaymentSuccessPage({
     } finally {
       sharing.current = false;
     }
-  };
+  });
+  const close = useSeenPress(() => popTop(router));
+  const askFiscalCheck = useSeenPress((id: number) => void bloc.add(new GetCheckQr(id)));
 
   return (
     <PageBackground>
@@ -97,7 +99,7 @@ export function PaymentSuccessPage({
               iconPosition={CustomButtonIconPosition.right}
               loading={state instanceof CheckQrLoading}
               // Without the payment's id there is no receipt to ask for.
-              onPressed={paymentId == null ? null : () => void bloc.add(new GetCheckQr(paymentId))}
+              onPressed={paymentId == null ? null : () => askFiscalCheck(paymentId)}
             />
             <div className="payment-success__actions">
               {/* In the blue of every success page's Close, so the result pages read as one family. */}
@@ -105,7 +107,7 @@ export function PaymentSuccessPage({
                 label={s.close}
                 color={AppColors.accent}
                 textColor={AppColors.white}
-                onPressed={() => popTop(router)}
+                onPressed={close}
               />
               {rows.length > 0 && (
                 <CustomButton

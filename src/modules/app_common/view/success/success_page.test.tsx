@@ -48,8 +48,12 @@ function installBank() {
 
 let router: AppRouter;
 
-function open(init: Partial<SuccessPageRouteArgsInit> = {}) {
+const comeIn = () => waitFor(() => expect(document.querySelector('[class*="route-enter"]')).toBeNull());
+
+/** Opens the page and lets it come in: a tap while it slides in is taken for the one that opened it. */
+async function open(init: Partial<SuccessPageRouteArgsInit> = {}) {
   act(() => void router.push(new SuccessPageRoute({ message: 'Transfer completed', ...init })));
+  await comeIn();
 }
 
 const logged = () => vi.mocked(AppAnalytics.logEvent).mock.calls.map(([name, params]) => [name, params]);
@@ -74,35 +78,35 @@ afterEach(() => {
 
 describe('SuccessPage without a rating check', () => {
   it('shows the message and Close at once, asks nothing, and Close pops the page', async () => {
-    open();
+    await open();
     expect(screen.getByText('Transfer completed')).toBeTruthy();
     expect(ratingUrls).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
   });
 
-  it('runs the caller’s close action under the caller’s label', () => {
+  it('runs the caller’s close action under the caller’s label', async () => {
     const onClose = vi.fn();
-    open({ buttonLabel: 'To the cards', onClose });
+    await open({ buttonLabel: 'To the cards', onClose });
     fireEvent.click(screen.getByRole('button', { name: 'To the cards' }));
     expect(onClose).toHaveBeenCalledOnce();
     expect(router.stack).toHaveLength(2);
   });
 
-  it('leaves by the system back as by its button: the caller’s close action, else a pop', () => {
+  it('leaves by the system back as by its button: the caller’s close action, else a pop', async () => {
     const onClose = vi.fn();
-    open({ onClose });
+    await open({ onClose });
     act(() => void router.handleBack());
     expect(onClose).toHaveBeenCalledOnce();
     expect(router.stack).toHaveLength(2);
     act(() => void router.pop());
-    open();
+    await open();
     act(() => void router.handleBack());
     expect(router.stack.map((r) => r.name)).toEqual(['DashboardPageRoute']);
   });
 
-  it('offers no receipt without a transfer result', () => {
-    open();
+  it('offers no receipt without a transfer result', async () => {
+    await open();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });
@@ -113,13 +117,13 @@ describe('SuccessPage with a rating check', () => {
     [{ withRating: true }, 'unknown_success_action'],
     [{ withRating: true, ratingActionType: 'transfer' }, 'transfer'],
   ])('%j asks with type %s', async (init, type) => {
-    open(init);
+    await open(init);
     await waitFor(() => expect(ratingUrls).toHaveLength(1));
     expect(ratingUrls[0]).toMatch(new RegExp(`/app-rating/check\\?type=${type}$`));
   });
 
   it('shows only the loading view while the check is pending, then the prompt with the message', async () => {
-    open({ withRating: true, ratingActionType: 'transfer' });
+    await open({ withRating: true, ratingActionType: 'transfer' });
     await waitFor(() => expect(ratingUrls).toHaveLength(1));
     expect(screen.queryByText('Transfer completed')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
@@ -135,7 +139,7 @@ describe('SuccessPage with a rating check', () => {
     ['a refused check', '{"error":5,"errMessage":"nope"}'],
     ['a malformed answer', '{"error":0,"data":{"showOffer":"yes"}}'],
   ])('%s shows the plain success view and logs nothing', async (_name, body) => {
-    open({ withRating: true });
+    await open({ withRating: true });
     await waitFor(() => expect(ratingUrls).toHaveLength(1));
     await act(async () => answerRating(body));
     await screen.findByText('Transfer completed');
@@ -146,7 +150,7 @@ describe('SuccessPage with a rating check', () => {
   it('on iOS opens the platform review prompt instead and logs its result', async () => {
     platform.name = 'ios';
     const review = vi.spyOn(InAppReviewService, 'requestReview').mockResolvedValue('rated:5');
-    open({ withRating: true, ratingActionType: 'conversion' });
+    await open({ withRating: true, ratingActionType: 'conversion' });
     await waitFor(() => expect(ratingUrls).toHaveLength(1));
     await act(async () => answerRating('{"error":0,"data":{"showOffer":true}}'));
     await screen.findByText('Transfer completed');
@@ -162,7 +166,7 @@ describe('SuccessPage with a rating check', () => {
 
 describe('the rating prompt', () => {
   async function openPrompt(init: Partial<SuccessPageRouteArgsInit> = {}) {
-    open({ withRating: true, ratingActionType: 'transfer', ...init });
+    await open({ withRating: true, ratingActionType: 'transfer', ...init });
     await waitFor(() => expect(ratingUrls).toHaveLength(1));
     await act(async () => answerRating('{"error":0,"data":{"showOffer":true}}'));
     await screen.findByText(S.of().appRating_step1text);
@@ -228,7 +232,12 @@ describe('the transfer receipt', () => {
       .spyOn(PdfHelper.prototype, 'shareTransaction')
       .mockResolvedValue('documents/Transfer.pdf');
     const share = vi.spyOn(ShareService, 'shareFiles').mockResolvedValue();
-    open({ withRating: true, transferResponse: response, receiveHolderName: 'Ali', receivePan: '8600' });
+    await open({
+      withRating: true,
+      transferResponse: response,
+      receiveHolderName: 'Ali',
+      receivePan: '8600',
+    });
     await waitFor(() => expect(ratingUrls).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledWith(['documents/Transfer.pdf']));
@@ -238,7 +247,7 @@ describe('the transfer receipt', () => {
   it('a receipt that cannot be made leaves the page as it is', async () => {
     vi.spyOn(PdfHelper.prototype, 'shareTransaction').mockRejectedValue(new Error('no font'));
     const share = vi.spyOn(ShareService, 'shareFiles');
-    open({ transferResponse: TransferResponse.fromJson({}) });
+    await open({ transferResponse: TransferResponse.fromJson({}) });
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(PdfHelper.prototype.shareTransaction).toHaveBeenCalled());
     expect(share).not.toHaveBeenCalled();

@@ -28,7 +28,7 @@ import {
   CheckIfAppRatingNeeded,
 } from './app_rating_bloc';
 import { AskAppRatingScreen } from './ask_app_rating_screen';
-import { SuccessAnimation } from './success_widgets';
+import { SuccessAnimation, useSeenPress } from './success_widgets';
 
 /** The operation kind of callers that ask for no rating check. */
 export const UNKNOWN_SUCCESS_ACTION = 'unknown_success_action';
@@ -103,10 +103,10 @@ export function SuccessMessage({
   const sharing = useRef(false);
   const isIos = platformName() === 'ios';
 
-  const close = () => {
+  const close = useSeenPress(() => {
     if (onClose) onClose();
     else popTop(router);
-  };
+  });
   // The system back leaves as the button does: where the caller's flow goes on (a sign-in, the
   // home screen as the only page), not back into the finished operation or out of the app.
   useBackHandler(() => {
@@ -132,7 +132,7 @@ export function SuccessMessage({
       .catch((error: unknown) => Log.e(error));
   });
 
-  const share = async () => {
+  const share = useSeenPress(async () => {
     // One receipt at a time: a second tap while the first is written would only share it twice.
     if (sharing.current) return;
     sharing.current = true;
@@ -149,7 +149,7 @@ export function SuccessMessage({
     } finally {
       sharing.current = false;
     }
-  };
+  });
 
   const plain = (
     <div className="success-message">

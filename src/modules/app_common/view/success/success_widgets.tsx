@@ -1,4 +1,19 @@
+import { useRef } from 'react';
+import { usePageEntering } from '@/modules/app/routing/router_hooks';
 import './success.css';
+
+/**
+ * A press of a success page's own buttons, taken once the page has come in. The page replaces the
+ * one whose button finished the operation, under the same finger: a tap while it still slides in is
+ * the second or third tap of that button, and must not close the page (or act on it) unseen.
+ */
+export function useSeenPress<A extends unknown[]>(press: (...args: A) => void): (...args: A) => void {
+  const entering = useRef(false);
+  entering.current = usePageEntering();
+  return (...args) => {
+    if (!entering.current) press(...args);
+  };
+}
 
 /** The success picture: a ring that draws itself, then the tick. */
 export function SuccessAnimation({ size, height }: { size?: number; height?: string }) {
