@@ -154,6 +154,19 @@ describe('small views', () => {
     expect(container.querySelector('.info-row__value')?.textContent).toBe('');
   });
 
+  it('InfoRow draws a text from the bank, label or value, without the controls that turn it round', () => {
+    // U+202E would draw "Card 1234" as "4321 draC" and make a name read as an amount.
+    const { container } = render(<InfoRow label={'\u202eCard'} value={'\u202e1234'} layout="line" />);
+    const row = container.querySelector('.info-row--line');
+    expect(row?.querySelector('.info-row__label')?.textContent).toBe('Card');
+    expect(row?.querySelector('.info-row__value')?.textContent).toBe('1234');
+  });
+
+  it('InfoRow shows a value that is a view as it is', () => {
+    render(<InfoRow label="Amount" value={<b data-testid="sum">UZS 5.00</b>} />);
+    expect(screen.getByTestId('sum').textContent).toBe('UZS 5.00');
+  });
+
   it('AppListTile has an arrow and a button only with onTap, an icon only when given', () => {
     const onTap = vi.fn();
     const { rerender, container } = render(<AppListTile title="Rates" subtitle="USD" />);
