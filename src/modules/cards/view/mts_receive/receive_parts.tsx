@@ -12,6 +12,7 @@ import {
   CardSelector,
   CustomButton,
   CustomMaskedTextController,
+  InfoRow,
   TextEditingController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
@@ -26,7 +27,7 @@ import {
   ExpiryField,
   RecipientNameField,
 } from '@/modules/cards/view/visa_direct/card_data_fields';
-import { VisaDirectRow, visaDirectAmount } from '@/modules/cards/view/visa_direct/visa_direct_rows';
+import { visaDirectAmount } from '@/modules/cards/view/visa_direct/visa_direct_rows';
 import { digitsOf } from '@/modules/cards/view/visa_direct/visa_direct_rules';
 import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
 import './mts_receive.css';
@@ -77,12 +78,13 @@ export function ReceivePriceRows({ response: r }: { response: MtsPreTransferResp
   const s = useS();
   return (
     <>
-      <VisaDirectRow label={s.tkb_amount} value={visaDirectAmount(r.debitCcy, r.debitAmount)} />
-      <VisaDirectRow
+      <InfoRow layout="line" label={s.tkb_amount} value={visaDirectAmount(r.debitCcy, r.debitAmount)} />
+      <InfoRow
+        layout="line"
         label={s.tkb_commissionNoPercent}
         value={visaDirectAmount(r.commissionCcy, r.commissionAmount)}
       />
-      <VisaDirectRow label={s.tkb_totalTopUp} value={visaDirectAmount(r.creditCcy, r.creditAmount)} />
+      <InfoRow layout="line" label={s.tkb_totalTopUp} value={visaDirectAmount(r.creditCcy, r.creditAmount)} />
     </>
   );
 }

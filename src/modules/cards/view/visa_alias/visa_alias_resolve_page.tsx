@@ -17,6 +17,7 @@ import {
   CustomLoadingIndicator,
   CustomMaskedTextController,
   FormScope,
+  InfoRow,
   PageWrapper,
   PanField,
   TextEditingController,
@@ -50,7 +51,6 @@ import {
   ExpiryField,
   RecipientNameField,
 } from '@/modules/cards/view/visa_direct/card_data_fields';
-import { VisaDirectRow } from '@/modules/cards/view/visa_direct/visa_direct_rows';
 import { digitsOf, exceedsBalance } from '@/modules/cards/view/visa_direct/visa_direct_rules';
 import { aliasNames } from './visa_alias_names';
 import '@/modules/cards/view/visa_direct/visa_direct.css';
@@ -216,10 +216,10 @@ function AliasTransferForm({
           <h2 className="transfers-form__heading transfers-form__heading--bold visa-alias-resolve__heading">
             {s.visaDirect_addressee}
           </h2>
-          <VisaDirectRow label={s.enterPhone_fieldLabel} value={`+${receiverPhoneNumber}`} />
-          <VisaDirectRow label={s.wallets_bankName} value={recipient.issuerName ?? ''} />
-          <VisaDirectRow label={s.requisites_fields_name} value={recipient.recipientName ?? ''} />
-          <VisaDirectRow label={s.travionex_labelTown} value={city} />
+          <InfoRow layout="line" label={s.enterPhone_fieldLabel} value={`+${receiverPhoneNumber}`} />
+          <InfoRow layout="line" label={s.wallets_bankName} value={recipient.issuerName ?? ''} />
+          <InfoRow layout="line" label={s.requisites_fields_name} value={recipient.recipientName ?? ''} />
+          <InfoRow layout="line" label={s.travionex_labelTown} value={city} />
           {lastNameShown && (
             <RecipientNameField controller={lastName} label={s.visaDirect_lastName} names={names} />
           )}

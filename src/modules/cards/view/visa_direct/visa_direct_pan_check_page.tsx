@@ -1,8 +1,9 @@
 import { useS } from '@/generated/l10n';
 import { registerPage } from '@/modules/app/routing';
 import { VisaDirectPanCheckPageRoute } from '@/modules/app/routing/routes/transfers';
+import { InfoRow } from '@/modules/app_common/widgets/page_kit/info_row';
 import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
-import { useVisaDirectSend, VisaDirectConfirmation, VisaDirectRow } from './visa_direct_rows';
+import { useVisaDirectSend, VisaDirectConfirmation } from './visa_direct_rows';
 
 /** A card number as receipts show it: the first six and the last four digits. */
 export function maskedPan(digits: string): string {
@@ -40,7 +41,7 @@ export function VisaDirectPanCheckPage({ transfer, options, senderPan, cavv }: V
   return (
     <VisaDirectConfirmation
       // The paying card is another person's as often as not: shown masked.
-      top={<VisaDirectRow label={s.visaDirect_senderCard_label} value={maskedPan(senderPan)} />}
+      top={<InfoRow layout="line" label={s.visaDirect_senderCard_label} value={maskedPan(senderPan)} />}
       transfer={transfer}
       options={options}
       loading={busy}

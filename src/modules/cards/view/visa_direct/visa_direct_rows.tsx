@@ -7,8 +7,7 @@ import { Application } from '@/modules/app/global/application';
 import { routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
-import { AgreeDocuments, CustomButton, Document, PageWrapper } from '@/modules/app_common/widgets';
-import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
+import { AgreeDocuments, CustomButton, Document, InfoRow, PageWrapper } from '@/modules/app_common/widgets';
 import {
   TransferVisaDirect,
   VisaDirectBloc,
@@ -33,18 +32,6 @@ export function visaDirectAmount(ccy: string | null, minor: number | null): stri
   return `${ccy} ${AppHelper.formatCurrency(fromCents(minor))}`;
 }
 
-/** A label on the left and its value in bold on the right. */
-export function VisaDirectRow({ label, value }: { label: string; value: ReactNode }) {
-  return (
-    <div className="visa-direct-row">
-      <span className="visa-direct-row__label">{label}</span>
-      <span className="visa-direct-row__value">
-        {typeof value === 'string' ? <BidiText text={value} /> : value}
-      </span>
-    </div>
-  );
-}
-
 /** The amount debited, the fee (with its rate when the bank gave one) and their total. */
 export function VisaDirectAmountRows({ transfer }: { transfer: VisaDirectTransfer }) {
   const s = useS();
@@ -52,8 +39,9 @@ export function VisaDirectAmountRows({ transfer }: { transfer: VisaDirectTransfe
   const total = amountToDebit != null && commissionAmount != null ? amountToDebit + commissionAmount : null;
   return (
     <>
-      <VisaDirectRow label={s.visaDirect_amount} value={visaDirectAmount(debitCcy, amountToDebit)} />
-      <VisaDirectRow
+      <InfoRow layout="line" label={s.visaDirect_amount} value={visaDirectAmount(debitCcy, amountToDebit)} />
+      <InfoRow
+        layout="line"
         label={
           commissionPercent != null
             ? s.visaDirect_commissionPercent(String(commissionPercent))
@@ -61,7 +49,7 @@ export function VisaDirectAmountRows({ transfer }: { transfer: VisaDirectTransfe
         }
         value={visaDirectAmount(debitCcy, commissionAmount)}
       />
-      <VisaDirectRow label={s.visaDirect_totalAmount} value={visaDirectAmount(debitCcy, total)} />
+      <InfoRow layout="line" label={s.visaDirect_totalAmount} value={visaDirectAmount(debitCcy, total)} />
     </>
   );
 }
@@ -81,14 +69,19 @@ export function VisaDirectRecipientRows({
     <>
       <h2 className="visa-direct-page__heading">{s.visaDirect_addressee}</h2>
       <hr className="visa-direct-page__divider" />
-      {phone ? <VisaDirectRow label={s.enterPhone_fieldLabel} value={phone} /> : null}
-      {options.pan !== '' && <VisaDirectRow label={s.visaDirect_addresseePan} value={options.pan} />}
-      <VisaDirectRow
+      {phone ? <InfoRow layout="line" label={s.enterPhone_fieldLabel} value={phone} /> : null}
+      {options.pan !== '' && <InfoRow layout="line" label={s.visaDirect_addresseePan} value={options.pan} />}
+      <InfoRow
+        layout="line"
         label={s.visaDirect_addresseeAmount}
         value={visaDirectAmount(transfer.recCardCcy, transfer.amountToCredit)}
       />
-      <VisaDirectRow label={s.visaDirect_addresseeFirstName} value={options.firstName.toUpperCase()} />
-      <VisaDirectRow label={s.visaDirect_addresseeLastName} value={options.lastName.toUpperCase()} />
+      <InfoRow
+        layout="line"
+        label={s.visaDirect_addresseeFirstName}
+        value={options.firstName.toUpperCase()}
+      />
+      <InfoRow layout="line" label={s.visaDirect_addresseeLastName} value={options.lastName.toUpperCase()} />
     </>
   );
 }
