@@ -14,6 +14,7 @@ import {
   CardDisplay,
   CustomButton,
   Document,
+  InfoRow,
   PageWrapper,
 } from '@/modules/app_common/widgets';
 import {
@@ -40,7 +41,7 @@ import type {
   TkbTransferOptions,
 } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
-import { ConfirmRow } from '@/modules/cards/widgets/transfer/confirm_row';
+import '@/modules/cards/widgets/transfer/confirm_row.css';
 import { openRussiaSuccess, RUSSIA_TRANSFER, type RussiaPartner, russiaTransferKey } from './russia_transfer';
 import './mts.css';
 
@@ -128,25 +129,55 @@ function RussiaTransferConfirmation({ ext, card, response, options, partner }: R
         <div className="mts-confirm" inert={loading || undefined}>
           <div className="mts-confirm__scroll">
             <CardDisplay card={card} />
-            <ConfirmRow label={s.tkb_amount} value={moneyValue(response.debitCcy, debitAmount)} />
-            <ConfirmRow
+            <InfoRow
+              layout="line"
+              className="transfer-confirm__row"
+              label={s.tkb_amount}
+              value={moneyValue(response.debitCcy, debitAmount)}
+            />
+            <InfoRow
+              layout="line"
+              className="transfer-confirm__row"
               label={s.tkb_commissionNoPercent}
               value={moneyValue(response.debitCcy, commissionAmount)}
             />
             {debitAmount != null && commissionAmount != null && (
-              <ConfirmRow
+              <InfoRow
+                layout="line"
+                className="transfer-confirm__row"
                 label={s.tkb_totalAmount}
                 value={moneyValue(response.debitCcy, debitAmount + commissionAmount)}
               />
             )}
             <h2 className="mts-confirm__heading">{s.tkb_addressee}</h2>
-            {pan && <ConfirmRow label={s.transfer_labelCardNumber} value={groupedPan(pan)} />}
-            {phone && <ConfirmRow label={s.enterPhone_fieldLabel} value={phone} />}
-            <ConfirmRow
+            {pan && (
+              <InfoRow
+                layout="line"
+                className="transfer-confirm__row"
+                label={s.transfer_labelCardNumber}
+                value={groupedPan(pan)}
+              />
+            )}
+            {phone && (
+              <InfoRow
+                layout="line"
+                className="transfer-confirm__row"
+                label={s.enterPhone_fieldLabel}
+                value={phone}
+              />
+            )}
+            <InfoRow
+              layout="line"
+              className="transfer-confirm__row"
               label={s.tkb_addresseeAmount}
               value={moneyValue(response.creditCcy, response.creditAmount)}
             />
-            <ConfirmRow label={s.tkb_addresseeFirstName} value={options.name} />
+            <InfoRow
+              layout="line"
+              className="transfer-confirm__row"
+              label={s.tkb_addresseeFirstName}
+              value={options.name}
+            />
             {offer && <AgreeDocuments documents={[new Document(offer, s.conditions)]} />}
           </div>
           <div className="mts-confirm__action">

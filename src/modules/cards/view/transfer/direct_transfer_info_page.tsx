@@ -12,6 +12,7 @@ import {
   CustomButton,
   CustomButtonIconPosition,
   commissionFor,
+  InfoRow,
   PageWrapper,
 } from '@/modules/app_common/widgets';
 import { CardsTransferBloc } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
@@ -21,7 +22,7 @@ import type { CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { Commission } from '@/modules/cards/models/commission';
 import { CardRepository } from '@/modules/cards/repository';
-import { ConfirmRow } from '@/modules/cards/widgets/transfer/confirm_row';
+import '@/modules/cards/widgets/transfer/confirm_row.css';
 import { type CardTransferDone, cardNumberOrder } from './card_transfer_orders';
 import { cardNumberCommission } from './partial/recipient_commission';
 import './direct_transfer_info_page.css';
@@ -80,14 +81,28 @@ export function DirectTransferInfoPage({
         <div className="transfer-confirm" inert={loading || undefined}>
           <CardDisplay card={card} />
           <ChevronDownIcon className="transfer-confirm__arrow" size={28} aria-hidden="true" />
-          <ConfirmRow label={s.transfer_confirmationLabelCard} value={recipient.pan ?? ''} />
-          <ConfirmRow label={s.transfer_confirmationLabelName} value={recipient.embossName ?? ''} />
-          <ConfirmRow
+          <InfoRow
+            layout="line"
+            className="transfer-confirm__row"
+            label={s.transfer_confirmationLabelCard}
+            value={recipient.pan ?? ''}
+          />
+          <InfoRow
+            layout="line"
+            className="transfer-confirm__row"
+            label={s.transfer_confirmationLabelName}
+            value={recipient.embossName ?? ''}
+          />
+          <InfoRow
+            layout="line"
+            className="transfer-confirm__row"
             label={s.transfer_confirmationLabelAmount}
             value={`${ccy} ${AppHelper.formatCurrency(amount)}`}
           />
           {fee.current != null && (
-            <ConfirmRow
+            <InfoRow
+              layout="line"
+              className="transfer-confirm__row"
               label={s.transfer_confirmationLabelCommission}
               value={`${ccy} ${AppHelper.formatCurrency(fee.current)}`}
             />
