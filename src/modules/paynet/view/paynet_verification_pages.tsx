@@ -10,6 +10,7 @@ import {
   CardDisplay,
   CustomButton,
   CustomButtonIconPosition,
+  InfoRow,
   PageWrapper,
   PayIcon,
   SelectField,
@@ -26,16 +27,6 @@ import './paynet_verification_pages.css';
 export function confirmationValue(type: string | null, value: string | null): string {
   const prefix = type === 'MONEY' ? 'UZS ' : type === 'PHONE' ? '+998' : '';
   return `${prefix}${value ?? ''}`;
-}
-
-/** A row of what the bank found or the form holds: labels and values both come from the bank. */
-function ValueRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="paynet-verify__row">
-      <BidiText className="paynet-verify__label" text={label} />
-      <BidiText className="paynet-verify__value" text={value} />
-    </div>
-  );
 }
 
 /** The card, the scrolling content and, fixed below it, the template and Pay buttons. */
@@ -105,7 +96,9 @@ export function PaynetConfirmationPage({
       builder={() => (
         <VerificationFrame card={card} onSaveTemplate={onSaveTemplate} onPay={() => payOnce(onSuccess)}>
           {fields.map((row, i) => (
-            <ValueRow
+            <InfoRow
+              layout="line"
+              className="paynet-verify__row"
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed for the page's life
               key={`${row.name}:${i}`}
               label={row.label ?? ''}
@@ -153,7 +146,9 @@ export function PaynetPrepaymentPage({
       builder={() => (
         <VerificationFrame card={card} onSaveTemplate={onSaveTemplate} onPay={pay}>
           {rows.map((row, i) => (
-            <ValueRow
+            <InfoRow
+              layout="line"
+              className="paynet-verify__row"
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed for the page's life
               key={i}
               label={row.label}
