@@ -30,7 +30,7 @@ for (const language of ['en', 'ru']) {
     await details.waitFor();
     await settled(page);
     await expectNoClippedText(page, "an operation's details");
-    assert.equal(await details.locator('.details-row__value:empty').count(), 0);
+    assert.equal(await details.locator('.details-row .info-row__value:empty').count(), 0);
     await page.goBack();
     await details.waitFor({ state: 'detached' });
 

@@ -12,6 +12,7 @@ import { CloseIcon, RefreshIcon } from '@/modules/app_common/widgets/icons';
 import { ChevronDownIcon, PrintIcon, ShareIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppearDirection, AppearFrom } from '@/modules/app_common/widgets/page_kit/appear_from';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
+import { InfoRow } from '@/modules/app_common/widgets/page_kit/info_row';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import {
   CardsBalancesProvider,
@@ -49,18 +50,13 @@ export function shownCard(
  */
 function DetailsRow({ label, value }: { label?: string | null; value?: string | null }) {
   if (value == null || value.trim() === '') return null;
-  if (!label) {
-    return (
-      <div className="details-row details-row--value-only">
-        <BidiText className="details-row__value" text={value} />
-      </div>
-    );
-  }
   return (
-    <div className="details-row">
-      <BidiText className="details-row__label" text={label} />
-      <BidiText className="details-row__value" text={value} />
-    </div>
+    <InfoRow
+      layout="line"
+      className={label ? 'details-row' : 'details-row details-row--value-only'}
+      label={label ?? ''}
+      value={value}
+    />
   );
 }
 
@@ -68,15 +64,19 @@ function AmountRow({ transaction }: { transaction: TransactionModel }) {
   const s = useS();
   const sign = transaction.isDebit ? '- ' : '+ ';
   return (
-    <div className="details-row details-row--amount">
-      <span className="details-row__label">{s.transactionDetails_amount}</span>
-      <span
-        className={`details-row__value details-row__amount details-row__amount--${transaction.isDebit ? 'debit' : 'credit'}`}
-        data-testid="details-amount"
-      >
-        {`${sign}${transaction.ccy ?? ''} ${AppHelper.formatCurrency(transaction.amount)}`}
-      </span>
-    </div>
+    <InfoRow
+      layout="line"
+      className="details-row"
+      label={s.transactionDetails_amount}
+      value={
+        <span
+          className={`details-row__amount details-row__amount--${transaction.isDebit ? 'debit' : 'credit'}`}
+          data-testid="details-amount"
+        >
+          {`${sign}${transaction.ccy ?? ''} ${AppHelper.formatCurrency(transaction.amount)}`}
+        </span>
+      }
+    />
   );
 }
 
