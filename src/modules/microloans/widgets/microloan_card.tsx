@@ -10,6 +10,7 @@ import {
   CloseIcon,
   CustomLoadingIndicator,
   ExclamationIcon,
+  InfoRow,
   showModalBottomSheet,
   useSheetClose,
   VerifiedUserIcon,
@@ -69,15 +70,6 @@ function statusView(s: S, status: string | null): { text: string; icon: ReactNod
   }
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="microloan-card__row">
-      <span className="microloan-card__label">{label}</span>
-      <span className="microloan-card__value">{children}</span>
-    </div>
-  );
-}
-
 /** The application's documents; a tap opens one in the document page. */
 function DocumentsSheet({ microloan }: { microloan: Microloan }) {
   const close = useSheetClose();
@@ -120,37 +112,61 @@ function StaticMicroloanCard({
   const failed = microloan.status?.toLowerCase() === 'failed';
   return (
     <div className="microloan-card" data-microloan-id={microloan.id ?? undefined}>
-      <Row label={s.microloans_card_id}>{`#${microloan.id ?? ''}`}</Row>
-      <Row label={s.date}>
-        {microloan.appDate != null ? AppHelper.formatDate(microloan.appDate, { withYear: true }) : ''}
-      </Row>
-      <Row label={s.microloans_card_requestedAmount}>
-        {`UZS ${AppHelper.formatCurrency((microloan.requestedAmount ?? 0) / 100)}`}
-      </Row>
+      <InfoRow
+        className="microloan-card__row"
+        label={s.microloans_card_id}
+        value={`#${microloan.id ?? ''}`}
+      />
+      <InfoRow
+        className="microloan-card__row"
+        label={s.date}
+        value={microloan.appDate != null ? AppHelper.formatDate(microloan.appDate, { withYear: true }) : ''}
+      />
+      <InfoRow
+        className="microloan-card__row"
+        label={s.microloans_card_requestedAmount}
+        value={`UZS ${AppHelper.formatCurrency((microloan.requestedAmount ?? 0) / 100)}`}
+      />
       {microloan.isFinalAppAmount && microloan.appAmount != null && (
-        <Row
+        <InfoRow
+          className="microloan-card__row"
           label={s.microloans_card_approvedAmount}
-        >{`UZS ${AppHelper.formatCurrency(microloan.appAmount / 100)}`}</Row>
+          value={`UZS ${AppHelper.formatCurrency(microloan.appAmount / 100)}`}
+        />
       )}
-      <Row label={s.microloans_card_salaryCardNumber}>{microloan.cardNo ?? ''}</Row>
-      <Row label={s.microloans_card_status}>
-        <span className="microloan-card__status">
-          {status.icon}
-          <span>{status.text}</span>
-        </span>
-      </Row>
-      {microloan.statusComment != null && !microloan.isFinished && (
-        <Row label={s.microloans_card_additionalInfo}>
-          <span className={failed ? 'microloan-card__comment--failed' : 'microloan-card__comment'}>
-            {microloan.statusComment}
+      <InfoRow
+        className="microloan-card__row"
+        label={s.microloans_card_salaryCardNumber}
+        value={microloan.cardNo}
+      />
+      <InfoRow
+        className="microloan-card__row"
+        label={s.microloans_card_status}
+        value={
+          <span className="microloan-card__status">
+            {status.icon}
+            <span>{status.text}</span>
           </span>
-        </Row>
+        }
+      />
+      {microloan.statusComment != null && !microloan.isFinished && (
+        <InfoRow
+          className="microloan-card__row"
+          label={s.microloans_card_additionalInfo}
+          value={
+            <span className={failed ? 'microloan-card__comment--failed' : 'microloan-card__comment'}>
+              {microloan.statusComment}
+            </span>
+          }
+        />
       )}
       {microloan.isFinished && microloan.account != null && (
         <>
-          <Row label={s.microloans_card_additionalInfo}>
-            {s.microloans_card_moneySentToAccount(microloan.account)}
-          </Row>
+          <InfoRow
+            className="microloan-card__row"
+            label={s.microloans_card_additionalInfo}
+            value={s.microloans_card_moneySentToAccount(microloan.account)}
+          />
           <button
             type="button"
             className="microloan-card__button"
