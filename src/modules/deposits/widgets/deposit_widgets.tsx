@@ -3,7 +3,13 @@ import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { useAppRouter } from '@/modules/app/routing';
 import { HtmlPageRoute } from '@/modules/app/routing/routes/core';
-import { ChevronDownIcon, ChevronRightIcon, CustomButton, DocumentIcon } from '@/modules/app_common/widgets';
+import {
+  ChevronDownIcon,
+  ChevronRightIcon,
+  CustomButton,
+  DocumentIcon,
+  InfoRow,
+} from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { AppColors } from '@/styles/colors';
 import { currencyFullName, gradientBackground } from '../helpers/deposit_rules';
@@ -75,15 +81,6 @@ export function DepositContainer({
   );
 }
 
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <span className="deposit-card__row">
-      <span className="deposit-card__label">{label}</span>
-      <span className="deposit-card__value">{value}</span>
-    </span>
-  );
-}
-
 /**
  * A deposit on its gradient: title, the type's term and rate when the type is known, account and dates,
  * the balance and accrued interest, and the status.
@@ -107,26 +104,68 @@ export function DepositCard({
       <BidiText className="deposit-card__title" text={type?.name || userDeposit.account_type_name} />
       {type && (
         <span className="deposit-card__group">
-          {term != null && <InfoRow label={s.deposits_duration} value={s.deposits_term(term)} />}
-          <InfoRow label={s.deposits_interest} value={`${String(type.percent)}%`} />
+          {term != null && (
+            <InfoRow
+              layout="line"
+              className="deposit-card__row"
+              label={s.deposits_duration}
+              value={s.deposits_term(term)}
+            />
+          )}
+          <InfoRow
+            layout="line"
+            className="deposit-card__row"
+            label={s.deposits_interest}
+            value={`${String(type.percent)}%`}
+          />
         </span>
       )}
       <span className="deposit-card__group">
-        <InfoRow label={s.deposits_number} value={userDeposit.account ?? ''} />
+        <InfoRow
+          layout="line"
+          className="deposit-card__row"
+          label={s.deposits_number}
+          value={userDeposit.account ?? ''}
+        />
         {userDeposit.date_open != null && (
-          <InfoRow label={s.deposits_created} value={userDeposit.date_open} />
+          <InfoRow
+            layout="line"
+            className="deposit-card__row"
+            label={s.deposits_created}
+            value={userDeposit.date_open}
+          />
         )}
         {userDeposit.date_close != null && (
-          <InfoRow label={s.deposits_dateUntil} value={userDeposit.date_close} />
+          <InfoRow
+            layout="line"
+            className="deposit-card__row"
+            label={s.deposits_dateUntil}
+            value={userDeposit.date_close}
+          />
         )}
       </span>
       <span className="deposit-card__group">
-        <InfoRow label={s.deposits_amount} value={`${ccy} ${money(userDeposit.out_balance)}`} />
-        <InfoRow label={s.deposits_accInterest} value={`${ccy} ${money(userDeposit.out_224)}`} />
+        <InfoRow
+          layout="line"
+          className="deposit-card__row"
+          label={s.deposits_amount}
+          value={`${ccy} ${money(userDeposit.out_balance)}`}
+        />
+        <InfoRow
+          layout="line"
+          className="deposit-card__row"
+          label={s.deposits_accInterest}
+          value={`${ccy} ${money(userDeposit.out_224)}`}
+        />
       </span>
       {userDeposit.status_description != null && (
         <span className="deposit-card__group">
-          <InfoRow label={s.deposits_status} value={userDeposit.status_description} />
+          <InfoRow
+            layout="line"
+            className="deposit-card__row"
+            label={s.deposits_status}
+            value={userDeposit.status_description}
+          />
         </span>
       )}
       {onTap && <ChevronRightIcon className="deposit-card__arrow" size={20} color={AppColors.white} />}
