@@ -34,6 +34,23 @@ const same = (text: string, deleted: string) => ({
   deletion: deleted,
 });
 
+/** Every amount field formats "12" the same way, with or without a fee rule or a currency after it. */
+const amountEdits: Pick<FieldKind, 'insert' | 'ranges' | 'expected'> = {
+  insert: '5000',
+  ranges: { all: [0, 2], part: [1, 2], caret: [1, 1] },
+  expected: {
+    all: same('5\u00a0000', ''),
+    part: same('15\u00a0000', '1'),
+    // Each formatted keystroke puts the cursor at the end, so the rest is typed after the 2.
+    caret: {
+      typing: '152\u00a0000',
+      paste: '150\u00a0002',
+      insertReplacementText: '150\u00a0002',
+      deletion: '2',
+    },
+  },
+};
+
 const fields: FieldKind[] = [
   {
     name: 'text',
@@ -86,19 +103,7 @@ const fields: FieldKind[] = [
     name: 'amount',
     field: () => <AmountFormField controller={new TextEditingController('12')} ccy="UZS" />,
     label: 'UZS',
-    insert: '5000',
-    ranges: { all: [0, 2], part: [1, 2], caret: [1, 1] },
-    expected: {
-      all: same('5\u00a0000', ''),
-      part: same('15\u00a0000', '1'),
-      // Each formatted keystroke puts the cursor at the end, so the rest is typed after the 2.
-      caret: {
-        typing: '152\u00a0000',
-        paste: '150\u00a0002',
-        insertReplacementText: '150\u00a0002',
-        deletion: '2',
-      },
-    },
+    ...amountEdits,
   },
   {
     name: 'amount with its currency after it',
@@ -106,18 +111,7 @@ const fields: FieldKind[] = [
       <AmountTextField controller={new TextEditingController('12')} ccy="USD" ccyAt="end" label="Amount" />
     ),
     label: 'Amount',
-    insert: '5000',
-    ranges: { all: [0, 2], part: [1, 2], caret: [1, 1] },
-    expected: {
-      all: same('5\u00a0000', ''),
-      part: same('15\u00a0000', '1'),
-      caret: {
-        typing: '152\u00a0000',
-        paste: '150\u00a0002',
-        insertReplacementText: '150\u00a0002',
-        deletion: '2',
-      },
-    },
+    ...amountEdits,
   },
   {
     name: 'PIN',
