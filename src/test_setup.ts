@@ -10,6 +10,9 @@ import {
 import { setAssetReaderForTests } from '@/helpers/pdf/pdf_fonts';
 // The app loads its route table once the first screen is there; tests have it from the start.
 import '@/modules/app/routing/route_table';
+// The app fetches the reader of long JSON integers with the first answer that needs it; tests have
+// it from the start, so that loading it cannot race a test's fake timers.
+import '@/helpers/json_parser';
 
 // There is no server to fetch the message catalogues from: English is ready from the start, as
 // the app has it once start-up has run, and the other languages come from their files.
