@@ -3,7 +3,7 @@ import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
 import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
-import { AuthRepository } from '@/modules/auth/repository';
+import { AppRatingRepository } from '../../app_rating_repository';
 import { AppRatingBloc, AppRatingError, AppRatingSuccess, CheckIfAppRatingNeeded } from './app_rating_bloc';
 
 function blocAnswering(body: string) {
@@ -13,7 +13,7 @@ function blocAnswering(body: string) {
     return { data: body, status: 200 };
   };
   return {
-    bloc: new AppRatingBloc(new AuthRepository(ApiClient.instance(appApiClientContext, adapter))),
+    bloc: new AppRatingBloc(new AppRatingRepository(ApiClient.instance(appApiClientContext, adapter))),
     seen,
   };
 }

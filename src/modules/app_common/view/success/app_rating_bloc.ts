@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc';
-import type { AuthRepository } from '@/modules/auth/repository';
+import type { AppRatingRepository } from '../../app_rating_repository';
 
 export abstract class AppRatingEvent {}
 
@@ -28,7 +28,7 @@ export class AppRatingError extends AppRatingState {
 
 /** The rating check of a success page. */
 export class AppRatingBloc extends Bloc<AppRatingEvent, AppRatingState> {
-  constructor(readonly repository: AuthRepository) {
+  constructor(readonly repository: AppRatingRepository) {
     super(new AppRatingLoading());
     this.on(CheckIfAppRatingNeeded, async (event, emit) => {
       emit(new AppRatingLoading());

@@ -7,6 +7,7 @@ import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useBackHandler } from '@/modules/app/routing/router_hooks';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { AppRatingRepository } from '@/modules/app_common/app_rating_repository';
 import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
 import { ShareIcon } from '@/modules/app_common/widgets/icons_more';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
@@ -14,7 +15,6 @@ import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_butto
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { popTop, useOptionalRouter } from '@/modules/app_common/widgets/use_kit_router';
-import { AuthRepository } from '@/modules/auth/repository';
 import { platformName } from '@/platform/capacitor';
 import { clock } from '@/platform/clock';
 import { InAppReviewService } from '@/platform/in_app_review';
@@ -96,7 +96,7 @@ export function SuccessMessage({
 }: SuccessMessageProps) {
   const s = useS();
   const router = useOptionalRouter();
-  const bloc = usePageBloc(() => new AppRatingBloc(new AuthRepository()));
+  const bloc = usePageBloc(() => new AppRatingBloc(new AppRatingRepository()));
   // Typed here: the hooks' own state inference gives `never` for every holder.
   const state: AppRatingState = useBlocState(bloc);
   const asked = useRef(false);
