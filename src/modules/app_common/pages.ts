@@ -20,6 +20,7 @@ import {
   SuccessPageRoute,
   TermsUpdatedPageRoute,
 } from '@/modules/app/routing/routes/core';
+import { unlockSlot } from '@/modules/app/slots/unlock';
 import './view/splash/splash_page';
 import './view/first_run/select_language_page';
 
@@ -36,7 +37,10 @@ registerLazyPages([AboutAppPageRoute], () => import('./view/about/about_app_page
 registerLazyPages([LandingAdsPageRoute], () => import('./view/landing/landing_ads_page'));
 registerLazyPages([PartnerCardsPageRoute], () => import('./view/partner_cards/partner_cards_page'));
 registerLazyPages([NeedPasswordPageRoute], () => import('./view/password_prompt/need_password_page'));
-registerLazyPages([OverlayAppLockPageRoute], () => import('./view/lock/overlay_app_lock_page'));
+// The lock screen unlocks through the sign-in feature's PIN sign-in, fetched with it.
+registerLazyPages([OverlayAppLockPageRoute], () =>
+  Promise.all([import('./view/lock/overlay_app_lock_page'), unlockSlot.load()]),
+);
 registerLazyPages([NotificationsPageRoute], () => import('./notifications/view/notifications_page'));
 registerLazyPages([PushNotificationPageRoute], () => import('./notifications/view/push_notification_page'));
 registerLazyPages(

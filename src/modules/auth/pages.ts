@@ -9,6 +9,7 @@ import {
   SetNewPinPageRoute,
   SignInPageRoute,
 } from '@/modules/app/routing/routes/auth';
+import { unlockSlot } from '@/modules/app/slots/unlock';
 
 registerLazyPages([EnterPhoneNumberPageRoute], () => import('./view/enter_phone_number_page'));
 registerLazyPages([EnterSmsCodePageRoute], () => import('./view/enter_sms_code_page'));
@@ -16,3 +17,5 @@ registerLazyPages([EnterPasswordPageRoute], () => import('./view/set_password_pa
 registerLazyPages([SetNewPinPageRoute], () => import('./view/set_new_pin_page'));
 registerLazyPages([SetLocalAuthenticationPageRoute], () => import('./view/set_local_authentication_page'));
 registerLazyPages([SignInPageRoute], () => import('./view/sign_in_page'));
+// The app's lock screen unlocks with this feature's PIN sign-in.
+unlockSlot.provide(() => import('./view/unlock').then((module) => module.unlock));

@@ -13,6 +13,9 @@ import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { OverlayAppLockPageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
+import { unlockSlot } from '@/modules/app/slots/unlock';
+// The sign-in feature hands the lock screen its PIN sign-in, as in the app.
+import '@/modules/auth/pages';
 import { webBiometrics } from '@/platform/biometrics';
 import { createTestBank, registeredAtBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { names, onHomeScreen } from '@/testing/test_router';
@@ -40,6 +43,7 @@ beforeEach(async () => {
   router = new AppRouter({ pages });
   ServiceLocator.registerSingleton(AppRouter, router);
   webBiometrics.reset();
+  await unlockSlot.load();
 });
 
 afterEach(() => {
