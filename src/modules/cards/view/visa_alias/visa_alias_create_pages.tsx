@@ -61,6 +61,7 @@ import {
   registeredPhone,
   VisaAliasUserInformation,
 } from '@/modules/cards/widgets/visa_alias/visa_alias_user_information';
+import { AppColors } from '@/styles/colors';
 import '@/modules/cards/view/visa_direct/visa_direct.css';
 import './visa_alias.css';
 
@@ -338,7 +339,13 @@ export function VisaAliasSuccessPage({ card, token }: { card: CardModel; token: 
             </div>
           </section>
         </div>
-        <CustomButton label={s.close} onPressed={close} />
+        {/* The lighter blue of every success page's Close. */}
+        <CustomButton
+          label={s.close}
+          color={AppColors.accent}
+          textColor={AppColors.white}
+          onPressed={close}
+        />
       </div>
     );
   } else if (!(state instanceof VisaAliasError)) {
