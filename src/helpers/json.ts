@@ -26,14 +26,29 @@ export function requireAnswerMap(data: unknown, what: string): JsonMap {
   return data;
 }
 
+let longReader: Promise<typeof import('./json_parser')> | undefined;
+
+/**
+ * Fetches the reader of texts with long integers, once. The app asks for it once its first screen
+ * is there, so an answer needing it is not left waiting on a download.
+ */
+export function loadLongJsonReader(): Promise<typeof import('./json_parser')> {
+  longReader ??= import('./json_parser').catch((error: unknown) => {
+    // A failed download is tried again by the next answer that needs it.
+    longReader = undefined;
+    throw error;
+  });
+  return longReader;
+}
+
 /**
  * Reads a JSON text as `parseJson` (json_parser.ts) does: as `JSON.parse`, except that an integer
  * beyond what a double holds exactly keeps its digits as a `LongNumber`. The reader of such texts
- * is fetched the first time one comes, so the start, whose answers have none, does without it.
+ * is not part of the first download: the start's answers have none.
  */
 export async function readJson(text: string): Promise<unknown> {
   if (!LONG_DIGITS.test(text)) return JSON.parse(text);
-  const { parseLongJson } = await import('./json_parser');
+  const { parseLongJson } = await loadLongJsonReader();
   return parseLongJson(text);
 }
 

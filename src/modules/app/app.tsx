@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { loadLongJsonReader } from '@/helpers/json';
 import { afterFirstScreen } from '@/modules/app/after_first_screen';
 import { Cache } from '@/modules/app/global/cache';
 import { Device } from '@/modules/app/global/device';
@@ -24,6 +25,7 @@ setLazyPageViews(pageLoadViews);
 appPages.registerLater(() => import('./routing/pages'));
 afterFirstScreen(() => {
   appPages.loadLater().catch((error) => Log.e(error));
+  loadLongJsonReader().catch((error) => Log.e(error));
 });
 
 const preparation = new OncePerView(async () => {
