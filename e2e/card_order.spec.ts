@@ -5,7 +5,7 @@ import { DEMO_CARDS, nbsp } from './helpers/demo';
 import { routeStack, seedPreferences } from './helpers/first_screens';
 import type { SandboxClient } from './helpers/sandbox';
 import { checkedScreen as checked, screenShot as shot } from './helpers/screen_checks';
-import { demoToken, openDashboard } from './helpers/sign_in';
+import { demoToken, openDashboard, restartInLanguage, signInAsDemo } from './helpers/sign_in';
 import { test } from './helpers/test';
 import { evaluateHook } from './helpers/test_hooks';
 import { waitFor } from './helpers/wait';
@@ -23,6 +23,10 @@ const payments = (sandbox: SandboxClient) => sandbox.requestsTo('payTolvekServic
 /** From the home screen's drawer through the partner cards to the card products. */
 async function openProducts(page: Page, sandbox: SandboxClient): Promise<void> {
   await openDashboard(page, await demoToken(sandbox));
+  await productsFromDrawer(page);
+}
+
+async function productsFromDrawer(page: Page): Promise<void> {
   await page.getByTestId('menu-button').click();
   await page.getByTestId('drawer-partners').scrollIntoViewIfNeeded();
   await shot(page, 'drawer-partners');
@@ -105,6 +109,80 @@ test('a courier order paid from a card of another person, with its SMS code, end
   // Back goes to the products the order started from.
   await page.goBack();
   await waitFor(async () => (await top(page)) === 'CardsOrderServicesPageRoute', { message: 'the products' });
+});
+
+/** On the courier page: the address and the salary card, as the user types and picks them. */
+async function fillCourier(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Delivery Address' }).fill('Amir Temur 15');
+  await page.locator('.cards-order-form .card-tile').click();
+  await page.locator('.card-sheet').getByText('Salary').click();
+  await page.locator('.card-sheet').waitFor({ state: 'detached' });
+}
+
+/** From the products through the terms to the courier page of the product. */
+async function courierOrder(page: Page, product: string): Promise<void> {
+  await openProduct(page, product);
+  await startOrder(page);
+  await page.getByRole('button', { name: /Deliver My Card/ }).click();
+  await fillCourier(page);
+}
+
+test('a courier order whose answer was lost is paid again under its request id and debits once', async ({
+  page,
+  sandbox,
+  allowErrors,
+}) => {
+  allowErrors(/\[ApiClient\] POST payTolvekService failed/);
+  await page.clock.install();
+  await signInAsDemo(page, sandbox);
+  const pay = page.getByRole('button', { name: 'Pay', exact: true });
+  const unknown = page.getByText(/^The bank has not confirmed this operation yet/);
+  const ordered = (product: string) =>
+    page.getByText(`Congratulations, you have successfully sent your order for ${product}`);
+
+  // The bank takes the order and its payment, and the gateway in front of it answers 502.
+  await sandbox.fault({ path: 'payTolvekService', status: 502, afterHandler: true, times: 1 });
+  await productsFromDrawer(page);
+  await courierOrder(page, 'MasterCard Gold Travionex');
+  await pay.click();
+  await unknown.waitFor();
+  await page.getByText(/^Repeating the unconfirmed attempt of /).waitFor();
+  await shot(page, 'order-unconfirmed');
+  await pay.click();
+  await ordered('MasterCard Gold Travionex').waitFor();
+  const [first, retry] = await payments(sandbox);
+  assert.equal((retry.body as { ext: string }).ext, (first.body as { ext: string }).ext);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await waitFor(async () => (await top(page)) === 'CardsOrderDetailsPageRoute', { message: 'the details' });
+  await page.goBack();
+  await waitFor(async () => (await top(page)) === 'CardsOrderServicesPageRoute', { message: 'the products' });
+
+  // The next order is taken at once, but its answer comes after the app has given up.
+  await sandbox.fault({ path: 'payTolvekService', delayMs: 60000, afterHandler: true, times: 1 });
+  await courierOrder(page, 'Uzcard Classic');
+  await pay.click();
+  await sandbox.waitForRequest(
+    (r) =>
+      r.path === 'payTolvekService' &&
+      r.body != null &&
+      (r.body as { tolvekServiceTypeId?: number }).tolvekServiceTypeId === 1,
+  );
+  await page.clock.fastForward(41000);
+  await unknown.waitFor();
+  // The user leaves the courier page and orders the same again.
+  await page.goBack();
+  await page.locator('[data-route="OrderPayDeliveryPageRoute"]').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /Deliver My Card/ }).click();
+  await fillCourier(page);
+  await pay.click();
+  await ordered('Uzcard Classic').waitFor();
+  const [, , late, again] = await payments(sandbox);
+  assert.equal((again.body as { ext: string }).ext, (late.body as { ext: string }).ext);
+
+  // The card list is not reloaded after an order: the next start reads it. The partner card with
+  // its courier, UZS 65 000.00, and the courier of the free card, 15 000.00, left the salary card once each.
+  await restartInLanguage(page, 'en');
+  await page.getByText(nbsp('4 795 320.50'), { exact: true }).first().waitFor();
 });
 
 test('a free office pick-up needs no card; a product at its limit offers no new order', async ({
