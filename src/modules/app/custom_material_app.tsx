@@ -29,8 +29,6 @@ const ToastHost = lazy(() =>
   import('@/modules/app_common/widgets/toast_host').then((module) => ({ default: module.ToastHost })),
 );
 
-export { LOCK_AFTER_BACKGROUND_MS } from './lock_on_resume';
-
 interface AppViewHolders {
   appBloc: AppBloc;
   /** What every view is given from the start: the start-up decision. */
