@@ -18,6 +18,7 @@ type LockListener = () => void;
 type UnlockedTask = () => void;
 
 const lockListeners = new Set<LockListener>();
+const logoutListeners = new Set<() => void>();
 const afterUnlock: UnlockedTask[] = [];
 
 function router(): AppRouter | null {
@@ -110,11 +111,13 @@ export const AppSessionHelper = {
    * registration, the PIN kept for biometrics, the cached boxes but the common
    * one), resets the contactless wallet and restarts at "/". A failing removal
    * or clear stops here and reaches the caller; a failing wallet reset does
-   * not stop the logout. The splash page acts on the start-up state it finds,
+   * not stop the logout. What `onLogout` registered runs first, while the
+   * session is still there. The splash page acts on the start-up state it finds,
    * so no event is sent to the start-up decision. Resolves when the new splash
    * page is left; callers do not wait for it or do nothing after it.
    */
   async performLogout(): Promise<unknown> {
+    for (const l of [...logoutListeners]) l();
     AppUser.session = null;
     AppUser.deviceData = null;
     // Nobody is signed in any more: pages that outside events would open wait
@@ -138,10 +141,10 @@ export const AppSessionHelper = {
   },
 
   /**
-   * Asks first, in a bottom sheet; on yes runs `onLogout` (when given) and
-   * starts the logout without waiting for it. Returns at once.
+   * Asks first, in a bottom sheet; on yes starts the logout without waiting
+   * for it. Returns at once.
    */
-  performLogoutWithConfirmation({ onLogout }: { onLogout?: () => void } = {}): void {
+  performLogoutWithConfirmation(): void {
     // The sheet's code comes with the first ask: none of the first screens can ask.
     void Promise.all([
       import('@/modules/app_common/view/lock/logout_confirmation_sheet'),
@@ -158,7 +161,6 @@ export const AppSessionHelper = {
       )
       .then((yes) => {
         if (yes !== true) return;
-        onLogout?.();
         AppSessionHelper.performLogout().catch((error) => Log.e(error));
       })
       .catch((error) => Log.e(error));
@@ -169,9 +171,20 @@ export const AppSessionHelper = {
     return () => lockListeners.delete(listener);
   },
 
-  /** Tests only: nothing waits for an unlock. */
+  /**
+   * Runs `listener` at the start of every logout, whichever way it came (the forgotten PIN, too
+   * many wrong PINs, account deletion, a developer-mode switch): what the app keeps of the user
+   * forgets it there. Returns the unsubscribe function.
+   */
+  onLogout(listener: () => void): () => void {
+    logoutListeners.add(listener);
+    return () => logoutListeners.delete(listener);
+  },
+
+  /** Tests only: nothing waits for an unlock, a lock or a logout. */
   resetForTests(): void {
     afterUnlock.length = 0;
     lockListeners.clear();
+    logoutListeners.clear();
   },
 };

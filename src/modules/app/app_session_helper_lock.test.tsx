@@ -113,7 +113,8 @@ describe('logout with confirmation', () => {
     onHomeScreen(router);
     render(<AppRouterView router={router} initialPath={null} />);
     const onLogout = vi.fn(() => expect(AppUser.session).not.toBeNull());
-    act(() => AppSessionHelper.performLogoutWithConfirmation({ onLogout }));
+    AppSessionHelper.onLogout(onLogout);
+    act(() => AppSessionHelper.performLogoutWithConfirmation());
     expect(await screen.findByText(S.of().forgotPinMessage)).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: button }));

@@ -1,12 +1,17 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHolders } from '@/bloc';
+import { ApiClient } from '@/http/api_client';
 import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { AboutAppPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
+import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { ClearCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 // The app's wallet, as the entry hands it to the start.
 import '@/modules/thales_sdk/provide_wallet';
 import { SharedPreferences } from '@/platform/preferences';
 import { openEncryptedPreferences } from '@/platform/secure_storage';
+import { createTestBank } from '@/testing/test_bank';
 import { AppSessionHelper } from './app_session_helper';
 import { AppUser } from './global/app_user';
 import { Application } from './global/application';
@@ -22,6 +27,7 @@ let resetForLogout: ReturnType<typeof vi.fn>;
 beforeEach(async () => {
   await Preferences.clear();
   ServiceLocator.resetForTests();
+  AppSessionHelper.resetForTests();
   const prefs = await SharedPreferences.open();
   Application.sharedPreferences = prefs;
   Application.encryptedPreferences = await openEncryptedPreferences(prefs);
@@ -94,5 +100,37 @@ describe('performLogout', () => {
     await expect(AppSessionHelper.performLogout()).rejects.toThrow('disk');
     expect(router.stack.map((r) => r.name)).toEqual(['SplashPageRoute', 'AboutAppPageRoute']);
     expect(resetForLogout).not.toHaveBeenCalled();
+  });
+});
+
+/** A next user signed in, on a page above the splash again. */
+async function signInAgain() {
+  await AppUser.setUserSession('tok-2');
+  void router.push(new AboutAppPageRoute());
+  await vi.waitFor(() => expect(router.stack).toHaveLength(2));
+}
+
+describe('what the app keeps of the user', () => {
+  it('runs the logout listeners first, while the session is still there, on every logout', async () => {
+    const seen: Array<string | null> = [];
+    AppSessionHelper.onLogout(() => seen.push(AppUser.session?.authToken ?? null));
+    await logout();
+    await signInAgain();
+    await logout();
+    expect(seen).toEqual(['tok-1', 'tok-2']);
+  });
+
+  it('empties the app-wide card list at a logout, and a closed one is left alone', async () => {
+    ServiceLocator.registerSingleton(ApiClient, createTestBank().client);
+    const holders = new AppHolders();
+    const cards = holders.get(CardsBalancesBloc)!;
+    const add = vi.spyOn(cards, 'add');
+    await logout();
+    expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(ClearCardsBalances)]);
+
+    await holders.close();
+    await signInAgain();
+    await logout();
+    expect(add).toHaveBeenCalledOnce();
   });
 });

@@ -30,8 +30,6 @@ import {
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
 import { AuthRepository } from '@/modules/auth/repository';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { ClearCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
 import { LogoutAccountBloc } from '../bloc/logout_account/logout_account_bloc';
 import { type LogoutAccountState, LogoutAccountSuccess } from '../bloc/logout_account/logout_account_state';
 import { pushPinRecheck } from '../pin_recheck';
@@ -46,7 +44,6 @@ import '../widgets/settings.css';
 export function UserSettingsPage() {
   const s = useS();
   const router = useAppRouter();
-  const cardsBloc = useBloc(CardsBalancesBloc);
   const logoutAccountBloc = usePageBloc(() => new LogoutAccountBloc(new AuthRepository()));
   // Read as the page is built; the entries follow the record of that moment.
   const user = AppUser.userNotifier.value;
@@ -123,11 +120,7 @@ export function UserSettingsPage() {
         <SettingsEntry
           icon={<HelpIcon size={22} />}
           label={s.signIn_forgotPin}
-          onTap={() =>
-            AppSessionHelper.performLogoutWithConfirmation({
-              onLogout: () => void cardsBloc.add(new ClearCardsBalances()),
-            })
-          }
+          onTap={() => AppSessionHelper.performLogoutWithConfirmation()}
         />
       </SettingsContainer>
 

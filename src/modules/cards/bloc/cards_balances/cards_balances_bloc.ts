@@ -1,5 +1,6 @@
 import { Bloc, defineAppHolder } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
+import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Cache } from '@/modules/app/global/cache';
 import { UserModel } from '@/modules/app/global/user/user_model';
@@ -263,4 +264,13 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
 }
 
 // The one card list of the app, made the first time a page asks for it.
-defineAppHolder(CardsBalancesBloc, () => new CardsBalancesBloc(new CardRepository(), new UserRepository()));
+defineAppHolder(CardsBalancesBloc, () => {
+  const bloc = new CardsBalancesBloc(new CardRepository(), new UserRepository());
+  // Whichever way the user signs out, the next one never sees these cards. A holder closed with
+  // its app view takes no more events, so the listener goes at the next logout.
+  const stop = AppSessionHelper.onLogout(() => {
+    if (bloc.isClosed) stop();
+    else void bloc.add(new ClearCardsBalances());
+  });
+  return bloc;
+});
