@@ -102,6 +102,25 @@ describe('the QR payment', () => {
     expect(screen.getByText('KOFEMANIYA LLC')).toBeTruthy();
   });
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a time-out', { delayMs: 60_000 }],
+    ["an answer that is not the bank's", { body: '<html>Bad gateway</html>' }],
+  ])('after %s of the payment shows it, and the retry pays under the same id', async (_name, fault) => {
+    app.bank.fault({ path: 'qrpay/pay', times: 1, ...fault });
+    await openCode(FIXED);
+    await chooseCard('1234');
+    await tapPay();
+    for (let i = 0; i < 50 && !screen.queryByText(/^The bank has not confirmed/); i++) await elapse(1000);
+    expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
+    await tapPay();
+    for (let i = 0; i < 10 && topName(app.router) !== 'SuccessPageRoute'; i++) await elapse(1000);
+    expect(topName(app.router)).toBe('SuccessPageRoute');
+    const [failed, retry] = app.bodies('qrpay/pay') as Array<{ ext: string }>;
+    expect(failed.ext).toBeTruthy();
+    expect(retry.ext).toBe(failed.ext);
+  });
+
   it('asks for the amount of a code without one', async () => {
     await openCode(OPEN);
     await chooseCard('1234');
