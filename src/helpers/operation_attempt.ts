@@ -1,5 +1,4 @@
 import { ApiException, unwrapApiException } from '@/http/api_exception';
-import { AppHelper } from './app_helper';
 
 /**
  * A failure that left open whether the bank carried the operation out: the request was sent (or
@@ -53,49 +52,4 @@ function present(value: unknown): boolean {
 export function requireFigures<T>(record: T, figures: ReadonlyArray<keyof T>): T {
   for (const figure of figures) if (!present(record[figure])) throw answerWithoutFigures();
   return record;
-}
-
-/**
- * The request id ("ext") of a money operation on one page. A retry after an unknown outcome sends the
- * same id, so the bank can tell it from a new operation and never moves the money twice; after the
- * bank's own answer (success or a refusal) the next attempt gets a new one.
- */
-export class OperationAttempt {
-  private current: string | null = null;
-  private order: string | null = null;
-  private inFlight = false;
-
-  /** The id of the attempt under way, made on first use. */
-  get ext(): string {
-    this.current ??= AppHelper.getRandomUuid();
-    return this.current;
-  }
-
-  /**
-   * The id for this order (any text that tells orders apart): the attempt under way when it is the
-   * same order as the last one, a new one when the user changed what is sent.
-   */
-  extFor(order: string): string {
-    if (order !== this.order) {
-      this.current = null;
-      this.order = order;
-    }
-    return this.ext;
-  }
-
-  /**
-   * The id to send this order with, or null while an attempt is still waiting for its outcome: a
-   * second tap before the answer sends nothing.
-   */
-  start(order: string): string | null {
-    if (this.inFlight) return null;
-    this.inFlight = true;
-    return this.extFor(order);
-  }
-
-  /** Called with the outcome: nothing for a success, the failure otherwise. */
-  settle(error?: unknown): void {
-    this.inFlight = false;
-    if (error === undefined || !outcomeUnknown(error)) this.current = null;
-  }
 }
