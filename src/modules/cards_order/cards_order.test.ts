@@ -199,6 +199,24 @@ describe('card-order holders against the bank', () => {
     expect(list.data.cards.find((c) => c.cardId === DEMO_CARD_IDS.bankUzcard)?.balance).toBe(4_825_320.5);
   });
 
+  it.each([
+    ['no data', '{"error":0}'],
+    ['data that is not an order', '{"error":0,"data":"done"}'],
+    ['an order of the wrong shape', '{"error":0,"data":{"id":"forty"}}'],
+  ])("takes the bank's success with %s as the payment made, not as a failure", async (_name, body) => {
+    bank.fault({ path: 'payTolvekService', body, afterHandler: true, times: 1 });
+    const bloc = new CardsOrderDeliveryPaymentBloc(new CardsOrderRepository());
+    await bloc.add(
+      new PayBankPickup({
+        cardId: DEMO_CARD_IDS.bankUzcard,
+        provider: 'uzcard',
+        ext: 'order-ext-2',
+        tolvekServiceTypeId: 2,
+      }),
+    );
+    expect((bloc.state as CardsOrderDeliveryPaymentSuccess).order.id).toBeNull();
+  });
+
   it('sends the courier body with only the keys it has, and refuses a card of another person without a token', async () => {
     const bloc = new CardsOrderDeliveryPaymentBloc(new CardsOrderRepository());
     await bloc.add(

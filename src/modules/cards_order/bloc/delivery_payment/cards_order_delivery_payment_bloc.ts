@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/bloc';
+import { isJsonMap } from '@/helpers/json';
 import { ServiceOrderModel } from '../../models/service_order';
 import type { CardsOrderRepository, DeliveryPayment, OrderPayment } from '../../repository';
 
@@ -22,6 +23,19 @@ export class PayCartomat extends CardsOrderDeliveryPaymentEvent {
 export class PayDelivery extends CardsOrderDeliveryPaymentEvent {
   constructor(readonly payment: DeliveryPayment) {
     super();
+  }
+}
+
+/**
+ * The order a payment the bank took made: what its answer says of it. The bank's success stands
+ * even when its answer carries no readable order: taken for a failure, the user's next tap would
+ * be a new payment under a new request id, and the card paid twice.
+ */
+function paidOrder(data: unknown): ServiceOrderModel {
+  try {
+    return ServiceOrderModel.fromJson(isJsonMap(data) ? data : {});
+  } catch {
+    return ServiceOrderModel.fromJson({});
   }
 }
 
@@ -52,7 +66,7 @@ export class CardsOrderDeliveryPaymentBloc extends Bloc<
     const pay = async (send: () => Promise<unknown>, emit: Emitter<CardsOrderDeliveryPaymentState>) => {
       emit(new CardsOrderDeliveryPaymentLoading());
       try {
-        emit(new CardsOrderDeliveryPaymentSuccess(ServiceOrderModel.fromData(await send())));
+        emit(new CardsOrderDeliveryPaymentSuccess(paidOrder(await send())));
       } catch (error) {
         emit(new CardsOrderDeliveryPaymentError(error));
       }
