@@ -230,8 +230,11 @@ export function describeMoneyOperation(row: MoneyOperationRow): void {
       movedOnce();
     });
 
-    it('takes an empty success of the money request as the success, under the one id', async () => {
-      app.bank.fault({ path: row.path, body: EMPTY_SUCCESS, afterHandler: true, times: 1 });
+    it.each([
+      ['an empty success', EMPTY_SUCCESS],
+      ['a success without data', JSON.stringify({ error: 0 })],
+    ])('takes %s of the money request as the success, under the one id', async (_name, body) => {
+      app.bank.fault({ path: row.path, body, afterHandler: true, times: 1 });
       await order();
       await succeeds();
       expect(requestIds(app, row)).toHaveLength(1);
