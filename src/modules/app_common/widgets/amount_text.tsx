@@ -44,11 +44,14 @@ const pendingAmounts: PendingAmount[] = [];
  * their largest size first, in one layout, and only those that overflow are fitted one by one.
  * Measuring each as it is drawn would lay the page out again for every row.
  */
-function fitAmounts(): void {
-  const batch = pendingAmounts.splice(0).filter((p) => p.el.isConnected);
+function fitAmounts(amounts: readonly PendingAmount[]): void {
+  const batch = amounts.filter((p) => p.el.isConnected);
   for (const { el, bounds } of batch) {
-    el.classList.remove('amount-text--wraps');
-    el.style.fontSize = `${bounds.maxFontSize}px`;
+    // Only what differs is written: an amount drawn at its largest size is measured in the
+    // layout the browser has already made.
+    if (el.classList.contains('amount-text--wraps')) el.classList.remove('amount-text--wraps');
+    const largest = `${bounds.maxFontSize}px`;
+    if (el.style.fontSize !== largest) el.style.fontSize = largest;
   }
   const overflowing = batch.filter(({ el, bounds, done }) => {
     const oneLine = el.scrollHeight <= bounds.maxFontSize * bounds.lineHeight + 1;
@@ -65,9 +68,47 @@ function fitAmounts(): void {
   }
 }
 
+/** The amounts waiting for the observer's first report on them, by element. */
+const observed = new Map<Element, PendingAmount>();
+let observer: ResizeObserver | null = null;
+
+/**
+ * The observer reports the amounts once the browser has laid out the frame they are drawn in,
+ * before it paints it: measured then, they cost no layout of their own in the middle of a
+ * commit, where a page's first draw would lay the whole page out once more. Each amount is
+ * reported once per fit.
+ */
+function amountObserver(): ResizeObserver | null {
+  if (typeof ResizeObserver === 'undefined') return null;
+  observer ??= new ResizeObserver((entries) => {
+    const batch: PendingAmount[] = [];
+    for (const { target } of entries) {
+      const amount = observed.get(target);
+      observer?.unobserve(target);
+      if (!amount) continue;
+      observed.delete(target);
+      batch.push(amount);
+    }
+    fitAmounts(batch);
+  });
+  return observer;
+}
+
+/** Fits the amount before the frame is painted; without an observer, right after the commit. */
 function scheduleAmountFit(amount: PendingAmount): void {
-  if (pendingAmounts.length === 0) queueMicrotask(fitAmounts);
+  const reporter = amountObserver();
+  if (reporter) {
+    // An amount changed again before its report keeps the one report, with the latest bounds.
+    observed.set(amount.el, amount);
+    reporter.observe(amount.el);
+    return;
+  }
+  if (pendingAmounts.length === 0) queueMicrotask(() => fitAmounts(pendingAmounts.splice(0)));
   pendingAmounts.push(amount);
+}
+
+function cancelAmountFit(el: Element): void {
+  if (observed.delete(el)) observer?.unobserve(el);
 }
 
 /**
@@ -97,6 +138,7 @@ export function AmountText({
         fitted.current = { size, wraps: !fits };
       },
     });
+    return () => cancelAmountFit(el);
   }, [text, maxFontSize, minFontSize, lineHeight]);
 
   const classes = ['amount-text', fitted.current.wraps ? 'amount-text--wraps' : '', className ?? '']

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AmountText } from './amount_text';
 import { AutoSizeText } from './auto_size_text';
 
@@ -16,6 +16,45 @@ Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
 afterEach(() => {
   largestFitting = 0;
 });
+
+// Without a resize observer (the test DOM's never reports), texts are fitted during the commit;
+// the observer's way is checked on its own, with `reportingObserver`.
+beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', undefined);
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+
+/** An observer that reports what it watches when told, as the browser does after its layout. */
+function reportingObserver() {
+  const watched = new Set<Element>();
+  let report: ResizeObserverCallback = () => {};
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        report = callback;
+      }
+      observe(el: Element) {
+        watched.add(el);
+      }
+      unobserve(el: Element) {
+        watched.delete(el);
+      }
+      disconnect() {}
+    },
+  );
+  return {
+    watched,
+    report: () =>
+      report(
+        [...watched].map((target) => ({ target }) as ResizeObserverEntry),
+        {} as ResizeObserver,
+      ),
+    [Symbol.dispose]: () => vi.stubGlobal('ResizeObserver', undefined),
+  };
+}
 
 describe('AutoSizeText', () => {
   it.each([
@@ -79,6 +118,17 @@ describe('AutoSizeText', () => {
     rerender(<AutoSizeText text="b" maxFontSize={20} minFontSize={10} maxLines={1} />);
     expect((container.firstChild as HTMLElement).style.fontSize).toBe('18px');
   });
+
+  it('with a resize observer, is measured once it reports the text, after the frame is laid out', async () => {
+    using observer = reportingObserver();
+    largestFitting = 14;
+    const { container } = render(<AutoSizeText text="a" maxFontSize={20} minFontSize={10} maxLines={1} />);
+    const text = container.firstChild as HTMLElement;
+    expect(text.style.fontSize).toBe('20px');
+    await act(async () => observer.report());
+    expect(text.style.fontSize).toBe('14px');
+    expect(observer.watched.size).toBe(0);
+  });
 });
 
 describe('AmountText', () => {
@@ -136,6 +186,31 @@ describe('AmountText', () => {
     const el = container.firstChild as HTMLElement;
     expect(el.style.fontSize).toBe('18px');
     expect(el.classList.contains('amount-text--wraps')).toBe(false);
+  });
+
+  it('with a resize observer, are measured once it reports them, after the frame is laid out', () => {
+    using observer = reportingObserver();
+    largestFitting = 100;
+    box = 60;
+    const { container, unmount } = render(
+      <>
+        <AmountText text={amount} maxFontSize={18} minFontSize={12} />
+        <AmountText text="5.00" maxFontSize={18} minFontSize={12} />
+      </>,
+    );
+    const [wide, narrow] = [...container.children] as HTMLElement[];
+    // Nothing is measured during the commit: both are still at their largest size.
+    expect([wide.style.fontSize, narrow.style.fontSize]).toEqual(['18px', '18px']);
+    observer.report();
+    expect([wide.style.fontSize, wide.classList.contains('amount-text--wraps')]).toEqual(['12px', true]);
+    expect(narrow.style.fontSize).toBe('18px');
+    // Each is reported once; one that leaves before its report is no longer watched.
+    expect(observer.watched.size).toBe(0);
+    render(<AmountText text="1.00" maxFontSize={18} />);
+    expect(observer.watched.size).toBe(1);
+    unmount();
+    cleanup();
+    expect(observer.watched.size).toBe(0);
   });
 
   it.each([

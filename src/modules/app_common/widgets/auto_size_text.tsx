@@ -58,6 +58,39 @@ export function fitFontSize(el: HTMLElement, { maxFontSize, minFontSize, maxLine
   return { size: sizeAt(high), fits: fitsAtHigh };
 }
 
+/** The texts waiting for the observer's first report on them, with how each is fitted. */
+const waiting = new Map<Element, () => void>();
+let observer: ResizeObserver | null = null;
+
+/**
+ * Runs `measure` once the browser has laid out the frame `el` is first drawn in, before it paints it:
+ * the observer reports then, so the text is measured in the layout the frame makes anyway instead
+ * of forcing one of the whole page in the middle of its commit. Without an observer (tests), it
+ * runs at once. Returns what cancels it.
+ */
+function fitOnceLaidOut(el: Element, measure: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    measure();
+    return () => {};
+  }
+  observer ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      observer?.unobserve(target);
+      const pending = waiting.get(target);
+      waiting.delete(target);
+      pending?.();
+    }
+  });
+  waiting.set(el, measure);
+  observer.observe(el);
+  return () => {
+    if (waiting.get(el) === measure) {
+      waiting.delete(el);
+      observer?.unobserve(el);
+    }
+  };
+}
+
 export interface AutoSizeTextProps {
   text: string;
   maxFontSize: number;
@@ -92,8 +125,10 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const { size } = fitFontSize(el, { maxFontSize, minFontSize, maxLines, lineHeight });
-    setFontSize(size);
+    return fitOnceLaidOut(el, () => {
+      const { size } = fitFontSize(el, { maxFontSize, minFontSize, maxLines, lineHeight });
+      setFontSize(size);
+    });
   }, [text, maxFontSize, minFontSize, maxLines, lineHeight]);
 
   return (
