@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { useResendCountdown } from '@/helpers/resend_countdown';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
@@ -25,7 +26,6 @@ import {
 import { AuthRepository } from '../repository';
 import { AuthFrame, AuthLogo } from '../widgets/auth_frame';
 import { useInitialFocus } from '../widgets/use_initial_focus';
-import { useResendCountdown } from './resend_countdown';
 
 /** Six digits separated by single blanks: 11 characters when complete. */
 export const SMS_CODE_MASK = '[0] [0] [0] [0] [0] [0]';

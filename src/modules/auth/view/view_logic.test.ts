@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
+import { ResendCountdown } from '@/helpers/resend_countdown';
 import { PhoneCodeData } from '@/modules/app_common/models/app_settings_model';
 import { filterCountries } from '@/modules/app_common/widgets/sheets/country_code_sheet';
 import { passwordError } from './password_rules';
 import { appendPhoneDigit, erasePhoneDigit, fullPhoneNumber } from './phone_entry';
-import { ResendCountdown } from './resend_countdown';
 
 afterEach(() => {
   vi.useRealTimers();

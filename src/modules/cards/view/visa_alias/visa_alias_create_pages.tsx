@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { useResendCountdown } from '@/helpers/resend_countdown';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
 import { SMS_CODE_LOCK_SUSPENSION_MS, useLockOnResumeSuspended } from '@/modules/app/lock_on_resume';
@@ -28,7 +29,6 @@ import {
   ShieldIcon,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { useResendCountdown } from '@/modules/auth/view/resend_countdown';
 import {
   CardsBalancesBloc,
   RefreshCardsBalances,

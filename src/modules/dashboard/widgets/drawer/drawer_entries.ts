@@ -1,5 +1,6 @@
 import type { S } from '@/generated/l10n';
 import { Config } from '@/helpers/config';
+import { SettingsLinks } from '@/helpers/settings_links';
 import { Application } from '@/modules/app/global/application';
 import { appPages } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo, RouteClass } from '@/modules/app/routing/page_route_info';
@@ -26,7 +27,6 @@ import {
   VisaDirectPanTransferPageRoute,
 } from '@/modules/app/routing/routes/transfers';
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
-import { SettingsLinks } from '@/modules/settings/settings_links';
 import { UrlLauncher } from '@/platform/url_launcher';
 
 /** What a drawer entry does: open a page over the home screen, switch a tab, or something of its own. */

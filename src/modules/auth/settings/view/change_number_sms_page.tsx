@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { useResendCountdown } from '@/helpers/resend_countdown';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { ChangeNumberSmsPageRoute, SignInPageRoute } from '@/modules/app/routing/routes/auth';
@@ -9,7 +10,6 @@ import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { AuthRepository } from '@/modules/auth/repository';
-import { useResendCountdown } from '@/modules/auth/view/resend_countdown';
 import { ChangeNumberSmsCodeBloc } from '../bloc/change_number_sms_code/change_number_sms_code_bloc';
 import {
   ChangeNumberResendSmsCode,

@@ -1,7 +1,7 @@
 import { Bloc } from '@/bloc';
+import { telegramRegistrationLink } from '@/helpers/settings_links';
 import type { AuthRepository } from '@/modules/auth/repository';
 import { UrlLauncher } from '@/platform/url_launcher';
-import { telegramRegistrationLink } from '../../settings_links';
 import {
   ChangeTypeReceiverOtp,
   type ChangeTypeReceiverOtpEvent,

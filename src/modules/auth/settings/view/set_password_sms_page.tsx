@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
+import { useResendCountdown } from '@/helpers/resend_countdown';
 import { AppUser } from '@/modules/app/global/app_user';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { useAppRouter } from '@/modules/app/routing/router_hooks';
@@ -22,7 +23,6 @@ import {
   type SetPasswordState,
 } from '@/modules/auth/bloc/set_password/set_password_state';
 import { AuthRepository } from '@/modules/auth/repository';
-import { useResendCountdown } from '@/modules/auth/view/resend_countdown';
 import { SmsCodeForm, useSmsCodeEntry } from './sms_code_field';
 import '../widgets/settings.css';
 
