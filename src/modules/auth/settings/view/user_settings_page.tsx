@@ -1,4 +1,4 @@
-import { useBloc, useBlocListener, usePageBloc } from '@/bloc';
+import { useBlocListener, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
