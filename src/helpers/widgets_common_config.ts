@@ -27,7 +27,8 @@ export interface InputDecoration {
   readonly errorMaxLines?: number;
   readonly contentPadding?: EdgeInsets;
   readonly enabled?: boolean;
-  readonly labelFontSize: number;
+  /** The label's type size, a step of the scale (`var(--font-size-l)`). */
+  readonly labelFontSize: string;
   readonly errorColor: string;
   readonly floatingLabelBehavior: FloatingLabelBehavior;
   readonly filled: boolean;
@@ -56,7 +57,7 @@ export function copyBox(base: Readonly<CSSProperties>, changes: CSSProperties): 
 const GREY = AppColors.grey300;
 
 const baseInputDecoration: InputDecoration = Object.freeze({
-  labelFontSize: 18,
+  labelFontSize: 'var(--font-size-l)',
   errorColor: AppColors.error,
   floatingLabelBehavior: 'auto',
   filled: true,

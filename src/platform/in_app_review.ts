@@ -56,7 +56,11 @@ function askInPage(): Promise<WebReviewResult> {
     });
     const question = document.createElement('p');
     question.textContent = s.appRating_step2text;
-    Object.assign(question.style, { color: AppColors.primary, fontSize: '17px', margin: '0 0 16px' });
+    Object.assign(question.style, {
+      color: AppColors.primary,
+      fontSize: 'var(--font-size-l)',
+      margin: '0 0 16px',
+    });
 
     let rating = 0;
     const stars = document.createElement('div');
@@ -73,7 +77,12 @@ function askInPage(): Promise<WebReviewResult> {
       star.setAttribute('role', 'radio');
       star.setAttribute('aria-checked', 'false');
       star.setAttribute('aria-label', String(value));
-      Object.assign(star.style, { fontSize: '28px', color: 'orange', background: 'none', border: '0' });
+      Object.assign(star.style, {
+        fontSize: 'var(--font-size-display)',
+        color: 'orange',
+        background: 'none',
+        border: '0',
+      });
       stars.appendChild(star);
       return star;
     });

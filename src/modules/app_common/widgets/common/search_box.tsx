@@ -22,7 +22,7 @@ const decorationBase = copyDecoration(WidgetsCommonConfig.baseInputDecoration, {
   borderColor: AppColors.grey300,
   errorBorderColor: AppColors.grey300,
   borderRadius: 4,
-  labelFontSize: 16,
+  labelFontSize: 'var(--font-size-m)',
 });
 
 /** The search field of list screens: a close button while there is text, else a search icon. */

@@ -72,7 +72,7 @@ export function decorationStyle(decoration: InputDecoration, hasError: boolean):
     '--field-fill': decoration.filled ? decoration.fillColor : 'transparent',
     '--field-radius': `${decoration.borderRadius}px`,
     '--field-border-width': `${decoration.borderWidth}px`,
-    '--field-label-size': `${decoration.labelFontSize}px`,
+    '--field-label-size': decoration.labelFontSize,
     '--field-error': decoration.errorColor,
     '--field-padding': padding
       ? `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`

@@ -114,7 +114,7 @@ function AccountBalance({
               />
             ) : (
               <>
-                <span className="account-balance__ccy" style={{ fontSize: narrow ? 16 : 20 }}>
+                <span className={`account-balance__ccy${narrow ? ' account-balance__ccy--narrow' : ''}`}>
                   {card.ccy ?? ''}
                 </span>
                 <AmountText
