@@ -161,6 +161,12 @@ function probe(): void {
       from = tasks.length;
       return performance.now();
     },
+    /** How long the page's thread was busy in long tasks before `time`. */
+    busyBefore(time: number): number {
+      let busy = 0;
+      for (const t of tasks) if (t.start < time) busy += Math.min(t.end, time) - t.start;
+      return busy;
+    },
     /** The window's long tasks so far. */
     window(): { longest: number; long: number; blocking: number } {
       const inWindow = tasks.slice(from);

@@ -32,6 +32,8 @@ interface Visit {
   paint: number;
   /** The first frame that held the awaited element. */
   shown: number;
+  /** How long the page's thread was busy in long tasks until then: evaluating its code, starting. */
+  busy: number;
 }
 
 /**
@@ -67,7 +69,7 @@ async function visit(browser: Browser, url: string, selector: string): Promise<V
     await phone.page.goto(url, { waitUntil: 'commit' });
     await told;
     return await phone.eval<Visit>(
-      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt })`,
+      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt, busy: window.__bench.busyBefore(window.__shownAt) })`,
     );
   } finally {
     await context.close();
@@ -134,12 +136,22 @@ test.describe('the first screen', () => {
       list.map((v) => v.shown),
       blankPaint,
     );
+    // What the thread must do before the list can be drawn, without any waiting: evaluating the
+    // first-screen code, the start, the first commits. Against the blank page's first paint it is
+    // the part of the budget the app's own work takes, the settings round trip and idle time aside.
+    const busy = ratios(
+      app.map((v) => v.busy),
+      blankPaint,
+    );
     verdicts.figure(
       'app: language list visible / blank page',
       `${shown.text}, ${median(app.map((v) => v.shown)).toFixed(0)} ms`,
       `at most ${GOALS.languageList}×`,
       shown.median <= GOALS.languageList,
-      `the React list page shows its five buttons at ${floor.text} the blank page's first paint`,
+      `the React list page shows its five buttons at ${floor.text} the blank page's first paint, but the ` +
+        `app's thread is busy in long tasks (evaluating its first-screen code, starting, drawing) for ` +
+        `${busy.text} of it, ${median(app.map((v) => v.busy)).toFixed(0)} ms, before the list can show ` +
+        `(the React list page's for ${median(list.map((v) => v.busy)).toFixed(0)} ms)`,
     );
     verdicts.report();
   });
