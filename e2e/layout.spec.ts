@@ -88,7 +88,7 @@ async function expectWhole(page: Page, screen: string, root?: string): Promise<v
 
 for (const [width, height] of SMALL_PHONES) {
   for (const language of LONG_WORDED) {
-    test(`at ${width}×${height} in ${language}, home, its bottom bar, the card history and the cards tab cut no amount or word`, async ({
+    test(`at ${width}×${height} in ${language}, home, its bottom bar, the card history, an operation's details and the cards tab cut no amount or word`, async ({
       page,
       sandbox,
     }) => {
@@ -106,7 +106,14 @@ for (const [width, height] of SMALL_PHONES) {
       await page.locator(`${history} [data-transaction-id]`).first().waitFor();
       await expectWhole(page, `history ${language} ${width}`, history);
 
+      // An operation's details: four action labels share one row.
+      await page.locator(`${history} [data-transaction-id]`).first().click();
+      const details = '[data-route="CardTransactionDetailsPageRoute"]';
+      await page.locator(`${details} .details-action`).first().waitFor();
+      await expectWhole(page, `details ${language} ${width}`, details);
+
       // The cards tab's title beside its Add button: the button moves under a title too long.
+      await page.goBack();
       await page.goBack();
       await page.locator('.bottom-navigation__item[data-index="2"]').click();
       await page.locator('.card-settings').waitFor();

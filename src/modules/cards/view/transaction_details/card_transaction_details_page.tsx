@@ -8,6 +8,7 @@ import { Log } from '@/modules/app/log';
 import { appPages, registerPage, useAppRouter, usePageRoute } from '@/modules/app/routing';
 import { CardTransactionDetailsPageRoute } from '@/modules/app/routing/routes/cards';
 import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';
+import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import { CloseIcon, RefreshIcon } from '@/modules/app_common/widgets/icons';
 import { ChevronDownIcon, PrintIcon, ShareIcon } from '@/modules/app_common/widgets/icons_more';
 import { AppearDirection, AppearFrom } from '@/modules/app_common/widgets/page_kit/appear_from';
@@ -134,7 +135,14 @@ function ActionButton({
       data-testid={testId}
     >
       {busy ? <CustomLoadingIndicator size={24} strokeWidth={2} /> : icon}
-      <span className="details-action__label">{label}</span>
+      {/* A word too wide for its share of the row makes the label smaller, never breaks inside. */}
+      <AutoSizeText
+        className="details-action__label"
+        text={label}
+        maxFontSize={12}
+        minFontSize={9}
+        maxLines={2}
+      />
     </button>
   );
 }
