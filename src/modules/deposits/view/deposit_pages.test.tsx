@@ -8,6 +8,7 @@ import {
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeKeys } from '@/testing/keyboard';
 import { DEMO_CARD_IDS, OTHER_PERSON_PHONE } from '../../../../sandbox/areas/card_seed';
 import { DepositsListBloc } from '../bloc/deposits_list/deposits_list_bloc';
 import { gradientAt } from '../helpers/deposit_rules';
@@ -47,16 +48,6 @@ afterEach(() => {
 const typeByCode = (code: string) => types.find((t) => t.code === code) as Deposit;
 const sentTo = (path: string) => app.bodies(path) as Array<Record<string, unknown>>;
 
-function typeInto(label: string, text: string) {
-  const input = screen.getByLabelText(label) as HTMLInputElement;
-  for (const ch of text) {
-    const next = input.value + ch;
-    fireEvent.change(input, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-  }
-}
-
 async function chooseCard(lastDigits: string) {
   fireEvent.click(document.querySelector('.deposit-form .card-tile') as HTMLElement);
   await settle();
@@ -81,7 +72,7 @@ describe('opening a deposit', () => {
     expect(document.querySelector('.deposit-type-sheet')).toBeNull();
     expect((screen.getByRole('button', { name: 'Open Deposit' }) as HTMLButtonElement).disabled).toBe(true);
     await chooseCard('1234');
-    typeInto('Amount', '2000000');
+    typeKeys('Amount', '2000000');
     expect(screen.getByText('Total amount with commission: UZS 2 010 000.00')).toBeTruthy();
     fireEvent.click(screen.getByText('I agree to Deposit Terms of Use'));
     await press('Open Deposit');
@@ -117,7 +108,7 @@ describe('opening a deposit', () => {
   it('needs no tick for a type without terms, and asks for a card first', async () => {
     await openCreate(typeByCode('13'));
     expect(screen.queryByText('Deposit Terms of Use')).toBeNull();
-    typeInto('Amount', '600000');
+    typeKeys('Amount', '600000');
     await press('Open Deposit');
     expect(screen.getByText('Please select a card')).toBeTruthy();
     expect(sentTo('new-deposit')).toHaveLength(0);
@@ -140,7 +131,7 @@ describe('operations on a deposit', () => {
     });
     await elapse(300);
     await chooseCard('6060');
-    typeInto('Replenish amount', '200000');
+    typeKeys('Replenish amount', '200000');
     fireEvent.click(screen.getByText('I have read the deposit terms.'));
     await press('Replenish');
     const code = app.bank.sms(OTHER_PERSON_PHONE) as string;

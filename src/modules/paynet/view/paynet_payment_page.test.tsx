@@ -23,6 +23,7 @@ import type { PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalog
 import { PaynetRepository } from '@/modules/paynet/repository';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeKeys } from '@/testing/keyboard';
 import { DEMO_CARD_IDS } from '../../../../sandbox/areas/card_seed';
 import { serviceIdOf } from '../../../../sandbox/areas/paynet_catalogue';
 import './paynet_payment_page';
@@ -62,16 +63,6 @@ function group(name: string): PaynetCategoryGroup {
 }
 
 /** Types one character after another, as a keyboard does. */
-function type(label: string, text: string) {
-  const input = screen.getByLabelText(label) as HTMLInputElement;
-  for (const ch of text) {
-    const next = input.value + ch;
-    fireEvent.change(input, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-  }
-}
-
 const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
 
 async function tap(name: RegExp | string) {
@@ -93,12 +84,12 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
 
     await tap(/continue/i);
     expect(screen.getAllByText('This field can not be empty')).toHaveLength(2);
-    type('Phone number', '9012345678');
+    typeKeys('Phone number', '9012345678');
     expect(value('Phone number')).toBe('90 123 45 67');
-    type('Amount', '100');
+    typeKeys('Amount', '100');
     await tap(/continue/i);
     expect(screen.getByText(`Minimal payment amount is UZS 500.00`)).toBeTruthy();
-    type('Amount', '45');
+    typeKeys('Amount', '45');
     expect(value('Amount')).toBe(`10${NBSP}045`);
     await tap(/continue/i);
     await elapse(300);
@@ -136,8 +127,8 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
     });
     await app.open(new PaynetPaymentPageRoute({ group: group('Beeline') }));
     await settle();
-    type('Phone number', '901234567');
-    type('Amount', '5000');
+    typeKeys('Phone number', '901234567');
+    typeKeys('Amount', '5000');
     for (let attempt = 0; attempt < 2; attempt++) {
       await tap(/continue/i);
       await elapse(300);
@@ -153,8 +144,8 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
   it('opens one confirmation for a double tap on Continue, and its payment replaces the form', async () => {
     await app.open(new PaynetPaymentPageRoute({ group: group('Beeline') }));
     await settle();
-    type('Phone number', '901234567');
-    type('Amount', '5000');
+    typeKeys('Phone number', '901234567');
+    typeKeys('Amount', '5000');
     const next = screen.getByRole('button', { name: /continue/i });
     fireEvent.click(next);
     fireEvent.click(next);
@@ -178,8 +169,8 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
     const select = screen.getByLabelText('Service') as HTMLSelectElement;
     fireEvent.change(select, { target: { value: '1' } });
     await settle();
-    type('Contract number', '1234567');
-    type('Amount', '20000');
+    typeKeys('Contract number', '1234567');
+    typeKeys('Amount', '20000');
     await tap(/continue/i);
     await elapse(300);
     const parent = serviceIdOf('Uzonline', 'Pay by contract number');
@@ -249,7 +240,7 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
     it.each(cases)('$name', async ({ reload, fault, balance }) => {
       await app.open(new PaynetPaymentPageRoute({ group: group('Beeline') }));
       await settle();
-      type('Phone number', '9012');
+      typeKeys('Phone number', '9012');
       const states: unknown[] = [];
       const stop = app.cards.subscribe((state) => states.push(state));
       if (fault) app.bank.fault({ path: 'card-list', times: 1, ...fault });
@@ -264,8 +255,8 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
       }
       stop();
       expect(states[0]).toBeInstanceOf(CardsBalancesLoading);
-      type('Phone number', '34567');
-      type('Amount', '5000');
+      typeKeys('Phone number', '34567');
+      typeKeys('Amount', '5000');
       expect(value('Phone number')).toBe('90 123 45 67');
       expect(value('Amount')).toBe(`5${NBSP}000`);
       await tap(/continue/i);
@@ -294,7 +285,7 @@ describe('the service-group payment page', { timeout: 20_000 }, () => {
     expect(value('Phone number')).toMatch(/^\d{2} \d{3} \d{2} \d{2}$/);
     expect(value('Amount')).toMatch(/^\d+$/);
     // Rebuilds of the form do not ask again.
-    type('Amount', '1');
+    typeKeys('Amount', '1');
     expect(app.bodies('transactions')).toHaveLength(1);
   });
 });

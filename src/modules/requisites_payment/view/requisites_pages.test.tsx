@@ -7,6 +7,7 @@ import {
 } from '@/modules/app/routing/routes/payments';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeKeys } from '@/testing/keyboard';
 import { DEMO_ACCOUNTS } from '../../../../sandbox/areas/accounts';
 import { DEMO_CARD_IDS } from '../../../../sandbox/areas/card_seed';
 import './requisites_payment_page';
@@ -36,16 +37,6 @@ async function type(label: string, text: string) {
     target: { value: text, selectionStart: text.length, selectionEnd: text.length },
   });
   await settle();
-}
-
-function typeAmount(text: string) {
-  const field = input('UZS');
-  for (const ch of text) {
-    const next = field.value + ch;
-    fireEvent.change(field, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-  }
 }
 
 async function chooseSalaryCard() {
@@ -111,7 +102,7 @@ describe('the payment by requisites', () => {
     await type(BANK_CODE, '00873');
     await type('Recipient name', 'AMUDARYO AGRO');
     await type('Payment details', 'Invoice 7');
-    typeAmount('1500');
+    typeKeys('UZS', '1500');
     // wallet2req: 0.3 %.
     expect(screen.getByText(/UZS 4\.50/)).toBeTruthy();
     fireEvent.click(payButton());
@@ -138,13 +129,13 @@ describe('the payment by requisites', () => {
     await settle();
     await chooseSalaryCard();
     await type(BANK_CODE, '00014');
-    typeAmount('2000');
+    typeKeys('UZS', '2000');
     // uzcard2req: 0.5 %; uzcard2req_tolvek: none.
     expect(screen.getByText(/UZS 10\.00/)).toBeTruthy();
     await type(BANK_CODE, '01186');
     expect(screen.queryByText(/Commission/)).toBeNull();
     fireEvent.change(input('UZS'), { target: { value: '' } });
-    typeAmount('4875321');
+    typeKeys('UZS', '4875321');
     await type('Beneficiary account', '20208000801186000303');
     await type('TIN of the recipient', '303456789');
     await type('Recipient name', 'TOLVEK SERVICE LLC');
@@ -194,7 +185,7 @@ describe('the payment to the budget', () => {
     await type('Beneficiary account', '234020000100000000001');
     await type('TIN of the recipient', '200000001');
     await type("Beneficiary's name", 'Treasury');
-    typeAmount('1000');
+    typeKeys('UZS', '1000');
     fireEvent.click(payButton());
     await settle();
     expect(app.bodies('acc2requisites')).toEqual([
@@ -223,7 +214,7 @@ describe('the payment to the budget', () => {
     await type('Beneficiary account', '2340');
     await type('TIN of the recipient', '2');
     await type("Beneficiary's name", 'Treasury');
-    typeAmount('1000');
+    typeKeys('UZS', '1000');
     fireEvent.click(payButton());
     await settle();
     expect(screen.getAllByText('This field can not be empty')).toHaveLength(1);
@@ -235,7 +226,7 @@ describe('the payment to the budget', () => {
     await settle();
     await chooseAccount(DEMO_ACCOUNTS.uzsWallet);
     // The wallet holds UZS 1 500 000.00.
-    typeAmount('1500001');
+    typeKeys('UZS', '1500001');
     fireEvent.click(payButton());
     await settle();
     expect(screen.getByText('Not enough card balance')).toBeTruthy();
@@ -261,7 +252,7 @@ describe('the payment to the budget', () => {
     await type('Beneficiary account', '2340');
     await type('TIN of the recipient', '2');
     await type("Beneficiary's name", 'Treasury');
-    typeAmount('1000');
+    typeKeys('UZS', '1000');
     app.bank.fault({ path: 'acc2requisites', body: '{"error":5,"errMessage":"Try later"}', times: 2 });
     fireEvent.click(payButton());
     await settle();

@@ -14,6 +14,7 @@ import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeKeys } from '@/testing/keyboard';
 import { DEMO_ACCOUNTS } from '../../../../sandbox/areas/accounts';
 import { DEMO_CARD_IDS, OTHER_PERSON_PHONE } from '../../../../sandbox/areas/card_seed';
 import './wallets_list_page';
@@ -60,16 +61,6 @@ const menuRows = () =>
 async function tap(element: Element) {
   fireEvent.click(element);
   await elapse(300);
-}
-
-function typeAmount(label: string, text: string) {
-  const input = screen.getByLabelText(label) as HTMLInputElement;
-  for (const ch of text) {
-    const next = input.value + ch;
-    fireEvent.change(input, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-  }
 }
 
 async function openMenu(route: WalletsListPageRoute | WalletsAccountsListPageRoute, account: string) {
@@ -188,7 +179,7 @@ describe('the top-up', () => {
     await tap(
       document.querySelector(`.card-sheet [data-card-id="${DEMO_CARD_IDS.otherPerson}"]`) as HTMLElement,
     );
-    typeAmount('UZS', '1000');
+    typeKeys('UZS', '1000');
     // uzcard_other2wallet: 1 %.
     expect(screen.getByText(/UZS 10\.00/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /replenish/i }));
@@ -238,14 +229,14 @@ describe('the top-up', () => {
     await tap(
       document.querySelector(`.wallet-sheet [data-account="${DEMO_ACCOUNTS.depositAccount}"]`) as HTMLElement,
     );
-    typeAmount('UZS', '1000000');
+    typeKeys('UZS', '1000000');
     // dep2wallet: 0.5 % on top: 1 005 000.00 is more than the 1 000 000.00 the account holds.
     fireEvent.click(screen.getByRole('button', { name: /replenish/i }));
     await settle();
     expect(screen.getByText('Not enough money')).toBeTruthy();
     expect(app.bodies('acc2acc')).toHaveLength(0);
     fireEvent.change(screen.getByLabelText('UZS'), { target: { value: '' } });
-    typeAmount('UZS', '1000');
+    typeKeys('UZS', '1000');
     fireEvent.click(screen.getByRole('button', { name: /replenish/i }));
     await settle();
     expect(app.bodies('acc2acc')).toEqual([
@@ -305,12 +296,12 @@ describe('the withdrawal', () => {
       document.querySelector(`.card-sheet [data-card-id="${DEMO_CARD_IDS.bankUzcard}"]`) as HTMLElement,
     );
     // The whole balance passes; one minor unit more does not.
-    typeAmount('UZS', '250000.01');
+    typeKeys('UZS', '250000.01');
     fireEvent.click(screen.getByRole('button', { name: /^withdrawal$/i }));
     await settle();
     expect(screen.getByText('Not enough money to withdraw')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('UZS'), { target: { value: '' } });
-    typeAmount('UZS', '250000');
+    typeKeys('UZS', '250000');
     fireEvent.click(screen.getByRole('button', { name: /^withdrawal$/i }));
     await settle();
     expect(app.bodies('acc2card')).toEqual([
@@ -339,7 +330,7 @@ describe('the withdrawal', () => {
     await tap(
       document.querySelector(`.card-sheet [data-card-id="${DEMO_CARD_IDS.bankUzcard}"]`) as HTMLElement,
     );
-    typeAmount('UZS', '1000');
+    typeKeys('UZS', '1000');
     fireEvent.click(screen.getByRole('button', { name: /^withdrawal$/i }));
     await elapse(40000);
     expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();

@@ -44,6 +44,7 @@ import { PaynetRepository } from '@/modules/paynet/repository';
 import { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
 import { elapse, settle } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeInto, typeKeys } from '@/testing/keyboard';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import { BidiText } from './bidi_text';
 import '@/modules/app_common/view/success/success_page';
@@ -136,27 +137,6 @@ describe('names from the bank on the money pages', () => {
   const answer = (path: string, data: unknown) =>
     app.bank.fault({ path, body: JSON.stringify({ error: 0, data }) });
 
-  function typeInto(label: string, text: string) {
-    const input = screen.getByLabelText(label) as HTMLInputElement;
-    for (const ch of text) {
-      const next = input.value + ch;
-      fireEvent.change(input, {
-        target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-      });
-    }
-  }
-
-  async function typePan(pan: string) {
-    const input = screen.getByLabelText('Card Number') as HTMLInputElement;
-    for (const ch of pan) {
-      const next = input.value + ch;
-      fireEvent.change(input, {
-        target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-      });
-      await settle();
-    }
-  }
-
   // Each page, the way it is reached, with every name field the bank fills given the same hostile text.
   it.each<[string, number, () => Promise<void>]>([
     [
@@ -185,7 +165,7 @@ describe('names from the bank on the money pages', () => {
           ccy: 'UZS',
         });
         await app.open(new CardsTransferPageRoute({ defaultTransferType: TransferType.direct }));
-        await typePan('9860081200007777');
+        await typeInto('Card Number', '9860081200007777');
       },
     ],
     [
@@ -280,8 +260,8 @@ describe('names from the bank on the money pages', () => {
           rates: [{ ccy: 'USD', rate: 1, amount: 1000 }],
         });
         await app.open(new CardContactPayoutPageRoute({ card: card(DEMO_CARD_IDS.usdVisa) }));
-        typeInto('Transfer number', '123');
-        typeInto('Transfer amount', '10');
+        typeKeys('Transfer number', '123');
+        typeKeys('Transfer amount', '10');
         fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
         await elapse(300);
       },
@@ -334,7 +314,7 @@ describe('names from the bank on the money pages', () => {
       async () => {
         answer('mfo-info/00014', { bank_name: HOSTILE });
         await app.open(new RequisitesPaymentPageRoute());
-        typeInto('Beneficiary bank code (MFO)', '00014');
+        typeKeys('Beneficiary bank code (MFO)', '00014');
         await settle();
       },
     ],

@@ -9,6 +9,7 @@ import { textValue } from '@/modules/app_common/widgets/inputs/text_editing_cont
 import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeKeys } from '@/testing/keyboard';
 import { DEMO_USER } from '../../../../../sandbox/areas/users';
 import { CardExpirationFormatter, validateCardExpiry } from './card_expiration_formatter';
 import './cards_add_pages';
@@ -67,15 +68,6 @@ afterEach(() => {
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
 /** Types one character after another, as a keyboard does. */
-function type(input: HTMLInputElement, text: string) {
-  for (const ch of text) {
-    const next = input.value + ch;
-    fireEvent.change(input, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-  }
-}
-
 const scheme = () => document.querySelector('[data-scheme]')?.getAttribute('data-scheme') ?? null;
 
 describe('adding an existing card', () => {
@@ -89,18 +81,18 @@ describe('adding an existing card', () => {
     ['2721', null],
     ['5512', 'mastercard'],
   ])('the number %s shows the logo of %s', (digits, expected) => {
-    type(field(s.addCard_labelCardNumber), digits);
+    typeKeys(field(s.addCard_labelCardNumber), digits);
     expect(scheme()).toBe(expected);
   });
 
   it('the expiry field makes 1, 3, 5 read 03 / 5', () => {
-    type(field(s.addCard_labelExpireDate), '135');
+    typeKeys(field(s.addCard_labelExpireDate), '135');
     expect(field(s.addCard_labelExpireDate).value).toBe('03 / 5');
   });
 
   it('refuses a short number and a passed expiry before asking the bank', async () => {
-    type(field(s.addCard_labelCardNumber), '860012341234');
-    type(field(s.addCard_labelExpireDate), '0120');
+    typeKeys(field(s.addCard_labelCardNumber), '860012341234');
+    typeKeys(field(s.addCard_labelExpireDate), '0120');
     fireEvent.click(screen.getByRole('button', { name: s.addCard_addButton }));
     await settle();
     expect(screen.getByText(s.validation_invalidCardNumber)).toBeTruthy();
@@ -109,12 +101,12 @@ describe('adding an existing card', () => {
   });
 
   it('an Atto number hides the expiry for good and adds the card by its number alone', async () => {
-    type(field(s.addCard_labelCardNumber), '9987');
+    typeKeys(field(s.addCard_labelCardNumber), '9987');
     expect(screen.queryByLabelText(s.addCard_labelExpireDate)).toBeNull();
     fireEvent.change(field(s.addCard_labelCardNumber), { target: { value: '8600' } });
     expect(screen.queryByLabelText(s.addCard_labelExpireDate)).toBeNull();
     fireEvent.change(field(s.addCard_labelCardNumber), { target: { value: '' } });
-    type(field(s.addCard_labelCardNumber), '9987123456789013');
+    typeKeys(field(s.addCard_labelCardNumber), '9987123456789013');
     fireEvent.click(screen.getByRole('button', { name: s.addCard_addButton }));
     await settle();
     expect(app.bodies('atto/sign-card')).toEqual([{ pan: '9987123456789013' }]);
@@ -124,9 +116,9 @@ describe('adding an existing card', () => {
 
   it('sends the digits, confirms the SMS code and puts the card first in the list', async () => {
     const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-    type(field(s.addCard_labelCardNumber), '8600123412341239');
+    typeKeys(field(s.addCard_labelCardNumber), '8600123412341239');
     expect(field(s.addCard_labelCardNumber).value).toBe('8600 1234 1234 1239');
-    type(field(s.addCard_labelExpireDate), `01${nextYear}`);
+    typeKeys(field(s.addCard_labelExpireDate), `01${nextYear}`);
     fireEvent.click(screen.getByRole('button', { name: s.addCard_addButton }));
     await elapse(300);
     expect(app.bodies('register-card')).toEqual([{ pan: '8600123412341239', expire: `01${nextYear}` }]);
@@ -140,13 +132,13 @@ describe('adding an existing card', () => {
 
     const code = field(s.cardVerification_labelSmsCode);
     expect(code.placeholder).toBe('0 0 0 0 0 ');
-    type(code, '1234');
+    typeKeys(code, '1234');
     fireEvent.click(screen.getByRole('button', { name: s.cardVerification_button }));
     await settle();
     expect(screen.getByText(s.validation_invalidSmsCode)).toBeTruthy();
 
     fireEvent.change(code, { target: { value: '' } });
-    type(code, app.bank.sms(DEMO_USER.phone)!);
+    typeKeys(code, app.bank.sms(DEMO_USER.phone)!);
     fireEvent.click(screen.getByRole('button', { name: s.cardVerification_button }));
     await elapse(300);
     expect(topName(app.router)).toBe('DashboardPageRoute');
@@ -157,15 +149,15 @@ describe('adding an existing card', () => {
 
   it('a code of six digits when the bank asks for six', async () => {
     const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-    type(field(s.addCard_labelCardNumber), '9860123412341232');
-    type(field(s.addCard_labelExpireDate), `01${nextYear}`);
+    typeKeys(field(s.addCard_labelCardNumber), '9860123412341232');
+    typeKeys(field(s.addCard_labelExpireDate), `01${nextYear}`);
     fireEvent.click(screen.getByRole('button', { name: s.addCard_addButton }));
     await elapse(300);
     const code = field(s.cardVerification_labelSmsCode);
-    type(code, '1234567');
+    typeKeys(code, '1234567');
     expect(code.value).toBe('1 2 3 4 5 6');
     fireEvent.change(code, { target: { value: '' } });
-    type(code, app.bank.sms(DEMO_USER.phone)!);
+    typeKeys(code, app.bank.sms(DEMO_USER.phone)!);
     fireEvent.click(screen.getByRole('button', { name: s.cardVerification_button }));
     await elapse(300);
     expect(app.bodies('sign-card')).toEqual([

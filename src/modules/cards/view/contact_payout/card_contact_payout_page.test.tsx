@@ -5,6 +5,7 @@ import { CardContactPayoutPageRoute } from '@/modules/app/routing/routes/partner
 import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { elapse, settle } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeKeys } from '@/testing/keyboard';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import { transferNumber } from './card_contact_payout_page';
 import '@/modules/app_common/view/success/success_page';
@@ -24,16 +25,6 @@ afterEach(() => {
 const usdCard = () =>
   (app.cards.state as CardsBalancesSuccess).cards.find((c) => c.cardId === DEMO_CARD_IDS.usdVisa)!;
 
-function type(label: string, text: string) {
-  const input = screen.getByLabelText(label) as HTMLInputElement;
-  for (const ch of text) {
-    const next = input.value + ch;
-    fireEvent.change(input, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-  }
-}
-
 async function tap(name: string) {
   fireEvent.click(screen.getByRole('button', { name }));
   await settle();
@@ -42,8 +33,8 @@ async function tap(name: string) {
 async function check(number: string, amount: string) {
   await app.open(new CardContactPayoutPageRoute({ card: usdCard() }));
   await settle();
-  type('Transfer number', number);
-  type('Transfer amount', amount);
+  typeKeys('Transfer number', number);
+  typeKeys('Transfer amount', amount);
   await tap('Continue');
   await elapse(300);
 }

@@ -5,6 +5,7 @@ import { CardsConversionPageRoute } from '@/modules/app/routing/routes/transfers
 import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeKeys } from '@/testing/keyboard';
 import { DEMO_CARD_IDS, OTHER_PERSON_PHONE } from '../../../../../sandbox/areas/card_seed';
 import './cards_conversion_page';
 import '@/modules/app_common/view/success/success_page';
@@ -32,12 +33,7 @@ function balanceOf(cardId: string): number | null | undefined {
 function typeAmount(value: string) {
   const input = screen.getByLabelText('USD') as HTMLInputElement;
   fireEvent.change(input, { target: { value: '' } });
-  for (const ch of value) {
-    const next = input.value + ch;
-    fireEvent.change(input, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-  }
+  typeKeys(input, value);
 }
 
 async function tapConvert() {

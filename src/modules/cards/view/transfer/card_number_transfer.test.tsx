@@ -6,6 +6,7 @@ import { CardsTransferPageRoute, DirectTransferInfoPageRoute } from '@/modules/a
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeInto } from '@/testing/keyboard';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import './cards_transfer_page';
 import './direct_transfer_info_page';
@@ -33,17 +34,6 @@ async function openByCardNumber(initialCardId: string = DEMO_CARD_IDS.bankUzcard
 }
 
 /** Types one character after another at the end of a field, as a keyboard does. */
-async function typeInto(label: string, text: string) {
-  const input = screen.getByLabelText(label) as HTMLInputElement;
-  for (const ch of text) {
-    const next = input.value + ch;
-    fireEvent.change(input, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-    await settle();
-  }
-}
-
 async function deleteLast(label: string) {
   const input = screen.getByLabelText(label) as HTMLInputElement;
   const next = input.value.slice(0, -1);

@@ -6,6 +6,7 @@ import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/c
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
+import { typeKeys } from '@/testing/keyboard';
 import { DEMO_CARD_IDS, OTHER_PERSON_PHONE } from '../../../../../sandbox/areas/card_seed';
 import './cards_transfer_page';
 import '@/modules/app_common/view/success/success_page';
@@ -28,16 +29,6 @@ function balanceOf(cardId: string): number | null | undefined {
 }
 
 /** Types one character after another into the amount, as a keyboard does. */
-function typeAmount(text: string) {
-  const input = screen.getByLabelText('UZS') as HTMLInputElement;
-  for (const ch of text) {
-    const next = input.value + ch;
-    fireEvent.change(input, {
-      target: { value: next, selectionStart: next.length, selectionEnd: next.length },
-    });
-  }
-}
-
 async function tapTransfer() {
   fireEvent.click(screen.getByRole('button', { name: /transfer$/i }));
   await settle();
@@ -71,11 +62,11 @@ describe('the transfer page', () => {
     await settle();
 
     // The bank's Uzcard card to another bank's Humo card: 0.75 %, at least 1 000.00.
-    typeAmount('2000');
+    typeKeys('UZS', '2000');
     expect(screen.getByText('Commission for service: UZS 1 000.00')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('UZS'), { target: { value: '' } });
     // 4 870 000.00 and its fee are more than the 4 875 320.50 on the card.
-    typeAmount('4870000');
+    typeKeys('UZS', '4870000');
     await tapTransfer();
     expect(screen.getByText('Not enough card balance')).toBeTruthy();
     expect(app.bodies('p2p')).toHaveLength(0);
@@ -108,7 +99,7 @@ describe('the transfer page', () => {
     await settle();
     fireEvent.click(screen.getByText('Between my cards'));
     await settle();
-    typeAmount('150000');
+    typeKeys('UZS', '150000');
     await tapTransfer();
     expect(app.bodies('p2p')).toEqual([
       {
@@ -135,7 +126,7 @@ describe('the transfer page', () => {
     await chooseSource('6060');
     fireEvent.click(screen.getByText('Between my cards'));
     await settle();
-    typeAmount('1000');
+    typeKeys('UZS', '1000');
     await tapTransfer();
     const code = app.bank.sms(OTHER_PERSON_PHONE)!;
     fireEvent.change(screen.getByRole('textbox', { name: 'SMS Code' }), { target: { value: code } });
@@ -157,7 +148,7 @@ describe('the transfer page', () => {
       }),
     );
     await settle();
-    typeAmount('5000');
+    typeKeys('UZS', '5000');
     await tapTransfer();
     await elapse(40000);
     expect(screen.getByText(/^The bank has not confirmed this operation yet/)).toBeTruthy();
