@@ -183,21 +183,28 @@ export function frameMessage(
 }
 
 /**
+ * Sends a step's request the way the browser would send the page's own navigation or form: fields
+ * as a form body, no cookies or app credentials, only to the app's own origin, redirects followed.
+ */
+export function fetchAsBrowser(request: FrameRequest, signal?: AbortSignal): Promise<Response> {
+  return fetch(request.url, {
+    method: request.method,
+    body: request.method === 'POST' ? new URLSearchParams(request.fields.map(([k, v]) => [k, v])) : undefined,
+    credentials: 'omit',
+    mode: 'same-origin',
+    redirect: 'follow',
+    signal,
+  });
+}
+
+/**
  * Loads a page for the frame as the browser would for the page's own step, without the app's
  * credentials: null when there is no answer. The app loads only its own origin, so a redirect to
  * another one fails here before a request leaves for it; the page never shows as watched there.
  */
 export async function loadFramePage(request: FrameRequest, signal?: AbortSignal): Promise<FramePage | null> {
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      body:
-        request.method === 'POST' ? new URLSearchParams(request.fields.map(([k, v]) => [k, v])) : undefined,
-      credentials: 'omit',
-      mode: 'same-origin',
-      redirect: 'follow',
-      signal,
-    });
+    const response = await fetchAsBrowser(request, signal);
     return { url: response.url || request.url, html: await response.text() };
   } catch {
     return null;

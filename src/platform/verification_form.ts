@@ -6,6 +6,7 @@ import {
   challengeFrameHtml,
   FRAME_SANDBOX,
   type FrameRequest,
+  fetchAsBrowser,
   frameMessage,
   framePageId,
   isAppOrigin,
@@ -79,15 +80,7 @@ export async function loadFormStep(
 ): Promise<Loaded | null> {
   if (!isAppOrigin(request.url, location.origin)) return null;
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      body:
-        request.method === 'POST' ? new URLSearchParams(request.fields.map(([k, v]) => [k, v])) : undefined,
-      credentials: 'omit',
-      mode: 'same-origin',
-      redirect: 'follow',
-      signal,
-    });
+    const response = await fetchAsBrowser(request, signal);
     const at = response.url || request.url;
     const type = typeOf(response);
     if (type === 'application/json') {
