@@ -7,7 +7,6 @@ import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { LoanDetailsPageRoute, LoanPaymentPageRoute } from '@/modules/app/routing/routes/loans';
 import { ChevronDownIcon, EqualizerIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
-import { InfoRow } from '@/modules/app_common/widgets/page_kit/info_row';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { AppColors } from '@/styles/colors';
 import {
@@ -20,7 +19,7 @@ import {
 } from '../bloc/loans_blocs';
 import { balanceOf, type Loan, type LoanGraphPoint } from '../models/loan';
 import { LoansRepository } from '../repository';
-import { LoanBlock, uzs } from './loan_block';
+import { LoanBlock, LoanRow, uzs } from './loan_block';
 import './loans.css';
 
 /** The debt left after each scheduled payment: the whole debt less interest due, less each principal part. */
@@ -53,20 +52,13 @@ function PaymentGraphPoint({ point, left }: { point: LoanGraphPoint; left: numbe
       </span>
       {expanded && (
         <span className="loan-graph-point__panel">
-          <InfoRow
-            layout="line"
-            className="loan-row"
-            label={s.loans_detailsGraphMainDebt}
-            value={uzs(point.mainAmount)}
-          />
-          <InfoRow
-            layout="line"
-            className="loan-row"
+          <LoanRow label={s.loans_detailsGraphMainDebt} value={uzs(point.mainAmount)} />
+          <LoanRow
             label={s.loans_detailsGraphInterest}
             value={uzs((point.amount ?? 0) - (point.mainAmount ?? 0))}
           />
           <hr className="loan-divider" />
-          <InfoRow layout="line" className="loan-row" label={s.loans_detailsGraphLeft} value={uzs(left)} />
+          <LoanRow label={s.loans_detailsGraphLeft} value={uzs(left)} />
         </span>
       )}
     </button>

@@ -16,7 +16,6 @@ import { AmountTextField } from '@/modules/app_common/widgets/inputs/amount_text
 import { FormScope, useFormController } from '@/modules/app_common/widgets/inputs/form_scope';
 import { TextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
-import { InfoRow } from '@/modules/app_common/widgets/page_kit/info_row';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
@@ -43,7 +42,7 @@ import {
 } from '../bloc/loans_blocs';
 import { balanceOf, type Loan, type LoanInfo } from '../models/loan';
 import { LoansRepository } from '../repository';
-import { OverdueRows, uzs } from './loan_block';
+import { LoanRow, OverdueRows, uzs } from './loan_block';
 import './loans.css';
 
 /** The cards a loan may be paid from: active, not expired, in sums, not Atto. */
@@ -214,19 +213,9 @@ function LoanPaymentForm(props: FormProps) {
   return (
     <FormScope form={form}>
       <div className="loans-scroll" inert={busy || undefined}>
-        <InfoRow layout="line" className="loan-row" label={s.loans_paymentCode} value={loanId} />
-        <InfoRow
-          layout="line"
-          className="loan-row"
-          label={s.loans_paymentClient}
-          value={info.clientName ?? ''}
-        />
-        <InfoRow
-          layout="line"
-          className="loan-row"
-          label={s.loans_paymentDOB}
-          value={info.clientBirthday ?? ''}
-        />
+        <LoanRow label={s.loans_paymentCode} value={loanId} />
+        <LoanRow label={s.loans_paymentClient} value={info.clientName ?? ''} />
+        <LoanRow label={s.loans_paymentDOB} value={info.clientBirthday ?? ''} />
         {rows}
         {templateFirst && template}
         <CardSelector cards={available} selected={card} onChanged={onCardChanged} />
@@ -300,34 +289,14 @@ export function LoanPaymentDirectPage({ info, loanId }: { info: LoanInfo; loanId
   const b = info.balances;
   const rows = (
     <>
-      <InfoRow
-        layout="line"
-        className="loan-row"
-        label={s.loans_labelMainValue}
-        value={uzs(balanceOf(b, 'arrears_on_principal') / 100)}
-      />
-      <InfoRow
-        layout="line"
-        className="loan-row"
-        label={s.loans_labelInterest}
-        value={uzs(balanceOf(b, 'interest_on_term_debt') / 100)}
-      />
+      <LoanRow label={s.loans_labelMainValue} value={uzs(balanceOf(b, 'arrears_on_principal') / 100)} />
+      <LoanRow label={s.loans_labelInterest} value={uzs(balanceOf(b, 'interest_on_term_debt') / 100)} />
       <OverdueRows
         debt={balanceOf(b, 'of_overdue_debt') / 100}
         interest={balanceOf(b, 'of_overdue_interest') / 100}
       />
-      <InfoRow
-        layout="line"
-        className="loan-row"
-        label={s.loans_labelRecommendedAmount}
-        value={uzs(balanceOf(b, 'recommended_amount') / 100)}
-      />
-      <InfoRow
-        layout="line"
-        className="loan-row"
-        label={s.loans_labelMaxPaymentAmount}
-        value={uzs(balanceOf(b, 'max_amount') / 100)}
-      />
+      <LoanRow label={s.loans_labelRecommendedAmount} value={uzs(balanceOf(b, 'recommended_amount') / 100)} />
+      <LoanRow label={s.loans_labelMaxPaymentAmount} value={uzs(balanceOf(b, 'max_amount') / 100)} />
     </>
   );
   return (
