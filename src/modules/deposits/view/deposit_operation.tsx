@@ -2,9 +2,12 @@
 // head their form with the deposit's card, and answer their holder the same way.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useBlocState, usePageBloc } from '@/bloc';
-import { useS } from '@/generated/l10n';
+import { type S, useS } from '@/generated/l10n';
+import { Keyboard } from '@/helpers/app_helper';
+import { Notify } from '@/helpers/notify';
 import { usePageRoute } from '@/modules/app/routing';
 import { AgreeCheckbox, PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
+import type { FormController } from '@/modules/app_common/widgets/inputs/form_scope';
 import {
   CardsBalancesBloc,
   CardsBalancesLoadError,
@@ -19,6 +22,7 @@ import {
   useMoneyOperation,
 } from '@/modules/cards/helpers/money_operation';
 import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
+import type { CardModel } from '@/modules/cards/models/card_model';
 import {
   DepositsActionBloc,
   DepositsActionError,
@@ -47,6 +51,20 @@ export function revealFieldError(): void {
     if (at.bottom > shown.bottom) scroller.scrollTop += at.bottom - shown.bottom;
     else if (at.top < shown.top) scroller.scrollTop -= shown.top - at.top;
   });
+}
+
+/**
+ * Checks a form that sends money from a card before it goes: the keyboard closes, a refused field is
+ * brought into view, and a missing card is said. True when the order may go.
+ */
+export function checkCardForm(s: S, form: FormController, card: CardModel | null): boolean {
+  Keyboard.hide();
+  if (!form.validate()) {
+    revealFieldError();
+    return false;
+  }
+  if (!card) void Notify.error(s.travionex_errorSelectCard);
+  return card != null;
 }
 
 export interface DepositOperationArgs {

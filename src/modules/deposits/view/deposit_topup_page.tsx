@@ -1,8 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useS } from '@/generated/l10n';
-import { AppHelper, Keyboard } from '@/helpers/app_helper';
+import { AppHelper } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
-import { Notify } from '@/helpers/notify';
 import { Log } from '@/modules/app/log';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { DepositTopupPageRoute } from '@/modules/app/routing/routes/accounts';
@@ -20,10 +19,10 @@ import type { Commission } from '@/modules/cards/models/commission';
 import { TopupDeposit } from '../bloc/deposits_action/deposits_action_bloc';
 import { checkTopupAmount, commissionFor, topupCommissionKey } from '../helpers/deposit_rules';
 import {
+  checkCardForm,
   type DepositOperationArgs,
   DepositOperationForm,
   DepositOperationPage,
-  revealFieldError,
   useDepositAction,
 } from './deposit_operation';
 
@@ -59,15 +58,7 @@ function TopupDepositForm({
     const cents = toCents(check.amount);
     send({
       key: [userDeposit.id, card?.key, cents],
-      validate: () => {
-        Keyboard.hide();
-        if (!form.validate()) {
-          revealFieldError();
-          return false;
-        }
-        if (!card) void Notify.error(s.travionex_errorSelectCard);
-        return card != null;
-      },
+      validate: () => checkCardForm(s, form, card),
       smsTokenFor: card && !card.owner ? card : null,
       event: ({ ext, token }) =>
         new TopupDeposit(

@@ -1,9 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { AppHelper, Keyboard } from '@/helpers/app_helper';
+import { AppHelper } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
-import { Notify } from '@/helpers/notify';
 import { Log } from '@/modules/app/log';
 import { type AppRouter, registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { DepositsCreatePageRoute, DepositsListPageRoute } from '@/modules/app/routing/routes/accounts';
@@ -56,7 +55,7 @@ import {
 import type { Deposit } from '../models/deposit';
 import { DepositsRepository } from '../repository';
 import { DepositContainer, DepositTermsButton } from '../widgets/deposit_widgets';
-import { DepositOperationPage, revealFieldError } from './deposit_operation';
+import { checkCardForm, DepositOperationPage } from './deposit_operation';
 import './deposit_pages.css';
 
 /** The types in a sheet; picking one closes it with that type. */
@@ -163,15 +162,7 @@ function CreateDepositForm({ cards, commissions, listBloc, initialDeposit }: Cre
     const cents = toCents(check?.amount ?? 0);
     opening.submit({
       key: [card?.key, type.code, cents],
-      validate: () => {
-        Keyboard.hide();
-        if (!form.validate()) {
-          revealFieldError();
-          return false;
-        }
-        if (!card) void Notify.error(s.travionex_errorSelectCard);
-        return card != null;
-      },
+      validate: () => checkCardForm(s, form, card),
       smsTokenFor: card && !card.owner ? card : null,
       send: ({ ext, token }) =>
         requestOutcome(
