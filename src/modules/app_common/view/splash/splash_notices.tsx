@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { Application } from '@/modules/app/global/application';
 import { UrlLauncher } from '@/platform/browser';
@@ -44,10 +45,19 @@ export function MaintenanceView({ onRestart }: { onRestart: () => void }) {
   );
 }
 
-function DownloadIcon() {
+/** A notice's picture: its sign on a faint disc, drawn in white over the splash colour. */
+function NoticeIcon({ children }: { children: ReactNode }) {
   return (
     <svg className="splash-page__notice-icon" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
       <circle cx="48" cy="48" r="44" fill={AppColors.white} fillOpacity="0.12" />
+      {children}
+    </svg>
+  );
+}
+
+function DownloadIcon() {
+  return (
+    <NoticeIcon>
       <path
         d="M48 24v34M34 46l14 14 14-14M28 70h40"
         fill="none"
@@ -56,14 +66,13 @@ function DownloadIcon() {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </NoticeIcon>
   );
 }
 
 function PowerBoltIcon() {
   return (
-    <svg className="splash-page__notice-icon" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
-      <circle cx="48" cy="48" r="44" fill={AppColors.white} fillOpacity="0.12" />
+    <NoticeIcon>
       <path
         d="M53 18 30 53h16l-4 25 24-36H50Z"
         fill={AppColors.white}
@@ -71,6 +80,6 @@ function PowerBoltIcon() {
         strokeWidth="3"
         strokeLinejoin="round"
       />
-    </svg>
+    </NoticeIcon>
   );
 }
