@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { awayFor } from './helpers/background';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack, storedPreference } from './helpers/first_screens';
+import type { SandboxClient } from './helpers/sandbox';
 import { smallTouchTargets } from './helpers/screen_checks';
 import { DEMO_PIN, enterPin, signInAsDemo, waitForHome } from './helpers/sign_in';
 import { test } from './helpers/test';
@@ -122,15 +123,20 @@ async function openSmsSheets(page: Page, cardIds: string[]): Promise<void> {
   );
 }
 
-test('no lock while the SMS-code sheet has handed the phone to the messages app', async ({
-  page,
-  sandbox,
-}) => {
+/** Signed in on the fake clock, with the SMS-code sheet of someone else's card up and its code asked for. */
+async function signInWithSmsSheet(page: Page, sandbox: SandboxClient): Promise<void> {
   await page.clock.install();
   await signInAsDemo(page, sandbox);
   await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the card list' });
   await openSmsSheets(page, [DEMO_CARDS.otherPerson]);
   await sandbox.waitForRequest((r) => r.path === 'createSmsKey', { message: 'the SMS code request' });
+}
+
+test('no lock while the SMS-code sheet has handed the phone to the messages app', async ({
+  page,
+  sandbox,
+}) => {
+  await signInWithSmsSheet(page, sandbox);
   await awayFor(page, 60000);
   assert.equal(await lockCount(page), 0);
 });
@@ -139,11 +145,7 @@ test('away longer than an SMS code lives, the sheet no longer holds the lock off
   page,
   sandbox,
 }) => {
-  await page.clock.install();
-  await signInAsDemo(page, sandbox);
-  await waitFor(async () => (await boxKeys(page, 'cardsBox')).length > 0, { message: 'the card list' });
-  await openSmsSheets(page, [DEMO_CARDS.otherPerson]);
-  await sandbox.waitForRequest((r) => r.path === 'createSmsKey', { message: 'the SMS code request' });
+  await signInWithSmsSheet(page, sandbox);
   const sheet = page.getByText(/We have sent an SMS containing a code/);
   await sheet.waitFor();
 
