@@ -82,5 +82,9 @@ export default defineConfig({
     // The splash logo is a file of its own: the page starts fetching it with the page itself, and
     // inlined it would travel twice, in the page and again in the first screen's code.
     assetsInlineLimit: (file) => (file.endsWith('/logo-white.svg') ? false : undefined),
+    // The polyfill only fetches the modulepreload links a page carries; index.html carries none
+    // (its one script is the entry), and Vite's loader already falls back to rel=preload where a
+    // web view lacks modulepreload. Shipping it would only add to the first screen's code.
+    modulePreload: { polyfill: false },
   },
 });
