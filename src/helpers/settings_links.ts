@@ -1,12 +1,12 @@
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 
 // Addresses outside the app that the settings and the side drawer open; they are settings of the build.
 export const SettingsLinks = {
   get telegramBotUrl(): string {
-    return Config.telegramBotUrl;
+    return FeatureConfig.telegramBotUrl;
   },
   get creditReportUrl(): string {
-    return Config.creditReportUrl;
+    return FeatureConfig.creditReportUrl;
   },
 };
 

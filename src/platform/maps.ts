@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type * as Leaflet from 'leaflet';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { Log } from '@/modules/app/log';
 import { AppColors } from '@/styles/colors';
 import { ExternalBrowser } from './browser';
@@ -118,9 +118,10 @@ class WebMap implements MapController {
       [target.lat, target.lng],
       zoom,
     );
-    L.tileLayer(Config.mapTileUrlTemplate, { attribution: Config.mapTileAttribution, maxZoom: 19 }).addTo(
-      map,
-    );
+    L.tileLayer(FeatureConfig.mapTileUrlTemplate, {
+      attribution: FeatureConfig.mapTileAttribution,
+      maxZoom: 19,
+    }).addTo(map);
     map.zoomControl.setPosition('bottomright');
     // The attribution's links would navigate the app's own page away: they open outside instead.
     map.attributionControl.getContainer()?.addEventListener('click', (event) => {
@@ -280,7 +281,7 @@ class NativeMap implements MapController {
     const box = element.getBoundingClientRect();
     await NativeMaps.create({
       id,
-      apiKey: Config.googleMapsApiKey,
+      apiKey: FeatureConfig.googleMapsApiKey,
       element,
       config: {
         center: options.initialCamera.target,

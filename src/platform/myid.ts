@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { platformName } from './capacitor';
 import { MethodChannel } from './method_channel';
 import { envelopeData, serviceAddress, showVerificationForm } from './verification_form';
@@ -97,7 +97,7 @@ function readMyIdPagesAnswer(answer: unknown): MyIdPagesEnd {
 export async function runWebMyId(method: string, args: unknown): Promise<unknown> {
   if (method !== 'runSDK') throw new MyIdPlatformError('NOT_IMPLEMENTED', S.of().errorPage_tryToRefresh);
   const given = (args ?? {}) as Partial<MyIdArguments>;
-  const start = serviceAddress(Config.myIdWebPath);
+  const start = serviceAddress(FeatureConfig.myIdWebPath);
   const end = await showVerificationForm<MyIdPagesEnd>({
     start: {
       method: 'POST',

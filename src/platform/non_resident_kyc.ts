@@ -1,6 +1,6 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { S } from '@/generated/l10n';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { isNativePlatform } from './capacitor';
 import { envelopeData, serviceAddress, showVerificationForm } from './verification_form';
 
@@ -90,7 +90,7 @@ type ForeignPagesEnd = 'approved' | 'declined' | 'refused';
  */
 export class WebNonResidentKyc implements NonResidentKycService {
   async launch(options: NonResidentKycLaunch): Promise<NonResidentKycResult> {
-    const start = serviceAddress(Config.nonResidentKycWebPath);
+    const start = serviceAddress(FeatureConfig.nonResidentKycWebPath);
     const opening = (accessToken: string) => ({
       method: 'POST' as const,
       url: start,

@@ -1,4 +1,4 @@
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
 import { appPages } from '@/modules/app/routing/page_registry';
 import { QrPayPageRoute } from '@/modules/app/routing/routes/partner_transfers';
@@ -15,7 +15,7 @@ export function isQrPaymentCode(text: string): boolean {
   } catch {
     return false;
   }
-  return link.protocol === 'https:' && link.hostname.toLowerCase() === Config.qrPayHost.toLowerCase();
+  return link.protocol === 'https:' && link.hostname.toLowerCase() === FeatureConfig.qrPayHost.toLowerCase();
 }
 
 export type ScannedCode =

@@ -1,4 +1,4 @@
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { AppDeeplink } from '@/modules/app/deeplink/app_deeplink';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
@@ -35,8 +35,8 @@ export class AppAnalytics {
     try {
       await AnalyticsService.startAttribution(
         {
-          devKey: Config.appsFlyerDevKey,
-          appId: platformName() === 'ios' ? Config.appsFlyerAppId : '',
+          devKey: FeatureConfig.appsFlyerDevKey,
+          appId: platformName() === 'ios' ? FeatureConfig.appsFlyerAppId : '',
           isDebug: false,
         },
         (payload) => AppAnalytics.onConversionData(payload),

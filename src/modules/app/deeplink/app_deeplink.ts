@@ -1,4 +1,4 @@
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
 import { Log } from '@/modules/app/log';
@@ -31,7 +31,7 @@ export const LINK_ROUTES: ReadonlySet<string> = new Set(appLinkRoutes);
 const READ_THEIR_QUERY = new Set([CardsOrderServicePageRoute.routeName]);
 
 /** A link as the app's own scheme reads it, for texts that are bare in-app paths. */
-const APP_BASE = `${Config.deepLinkScheme}://${Config.deepLinkHost}`;
+const APP_BASE = `${FeatureConfig.deepLinkScheme}://${FeatureConfig.deepLinkHost}`;
 
 /**
  * Links from outside into the app. A link is followed only when it is ours:
@@ -46,8 +46,12 @@ const APP_BASE = `${Config.deepLinkScheme}://${Config.deepLinkHost}`;
 export class AppDeeplink {
   /** Whether the link is one of ours. */
   static isAcceptedLink(link: URL): boolean {
-    if (link.protocol === `${Config.deepLinkScheme}:`) return link.host.toLowerCase() === Config.deepLinkHost;
-    if (link.protocol === 'https:' && link.hostname.toLowerCase() === Config.bankWebHost.toLowerCase()) {
+    if (link.protocol === `${FeatureConfig.deepLinkScheme}:`)
+      return link.host.toLowerCase() === FeatureConfig.deepLinkHost;
+    if (
+      link.protocol === 'https:' &&
+      link.hostname.toLowerCase() === FeatureConfig.bankWebHost.toLowerCase()
+    ) {
       return link.port === '' || link.port === '443';
     }
     const own = AppLinks.webOrigin();

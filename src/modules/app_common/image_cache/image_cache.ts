@@ -1,5 +1,5 @@
 import { timeBasedUuid } from '@/helpers/app_helper';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { Log } from '@/modules/app/log';
 import { clock } from '@/platform/clock';
 import { fetchImage as fetchFromNetwork, type ImageAnswer, ImageFiles } from '@/platform/images';
@@ -149,10 +149,10 @@ export function imageCache(): Promise<ImageCacheManager> {
     const db = await openSqliteDatabase(DATABASE_NAME);
     const index = await ImageCacheIndex.open(db);
     const manager = new ImageCacheManager(index, ImageFiles, fetchFromNetwork, {
-      validityMs: Config.imageCacheValidityMs,
-      stalePeriodMs: Config.imageCacheStalePeriodMs,
-      maxBytes: Config.imageCacheMaxBytes,
-      maxFiles: Config.imageCacheMaxFiles,
+      validityMs: FeatureConfig.imageCacheValidityMs,
+      stalePeriodMs: FeatureConfig.imageCacheStalePeriodMs,
+      maxBytes: FeatureConfig.imageCacheMaxBytes,
+      maxFiles: FeatureConfig.imageCacheMaxFiles,
     });
     // The index is written out shortly after each change; leaving the page must not lose the last ones.
     if (typeof window !== 'undefined') {

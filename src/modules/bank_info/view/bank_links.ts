@@ -1,16 +1,16 @@
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { ExternalBrowser } from '@/platform/browser';
 import { platformName } from '@/platform/capacitor';
 
 /** The Google Maps search link of a place: "…/maps/search/?api=1&query=<lat>,<lng>". */
 export function googleMapsLink(lat: number, lng: number): string {
-  const base = Config.googleMapsWebUrl.replace(/\/+$/, '');
+  const base = FeatureConfig.googleMapsWebUrl.replace(/\/+$/, '');
   return `${base}/maps/search/?api=1&query=${lat},${lng}`;
 }
 
 /** The Apple Maps link of a self-service point, tried on iOS when Google Maps cannot be opened. */
 export function appleMapsLink(lat: number, lng: number): string {
-  return `${Config.appleMapsWebUrl}?sll=${lat},${lng}&z=13&q=ATM`;
+  return `${FeatureConfig.appleMapsWebUrl}?sll=${lat},${lng}&z=13&q=ATM`;
 }
 
 /** The dialer address of the bank's phone; only digits and a leading "+" make it through. */

@@ -1,6 +1,6 @@
 // What the requisites pages show, copy and share. The labels here are fixed
 // English texts in every language: bank requisites travel in English.
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import type { SwiftBank, SwiftInfoParameter, SwiftUzcardHumoInfo } from '../models/swift_models';
 
 const RULE = '-------------';
@@ -22,7 +22,7 @@ export function expiryShown(expiry: string | null | undefined): string {
 }
 
 /** The transit account in five groups of four digits. */
-export function transitAccountShown(account: string = Config.bankTransitAccount): string {
+export function transitAccountShown(account: string = FeatureConfig.bankTransitAccount): string {
   return groupByFour(account).trimEnd();
 }
 
@@ -51,9 +51,9 @@ export function cardRequisitesShareText(info: SwiftUzcardHumoInfo): string {
   lines.push(
     `Pan: ${info.pan ?? ''}`,
     `Account: ${info.bankAccountNo ?? ''}`,
-    `Bank: ${Config.bankDisplayName}`,
-    `MFO: ${Config.bankMfo}`,
-    `Transit account: ${Config.bankTransitAccount.replace(/\s/g, '')}`,
+    `Bank: ${FeatureConfig.bankDisplayName}`,
+    `MFO: ${FeatureConfig.bankMfo}`,
+    `Transit account: ${FeatureConfig.bankTransitAccount.replace(/\s/g, '')}`,
     `${RULE}\n`,
   );
   return lines.join('\n');

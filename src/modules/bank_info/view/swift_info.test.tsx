@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { ApiException } from '@/http/api_exception';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
@@ -150,8 +150,8 @@ describe('the requisites texts', () => {
         'Pan: 8600490011221234',
         'Account: 22618000012345678901',
         'Bank: Tolvek Bank',
-        `MFO: ${Config.bankMfo}`,
-        `Transit account: ${Config.bankTransitAccount}`,
+        `MFO: ${FeatureConfig.bankMfo}`,
+        `Transit account: ${FeatureConfig.bankTransitAccount}`,
         '-------------\n',
       ].join('\n'),
     );
@@ -229,8 +229,8 @@ describe('the requisites pages', () => {
       `09/${String((new Date().getUTCFullYear() + 3) % 100).padStart(2, '0')}`,
       expect.stringMatching(/^(\d{4} ){5}$/),
       'Tolvek Bank',
-      Config.bankMfo,
-      Config.bankTransitAccount.replace(/(\d{4})(?=\d)/g, '$1 '),
+      FeatureConfig.bankMfo,
+      FeatureConfig.bankTransitAccount.replace(/(\d{4})(?=\d)/g, '$1 '),
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc/index';
 import { useS } from '@/generated/l10n';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { Notify } from '@/helpers/notify';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
@@ -89,8 +89,8 @@ function CardRequisitesPanel({ info }: { info: SwiftUzcardHumoInfo }) {
       <CopyRow label={s.transfer_labelCardNumber} value={groupByFour(info.pan)} />
       <CopyRow label={s.addCard_labelExpireDate} value={expiryShown(info.expiryDate)} />
       <CopyRow label={s.deposits_number} value={groupByFour(info.bankAccountNo)} />
-      <CopyRow label={s.swift_info_uzcard_humo_bank} value={Config.bankDisplayName} />
-      <CopyRow label={s.swift_info_uzcard_humo_mfo} value={Config.bankMfo} />
+      <CopyRow label={s.swift_info_uzcard_humo_bank} value={FeatureConfig.bankDisplayName} />
+      <CopyRow label={s.swift_info_uzcard_humo_mfo} value={FeatureConfig.bankMfo} />
       <CopyRow label={s.swift_info_uzcard_humo_account} value={transitAccountShown()} />
     </div>
   );

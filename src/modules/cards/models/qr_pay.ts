@@ -1,5 +1,5 @@
 // What the QR-payment service says about a merchant's code before it is paid.
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
 
 const { readInt, readNumber, readString } = strictJson;
@@ -50,7 +50,7 @@ const ID_LENGTH = 20;
  * The QR id in a scanned payment code: the 20 characters that follow the two right after the
  * service's host (up to its next mention); null when the text holds no full id there.
  */
-export function qrIdOf(text: string, host: string = Config.qrPayHost): string | null {
+export function qrIdOf(text: string, host: string = FeatureConfig.qrPayHost): string | null {
   const lower = text.toLowerCase();
   const needle = host.toLowerCase();
   const at = lower.indexOf(needle);

@@ -1,5 +1,5 @@
 import { useS } from '@/generated/l10n';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { AppUser } from '@/modules/app/global/app_user';
 import type { KycRequest } from '@/modules/app/global/user/kyc_request';
 import type { UserModel } from '@/modules/app/global/user/user_model';
@@ -148,7 +148,7 @@ function CanceledNoResidentKyc() {
       <KycAnimation kind="error" />
       <p className="kyc-view__text kyc-view__text--lines">
         {s.kyc_citizenshipNoText}
-        {Config.officeAddress}
+        {FeatureConfig.officeAddress}
       </p>
     </div>
   );

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
 import { KycRequest } from '@/modules/app/global/user/kyc_request';
@@ -37,7 +37,7 @@ export async function startNonResidentKyc(
       NonResidentKyc.launch({
         accessToken,
         locale: Application.language ?? 'ru',
-        supportEmail: Config.supportEmail,
+        supportEmail: FeatureConfig.supportEmail,
         onTokenExpired: renewToken,
       }),
     );

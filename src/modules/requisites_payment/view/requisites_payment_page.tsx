@@ -1,6 +1,6 @@
 import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { RequisitesPaymentPageRoute } from '@/modules/app/routing/routes/payments';
@@ -48,7 +48,7 @@ export function isInnRequired(account: string): boolean {
 
 /** A payment to an account at this bank is charged by its own rule. */
 export function isTolvekMfo(code: string): boolean {
-  return code.slice(0, BANK_CODE_LENGTH) === Config.bankMfo;
+  return code.slice(0, BANK_CODE_LENGTH) === FeatureConfig.bankMfo;
 }
 
 const digits = [FilteringTextInputFormatter.digitsOnly];

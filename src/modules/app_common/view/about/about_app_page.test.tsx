@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
@@ -25,7 +25,7 @@ describe('the about page', () => {
     });
     open();
     expect(await screen.findByText(/2\.4\.1 - 87/)).toBeTruthy();
-    expect(screen.getByText(`${Config.aboutBankLine}${new Date().getFullYear()}`.trim())).toBeTruthy();
+    expect(screen.getByText(`${FeatureConfig.aboutBankLine}${new Date().getFullYear()}`.trim())).toBeTruthy();
   });
 
   it('shows the logo only while the package facts are unknown', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import logoUrl from '@/assets/logo-white.svg';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { AboutAppPageRoute } from '@/modules/app/routing/routes/core';
 import { platformName } from '@/platform/capacitor';
@@ -40,7 +40,7 @@ export function AboutAppPage() {
             </p>
           )}
           <p className="about-page__bank">
-            {Config.aboutBankLine}
+            {FeatureConfig.aboutBankLine}
             {clock.date().getFullYear()}
           </p>
         </div>

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
@@ -210,8 +211,8 @@ function apiBase(): string {
 
 /** The bank's notification endpoints at which the 3-D Secure page of a receipt ends, by partner. */
 export function receiveEndpoints(partner: 'MTS' | 'PTC_TINKOFF' | null, base = apiBase()): string[] {
-  if (partner === 'PTC_TINKOFF') return [base + Config.tinkoffReceiveNotifyPath];
-  return [base + Config.mtsNotifyOkPath, base + Config.mtsNotifyFailPath];
+  if (partner === 'PTC_TINKOFF') return [base + FeatureConfig.tinkoffReceiveNotifyPath];
+  return [base + FeatureConfig.mtsNotifyOkPath, base + FeatureConfig.mtsNotifyFailPath];
 }
 
 /** The wait between the frame reaching an end page and the first status ask. */

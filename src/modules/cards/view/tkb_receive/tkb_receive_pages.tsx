@@ -3,6 +3,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
@@ -205,7 +206,7 @@ export function TkbReceiveTransfersCheckPage({
             <ReceivePriceRows response={tkbResponse} />
             <SenderCardFields card={sender} />
             {/* The partner's own document: its title stays Russian in every language. */}
-            <AgreeDocuments documents={[new Document(Config.tkbReceiveOfferUrl, 'Условия')]} />
+            <AgreeDocuments documents={[new Document(FeatureConfig.tkbReceiveOfferUrl, 'Условия')]} />
             <CustomButton label={s.tkb_buttonSend} loading={loading} onPressed={submit} />
           </div>
         </FormScope>

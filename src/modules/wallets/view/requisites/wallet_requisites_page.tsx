@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { type S, useS } from '@/generated/l10n';
-import { Config } from '@/helpers/config';
+import { FeatureConfig } from '@/helpers/feature_config';
 import { Notify } from '@/helpers/notify';
 import { PdfDetails, PdfDocumentModel, PdfHelper } from '@/helpers/pdf_helper';
 import { AppUser } from '@/modules/app/global/app_user';
@@ -25,11 +25,11 @@ export function walletDetails(s: S, wallet: Wallet): WalletDetail[] {
   const client = [user?.lastname, user?.firstname].filter((part) => part != null && part !== '').join(' ');
   const rows: WalletDetail[] = [
     { label: s.wallets_client, value: client || null },
-    { label: s.wallets_bankName, value: Config.bankNameCaps },
+    { label: s.wallets_bankName, value: FeatureConfig.bankNameCaps },
     { label: s.wallets_branch, value: wallet.branch },
     { label: s.wallets_accountSingle, value: wallet.account },
   ];
-  if (wallet.hasSwift) rows.push({ label: s.wallets_swiftCode, value: Config.bankSwiftCode });
+  if (wallet.hasSwift) rows.push({ label: s.wallets_swiftCode, value: FeatureConfig.bankSwiftCode });
   return rows;
 }
 
