@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { CardsTransferPageRoute, DirectTransferInfoPageRoute } from '@/modules/app/routing/routes/transfers';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
-import { elapse, settle } from '../app_harness';
+import { elapse } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
-import { fromHome, replaceText, typeInto } from './steps';
+import { openTransferFromHome, replaceText, typeInto } from './steps';
 import '@/modules/cards/view/transfer/cards_transfer_page';
 import '@/modules/cards/view/transfer/direct_transfer_info_page';
 
@@ -13,14 +13,10 @@ const confirmation = () =>
   within(document.querySelector('[data-route="DirectTransferInfoPageRoute"]') as HTMLElement);
 
 async function typeNumber(app: CardsApp) {
-  await fromHome(app);
-  await app.open(
-    new CardsTransferPageRoute({
-      initialCardId: DEMO_CARD_IDS.bankUzcard,
-      defaultTransferType: TransferType.direct,
-    }),
-  );
-  await settle();
+  await openTransferFromHome(app, {
+    initialCardId: DEMO_CARD_IDS.bankUzcard,
+    defaultTransferType: TransferType.direct,
+  });
   // Another bank's Humo card, looked up at its 16th digit.
   await typeInto('Card Number', '9860081200007777');
 }

@@ -2,9 +2,8 @@ import { screen } from '@testing-library/react';
 import { CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
-import { settle } from '../app_harness';
 import type { MoneyOperationRow } from '../money_operation_table';
-import { fromHome, replaceText } from './steps';
+import { openTransferFromHome, replaceText } from './steps';
 import '@/modules/cards/view/transfer/cards_transfer_page';
 
 /** 100 000.00 from the bank's Uzcard card to the first earlier recipient, with its fee of 500.00. */
@@ -13,14 +12,10 @@ export const row: MoneyOperationRow = {
   path: 'p2p',
   routes: [CardsTransferPageRoute],
   async open(app) {
-    await fromHome(app);
-    await app.open(
-      new CardsTransferPageRoute({
-        initialCardId: DEMO_CARD_IDS.bankUzcard,
-        defaultTransferType: TransferType.history,
-      }),
-    );
-    await settle();
+    await openTransferFromHome(app, {
+      initialCardId: DEMO_CARD_IDS.bankUzcard,
+      defaultTransferType: TransferType.history,
+    });
   },
   fill: () => replaceText('UZS', '100000'),
   payButton: () => screen.getByRole('button', { name: /transfer$/i }),

@@ -3,10 +3,10 @@ import { MtsTransferPageRoute } from '@/modules/app/routing/routes/partner_trans
 import { CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import { TransferType } from '@/modules/cards/models/transfer_type';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
-import { elapse, settle } from '../app_harness';
+import { elapse } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
-import { fromHome, replaceText, typeInto } from './steps';
+import { openTransferFromHome, replaceText, typeInto } from './steps';
 import '@/modules/cards/view/transfer/cards_transfer_page';
 import '@/modules/cards/view/mts/mts_transfer_page';
 
@@ -15,14 +15,10 @@ const confirmation = () =>
 
 /** Fills the transfers form's transfer to a Russian card in and asks the price. */
 async function price(app: CardsApp) {
-  await fromHome(app);
-  await app.open(
-    new CardsTransferPageRoute({
-      initialCardId: DEMO_CARD_IDS.bankUzcard,
-      defaultTransferType: TransferType.mts,
-    }),
-  );
-  await settle();
+  await openTransferFromHome(app, {
+    initialCardId: DEMO_CARD_IDS.bankUzcard,
+    defaultTransferType: TransferType.mts,
+  });
   await typeInto('Card Number', '2200150012345678');
   await replaceText('Name', 'Ivan');
   await replaceText('Surname', 'Petrov');

@@ -1,6 +1,7 @@
 // Tests only: the steps the money-operation rows share.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
+import { CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { TestBank } from '../test_bank';
@@ -13,6 +14,16 @@ export async function fromHome(app: CardsApp): Promise<void> {
   if (app.router.stack.length <= 1) return;
   act(() => app.router.popUntil((route) => route.name === 'DashboardPageRoute'));
   await elapse(300);
+}
+
+/** The transfer page opened afresh from the home screen, as the home screen's transfer entries open it. */
+export async function openTransferFromHome(
+  app: CardsApp,
+  args: ConstructorParameters<typeof CardsTransferPageRoute>[0],
+): Promise<void> {
+  await fromHome(app);
+  await app.open(new CardsTransferPageRoute(args));
+  await settle();
 }
 
 export async function tap(element: Element | null, what = 'the element'): Promise<void> {

@@ -5,7 +5,7 @@ import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
-import { fromHome, replaceText, typeInto } from './steps';
+import { openTransferFromHome, replaceText, typeInto } from './steps';
 import '@/modules/cards/view/transfer/cards_transfer_page';
 import '@/modules/cards/view/visa_direct/visa_direct_transfer_page';
 
@@ -14,14 +14,10 @@ const confirmation = () =>
 
 /** Fills the transfers form's Visa Direct in and asks the price. */
 async function price(app: CardsApp) {
-  await fromHome(app);
-  await app.open(
-    new CardsTransferPageRoute({
-      initialCardId: DEMO_CARD_IDS.bankUzcard,
-      defaultTransferType: TransferType.visaDirect,
-    }),
-  );
-  await settle();
+  await openTransferFromHome(app, {
+    initialCardId: DEMO_CARD_IDS.bankUzcard,
+    defaultTransferType: TransferType.visaDirect,
+  });
   await typeInto('Card Number', '4111111111111111');
   await replaceText("Addressee's name", 'Anna');
   await replaceText("Addressee's surname", 'Miller');
