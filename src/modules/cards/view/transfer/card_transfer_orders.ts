@@ -44,6 +44,26 @@ function sent(bloc: CardsTransferBloc, event: TransferMoney | TransferMoneyAtto,
   );
 }
 
+/** A card-to-card transfer debiting `source` under the attempt's id and SMS token; `recipient` names where it goes. */
+function cardTransfer(
+  source: CardModel,
+  { ext, token }: { ext: string; token: string | null },
+  amount: number,
+  recipient: Omit<
+    ConstructorParameters<typeof TransferMoney>[0],
+    'cardId' | 'provider' | 'ext' | 'amount' | 'token'
+  >,
+): TransferMoney {
+  return new TransferMoney({
+    cardId: source.cardId ?? '',
+    provider: source.providerName,
+    ext,
+    amount,
+    token,
+    ...recipient,
+  });
+}
+
 /**
  * The card whose SMS code a transfer to someone else needs: another person's card always, the
  * user's own when their settings ask for one-time codes.
@@ -73,12 +93,7 @@ export function ownCardsOrder(
         bloc,
         order.isAtto
           ? new TransferMoneyAtto(source.cardId ?? '', source.providerName, ext, amount, token, order.cardId)
-          : new TransferMoney({
-              cardId: source.cardId ?? '',
-              provider: source.providerName,
-              ext,
-              amount,
-              token,
+          : cardTransfer(source, { ext, token }, amount, {
               rCardId: order.cardId,
               rProvider: order.provider,
               receiveHolderName: order.holderName,
@@ -103,15 +118,10 @@ export function historyOrder(
     key: ['history', source.key, order.historyId, amount],
     confirm: true,
     smsTokenFor: codeCardForOthers(source),
-    send: ({ ext, token }) =>
+    send: (attempt) =>
       sent(
         bloc,
-        new TransferMoney({
-          cardId: source.cardId ?? '',
-          provider: source.providerName,
-          ext,
-          amount,
-          token,
+        cardTransfer(source, attempt, amount, {
           historyId: order.historyId,
           receiveHolderName: order.name,
           receivePan: order.pan,
@@ -136,15 +146,10 @@ export function cardNumberOrder(
     key: ['card-number', source.key, recipient.pan, cents],
     confirm: true,
     smsTokenFor: codeCardForOthers(source),
-    send: ({ ext, token }) =>
+    send: (attempt) =>
       sent(
         bloc,
-        new TransferMoney({
-          cardId: source.cardId ?? '',
-          provider: source.providerName,
-          ext,
-          amount: cents,
-          token,
+        cardTransfer(source, attempt, cents, {
           rPan: recipient.pan,
           rExpiry: recipient.requestExpiry,
           receiveHolderName: recipient.embossName,
