@@ -38,6 +38,8 @@ export function pinConfirmationError(s: S, text: string, newPin: string): string
 }
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+// The three fields take a PIN alike: four hidden digits from the number pad.
+const PIN_INPUT = { type: 'password', inputMode: 'numeric', maxLength: 4, inputFormatters: DIGITS } as const;
 
 /** The app PIN changed: the current one, the new one twice. */
 export function ChangePinPage() {
@@ -85,10 +87,7 @@ export function ChangePinPage() {
             <AppTextField
               controller={current}
               decoration={field(s.changePin_label_current)}
-              type="password"
-              inputMode="numeric"
-              maxLength={4}
-              inputFormatters={DIGITS}
+              {...PIN_INPUT}
               enterKeyHint="next"
               name="current-pin"
               validator={(text) => pinFieldError(s, text)}
@@ -96,10 +95,7 @@ export function ChangePinPage() {
             <AppTextField
               controller={next}
               decoration={field(s.changePin_label_new)}
-              type="password"
-              inputMode="numeric"
-              maxLength={4}
-              inputFormatters={DIGITS}
+              {...PIN_INPUT}
               enterKeyHint="next"
               name="new-pin"
               validator={(text) => pinFieldError(s, text)}
@@ -107,10 +103,7 @@ export function ChangePinPage() {
             <AppTextField
               controller={confirm}
               decoration={field(s.changePin_label_confirm)}
-              type="password"
-              inputMode="numeric"
-              maxLength={4}
-              inputFormatters={DIGITS}
+              {...PIN_INPUT}
               name="confirm-pin"
               validator={(text) => pinConfirmationError(s, text, next.text)}
               onSubmitted={submit}
