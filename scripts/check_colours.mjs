@@ -1,9 +1,10 @@
 // Part of `npm run lint`: colours come from the design tokens of src/styles/theme.css. Reports every
 // colour literal (#hex, rgb(), hsl(), hwb(), lab(), lch(), oklab(), oklch(), color(), and named colours
 // in CSS) in the app's CSS and TypeScript outside the theme, and exits 1 when there is one.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { sourceFiles } from './source_files.mjs';
 
 const THEME = 'src/styles/theme.css';
 // Files that must carry colours of their own: a picture drawn in code, and tests whose data are colour
@@ -15,8 +16,6 @@ export const ALLOWED = new Set([
   'src/helpers/pdf_helper.test.ts',
   'src/modules/promo/models/promo.test.ts',
 ]);
-// The catalogues and other generated data are not code.
-const SKIPPED_DIRS = new Set(['src/generated', 'node_modules']);
 
 const FUNCTIONS = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(\s*[\d.][^)]*\)/g;
 const HEX = /(?<![\w&/-])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g;
@@ -49,16 +48,6 @@ export function findColourLiterals(path, text) {
     for (const literal of found) findings.push(`${i + 1}: ${literal}`);
   });
   return findings;
-}
-
-function* sourceFiles(root, dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    const rel = relative(root, path);
-    if (entry.isDirectory()) {
-      if (!SKIPPED_DIRS.has(rel)) yield* sourceFiles(root, path);
-    } else if (/\.(css|tsx?)$/.test(entry.name)) yield rel;
-  }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

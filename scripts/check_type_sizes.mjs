@@ -4,9 +4,10 @@
 // `5.2vw` are not sizes of their own) and in its TypeScript (a `fontSize` property set to a number or
 // a length text, or an SVG `fontSize` attribute), and exits 1 when there is one. The bounds a text that
 // fits itself is given (`maxFontSize`, `minFontSize`) are the range its size is worked out in, not a size.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { sourceFiles } from './source_files.mjs';
 
 const THEME = 'src/styles/theme.css';
 // Files whose sizes are not the page's type: a text that works its own size out, a PDF (sizes in
@@ -16,7 +17,6 @@ export const ALLOWED = new Set([
   'src/helpers/pdf/pdf_layout.ts',
   'src/modules/cards/widgets/cvv_hint/cvv_hint_dialog.tsx',
 ]);
-const SKIPPED_DIRS = new Set(['src/generated', 'node_modules']);
 
 const CSS_SIZE = /(?:^|[;{\s])(font-size|font)\s*:\s*([^;}]*)/g;
 // A length literal; a preceding "+ " or "- " makes it a calc() offset.
@@ -59,20 +59,10 @@ export function findTypeSizeLiterals(path, text) {
   return findings;
 }
 
-function* sourceFiles(root, dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    const rel = relative(root, path);
-    if (entry.isDirectory()) {
-      if (!SKIPPED_DIRS.has(rel)) yield* sourceFiles(root, path);
-    } else if (/\.(css|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) yield rel;
-  }
-}
-
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const ROOT = fileURLToPath(new URL('..', import.meta.url));
   let count = 0;
-  for (const file of sourceFiles(ROOT, join(ROOT, 'src'))) {
+  for (const file of sourceFiles(ROOT, join(ROOT, 'src'), { tests: false })) {
     if (ALLOWED.has(file)) continue;
     for (const finding of findTypeSizeLiterals(file, readFileSync(join(ROOT, file), 'utf8'))) {
       console.error(`${file}:${finding} is a literal type size; use a --font-size-* token of ${THEME}`);
