@@ -15,7 +15,7 @@ const THEME = 'src/styles/theme.css';
 export const ALLOWED = new Set([
   'src/modules/app_common/widgets/auto_size_text.tsx',
   'src/helpers/pdf/pdf_layout.ts',
-  'src/modules/cards/widgets/cvv_hint/cvv_hint_dialog.tsx',
+  'src/modules/card_core/widgets/card_entry/cvv_hint_dialog.tsx',
 ]);
 
 const CSS_SIZE = /(?:^|[;{\s])(font-size|font)\s*:\s*([^;}]*)/g;

@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n';
 import { AppLanguage } from '@/helpers/i18n/app_language';
 import { PaymentResponseOptionalData } from '@/modules/app_common/models/payment_response';
 import { TransferResponse } from '@/modules/app_common/models/transfer_response';
-import { TransactionModel } from '@/modules/cards/models/transaction_model';
+import { TransactionModel } from '@/modules/card_core/models/transaction_model';
 import { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
 import { PrintService } from '@/platform/print';
 import { ShareService } from '@/platform/share';

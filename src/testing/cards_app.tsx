@@ -14,9 +14,12 @@ import type { PageRouteInfo, RouteClass } from '@/modules/app/routing/page_route
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { UserRepository } from '@/modules/app/user_repository';
 import { ToastHost } from '@/modules/app_common/widgets/toast_host';
-import { CardsBalancesBloc, GetCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { UnconfirmedAttempts } from '@/modules/cards/helpers/unconfirmed_attempts';
-import { CardRepository } from '@/modules/cards/repository';
+import {
+  CardsBalancesBloc,
+  GetCardsBalances,
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { UnconfirmedAttempts } from '@/modules/card_core/money_operation/unconfirmed_attempts';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 import { createTestBank, passwordAuthAtBank, resetAppState, type TestBank } from '@/testing/test_bank';
 import { DEMO_USER } from '../../sandbox/areas/users';
 import { open as openRoute, settle } from './app_harness';
@@ -71,7 +74,9 @@ export async function mountCardsApp(
     pages.register(route, factory);
   }
   const router = new AppRouter({ pages });
-  const cards = new CardsBalancesBloc(new CardRepository(), new UserRepository(), { cardsBox: () => null });
+  const cards = new CardsBalancesBloc(new CardCoreRepository(), new UserRepository(), {
+    cardsBox: () => null,
+  });
   render(
     <BlocProvider blocs={[cards, ...makeBlocs()]}>
       <AppRouterView router={router} initialPath="/dashboard" />

@@ -12,7 +12,7 @@ import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { UserModel } from '@/modules/app/global/user/user_model';
 import { UserSession } from '@/modules/app/global/user/user_session';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { UnconfirmedAttempts } from '@/modules/cards/helpers/unconfirmed_attempts';
+import { UnconfirmedAttempts } from '@/modules/card_core/money_operation/unconfirmed_attempts';
 import { createSandbox, type Sandbox } from '../../sandbox/app';
 import { DEMO_USER } from '../../sandbox/areas/users';
 import type { Ledger } from '../../sandbox/ledger';

@@ -4,8 +4,8 @@ import { AppHolders } from '@/bloc';
 import { ApiClient } from '@/http/api_client';
 import { UserDeviceData } from '@/modules/app/global/user/user_device_data';
 import { AboutAppPageRoute, SplashPageRoute } from '@/modules/app/routing/routes/core';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { ClearCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { ClearCardsBalances } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
 import { MGSDK } from '@/modules/thales_sdk/mgsdk';
 // The app's wallet, as the entry hands it to the start.
 import '@/modules/thales_sdk/provide_wallet';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/http/api_client';
-import { ApiException } from '@/http/api_exception';
 import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
 import { CardRepository } from './repository';
@@ -28,8 +27,6 @@ const card = { cardId: '8600123412341234', provider: 'uzcard' };
 
 describe('CardRepository requests', () => {
   const cases: Array<[string, (r: CardRepository) => Promise<unknown>, string, string, unknown]> = [
-    ['cardList', (r) => r.cardList(), 'GET', 'card-list', null],
-    ['getCommissions', (r) => r.getCommissions(), 'GET', 'commissions', null],
     [
       'addCard',
       (r) => r.addCard('8600123412341234', '0927'),
@@ -98,16 +95,6 @@ describe('CardRepository requests', () => {
       null,
     ],
     ['deleteSessionCard', (r) => r.deleteSessionCard(5), 'POST', 'unlinkCard', { id: 5 }],
-    ['createSmsKey', (r) => r.createSmsKey(card), 'POST', 'createSmsKey', card],
-    ['checkSmsKey', (r) => r.checkSmsKey(9, '12345'), 'POST', 'checkSmsKey', { id: 9, code: '12345' }],
-    ['transactions without dates', (r) => r.transactions(card), 'POST', 'transactions', { ...card, page: 0 }],
-    [
-      'transactions with dates',
-      (r) => r.transactions(card, { from: '20250101', to: '20250131' }),
-      'POST',
-      'transactions',
-      { ...card, page: 0, from: '20250101', to: '20250131' },
-    ],
     [
       'tkbReceiveCheckStatus',
       (r) => r.tkbReceiveCheckStatus('abc', 7),
@@ -144,15 +131,5 @@ describe('CardRepository requests', () => {
         { cardId: '2', provider: 'unknown_provider', sort: 2 },
       ],
     });
-  });
-
-  it('returns the envelope data unchanged and lets an error envelope through as ApiException', async () => {
-    expect(await repositoryAnswering('{"error":0,"data":{"cards":[]}}').cardList()).toEqual({ cards: [] });
-    expect(await repositoryAnswering('{"error":0,"data":41}').createSmsKey(card)).toBe(41);
-    const failure = await repositoryAnswering('{"error":3,"errMessage":"Wrong code"}')
-      .checkSmsKey(1, '0')
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ApiException);
-    expect(failure).toMatchObject({ error: 3, errMessage: 'Wrong code' });
   });
 });

@@ -1,12 +1,6 @@
 import { BaseRepository } from '@/modules/app/base_repository';
 import { Device } from '@/modules/app/global/device';
-
-/** A card as the bank names it in every request: its id and its processing provider. */
-export interface CardKey {
-  cardId: string;
-  /** "unknown_provider" when the card has none. */
-  provider: string;
-}
+import type { CardKey } from '@/modules/card_core/models/card_model';
 
 /** A receipt from a Russian card to price: minor units of roubles to one of the user's cards. */
 export interface ReceivePreTransfer {
@@ -36,16 +30,6 @@ export interface CardOrderEntry extends CardKey {
  * holder with the `ApiException` they carry.
  */
 export class CardRepository extends BaseRepository {
-  // Card list and commissions
-
-  async cardList(): Promise<unknown> {
-    return (await this.client.get('card-list')).data;
-  }
-
-  async getCommissions(): Promise<unknown> {
-    return (await this.client.get('commissions')).data;
-  }
-
   // Adding cards
 
   /** Starts the registration of an existing card; the SMS code that follows confirms it. */
@@ -159,20 +143,6 @@ export class CardRepository extends BaseRepository {
     return (await this.client.post('unlinkCard', { data: { id } })).data;
   }
 
-  // SMS confirmation token
-
-  /** Asks the bank to send a one-time code for the card; answers the id of that code. */
-  async createSmsKey(card: CardKey): Promise<unknown> {
-    return (
-      await this.client.post('createSmsKey', { data: { cardId: card.cardId, provider: card.provider } })
-    ).data;
-  }
-
-  /** Exchanges the typed code for the confirmation token. */
-  async checkSmsKey(id: number, code: string): Promise<unknown> {
-    return (await this.client.post('checkSmsKey', { data: { id, code } })).data;
-  }
-
   // Visa Alias
 
   /** Sends a code to the user's phone for a new alias; answers the id of that code. */
@@ -236,20 +206,6 @@ export class CardRepository extends BaseRepository {
   async vspsCancel(stopInstructionId: string): Promise<unknown> {
     return (await this.client.post('vsps/cancel', { data: { cancelStopInstruction: stopInstructionId } }))
       .data;
-  }
-
-  async transactions(
-    card: CardKey,
-    options: { page?: number | null; from?: string | null; to?: string | null } = {},
-  ): Promise<unknown> {
-    const data: Record<string, unknown> = {
-      cardId: card.cardId,
-      provider: card.provider,
-      page: options.page ?? 0,
-    };
-    if (options.from != null) data.from = options.from;
-    if (options.to != null) data.to = options.to;
-    return (await this.client.post('transactions', { data })).data;
   }
 
   // Card transfers

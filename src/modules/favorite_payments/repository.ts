@@ -1,5 +1,6 @@
 import { BaseRepository } from '@/modules/app/base_repository';
-import type { FavoritePaymentOrder, FavoritePaymentParam } from './models/favorite_payment_model';
+import type { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import type { FavoritePaymentOrder } from './models/favorite_payment_model';
 
 /** Saved payment templates. */
 export class FavoritePaymentsRepository extends BaseRepository {

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AppRouter } from '@/modules/app/routing';
 import { LoansListPageRoute } from '@/modules/app/routing/routes/loans';
 import { PaynetPaymentPageRoute } from '@/modules/app/routing/routes/payments';
-import {
-  FavoritePaymentModel,
-  FavoritePaymentParam,
-} from '@/modules/favorite_payments/models/favorite_payment_model';
+import { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import { FavoritePaymentModel } from '@/modules/favorite_payments/models/favorite_payment_model';
 import type { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import { PaynetListLoading, PaynetListSuccess } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import type { PaynetCategory } from '@/modules/paynet/models/paynet_catalogue';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
 import { LoansListPageArguments } from '@/modules/app/routing/routes/loans';
-import { CardModel } from '@/modules/cards/models/card_model';
-import { Commission } from '@/modules/cards/models/commission';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { Commission } from '@/modules/card_core/models/commission';
 import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { OTHER_LOAN } from '../../../sandbox/areas/loans';

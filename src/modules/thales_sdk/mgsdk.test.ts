@@ -3,7 +3,7 @@ import { Application } from '@/modules/app/global/application';
 import { AppRouter, type OpenRoute } from '@/modules/app/routing/app_router';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { SharedPreferences } from '@/platform/preferences';
 import { CVM_CHANNEL, HCE_CHANNEL, MGSDK, MGSDK_CHANNEL } from './mgsdk';
 import { DigitizedCard } from './models/digitized_card';

@@ -4,7 +4,7 @@ import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
 import { HcePaymentPageRoute } from '@/modules/app/routing/routes/contactless';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { platformName } from '@/platform/capacitor';
 import { clock } from '@/platform/clock';
 import { readDeviceFacts } from '@/platform/device';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
-import { TransferType } from '@/modules/cards/models/transfer_type';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { openTransferFromHome, replaceText } from './steps';

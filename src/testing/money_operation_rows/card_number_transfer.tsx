@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { CardsTransferPageRoute, DirectTransferInfoPageRoute } from '@/modules/app/routing/routes/transfers';
-import { TransferType } from '@/modules/cards/models/transfer_type';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { elapse } from '../app_harness';
 import type { CardsApp } from '../cards_app';

@@ -3,7 +3,7 @@ import { Application } from '@/modules/app/global/application';
 import { CashbackPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
-import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { RefreshCardsBalancesSilently } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { DEMO_USER } from '../../../sandbox/areas/users';
 import { settle } from '../app_harness';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { CardContactPayoutPageRoute } from '@/modules/app/routing/routes/partner_transfers';
-import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardsBalancesSuccess } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';

@@ -3,7 +3,7 @@ import {
   VisaAliasResolvePageRoute,
   VisaDirectTransferPageRoute,
 } from '@/modules/app/routing/routes/transfers';
-import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardsBalancesSuccess } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { RESTRICTED_NAMES } from '../../../sandbox/areas/visa_direct';
 import { elapse, settle } from '../app_harness';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PushNotification } from '@/modules/app/push/push_notification';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { AppRouter, RouteOpenError, routePredicateOneOf } from './app_router';
 import { PageRegistry } from './page_registry';
 import { type LinkReason, type PageKind, PageRouteInfo, type RouteConfig } from './page_route_info';

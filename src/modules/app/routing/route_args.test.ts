@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AliasType, CardModel } from '@/modules/cards/models/card_model';
+import { AliasType, CardModel } from '@/modules/card_core/models/card_model';
 import { MtsTransferOptions } from '@/modules/cards/models/transfers';
 import { WalletsListPageRoute } from './routes/accounts';
 import {

@@ -8,7 +8,7 @@ import { SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core'
 import { ServiceLocator } from '@/modules/app/service_locator';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { TextEditingController } from '@/modules/app_common/widgets/inputs/text_editing_controller';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
 import { registerTestHook } from '@/platform/test_hooks';
 import { BankCodeSearchBloc } from '../bloc/bank_code_search/bank_code_search_bloc';
 import { BankCodeField } from './bank_code_field';

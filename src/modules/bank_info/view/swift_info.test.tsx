@@ -7,7 +7,7 @@ import { AppRouterView } from '@/modules/app/routing/app_router_view';
 import { PageRegistry } from '@/modules/app/routing/page_registry';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SwiftInfoPageRoute, SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
 import { Wallet } from '@/modules/wallets/models/wallet';
 import * as clipboard from '@/platform/clipboard';
 import { ShareService } from '@/platform/share';

@@ -3,7 +3,7 @@
 // a value of the wrong type fails the answer (strict reading), and the holder reports that like a
 // failed request.
 import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
-import type { CardModel } from './card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 
 const { readString } = strictJson;
 

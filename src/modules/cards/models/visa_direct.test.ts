@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { redact } from '@/modules/app/log';
-import { isRestrictedName, VisaDirectCountries, VisaRestrictedNames } from './visa_direct';
+import { isRestrictedName } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
+import { VisaDirectCountries, VisaRestrictedNames } from './visa_direct';
 
 describe('the restricted-name rule', () => {
   it.each([

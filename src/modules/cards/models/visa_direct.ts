@@ -64,21 +64,6 @@ export class VisaRestrictedNames {
   }
 }
 
-/**
- * Whether a typed recipient name is one Visa Direct refuses. The name is compared in lower case as
- * typed (not trimmed); the first matching pattern decides. A pattern with "%" at both ends is a
- * suffix test that keeps its last "%", so it never matches a name of letters.
- */
-export function isRestrictedName(name: string, patterns: readonly string[]): boolean {
-  const typed = name.toLowerCase();
-  return patterns.some((raw) => {
-    const pattern = raw.toLowerCase();
-    if (pattern.startsWith('%')) return typed.endsWith(pattern.slice(1));
-    if (pattern.endsWith('%')) return typed.startsWith(pattern.slice(0, -1));
-    return typed === pattern;
-  });
-}
-
 export class Visa3DSPreparationResponse {
   constructor(
     readonly threeDSServerTransID: string | null = null,

@@ -17,7 +17,7 @@ import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_butto
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';

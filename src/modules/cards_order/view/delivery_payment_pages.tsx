@@ -35,14 +35,14 @@ import {
   type CardsBalancesState,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   CardsOrderDeliveryPaymentBloc,
   CardsOrderDeliveryPaymentError,

@@ -1,4 +1,4 @@
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 
 /** The partner card whose cashback the page shows: the first one that is activated (status 16 is not). */
 export function cashbackCard(cards: readonly CardModel[]): CardModel | null {

@@ -8,9 +8,9 @@ import { AgreeTerms } from '@/modules/app_common/widgets/common/agree_documents'
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { useSheetClose } from '@/modules/app_common/widgets/sheets/bottom_sheet';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   CashbackCredit,
   CashbackCreditBloc,

@@ -20,16 +20,16 @@ import { InfiniteScrollLoader, PageLoading } from '@/modules/app_common/widgets/
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { AppBar } from '@/modules/app_common/widgets/page_kit/page_wrapper';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { GetCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { GetCardsBalances } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
 import {
   CardsBalancesLoadError,
   CardsBalancesLoading,
   CardsBalancesSuccess,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_state';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_state';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   CashbackBalanceBloc,
   CashbackBalanceError,

@@ -15,8 +15,8 @@ import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { NeedPasswordPageRoute, PushNotifications3dsCodePageRoute } from '@/modules/app/routing/routes/core';
 import { ServiceLocator } from '@/modules/app/service_locator';
 import type { UserRepository } from '@/modules/app/user_repository';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { CardRepository } from '@/modules/cards/repository';
+import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 import { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import { PaynetRepository } from '@/modules/paynet/repository';
 import { SharedPreferences } from '@/platform/preferences';
@@ -111,7 +111,9 @@ describe('back press on the home screen', () => {
     });
     ServiceLocator.unregister(ApiClient);
     ServiceLocator.registerSingleton(ApiClient, ApiClient.instance(appApiClientContext, adapter));
-    const bloc = new CardsBalancesBloc(new CardRepository(), {} as UserRepository, { cardsBox: () => null });
+    const bloc = new CardsBalancesBloc(new CardCoreRepository(), {} as UserRepository, {
+      cardsBox: () => null,
+    });
     const ref = createRef<DashboardScreenHandle>();
     render(
       <AppRouterContext.Provider value={routerWithPages()}>

@@ -21,8 +21,8 @@ import {
   CardsBalancesBloc,
   type CardsBalancesState,
   CardsBalancesSuccess,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { CardHelper } from '@/modules/cards/helpers/card_helper';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { CardHelper } from '@/modules/card_core/sms_token/card_helper';
 import { dashboardDrawer } from '@/modules/dashboard/dashboard_slots';
 import { registerTestHook } from '@/platform/test_hooks';
 import { DashboardScreen, type DashboardScreenHandle } from './dashboard_screen';

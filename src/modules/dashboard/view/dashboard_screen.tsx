@@ -24,7 +24,7 @@ import {
   CardsBalancesBloc,
   type CardsBalancesState,
   CardsBalancesSuccess,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { CardsListPage } from '@/modules/cards/view/cards_tab/cards_list_page';
 import {
   type DashboardTabIndex,

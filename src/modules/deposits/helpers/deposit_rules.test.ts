@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
-import { CardModel } from '@/modules/cards/models/card_model';
-import { Commission } from '@/modules/cards/models/commission';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { Commission } from '@/modules/card_core/models/commission';
 import { Deposit, UserDeposit } from '../models/deposit';
 import {
   checkDebitAmount,

@@ -4,8 +4,8 @@ import type { S } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { minorUnits } from '@/helpers/money';
 import { readAmount, validateAmount } from '@/modules/app_common/widgets/inputs/amount_rules';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { type Commission, commissionByKey } from '@/modules/cards/models/commission';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { type Commission, commissionByKey } from '@/modules/card_core/models/commission';
 import { AppLinks } from '@/platform/app_links';
 import type { Deposit, UserDeposit } from '../models/deposit';
 

@@ -4,11 +4,7 @@ import { toCents } from '@/helpers/money';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { DepositClosePageRoute } from '@/modules/app/routing/routes/accounts';
 import { CustomButton, ExclamationIcon } from '@/modules/app_common/widgets';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
 import { AppColors } from '@/styles/colors';
 import { CloseDeposit } from '../bloc/deposits_action/deposits_action_bloc';
 import {

@@ -14,15 +14,15 @@ import {
   CardsBalancesLoading,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   type MoneyOrder,
   requestOutcome,
   type UnconfirmedNotice,
   useMoneyOperation,
-} from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
+} from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   DepositsActionBloc,
   DepositsActionError,

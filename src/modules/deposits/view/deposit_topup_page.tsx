@@ -14,8 +14,8 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { Commission } from '@/modules/cards/models/commission';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { Commission } from '@/modules/card_core/models/commission';
 import { TopupDeposit } from '../bloc/deposits_action/deposits_action_bloc';
 import { checkTopupAmount, commissionFor, topupCommissionKey } from '../helpers/deposit_rules';
 import {

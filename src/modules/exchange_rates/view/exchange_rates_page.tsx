@@ -18,9 +18,13 @@ import {
   ExchangeRatesLoading,
   type ExchangeRatesState,
   LoadRatesAll,
-} from '../bloc/exchange_rates/exchange_rates_bloc';
-import { type ConversionRates, numericValue, rateChangeText } from '../models/conversion_rates';
-import { ExchangeRatesRepository } from '../repository';
+} from '@/modules/card_core/rates/bloc/exchange_rates/exchange_rates_bloc';
+import {
+  type ConversionRates,
+  numericValue,
+  rateChangeText,
+} from '@/modules/card_core/rates/models/conversion_rates';
+import { ExchangeRatesRepository } from '@/modules/card_core/rates/repository';
 import { CurrencyIcon } from '../widgets/currency_icon';
 import './exchange_rates_page.css';
 import { AppColors } from '@/styles/colors';

@@ -3,10 +3,8 @@ import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
 import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
-import {
-  FavoritePaymentModel,
-  FavoritePaymentParam,
-} from '@/modules/favorite_payments/models/favorite_payment_model';
+import { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import { FavoritePaymentModel } from '@/modules/favorite_payments/models/favorite_payment_model';
 import { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
 import {
   DeleteFavoritePayment,

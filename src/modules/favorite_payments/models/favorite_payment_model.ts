@@ -1,26 +1,11 @@
 import { type JsonMap, strictJson } from '@/helpers/json';
+import { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
 
 // Payment templates as the bank keeps them. Read strictly: a template with a
 // value of another type fails the whole list, rather than offering a template
 // that would pay the wrong service.
 
 const json = strictJson;
-
-/** One value of a template; also the initial values of a payment form. */
-export class FavoritePaymentParam {
-  constructor(
-    readonly key: string | null,
-    readonly value: string | null,
-  ) {}
-
-  static fromJson(map: JsonMap): FavoritePaymentParam {
-    return new FavoritePaymentParam(json.readString(map, 'key'), json.readString(map, 'value'));
-  }
-
-  toJson(): JsonMap {
-    return { key: this.key, value: this.value };
-  }
-}
 
 export interface FavoritePaymentFields {
   id?: number | null;

@@ -10,12 +10,10 @@ import {
   FavoritePaymentsServicesPageRoute,
 } from '@/modules/app/routing/routes/payments';
 import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
-import type {
-  FavoritePaymentModel,
-  FavoritePaymentParam,
-} from '@/modules/favorite_payments/models/favorite_payment_model';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import type { FavoritePaymentModel } from '@/modules/favorite_payments/models/favorite_payment_model';
 import {
   GetPaynetServices,
   LoadPaynetServices,

@@ -22,14 +22,10 @@ import {
   showModalBottomSheet,
   useSheetClose,
 } from '@/modules/app_common/widgets';
-import { reportedDrop, swapForDrop } from '@/modules/cards/view/order/reorder_cards';
-import { useRowDrag } from '@/modules/cards/view/order/use_row_drag';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
+import { reportedDrop, swapForDrop } from '@/modules/app_common/widgets/row_drag/reorder_cards';
+import { useRowDrag } from '@/modules/app_common/widgets/row_drag/use_row_drag';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
 import {
   DeleteFavoritePayment,
   FavoritePaymentsDeleteBloc,

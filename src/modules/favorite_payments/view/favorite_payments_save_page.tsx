@@ -14,6 +14,7 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
 import {
   AppendFavoritePayment,
   FavoritePaymentsListBloc,
@@ -27,7 +28,6 @@ import {
   FavoritePaymentsSetSuccess,
   SetFavoritePayment,
 } from '@/modules/favorite_payments/bloc/favorite_payments_set/favorite_payments_set_bloc';
-import { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
 import { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
 import { templateId } from '@/modules/paynet/form/payment_form_engine';
 import type { PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalogue';

@@ -27,11 +27,11 @@ import {
   type CardsBalancesState,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { type Commission, CommissionType, commissionOfType } from '@/modules/cards/models/commission';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { type Commission, CommissionType, commissionOfType } from '@/modules/card_core/models/commission';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import { SaveFavoritePaymentButton } from '@/modules/favorite_payments/widgets/save_favorite_payment_button';
 import {
   LoanPayment,

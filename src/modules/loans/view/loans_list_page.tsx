@@ -24,8 +24,8 @@ import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_butto
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import { showModalBottomSheet } from '@/modules/app_common/widgets/sheets/bottom_sheet';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { clock } from '@/platform/clock';
 import {
   LoadLoanInfo,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
 import { MicroloanConditions } from '../models/microloan';
 import { checkMicroloanAmount, salaryCards } from './microloan_application_pages';
 

@@ -12,10 +12,10 @@ import {
   PageLoading,
   PageWrapper,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
+import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalancesSilently } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   CalculateMicroloan,
   CommitMicroloan,

@@ -19,12 +19,8 @@ import {
   PageWrapper,
   PlusIcon,
 } from '@/modules/app_common/widgets';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
 import { AppColors } from '@/styles/colors';
 import {
   CancelMicroloan,

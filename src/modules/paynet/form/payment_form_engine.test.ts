@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { textValue } from '@/modules/app_common/widgets';
-import { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
+import { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
 import type { PaynetProviderService, PaynetServiceField } from '@/modules/paynet/models/paynet_catalogue';
 import {
   contactNumber,

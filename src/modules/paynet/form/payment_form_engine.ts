@@ -8,7 +8,7 @@ import {
   TextEditingController,
   type TextInputFormatter,
 } from '@/modules/app_common/widgets';
-import type { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
+import type { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
 import {
   type PaynetInt,
   type PaynetProviderService,

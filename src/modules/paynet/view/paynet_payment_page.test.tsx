@@ -12,8 +12,8 @@ import {
   type CardsBalancesSuccess,
   RefreshCardsBalances,
   UpdateCard,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { CardModel } from '@/modules/cards/models/card_model';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { CardModel } from '@/modules/card_core/models/card_model';
 import {
   GetPaynetServices,
   PaynetListBloc,

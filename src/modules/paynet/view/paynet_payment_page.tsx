@@ -21,9 +21,9 @@ import {
   type CardsBalancesState,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
 import {
   GetPaynetServices,
   PaynetListBloc,

@@ -12,7 +12,7 @@ import {
 } from '@/modules/app/routing/routes/payments';
 import { BlockContainer, PageError, PageLoading } from '@/modules/app_common/widgets';
 import { DocumentIcon, PersonIcon } from '@/modules/app_common/widgets/icons_more';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import { FavoritePaymentsWidget } from '@/modules/favorite_payments/widgets/favorite_payments_widget';
 import {
   GetPaynetServices,

@@ -16,7 +16,7 @@ import {
   SelectField,
 } from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { SaveFavoritePaymentButton } from '@/modules/favorite_payments/widgets/save_favorite_payment_button';
 import { knownRows, prepaymentAdditions, smartChoices } from '@/modules/paynet/form/prepayment_rules';
 import type { PaynetProviderService } from '@/modules/paynet/models/paynet_catalogue';

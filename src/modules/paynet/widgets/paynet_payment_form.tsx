@@ -29,11 +29,11 @@ import {
   type TextEditingController,
   useFormController,
 } from '@/modules/app_common/widgets';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { TransactionModel } from '@/modules/cards/models/transaction_model';
-import type { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import type { TransactionModel } from '@/modules/card_core/models/transaction_model';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   PaynetPay,
   PaynetPayBloc,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import type { TransactionModel } from '@/modules/cards/models/transaction_model';
+import type { TransactionModel } from '@/modules/card_core/models/transaction_model';
 import {
   LoadPaynetTransactions,
   PaynetTransactionsBloc,

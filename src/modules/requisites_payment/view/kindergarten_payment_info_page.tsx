@@ -14,7 +14,7 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import { walletTermsUrl } from '@/modules/wallets/helpers/wallet_terms';
 import { WalletType } from '@/modules/wallets/models/wallet';
 import {

@@ -15,7 +15,7 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   BudgetPurposeCodesBloc,
   BudgetPurposeCodesError,

@@ -21,7 +21,7 @@ import {
   BankCodeSearchSuccess,
 } from '@/modules/bank_info/bloc/bank_code_search/bank_code_search_bloc';
 import { BANK_CODE_LENGTH, BankCodeField, fillBankCode } from '@/modules/bank_info/view/bank_code_field';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import { RequisitePayment, RequisitesPaymentBloc } from '../bloc/requisites_payment/requisites_payment_bloc';
 import type { RequisitePaymentHistoryModel } from '../models/requisites_models';
 import { RequisitesRepository } from '../repository';

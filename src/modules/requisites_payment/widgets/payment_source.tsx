@@ -21,11 +21,15 @@ import {
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { type MoneyOrder, requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { Commission } from '@/modules/cards/models/commission';
-import { findCommission } from '@/modules/wallets/helpers/operation';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { Commission } from '@/modules/card_core/models/commission';
+import { findCommission } from '@/modules/card_core/models/commission';
+import {
+  type MoneyOrder,
+  requestOutcome,
+  useMoneyOperation,
+} from '@/modules/card_core/money_operation/money_operation';
 import type { Wallet } from '@/modules/wallets/models/wallet';
 import { WalletSelector } from '@/modules/wallets/widgets/wallet_selector';
 import { useWalletsResponse, WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@/helpers/value_notifier';
 import { MGSDK_BOX_NAME } from '@/modules/app/global/cache';
 import { Log } from '@/modules/app/log';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/card_core/models/card_model';
 import { Box } from '@/platform/boxes';
 import type { DigitizedCard } from '../models/digitized_card';
 import { CardTokenLink } from './card_token_link';

@@ -20,8 +20,8 @@ import {
   CardsBalancesLoading,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/cards/models/card_model';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { type CardModel, UNKNOWN_PROVIDER } from '@/modules/card_core/models/card_model';
 import {
   GetJwtToken,
   ThalesJwtTokenBloc,

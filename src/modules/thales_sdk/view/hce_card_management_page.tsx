@@ -11,11 +11,7 @@ import { CheckIcon } from '@/modules/app_common/widgets/icons';
 import { ContactlessIcon, ExclamationIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
 import { AppColors } from '@/styles/colors';
 import { MGSDK } from '../mgsdk';
 import type { DigitizedCard } from '../models/digitized_card';

@@ -7,7 +7,7 @@ import type { AppRouter } from '@/modules/app/routing/app_router';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { HceCardAddedPageRoute, HceNewCardTermsPageRoute } from '@/modules/app/routing/routes/contactless';
 import { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
 import { WebView } from '@/platform/web_view';
 import { elapse, open, settle } from '@/testing/app_harness';
 import { mountWalletApp, unmountWalletApp } from '@/testing/wallet_app';

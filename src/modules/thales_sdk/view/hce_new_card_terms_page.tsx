@@ -16,7 +16,7 @@ import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/lo
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { AppBar } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { frameHtml, type WebDocument, WebView } from '@/platform/web_view';
 import { AppColors } from '@/styles/colors';

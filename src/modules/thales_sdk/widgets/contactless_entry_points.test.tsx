@@ -11,7 +11,7 @@ import {
   HceCardManagementPageRoute,
 } from '@/modules/app/routing/routes/contactless';
 import { ServiceLocator } from '@/modules/app/service_locator';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
 import { open, settle } from '@/testing/app_harness';
 import { MGSDK } from '../mgsdk';
 import { DigitizedCard } from '../models/digitized_card';

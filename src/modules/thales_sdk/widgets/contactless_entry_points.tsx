@@ -14,7 +14,7 @@ import {
   ExclamationIcon,
 } from '@/modules/app_common/widgets/icons_more';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { AppColors } from '@/styles/colors';
 import { MGSDK } from '../mgsdk';
 import { MGSDKStorage } from '../storage/mgsdk_storage';

@@ -2,7 +2,7 @@ import { AppHelper } from '@/helpers/app_helper';
 import { assetUrl } from '@/modules/app_common/widgets/asset_url';
 import { ErrorIcon } from '@/modules/app_common/widgets/icons';
 import { LockIcon } from '@/modules/app_common/widgets/icons_more';
-import { type CardModel, UNKNOWN_VENDOR } from '@/modules/cards/models/card_model';
+import { type CardModel, UNKNOWN_VENDOR } from '@/modules/card_core/models/card_model';
 import { AppColors } from '@/styles/colors';
 import './mg_card_selector.css';
 

@@ -1,8 +1,8 @@
 // The home screen and the cards: first card, adding cards, card management and history.
 // The route classes of this part of the table, their argument records and the part's rows.
 
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { TransactionModel } from '@/modules/cards/models/transaction_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { TransactionModel } from '@/modules/card_core/models/transaction_model';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs } from '../route_args';
 import { DashboardPageRoute } from './first_screens';

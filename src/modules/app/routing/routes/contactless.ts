@@ -1,7 +1,7 @@
 // Contactless payments with a card in the phone.
 // The route classes of this part of the table, their argument records and the part's rows.
 
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import type { DigitizedCard } from '@/modules/thales_sdk/models/digitized_card';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs, withDefault } from '../route_args';

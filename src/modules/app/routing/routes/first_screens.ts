@@ -5,7 +5,7 @@
 // re-exports its own and keeps them in its rows.
 
 import type { UpdatedTerms } from '@/modules/app_common/models/updated_terms';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { argsRoute, plainRoute } from '../page_route_info';
 import { optional, required, routeArgs, withDefault } from '../route_args';
 

@@ -1,7 +1,7 @@
 // Partner transfers, payouts and card subscriptions.
 // The route classes of this part of the table, their argument records and the part's rows.
 
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import type { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
 import type { TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
 import type {

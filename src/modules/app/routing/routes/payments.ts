@@ -1,11 +1,9 @@
 // Bill payments: the catalogue, templates and requisites payments.
 // The route classes of this part of the table, their argument records and the part's rows.
 
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type {
-  FavoritePaymentModel,
-  FavoritePaymentParam,
-} from '@/modules/favorite_payments/models/favorite_payment_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import type { FavoritePaymentModel } from '@/modules/favorite_payments/models/favorite_payment_model';
 import type {
   PaynetCategoryGroup,
   PaynetProviderService,

@@ -1,11 +1,11 @@
 // Card transfers: between cards, conversion, Visa Direct and Visa Alias.
 // The route classes of this part of the table, their argument records and the part's rows.
 
-import { AliasType } from '@/modules/cards/models/alias_type';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import { AliasType } from '@/modules/card_core/models/alias_type';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { Commission } from '@/modules/card_core/models/commission';
+import type { TransferType } from '@/modules/card_core/models/transfer_type';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
-import type { Commission } from '@/modules/cards/models/commission';
-import type { TransferType } from '@/modules/cards/models/transfer_type';
 import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { type InitOf, optional, required, routeArgs } from '../route_args';

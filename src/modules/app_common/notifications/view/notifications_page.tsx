@@ -11,7 +11,7 @@ import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_cont
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import { NotificationsBloc } from '../bloc/notifications/notifications_bloc';
 import {
   DeleteNotification,

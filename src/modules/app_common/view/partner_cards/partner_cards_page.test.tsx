@@ -10,9 +10,9 @@ import { CardsOrderServicesPageRoute } from '@/modules/app/routing/routes/card_o
 import { AddVirtualCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
 import type { UserRepository } from '@/modules/app/user_repository';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { CardModel } from '@/modules/cards/models/card_model';
-import type { CardRepository } from '@/modules/cards/repository';
+import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import type { CardCoreRepository } from '@/modules/card_core/repository';
 import { UrlLauncher } from '@/platform/browser';
 import { AppSettingsModel } from '../../models/app_settings_model';
 import { holdsTravionex, holdsVirtualVisaUzs, PartnerCardsPage } from './partner_cards_page';
@@ -59,7 +59,7 @@ describe('the partner cards page', () => {
   /** The page, by default in an app that also has the pages the cards are ordered in. */
   function open({ orderPages = true } = {}) {
     const bloc = new CardsBalancesBloc(
-      { cardList, getCommissions: async () => ({ items: [] }) } as unknown as CardRepository,
+      { cardList, getCommissions: async () => ({ items: [] }) } as unknown as CardCoreRepository,
       {} as UserRepository,
       { cardsBox: () => null },
     );

@@ -15,8 +15,8 @@ import {
   CardsBalancesLoading,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { UrlLauncher } from '@/platform/browser';
 import { CheckIcon } from '../../widgets/icons';
 import { CustomButton } from '../../widgets/page_kit/custom_button';

@@ -10,7 +10,7 @@ import {
   type CardAddedCallback,
   DashboardPageRoute,
 } from '@/modules/app/routing/routes/cards';
-import { CardModel, type CardModelInit } from '@/modules/cards/models/card_model';
+import { CardModel, type CardModelInit } from '@/modules/card_core/models/card_model';
 import { SHEET_CLOSE_MS } from '../sheets/bottom_sheet';
 import { CardSelector, cardTitle, sheetOrder } from './card_selector';
 

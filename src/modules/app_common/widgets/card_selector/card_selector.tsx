@@ -2,7 +2,6 @@ import type { MouseEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { AddExistingCardPageRoute, type CardAddedCallback } from '@/modules/app/routing/routes/cards';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { AmountText } from '../amount_text';
 import { assetUrl } from '../asset_url';
 import { AddCircleIcon, ChevronDownIcon, ChevronRightIcon } from '../icons_more';
@@ -12,23 +11,37 @@ import { useOptionalRouter } from '../use_kit_router';
 import './card_selector.css';
 import { AppColors } from '@/styles/colors';
 
+/** What the picker reads of a card; the records of the app-wide card list have all of it. */
+export interface SelectorCard {
+  readonly cardId: string | null;
+  readonly provider: string | null;
+  readonly cardName: string;
+  readonly bank: string;
+  readonly vendor: string | null;
+  readonly isAtto: boolean;
+  readonly maskedPAN: string | null;
+  readonly balance: number | null;
+  readonly ccy: string | null;
+  vendorLogoPath(white?: boolean): string;
+}
+
 /** The card's title in lists: its bank for a card still named after its scheme (Atto cards keep their name). */
-export function cardTitle(card: CardModel): string {
+export function cardTitle(card: SelectorCard): string {
   const vendor = (card.vendor ?? 'unknown_vendor').toLowerCase();
   return card.cardName.toLowerCase() === vendor && !card.isAtto ? card.bank : card.cardName;
 }
 
 /** Balance mode lets only cards with money on them be picked; a card without a balance counts as empty. */
-const hasMoney = (card: CardModel) => card.balance != null && card.balance > 0;
+const hasMoney = (card: SelectorCard) => card.balance != null && card.balance > 0;
 
 /** The sheet's order: in balance mode the cards with money first, each group in the owner's order. */
-export function sheetOrder(cards: readonly CardModel[], balanceMode: boolean): CardModel[] {
+export function sheetOrder<C extends SelectorCard>(cards: readonly C[], balanceMode: boolean): C[] {
   if (!balanceMode) return [...cards];
   return [...cards.filter(hasMoney), ...cards.filter((c) => !hasMoney(c))];
 }
 
 export interface CardRowProps {
-  card: CardModel;
+  card: SelectorCard;
   /** A row of the sheet rather than the tile. */
   inList?: boolean;
   showArrow?: boolean;
@@ -100,7 +113,13 @@ export function CardRow({
 }
 
 /** The chosen card as a tile, or the "No card selected" box. */
-export function CardDisplay({ card, showArrow = false }: { card?: CardModel | null; showArrow?: boolean }) {
+export function CardDisplay({
+  card,
+  showArrow = false,
+}: {
+  card?: SelectorCard | null;
+  showArrow?: boolean;
+}) {
   const s = useS();
   if (!card) {
     return (
@@ -139,25 +158,25 @@ export function AddNewCardButton({ onSuccess }: { onSuccess?: CardAddedCallback 
   );
 }
 
-export interface CardSelectorProps {
-  cards: readonly CardModel[];
-  selected?: CardModel | null;
-  onChanged: (card: CardModel) => void;
+export interface CardSelectorProps<C extends SelectorCard = SelectorCard> {
+  cards: readonly C[];
+  selected?: C | null;
+  onChanged: (card: C) => void;
   /** Handed to the add-card page as its success callback, with the new card and its SMS token. */
   onAddCard?: CardAddedCallback | null;
   /** Only cards with money on them can be picked. */
   balanceMode?: boolean;
 }
 
-function CardSheet({
+function CardSheet<C extends SelectorCard>({
   cards,
   balanceMode,
   onChanged,
   onAdd,
 }: {
-  cards: CardModel[];
+  cards: C[];
   balanceMode: boolean;
-  onChanged: (card: CardModel) => void;
+  onChanged: (card: C) => void;
   onAdd: () => void;
 }) {
   const s = useS();
@@ -193,13 +212,13 @@ function CardSheet({
  * sheet of the offered cards with a last row for adding one. The owner keeps
  * the choice and rebuilds the selector in `onChanged`.
  */
-export function CardSelector({
+export function CardSelector<C extends SelectorCard>({
   cards,
   selected,
   onChanged,
   onAddCard,
   balanceMode = false,
-}: CardSelectorProps) {
+}: CardSelectorProps<C>) {
   const s = useS();
   const router = useOptionalRouter();
   const afterAdd = onAddCard ?? (() => router?.pop());

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
-import { Commission, type CommissionInit } from '@/modules/cards/models/commission';
+import { Commission, type CommissionInit } from '@/modules/card_core/models/commission';
 import { AmountFormField, type AmountFormFieldHandle } from './amount_form_field';
 import { commissionFor, maxAmountCents, validateAmount } from './amount_rules';
 import { AmountTextField } from './amount_text_field';

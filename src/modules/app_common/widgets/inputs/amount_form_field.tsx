@@ -3,11 +3,10 @@ import { S, useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { centsToAmountText } from '@/helpers/money';
 import { Log } from '@/modules/app/log';
-import type { Commission } from '@/modules/cards/models/commission';
 import { IconButton } from '../buttons/icon_button';
 import { AddCircleIcon } from '../icons_more';
 import { kitText } from '../kit_texts';
-import { maxAmountCents, validateAmount } from './amount_rules';
+import { type CommissionRule, maxAmountCents, validateAmount } from './amount_rules';
 import { AmountTextField } from './amount_text_field';
 import { MoneyInputFormatterWithDecimal } from './money_input_formatters';
 import type { TextEditingController } from './text_editing_controller';
@@ -25,7 +24,7 @@ export interface AmountFormFieldHandle {
 
 export interface AmountFormFieldProps {
   /** The operation's fee rule; none means no fee and no limits. */
-  commission?: Commission | null;
+  commission?: CommissionRule | null;
   controller: TextEditingController;
   inputRef?: Ref<HTMLInputElement>;
   /** The owner's check of amount + fee (typically against the balance). */

@@ -3,7 +3,16 @@
 import type { S } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { minorUnits } from '@/helpers/money';
-import type { Commission } from '@/modules/cards/models/commission';
+
+/** What the amount rules read of a commission rule: fee and limits, in minor units but the percent. */
+export interface CommissionRule {
+  readonly type: string | null;
+  readonly value: number | null;
+  readonly min_amount: number | null;
+  readonly max_amount: number | null;
+  readonly min_operation_amount: number | null;
+  readonly max_operation_amount: number | null;
+}
 
 /** A bound of the rule, or null when it is absent or not above 0. */
 const applies = (bound: number | null | undefined): bound is number => bound != null && bound > 0;
@@ -21,7 +30,7 @@ export function readAmount(text: string): number {
  * then raised to the minimum fee, then lowered to the maximum. No fee without
  * a rule or without a positive percentage; an amount of 0 pays the minimum.
  */
-export function commissionFor(amount: number, commission: Commission | null | undefined): number {
+export function commissionFor(amount: number, commission: CommissionRule | null | undefined): number {
   const value = commission?.value;
   if (!commission || value == null || !(value > 0)) return 0;
   let fee = amount > 0 ? (amount * value) / 100 : 0;
@@ -52,7 +61,7 @@ export function validateAmount(
     totalValidator,
   }: {
     text: string;
-    commission?: Commission | null;
+    commission?: CommissionRule | null;
     ccy: string;
     totalValidator?: ((total: number) => string | null | undefined) | null;
   },
@@ -86,7 +95,7 @@ export function validateAmount(
  * minimum and maximum fee applied) fits the balance, and which the operation's
  * maximum still accepts. 0 when even the smallest fee does not fit.
  */
-export function maxAmountCents(balance: number, commission: Commission | null | undefined): number {
+export function maxAmountCents(balance: number, commission: CommissionRule | null | undefined): number {
   const available = Math.floor(minorUnits(balance));
   if (!(available > 0)) return 0;
   let high = available;

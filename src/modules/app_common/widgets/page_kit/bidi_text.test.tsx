@@ -27,11 +27,11 @@ import {
   DirectTransferInfoPageRoute,
   VisaAliasResolvePageRoute,
 } from '@/modules/app/routing/routes/transfers';
-import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardsBalancesSuccess } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { TransactionModel } from '@/modules/card_core/models/transaction_model';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
-import { TransactionModel } from '@/modules/cards/models/transaction_model';
-import { TransferType } from '@/modules/cards/models/transfer_type';
 import { VspsTransactionItem } from '@/modules/cards/vsps/models/vsps_models';
 import { ServiceOrderModel } from '@/modules/cards_order/models/service_order';
 import { TolvekServiceModel } from '@/modules/cards_order/models/tolvek_service';

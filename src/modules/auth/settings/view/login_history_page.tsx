@@ -16,8 +16,8 @@ import {
 } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import { AuthRepository } from '@/modules/auth/repository';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { AppColors } from '@/styles/colors';
 import { BlockLoginHistoryBloc } from '../bloc/block_login_history/block_login_history_bloc';
 import { BlockLoginHistory } from '../bloc/block_login_history/block_login_history_event';

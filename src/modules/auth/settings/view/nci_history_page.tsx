@@ -7,8 +7,8 @@ import { PhoneIcon } from '@/modules/app_common/widgets/icons_more';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import { AuthRepository } from '@/modules/auth/repository';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { NciHistoryBloc } from '../bloc/nci_history/nci_history_bloc';
 import { LoadNciHistory } from '../bloc/nci_history/nci_history_event';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/http/api_exception';
-import { CardModel, CardStatus } from '@/modules/cards/models/card_model';
+import { CardModel, CardStatus } from '@/modules/card_core/models/card_model';
 import type { CardRepository } from '@/modules/cards/repository';
 import {
   CardAction,

@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc';
-import { type CardModel, type CardStatus, cardStatusCode } from '@/modules/cards/models/card_model';
+import { type CardModel, type CardStatus, cardStatusCode } from '@/modules/card_core/models/card_model';
 import type { CardRepository } from '@/modules/cards/repository';
 
 /** What the settings panel reports to the cards tab, and what its holder is busy with. */

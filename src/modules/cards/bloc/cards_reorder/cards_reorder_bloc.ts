@@ -1,5 +1,6 @@
 import { Bloc } from '@/bloc';
-import type { CardKey, CardRepository } from '@/modules/cards/repository';
+import type { CardKey } from '@/modules/card_core/models/card_model';
+import type { CardRepository } from '@/modules/cards/repository';
 
 export abstract class CardsReorderEvent {}
 

@@ -1,6 +1,6 @@
 import { Bloc } from '@/bloc';
 import { isJsonMap, strictJson } from '@/helpers/json';
-import { CardListResponse, type CardModel } from '@/modules/cards/models/card_model';
+import { CardListResponse, type CardModel } from '@/modules/card_core/models/card_model';
 import type { CardRepository } from '@/modules/cards/repository';
 
 const { readString } = strictJson;

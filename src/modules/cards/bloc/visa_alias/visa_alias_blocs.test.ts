@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardCoreRepository } from '@/modules/card_core/repository';
+import {
+  CardsSmsTokenCheckBloc,
+  CardsSmsTokenCheckSuccess,
+  ValidateCode,
+} from '@/modules/card_core/sms_token/bloc/cards_sms_token_check_bloc';
 import { CardRepository } from '@/modules/cards/repository';
 import { Box } from '@/platform/boxes';
 import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';
 import { DEMO_USER } from '../../../../../sandbox/areas/users';
-import {
-  CardsSmsTokenCheckBloc,
-  CardsSmsTokenCheckSuccess,
-  ValidateCode,
-} from '../sms_token/cards_sms_token_check_bloc';
 import {
   CreateAliasInit,
   CreateAliasInitBloc,
@@ -45,7 +46,7 @@ const answer = (data: unknown) => JSON.stringify({ error: 0, data });
 const pathsSent = () => bank.requests().map((r) => r.path);
 
 async function cardAlias(cardId: string): Promise<unknown> {
-  const data = (await new CardRepository().cardList()) as { cards: Array<Record<string, unknown>> };
+  const data = (await new CardCoreRepository().cardList()) as { cards: Array<Record<string, unknown>> };
   return data.cards.find((c) => c.cardId === cardId)?.alias ?? null;
 }
 
@@ -54,7 +55,7 @@ describe('Visa Alias state holders', () => {
     const init = new CreateAliasInitBloc(new CardRepository());
     await init.add(new CreateAliasInit());
     expect(init.state).toBeInstanceOf(CreateAliasInitSuccess);
-    const check = new CardsSmsTokenCheckBloc(new CardRepository());
+    const check = new CardsSmsTokenCheckBloc(new CardCoreRepository());
     await check.add(
       new ValidateCode(bank.sms(DEMO_USER.phone)!, (init.state as CreateAliasInitSuccess).keyId),
     );

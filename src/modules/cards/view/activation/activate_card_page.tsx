@@ -12,6 +12,7 @@ import {
   useSheetClose,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   ActivateCard,
   CardsActivationBloc,
@@ -20,7 +21,6 @@ import {
   type CardsActivationState,
   CardsActivationSuccess,
 } from '@/modules/cards/bloc/cards_activation/cards_activation_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';

@@ -6,7 +6,7 @@ import { SMS_CODE_LOCK_SUSPENSION_MS } from '@/modules/app/lock_on_resume';
 import { AddExistingCardPageRoute, CardVerificationPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { textValue } from '@/modules/app_common/widgets/inputs/text_editing_controller';
-import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardsBalancesSuccess } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { typeKeys } from '@/testing/keyboard';

@@ -16,6 +16,10 @@ import {
   useTextEditingController,
 } from '@/modules/app_common/widgets';
 import {
+  CardsBalancesBloc,
+  RefreshCardsBalances,
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import {
   AddCard,
   AddCardAtto,
   CardsAddAttoSuccess,
@@ -25,17 +29,13 @@ import {
   type CardsAddState,
   CardsAddSuccess,
 } from '@/modules/cards/bloc/cards_add/cards_add_bloc';
-import {
-  CardsBalancesBloc,
-  RefreshCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
 import { CardRepository } from '@/modules/cards/repository';
 import { clock } from '@/platform/clock';
 import { AddCardStep } from './add_card_step';
 import { CardExpirationFormatter, validateCardExpiry } from './card_expiration_formatter';
 import './add_card.css';
+import { CARD_NUMBER_MASK } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
 
-export const CARD_NUMBER_MASK = '[0000] [0000] [0000] [0000]';
 export const EXPIRY_MASK = '[00] / [00]';
 const expirationFormatter = [new CardExpirationFormatter()];
 

@@ -18,7 +18,7 @@ import {
   type CardsBalancesState,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { AddCardForm } from './add_card_form';
 import { AddCardTile } from './add_card_tiles';
 import { VerifyCardForm } from './verify_card_form';

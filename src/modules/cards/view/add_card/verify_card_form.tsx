@@ -11,6 +11,7 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   CardsSmsVerificationBloc,
   CardsSmsVerificationError,
@@ -19,7 +20,6 @@ import {
   CardsSmsVerificationSuccess,
   VerifySmsCode,
 } from '@/modules/cards/bloc/sms_verification/cards_sms_verification_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { AddCardStep } from './add_card_step';
 import { otpLengthOrDefault, otpMask } from './card_expiration_formatter';

@@ -6,6 +6,7 @@ import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { CardsSessionsPageRoute } from '@/modules/app/routing/routes/cards';
 import { PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
 import { DeleteIcon } from '@/modules/app_common/widgets/icons_more';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
 import type { CardSession } from '@/modules/cards/bloc/cards_sessions/card_sessions';
 import {
   CardsSessionsBloc,
@@ -18,11 +19,6 @@ import {
   GetSessions,
 } from '@/modules/cards/bloc/cards_sessions/cards_sessions_bloc';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
 import './cards_sessions_page.css';
 import { AppColors } from '@/styles/colors';
 

@@ -5,7 +5,7 @@ import { Application } from '@/modules/app/global/application';
 import { CardsSessionsPageRoute, VirtualCardInfoPageRoute } from '@/modules/app/routing/routes/cards';
 import { SwiftUzCardHumoInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { SHEET_CLOSE_MS } from '@/modules/app_common/widgets/sheets/bottom_sheet';
-import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardsBalancesSuccess } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';

@@ -20,6 +20,19 @@ import {
 } from '@/modules/app_common/widgets';
 import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
 import { ArchiveIcon, PlayIcon, PlusIcon, SettingsIcon } from '@/modules/app_common/widgets/icons_more';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
+import {
+  CardsBalancesBloc,
+  CardsBalancesLoadError,
+  CardsBalancesLoading,
+  type CardsBalancesState,
+  CardsBalancesSuccess,
+  GetCardsBalances,
+  RefreshCardsBalances,
+  UpdateCard,
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { type CardModel, CardStatus } from '@/modules/card_core/models/card_model';
+import { CardsCarousel } from '@/modules/card_core/widgets/card_carousel/cards_carousel';
 import {
   CardAction,
   CardSettingsBloc,
@@ -30,22 +43,9 @@ import {
   DeleteCard,
   SetCardStatus,
 } from '@/modules/cards/bloc/card_settings/card_settings_bloc';
-import {
-  CardsBalancesBloc,
-  CardsBalancesLoadError,
-  CardsBalancesLoading,
-  type CardsBalancesState,
-  CardsBalancesSuccess,
-  GetCardsBalances,
-  RefreshCardsBalances,
-  UpdateCard,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { type CardModel, CardStatus } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { ReissueCardPage } from '@/modules/cards/view/reissue/reissue_card_page';
-import { CardsCarousel } from '@/modules/cards/widgets/card_carousel/cards_carousel';
 import { CardSettings, HIDDEN_BALANCES_KEY } from '@/modules/cards/widgets/card_settings/card_settings';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { cardsTabView, type DisplayCards } from './cards_tab_cards';
 import './cards_list_page.css';
 import { AppColors } from '@/styles/colors';

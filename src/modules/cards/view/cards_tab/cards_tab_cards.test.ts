@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardModel, type CardModelInit } from '@/modules/cards/models/card_model';
+import { CardModel, type CardModelInit } from '@/modules/card_core/models/card_model';
 import { cardsTabView } from './cards_tab_cards';
 
 const card = (cardId: string, init: CardModelInit = {}) =>

@@ -1,4 +1,4 @@
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 
 export type DisplayCards = 'physical' | 'virtual';
 

@@ -14,6 +14,9 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { showCardDialog } from '@/modules/app_common/widgets/sheets/card_dialog';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { CvvHintDialog } from '@/modules/card_core/widgets/card_entry/cvv_hint_dialog';
 import {
   CardsChangePinBloc,
   CardsChangePinError,
@@ -22,10 +25,7 @@ import {
   CardsChangePinSuccess,
   ChangeCardPin,
 } from '@/modules/cards/bloc/change_pin/cards_change_pin_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
-import { showCardDialog } from '@/modules/cards/widgets/card_settings/card_dialog';
-import { CvvHintDialog } from '@/modules/cards/widgets/cvv_hint/cvv_hint_dialog';
 import './change_card_pin_page.css';
 
 // Digits only, so the length the user is told about is the length that is sent.

@@ -34,7 +34,10 @@ import {
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   CardContactPayoutBloc,
   CardContactPayoutCheckBloc,
@@ -47,9 +50,6 @@ import {
   ContactPayoutSuccess,
   ProcessContactPayout,
 } from '@/modules/cards/bloc/contact_payout/contact_payout_blocs';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { ContactTransaction } from '@/modules/cards/models/contact_payout';
 import { ContactRepository } from '@/modules/cards/repositories/contact_repository';
 import './card_contact_payout_page.css';

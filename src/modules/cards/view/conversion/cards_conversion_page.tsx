@@ -28,22 +28,22 @@ import {
   CardsBalancesLoading,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { Commission } from '@/modules/card_core/models/commission';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
+import {
+  ExchangeRatesProvider,
+  useConversionRates,
+} from '@/modules/card_core/rates/widgets/exchange_rates_provider';
 import {
   CardsConversionBloc,
   CardsConversionError,
   CardsConversionSuccess,
   ConvertMoney,
 } from '@/modules/cards/bloc/conversion/cards_conversion_bloc';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { Commission } from '@/modules/cards/models/commission';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  ExchangeRatesProvider,
-  useConversionRates,
-} from '@/modules/exchange_rates/widgets/exchange_rates_provider';
 import { AddNewCardTile } from '../transfer/partial/own_cards_transfer';
 import { initialSource } from '../transfer/transfers_form';
 import {

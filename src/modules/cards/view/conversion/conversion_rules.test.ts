@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CardModel } from '@/modules/cards/models/card_model';
-import { CommissionType } from '@/modules/cards/models/commission';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { CommissionType } from '@/modules/card_core/models/commission';
 import { conversionKind, destinationCards } from './conversion_rules';
 
 const card = (json: Record<string, unknown>) => CardModel.fromJson(json);

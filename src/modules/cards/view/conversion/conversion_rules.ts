@@ -1,7 +1,7 @@
 import { minorUnits } from '@/helpers/money';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { type Commission, CommissionType, commissionOfType } from '@/modules/cards/models/commission';
-import type { ConversionRates } from '@/modules/exchange_rates/models/conversion_rates';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { type Commission, CommissionType, commissionOfType } from '@/modules/card_core/models/commission';
+import type { ConversionRates } from '@/modules/card_core/rates/models/conversion_rates';
 
 // How a conversion between two of the user's cards is priced. The amount is always typed in dollars;
 // a sum card on either side decides the direction.

@@ -8,7 +8,7 @@ import {
   FirstCardSmsValidationPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import { BlockContainer, PageWrapper } from '@/modules/app_common/widgets';
-import { AddCards, CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import { AddCards, CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { AddCardForm } from '../add_card/add_card_form';
 import { AddCardTile } from '../add_card/add_card_tiles';
 import { VerifyCardForm } from '../add_card/verify_card_form';

@@ -15,6 +15,7 @@ import { DateFilter } from '@/modules/app_common/widgets/common/date_filter';
 import { InfiniteScrollLoader, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import {
   CardsTransactionsBloc,
   CardsTransactionsError,
@@ -24,14 +25,13 @@ import {
   CardsTransactionsSuccess,
   LoadCardTransactions,
   ResetCardTransactions,
-} from '@/modules/cards/bloc/card_history/cards_transactions_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { TransactionModel } from '@/modules/cards/models/transaction_model';
-import { CardRepository } from '@/modules/cards/repository';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
-import { TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
+} from '@/modules/card_core/bloc/card_history/cards_transactions_bloc';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { TransactionModel } from '@/modules/card_core/models/transaction_model';
+import { TransactionRow } from '@/modules/card_core/widgets/transaction_row/transaction_row';
 import { clock } from '@/platform/clock';
 import './card_transactions_page.css';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 
 /** The history opens on the 30 days up to now. */
 export const DEFAULT_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
@@ -161,7 +161,7 @@ function HistoryRows({
 export function CardTransactionsPage({ card }: { card: CardModel }) {
   const s = useS();
   const router = useAppRouter();
-  const bloc = usePageBloc(() => new CardsTransactionsBloc(new CardRepository(), { paged: true }));
+  const bloc = usePageBloc(() => new CardsTransactionsBloc(new CardCoreRepository(), { paged: true }));
   const state: CardsTransactionsState = useBlocState(bloc);
   const [range, setRange] = useState(() => {
     const now = clock.now();

@@ -15,6 +15,7 @@ import {
   TextEditingController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   GetMtsBankCode,
   MtsBankCodeBloc,
@@ -28,7 +29,6 @@ import {
   CardsTransferLoading,
   MtsSendPreTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { MtsBankCode } from '@/modules/cards/models/mts_bank_codes';
 import type { MtsTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';

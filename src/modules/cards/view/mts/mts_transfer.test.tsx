@@ -8,10 +8,10 @@ import {
   TkbTransferPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
 import { CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
+import { ConversionRates } from '@/modules/card_core/rates/models/conversion_rates';
 import { MtsBankCodesResponse, primaryFirst } from '@/modules/cards/models/mts_bank_codes';
-import { TransferType } from '@/modules/cards/models/transfer_type';
-import { ConversionRates } from '@/modules/exchange_rates/models/conversion_rates';
 import { Contacts } from '@/platform/contacts';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';

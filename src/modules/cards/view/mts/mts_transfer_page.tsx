@@ -17,6 +17,13 @@ import {
   InfoRow,
   PageWrapper,
 } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import {
+  OutcomeNotSeenError,
+  requestOutcome,
+  useMoneyOperation,
+} from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   CardsSendTransferMts,
   CardsSendTransferTkb,
@@ -27,13 +34,6 @@ import {
   MtsSendTransfer,
   TkbSendTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import {
-  OutcomeNotSeenError,
-  requestOutcome,
-  useMoneyOperation,
-} from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type {
   MtsPreTransferResponse,
   MtsTransferOptions,

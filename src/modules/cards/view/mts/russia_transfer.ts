@@ -8,19 +8,19 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import {
+  type AttemptStatus,
+  requestOutcome,
+  statusOf,
+  useMoneyOperation,
+} from '@/modules/card_core/money_operation/money_operation';
 import {
   CardsTransferBloc,
   CardsTransferError,
   MtsSendStatusOnce,
   MtsSendStatusSuccess,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import {
-  type AttemptStatus,
-  requestOutcome,
-  statusOf,
-  useMoneyOperation,
-} from '@/modules/cards/helpers/money_operation';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { MtsTransferOptions, TkbTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
 

@@ -34,12 +34,15 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalances } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
+import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalances } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { CARD_LIST_REFRESH_DELAY_MS } from '@/modules/card_core/money_operation/money_operation';
+import { digitsOf } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
 import {
   MtsReceiveCheckStatus,
   MtsReceivePreTransfer,
@@ -53,11 +56,8 @@ import {
   MtsReceiveTransferSuccess,
   TinkoffReceiveTransferSuccess,
 } from '@/modules/cards/bloc/mts_receive/mts_receive_transfer_bloc';
-import { CARD_LIST_REFRESH_DELAY_MS } from '@/modules/cards/helpers/money_operation';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
-import { digitsOf } from '@/modules/cards/view/visa_direct/visa_direct_rules';
 import { type ChallengePage, isEndpoint } from '@/platform/challenge_web_view';
 import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';

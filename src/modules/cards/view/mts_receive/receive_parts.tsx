@@ -16,20 +16,22 @@ import {
   TextEditingController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import { CardsBalancesBloc } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalancesSilently } from '@/modules/cards/bloc/cards_balances/cards_balances_event';
-import { CARD_LIST_REFRESH_DELAY_MS, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
+import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalancesSilently } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
-  CARD_MASK,
+  CARD_LIST_REFRESH_DELAY_MS,
+  useMoneyOperation,
+} from '@/modules/card_core/money_operation/money_operation';
+import {
   CvvField,
   ExpiryField,
   RecipientNameField,
-} from '@/modules/cards/view/visa_direct/card_data_fields';
-import { visaDirectAmount } from '@/modules/cards/view/visa_direct/visa_direct_rows';
-import { digitsOf } from '@/modules/cards/view/visa_direct/visa_direct_rules';
-import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
+} from '@/modules/card_core/widgets/card_entry/card_data_fields';
+import { CARD_NUMBER_MASK, digitsOf } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
+import { visaDirectAmount } from '@/modules/card_core/widgets/card_entry/confirmation_rows';
+import { PanField } from '@/modules/card_core/widgets/card_entry/pan_field';
+import type { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
 import './mts_receive.css';
 
 /** The cards money from Russia may arrive on: active, able to send and not expired, in the list's order. */
@@ -100,7 +102,7 @@ export interface SenderCard {
 /** The controllers of the sender card's fields, owned by the page. */
 export function useSenderCard(): SenderCard {
   return {
-    pan: useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_MASK })),
+    pan: useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_NUMBER_MASK })),
     expiry: useTextEditingController(() => new CustomMaskedTextController({ mask: '[00]/[00]' })),
     cvv: useTextEditingController(() => new TextEditingController()),
     firstName: useTextEditingController(() => new TextEditingController()),

@@ -9,13 +9,18 @@ import { CheckIcon, CustomLoadingIndicator, PageWrapper } from '@/modules/app_co
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
 import { DragHandleIcon, HelpIcon } from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
+import { reportedDrop, swapForDrop } from '@/modules/app_common/widgets/row_drag/reorder_cards';
+import { useRowDrag } from '@/modules/app_common/widgets/row_drag/use_row_drag';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
 import {
   CardsBalancesBloc,
   type CardsBalancesState,
   CardsBalancesSuccess,
   GetCardsBalances,
   RefreshCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { vendorLogoUrl } from '@/modules/card_core/widgets/card_face/vendor_logos';
 import {
   CardsReorderBloc,
   CardsReorderError,
@@ -24,21 +29,12 @@ import {
   CardsReorderSuccess,
   ReorderCards,
 } from '@/modules/cards/bloc/cards_reorder/cards_reorder_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
-import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
 import { clock } from '@/platform/clock';
-import { reportedDrop, swapForDrop } from './reorder_cards';
-import { useRowDrag } from './use_row_drag';
 import './reorder_cards_page.css';
 import { AppColors } from '@/styles/colors';
 
-export { LONG_PRESS_MS } from './use_row_drag';
+export { LONG_PRESS_MS } from '@/modules/app_common/widgets/row_drag/use_row_drag';
 
 /** The keys and buttons that move a row without dragging it: one place up or down. */
 function MoveButtons({

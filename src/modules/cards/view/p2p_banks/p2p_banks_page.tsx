@@ -4,6 +4,7 @@ import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { P2pBanksPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import { ArrowForwardIcon, IconButton, kitText, PageError, PageLoading } from '@/modules/app_common/widgets';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   GetP2pBanksList,
   P2pBanksBloc,
@@ -11,7 +12,6 @@ import {
   P2pBanksLoading,
   P2pBanksSuccess,
 } from '@/modules/cards/bloc/p2p_banks/p2p_banks_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { P2pBank } from '@/modules/cards/models/p2p_banks';
 import { CardRepository } from '@/modules/cards/repository';
 import { AppColors } from '@/styles/colors';

@@ -24,7 +24,15 @@ import {
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import {
+  requestOutcome,
+  statusOf,
+  type UnconfirmedNotice,
+  useMoneyOperation,
+} from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   CheckQrPayStatus,
   FindQr,
@@ -37,14 +45,6 @@ import {
   type QrPayState,
   QrPaySuccess,
 } from '@/modules/cards/bloc/qr_pay/qr_pay_bloc';
-import {
-  requestOutcome,
-  statusOf,
-  type UnconfirmedNotice,
-  useMoneyOperation,
-} from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { type QrPayModel, qrIdOf } from '@/modules/cards/models/qr_pay';
 import { CardRepository } from '@/modules/cards/repository';
 import './qr_pay_page.css';

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
 import { Application } from '@/modules/app/global/application';
 import { PageError, useSheetClose } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   CardsReissueBloc,
   CardsReissueError,
@@ -12,7 +13,6 @@ import {
   CardsReissueSuccess,
   ReissueCard,
 } from '@/modules/cards/bloc/cards_reissue/cards_reissue_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';

@@ -11,6 +11,7 @@ import {
   useSheetClose,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   CardsRenameBloc,
   CardsRenameError,
@@ -19,7 +20,6 @@ import {
   CardsRenameSuccess,
   RenameCard,
 } from '@/modules/cards/bloc/cards_rename/cards_rename_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { CardSheetButtons } from '../card_sheet_buttons';
 import '../card_sheets.css';

@@ -20,6 +20,8 @@ import {
   TextEditingController,
   useFormController,
 } from '@/modules/app_common/widgets';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   Cards3dsecureGetPhoneSuccess,
   Cards3dsecureV2Bloc,
@@ -36,13 +38,7 @@ import {
   type Cards3dsecureV2ChangeState,
   Change3dsecurePhone,
 } from '@/modules/cards/bloc/three_ds_phone/cards_3dsecure_v2_change_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
 import './card_3d_secure_v2_page.css';
 
 /** The nine local digits of an Uzbek number; the field takes digits only, so what is checked is what is sent. */

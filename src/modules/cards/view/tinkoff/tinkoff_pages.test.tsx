@@ -5,7 +5,7 @@ import {
   TinkoffTransferDetailsPageRoute,
   TinkoffTransfersListPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
-import type { CardsBalancesSuccess } from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+import type { CardsBalancesSuccess } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import * as clipboard from '@/platform/clipboard';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';

@@ -26,10 +26,14 @@ import {
   useSheetClose,
 } from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   GetTinkoffTransfers,
   TinkoffBloc,
@@ -40,12 +44,8 @@ import {
   type TinkoffState,
   TinkoffSuccess,
 } from '@/modules/cards/bloc/tinkoff/tinkoff_bloc';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
 import { CardRepository } from '@/modules/cards/repository';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { copyText } from '@/platform/clipboard';
 import '@/modules/app_common/widgets/common/transaction_details_page_template.css';
 import './tinkoff_pages.css';

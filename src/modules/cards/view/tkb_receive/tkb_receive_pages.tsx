@@ -31,7 +31,8 @@ import {
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   TkbPass3ds2,
   TkbPass3ds2Success,
@@ -46,7 +47,6 @@ import {
   TkbReceiveTransferLoading,
   type TkbReceiveTransferState,
 } from '@/modules/cards/bloc/tkb_receive/tkb_receive_transfer_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { TkbChallengeData, type TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
 import { TkbPreTransferResponse } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';

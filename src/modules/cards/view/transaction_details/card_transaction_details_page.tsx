@@ -18,10 +18,10 @@ import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/lo
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { CardModel } from '@/modules/cards/models/card_model';
-import type { TransactionModel, TransactionService } from '@/modules/cards/models/transaction_model';
-import { FavoritePaymentParam } from '@/modules/favorite_payments/models/favorite_payment_model';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import type { TransactionModel, TransactionService } from '@/modules/card_core/models/transaction_model';
 import {
   CheckQrBloc,
   CheckQrLoading,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CardModel } from '@/modules/cards/models/card_model';
-import { TransactionModel } from '@/modules/cards/models/transaction_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { TransactionModel } from '@/modules/card_core/models/transaction_model';
 import { shownCard } from './card_transaction_details_page';
 
 describe('the card of an operation', () => {

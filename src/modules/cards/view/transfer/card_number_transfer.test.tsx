@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { P2pBanksPageRoute } from '@/modules/app/routing/routes/partner_transfers';
 import { CardsTransferPageRoute, DirectTransferInfoPageRoute } from '@/modules/app/routing/routes/transfers';
-import { TransferType } from '@/modules/cards/models/transfer_type';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { typeInto } from '@/testing/keyboard';

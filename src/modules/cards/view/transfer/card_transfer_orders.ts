@@ -3,6 +3,8 @@ import { AppHelper } from '@/helpers/app_helper';
 import { fromCents, toCents } from '@/helpers/money';
 import { AppUser } from '@/modules/app/global/app_user';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { type MoneyOrder, requestOutcome } from '@/modules/card_core/money_operation/money_operation';
 import {
   type CardsTransferBloc,
   CardsTransferError,
@@ -10,8 +12,6 @@ import {
   TransferMoney,
   TransferMoneyAtto,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import { type MoneyOrder, requestOutcome } from '@/modules/cards/helpers/money_operation';
-import { CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
 import type { HistoryOrder } from './partial/history_transfer';
 import type { OwnCardsOrder } from './partial/own_cards_transfer';

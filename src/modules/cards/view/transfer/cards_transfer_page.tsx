@@ -10,7 +10,8 @@ import {
   CardsBalancesLoading,
   CardsBalancesSuccess,
   GetCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import type { TransferType } from '@/modules/card_core/models/transfer_type';
 import {
   CardsTransferHistoryBloc,
   CardsTransferHistoryError,
@@ -18,7 +19,6 @@ import {
   CardsTransferHistorySuccess,
   LoadHistory,
 } from '@/modules/cards/bloc/transfer/history/cards_transfer_history_bloc';
-import type { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
 import { TransfersForm } from './transfers_form';
 import './cards_transfer_page.css';

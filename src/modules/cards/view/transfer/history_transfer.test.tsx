@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { CardsTransferPageRoute } from '@/modules/app/routing/routes/transfers';
-import { TransferType } from '@/modules/cards/models/transfer_type';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_CARD_IDS } from '../../../../../sandbox/areas/card_seed';

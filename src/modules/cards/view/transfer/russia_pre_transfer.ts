@@ -5,6 +5,7 @@ import { Notify } from '@/helpers/notify';
 import { useMountedRef } from '@/helpers/use_mounted_ref';
 import { useAppRouter } from '@/modules/app/routing';
 import { MtsTransferPageRoute, TkbTransferPageRoute } from '@/modules/app/routing/routes/partner_transfers';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   CardsSendPreTransferMts,
   CardsSendPreTransferTkb,
@@ -13,7 +14,6 @@ import {
   MtsSendPreTransfer,
   TkbSendPreTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { russiaTransferKey, useRussiaPricing } from '@/modules/cards/view/mts/russia_transfer';
 import type { MtsOrder, TkbOrder } from './partial/mts_transfer';
 

@@ -1,8 +1,8 @@
 import { useS } from '@/generated/l10n';
 import { ChevronRightIcon } from '@/modules/app_common/widgets';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
 import type { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
-import { TransferType } from '@/modules/cards/models/transfer_type';
 
 /** The kinds whose sub-form this app has; the others are not offered. */
 export const BUILT_TRANSFER_TYPES: ReadonlySet<TransferType> = new Set([

@@ -5,21 +5,21 @@ import { Notify } from '@/helpers/notify';
 import { useAppRouter } from '@/modules/app/routing';
 import { DirectTransferInfoPageRoute, VisaDirect3ds2PageRoute } from '@/modules/app/routing/routes/transfers';
 import { CardSelector } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { Commission } from '@/modules/card_core/models/commission';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
+import { useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
+import { ExchangeRatesProvider } from '@/modules/card_core/rates/widgets/exchange_rates_provider';
 import {
   CardsTransferBloc,
   CardsTransferError,
   CardsTransferLoading,
   type CardsTransferState,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import { useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
-import type { Commission } from '@/modules/cards/models/commission';
 import type { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
-import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
-import { ExchangeRatesProvider } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
 import {
   type CardTransferDone,
   cardTransferSuccess,

@@ -3,6 +3,7 @@ import { useBlocListener } from '@/bloc';
 import { toCents } from '@/helpers/money';
 import { useAppRouter } from '@/modules/app/routing';
 import { VisaDirect3ds2PageRoute, VisaDirectTransferPageRoute } from '@/modules/app/routing/routes/transfers';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import {
   type CardsTransferBloc,
   type CardsTransferState,
@@ -10,7 +11,6 @@ import {
   CheckVisaDirectTransfer,
   VisaDirectPanTransfer,
 } from '@/modules/cards/bloc/transfer/cards_transfer_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { VisaDirectOrder, VisaDirectTexts } from './partial/visa_direct_transfer';
 
 /**

@@ -24,7 +24,7 @@ import {
 import {
   CardsBalancesBloc,
   RefreshCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import {
   CardsVirtualCardBloc,
   CardsVirtualCardError,

@@ -17,6 +17,9 @@ import {
 } from '@/modules/app_common/widgets';
 import { CopyIcon, TopUpIcon } from '@/modules/app_common/widgets/icons_more';
 import { NetworkImage } from '@/modules/app_common/widgets/network_image/network_image';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
+import { vendorLogoUrl } from '@/modules/card_core/widgets/card_face/vendor_logos';
 import type { CardSecurityInfo } from '@/modules/cards/bloc/security_info/card_security_info';
 import {
   CardsSecurityInfoBloc,
@@ -26,12 +29,9 @@ import {
   CardsSecurityInfoSuccess,
   LoadSecurityData,
 } from '@/modules/cards/bloc/security_info/cards_security_info_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { TransferType } from '@/modules/cards/models/transfer_type';
 import { CardRepository } from '@/modules/cards/repository';
-import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
 import { copyText } from '@/platform/clipboard';
-import '@/modules/cards/widgets/card_face/cards_carousel_card.css';
+import '@/modules/card_core/widgets/card_face/cards_carousel_card.css';
 import './virtual_card.css';
 import { AppColors } from '@/styles/colors';
 

@@ -16,6 +16,7 @@ import {
   TransferIcon,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import {
   ALIAS_CONTACTS,
   ALIAS_LAST_DATE,
@@ -29,7 +30,6 @@ import {
 } from '@/modules/cards/bloc/visa_alias/visa_alias_contacts_bloc';
 import type { CustomContact, VisaAliasContactDetails } from '@/modules/cards/models/visa_alias';
 import { CardRepository } from '@/modules/cards/repository';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { Contacts } from '@/platform/contacts';
 import { phoneDigits, readDirectory, searchDirectory } from './visa_alias_directory';

@@ -32,7 +32,8 @@ import {
 import {
   CardsBalancesBloc,
   RefreshCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { AliasType, type CardModel } from '@/modules/card_core/models/card_model';
 import {
   CardsSmsTokenCheckBloc,
   CardsSmsTokenCheckError,
@@ -40,7 +41,7 @@ import {
   type CardsSmsTokenCheckState,
   CardsSmsTokenCheckSuccess,
   ValidateCode,
-} from '@/modules/cards/bloc/sms_token/cards_sms_token_check_bloc';
+} from '@/modules/card_core/sms_token/bloc/cards_sms_token_check_bloc';
 import {
   CreateAliasInit,
   CreateAliasInitBloc,
@@ -55,7 +56,6 @@ import {
   type VisaAliasState,
   VisaAliasSuccess,
 } from '@/modules/cards/bloc/visa_alias/visa_alias_bloc';
-import { AliasType, type CardModel } from '@/modules/cards/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import {
   registeredPhone,
@@ -64,6 +64,7 @@ import {
 import { AppColors } from '@/styles/colors';
 import '@/modules/cards/view/visa_direct/visa_direct.css';
 import './visa_alias.css';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 
 /** Five digits separated by single blanks: nine characters when complete. */
 export const ALIAS_SMS_MASK = '[0] [0] [0] [0] [0]';
@@ -188,7 +189,7 @@ export function VisaAliasSmsPage({
   const router = useAppRouter();
   const [repository] = useState(() => new CardRepository());
   const requestSms = usePageBloc(() => new CreateAliasInitBloc(repository));
-  const smsCheck = usePageBloc(() => new CardsSmsTokenCheckBloc(repository));
+  const smsCheck = usePageBloc(() => new CardsSmsTokenCheckBloc(new CardCoreRepository()));
   const requestState: CreateAliasInitState = useBlocState(requestSms);
   const checkState: CardsSmsTokenCheckState = useBlocState(smsCheck);
   const field = useTextEditingController(() => new CustomMaskedTextController({ mask: ALIAS_SMS_MASK }));

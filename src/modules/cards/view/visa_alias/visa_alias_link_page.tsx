@@ -18,10 +18,13 @@ import {
   PersonIcon,
   PhoneIcon,
 } from '@/modules/app_common/widgets';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
 import {
   CardsBalancesBloc,
   RefreshCardsBalances,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { AliasType, type CardModel } from '@/modules/card_core/models/card_model';
+import { CardsCarousel } from '@/modules/card_core/widgets/card_carousel/cards_carousel';
 import {
   DeleteVisaAlias,
   VisaAliasBloc,
@@ -29,15 +32,8 @@ import {
   type VisaAliasState,
   VisaAliasSuccess,
 } from '@/modules/cards/bloc/visa_alias/visa_alias_bloc';
-import { AliasType, type CardModel } from '@/modules/cards/models/card_model';
 import { carriesAlias } from '@/modules/cards/models/visa_alias';
 import { CardRepository } from '@/modules/cards/repository';
-import { CardsCarousel } from '@/modules/cards/widgets/card_carousel/cards_carousel';
-import {
-  CardDialog,
-  showCardDialog,
-  useDialogClose,
-} from '@/modules/cards/widgets/card_settings/card_dialog';
 import {
   registeredPhone,
   VisaAliasUserInformation,

@@ -24,6 +24,14 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import {
+  CvvField,
+  EXPIRY_MASK,
+  ExpiryField,
+  RecipientNameField,
+} from '@/modules/card_core/widgets/card_entry/card_data_fields';
+import { CARD_NUMBER_MASK, digitsOf } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
 import {
   CardsTransferBloc,
   CardsTransferError,
@@ -40,18 +48,10 @@ import {
   VisaAliasResolveSuccess,
   type VisaAliasState,
 } from '@/modules/cards/bloc/visa_alias/visa_alias_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import type { VisaAliasResolveResponse } from '@/modules/cards/models/visa_alias';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  CARD_MASK,
-  CvvField,
-  EXPIRY_MASK,
-  ExpiryField,
-  RecipientNameField,
-} from '@/modules/cards/view/visa_direct/card_data_fields';
-import { digitsOf, exceedsBalance } from '@/modules/cards/view/visa_direct/visa_direct_rules';
+import { exceedsBalance } from '@/modules/cards/view/visa_direct/visa_direct_rules';
 import { aliasNames } from './visa_alias_names';
 import '@/modules/cards/view/visa_direct/visa_direct.css';
 import './visa_alias.css';
@@ -113,7 +113,7 @@ function AliasTransferForm({
   const [senderCard, setSenderCard] = useState(false);
   const amount = useTextEditingController(() => new TextEditingController());
   const lastName = useTextEditingController(() => new TextEditingController());
-  const cardPan = useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_MASK }));
+  const cardPan = useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_NUMBER_MASK }));
   const cardExpire = useTextEditingController(() => new CustomMaskedTextController({ mask: EXPIRY_MASK }));
   const cardCvv = useTextEditingController(() => new TextEditingController());
   const typedPan = useRef('');

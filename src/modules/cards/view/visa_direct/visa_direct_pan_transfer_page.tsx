@@ -22,6 +22,13 @@ import {
   useTextEditingController,
 } from '@/modules/app_common/widgets';
 import {
+  CvvField,
+  EXPIRY_MASK,
+  ExpiryField,
+  RecipientNameField,
+} from '@/modules/card_core/widgets/card_entry/card_data_fields';
+import { CARD_NUMBER_MASK, digitsOf } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
+import {
   CheckVisaDirectPanTransfer,
   GetReceiverNameList,
   VisaDirectBloc,
@@ -34,8 +41,6 @@ import {
 import { VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
 import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
-import { CARD_MASK, CvvField, EXPIRY_MASK, ExpiryField, RecipientNameField } from './card_data_fields';
-import { digitsOf } from './visa_direct_rules';
 import './visa_direct.css';
 
 /**
@@ -52,10 +57,12 @@ function VisaDirectPanTransferForm() {
   const names = useRef<readonly string[] | null>(null);
   if (state instanceof VisaDirectReceiverListSuccess) names.current = state.names;
 
-  const cardPan = useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_MASK }));
+  const cardPan = useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_NUMBER_MASK }));
   const cardExpire = useTextEditingController(() => new CustomMaskedTextController({ mask: EXPIRY_MASK }));
   const cardSecurityCode = useTextEditingController(() => new TextEditingController());
-  const destination = useTextEditingController(() => new CustomMaskedTextController({ mask: CARD_MASK }));
+  const destination = useTextEditingController(
+    () => new CustomMaskedTextController({ mask: CARD_NUMBER_MASK }),
+  );
   const firstName = useTextEditingController(() => new TextEditingController());
   const lastName = useTextEditingController(() => new TextEditingController());
   const amount = useTextEditingController(() => new TextEditingController());

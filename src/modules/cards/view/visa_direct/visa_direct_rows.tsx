@@ -2,35 +2,29 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageBloc } from '@/bloc';
 import { type S, useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
-import { fromCents } from '@/helpers/money';
 import { Application } from '@/modules/app/global/application';
 import { routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { AgreeDocuments, CustomButton, Document, InfoRow, PageWrapper } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import {
+  requestOutcome,
+  type UnconfirmedNotice,
+  useMoneyOperation,
+} from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   TransferVisaDirect,
   VisaDirectBloc,
   VisaDirectError,
   VisaDirectSuccess,
 } from '@/modules/cards/bloc/visa_direct/visa_direct_bloc';
-import {
-  requestOutcome,
-  type UnconfirmedNotice,
-  useMoneyOperation,
-} from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
 import { externalAddress } from '@/platform/browser';
 import './visa_direct.css';
-
-/** "USD 1 500.00" from minor units; empty when the bank left out the amount or its currency. */
-export function visaDirectAmount(ccy: string | null, minor: number | null): string {
-  if (ccy == null || minor == null) return '';
-  return `${ccy} ${AppHelper.formatCurrency(fromCents(minor))}`;
-}
+import { visaDirectAmount } from '@/modules/card_core/widgets/card_entry/confirmation_rows';
 
 /** The amount debited, the fee (with its rate when the bank gave one) and their total. */
 export function VisaDirectAmountRows({ transfer }: { transfer: VisaDirectTransfer }) {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
-import { CardModel } from '@/modules/cards/models/card_model';
-import { exceedsBalance, recipientNameError } from './visa_direct_rules';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { recipientNameError } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
+import { exceedsBalance } from './visa_direct_rules';
 
 const uzsCard = CardModel.fromJson({ cardId: '1', provider: 'uzcard', ccy: 'UZS', balance: 1_200_000 });
 const usdCard = CardModel.fromJson({ cardId: '2', provider: 'tieto', ccy: 'usd', owner: true, balance: 50 });

@@ -1,18 +1,6 @@
 // The checks every Visa Direct form applies before it asks the bank for a price.
-import type { S } from '@/generated/l10n';
 import { Log } from '@/modules/app/log';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { isRestrictedName } from '@/modules/cards/models/visa_direct';
-
-/** Latin letters, hyphen, blank and apostrophe: the characters a recipient's name may hold. */
-export const RECIPIENT_NAME_CHARACTER = /[a-zA-Z\- ']/;
-
-/** The message under a recipient's first or last name, or null when the name may be sent. */
-export function recipientNameError(s: S, name: string, patterns: readonly string[]): string | null {
-  if (name === '') return s.validation_isEmpty;
-  // The same message for both names: the bank's wording for a recipient it will not pay.
-  return isRestrictedName(name, patterns) ? s.visaDirect_validLastName : null;
-}
+import type { CardModel } from '@/modules/card_core/models/card_model';
 
 /**
  * Whether a dollar amount is more than the source card holds: a UZS card is charged at the bank's
@@ -27,9 +15,4 @@ export function exceedsBalance(amountUsd: number, card: CardModel, usdBuyRate: n
     Log.d(`Validating UZS amount: ${amountUsd} with rate ${usdBuyRate}`);
   }
   return amount > (card.balance ?? 0);
-}
-
-/** Only the digits of a typed text (a masked card number, an expiry, a phone). */
-export function digitsOf(text: string): string {
-  return text.replace(/\D/g, '');
 }

@@ -1,7 +1,7 @@
 import { registerPage } from '@/modules/app/routing';
 import { VisaDirectTransferPageRoute } from '@/modules/app/routing/routes/transfers';
 import { CardDisplay } from '@/modules/app_common/widgets';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { useVisaDirectSend, VisaDirectConfirmation } from './visa_direct_rows';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
 import { stopPeriod } from '../models/stop_period';

@@ -1,5 +1,5 @@
 import { AppHelper } from '@/helpers/app_helper';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 
 /** What a stop request says of its period: whole months from `startDate` ("yyyy-MM-dd"). */
 export interface StopPeriod {

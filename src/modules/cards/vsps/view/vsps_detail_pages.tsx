@@ -18,7 +18,7 @@ import {
 import { AutoSizeText } from '@/modules/app_common/widgets/auto_size_text';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
 import {
   AddMerchant,

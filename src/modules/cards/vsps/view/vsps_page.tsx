@@ -16,9 +16,9 @@ import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_butto
 import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 import { CardRepository } from '@/modules/cards/repository';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
 import { clock } from '@/platform/clock';
 import {
   CardsVspsBloc,

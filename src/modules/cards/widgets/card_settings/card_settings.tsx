@@ -41,17 +41,17 @@ import {
   PlayIcon,
   ShieldIcon,
 } from '@/modules/app_common/widgets/icons_more';
+import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { AliasType } from '@/modules/card_core/models/card_model';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { CardAction } from '@/modules/cards/bloc/card_settings/card_settings_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { AliasType } from '@/modules/cards/models/card_model';
-import { TransferType } from '@/modules/cards/models/transfer_type';
 import { ActivateCardPage } from '@/modules/cards/view/activation/activate_card_page';
 import { ReissueCardPage } from '@/modules/cards/view/reissue/reissue_card_page';
 import { RenameCardPage } from '@/modules/cards/view/rename/rename_card_page';
 import { ContactlessPaymentsCardListButton } from '@/modules/thales_sdk/widgets/contactless_entry_points';
 import { platformName } from '@/platform/capacitor';
 import { UrlLauncher } from '@/platform/url_launcher';
-import { CardDialog, showCardDialog, useDialogClose } from './card_dialog';
 import { type CardServiceEntry, cardSettingsEntries } from './card_settings_entries';
 import './card_settings.css';
 import { AppColors } from '@/styles/colors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardModel, type CardModelInit, VisaAlias } from '@/modules/cards/models/card_model';
+import { CardModel, type CardModelInit, VisaAlias } from '@/modules/card_core/models/card_model';
 import { type CardSettingsEntries, cardSettingsEntries } from './card_settings_entries';
 
 const USER_PHONE = '998901234567';

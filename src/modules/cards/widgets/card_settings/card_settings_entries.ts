@@ -1,4 +1,4 @@
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 
 /** The rows of the services box, in the order they show. */
 export type CardServiceEntry =

@@ -15,6 +15,7 @@ import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_butto
 import { HoverButton } from '@/modules/app_common/widgets/page_kit/hover_button';
 import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import {
   CardsTransactionsBloc,
   CardsTransactionsError,
@@ -24,7 +25,7 @@ import {
   ClearTransactions,
   LoadCardTransactions,
   ResetCardTransactions,
-} from '@/modules/cards/bloc/card_history/cards_transactions_bloc';
+} from '@/modules/card_core/bloc/card_history/cards_transactions_bloc';
 import {
   CardsBalancesBloc,
   CardsBalancesLoadError,
@@ -34,12 +35,13 @@ import {
   LazyGetCardsBalances,
   RefreshCardsBalances,
   RefreshCardsBalancesSilently,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { TransferType } from '@/modules/cards/models/transfer_type';
-import { CardRepository } from '@/modules/cards/repository';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
-import { EmptyTransactionRow, TransactionRow } from '@/modules/cards/widgets/transaction_row/transaction_row';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { TransferType } from '@/modules/card_core/models/transfer_type';
+import {
+  EmptyTransactionRow,
+  TransactionRow,
+} from '@/modules/card_core/widgets/transaction_row/transaction_row';
 import { hasDashboardTab } from '@/modules/dashboard/dashboard_slots';
 import {
   AccountsCarousel,
@@ -49,6 +51,7 @@ import {
 import { homeTabCards, toggledHiddenBalances } from './home_tab_cards';
 import { useCountdown } from './use_countdown';
 import './cards_balances_page.css';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 import { AppColors } from '@/styles/colors';
 
 const CAROUSEL_HEIGHT = 230;
@@ -118,7 +121,7 @@ export function CardsBalancesPage({ height }: { height: number }) {
   const bloc = useBloc(CardsBalancesBloc);
   // Annotated: the hook's state type is not inferred from this holder's class.
   const state: CardsBalancesState = useBlocState(bloc);
-  const history = usePageBloc(() => new CardsTransactionsBloc(new CardRepository()));
+  const history = usePageBloc(() => new CardsTransactionsBloc(new CardCoreRepository()));
   const historyState: CardsTransactionsState = useBlocState(history);
 
   const [position, setPosition] = useState(0);

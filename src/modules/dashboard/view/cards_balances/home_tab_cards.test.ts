@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
 import { homeTabCards, toggledHiddenBalances } from './home_tab_cards';
 
 describe('home tab card filter', () => {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CardModel, type CardModelInit } from '@/modules/cards/models/card_model';
+import { CardModel, type CardModelInit } from '@/modules/card_core/models/card_model';
 import { AccountsCarousel, accountTitle, CardButton, cardButtons } from './accounts_carousel';
 
 afterEach(cleanup);

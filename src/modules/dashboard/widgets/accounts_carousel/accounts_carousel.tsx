@@ -13,8 +13,8 @@ import {
 } from '@/modules/app_common/widgets/icons_more';
 import { kitText } from '@/modules/app_common/widgets/kit_texts';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { vendorLogoUrl } from '@/modules/cards/widgets/card_face/vendor_logos';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { vendorLogoUrl } from '@/modules/card_core/widgets/card_face/vendor_logos';
 import './accounts_carousel.css';
 import { AppColors } from '@/styles/colors';
 

@@ -1,9 +1,7 @@
 import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
-import {
-  FavoritePaymentModel,
-  type FavoritePaymentParam,
-} from '@/modules/favorite_payments/models/favorite_payment_model';
+import type { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import { FavoritePaymentModel } from '@/modules/favorite_payments/models/favorite_payment_model';
 import type { FavoritePaymentsRepository } from '@/modules/favorite_payments/repository';
 
 export abstract class FavoritePaymentsSetEvent {}

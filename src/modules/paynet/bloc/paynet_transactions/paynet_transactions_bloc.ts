@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc';
-import { type TransactionModel, TransactionsResponse } from '@/modules/cards/models/transaction_model';
+import { type TransactionModel, TransactionsResponse } from '@/modules/card_core/models/transaction_model';
 import type { PaynetInt } from '@/modules/paynet/models/paynet_catalogue';
 import type { PaynetRepository } from '@/modules/paynet/repository';
 

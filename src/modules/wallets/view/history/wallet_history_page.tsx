@@ -15,7 +15,7 @@ import {
   PlusCircleIcon,
 } from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
-import { PullToRefresh } from '@/modules/cards/widgets/transaction_row/pull_to_refresh';
+import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
 import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
 import {

@@ -20,17 +20,17 @@ import {
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
-} from '@/modules/cards/bloc/cards_balances/cards_balances_provider';
-import { requestOutcome, useMoneyOperation } from '@/modules/cards/helpers/money_operation';
-import { UnconfirmedAttemptNote } from '@/modules/cards/helpers/unconfirmed_attempt_note';
-import type { CardModel } from '@/modules/cards/models/card_model';
+} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { findCommission } from '@/modules/card_core/models/commission';
+import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   WalletWithdrawalBloc,
   WalletWithdrawalError,
   WalletWithdrawalSuccess,
   WithdrawalWallet,
 } from '../../bloc/wallet_withdrawal/wallet_withdrawal_bloc';
-import { findCommission } from '../../helpers/operation';
 import type { Wallet } from '../../models/wallet';
 import { WalletsRepository } from '../../repository';
 import { WalletCard } from '../../widgets/wallet_card';

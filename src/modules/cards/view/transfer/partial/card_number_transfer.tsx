@@ -13,6 +13,10 @@ import {
   useTextEditingController,
 } from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { Commission } from '@/modules/card_core/models/commission';
+import { CARD_NUMBER_MASK } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
+import { PanField } from '@/modules/card_core/widgets/card_entry/pan_field';
 import {
   CardNumberSearchBloc,
   CardNumberSearchError,
@@ -22,15 +26,10 @@ import {
   CheckDestinationPan,
   ResetSearch,
 } from '@/modules/cards/bloc/transfer/card_number_search/card_number_search_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
-import type { Commission } from '@/modules/cards/models/commission';
 import { CardRepository } from '@/modules/cards/repository';
-import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
 import { P2pBanksLink } from './p2p_banks_link';
 import { cardNumberCommission } from './recipient_commission';
-
-export const CARD_NUMBER_MASK = '[0000] [0000] [0000] [0000]';
 
 export interface CardNumberTransferProps {
   commissions: readonly Commission[];

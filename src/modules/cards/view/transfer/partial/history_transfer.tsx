@@ -15,6 +15,8 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { Commission } from '@/modules/card_core/models/commission';
 import {
   CardsTransferHistoryBloc,
   CardsTransferHistoryDeleteSuccess,
@@ -24,8 +26,6 @@ import {
   DeleteHistoryItem,
   LoadHistory,
 } from '@/modules/cards/bloc/transfer/history/cards_transfer_history_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { Commission } from '@/modules/cards/models/commission';
 import type { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
 import { CardRepository } from '@/modules/cards/repository';
 import { TransferHistorySelector } from '@/modules/cards/widgets/transfer/transfer_history_selector';

@@ -22,13 +22,13 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { ConversionRates } from '@/modules/card_core/rates/models/conversion_rates';
+import { useConversionRates } from '@/modules/card_core/rates/widgets/exchange_rates_provider';
+import { CARD_NUMBER_MASK } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
+import { PanField } from '@/modules/card_core/widgets/card_entry/pan_field';
 import { MtsTransferOptions, TkbTransferOptions } from '@/modules/cards/models/transfers';
-import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
-import type { ConversionRates } from '@/modules/exchange_rates/models/conversion_rates';
-import { useConversionRates } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
 import { Contacts } from '@/platform/contacts';
-import { CARD_NUMBER_MASK } from './card_number_transfer';
 
 /** The pre-transfer of a transfer to a Russian card, as the host sends it. */
 export interface MtsOrder {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CardModel } from '@/modules/cards/models/card_model';
-import { Commission } from '@/modules/cards/models/commission';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { Commission } from '@/modules/card_core/models/commission';
 import { ownCardsCommission } from './own_cards_commission';
 
 const card = (provider: string, extra: Partial<ConstructorParameters<typeof CardModel>[0]> = {}) =>

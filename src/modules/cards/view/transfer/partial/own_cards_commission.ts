@@ -1,5 +1,5 @@
-import type { CardModel } from '@/modules/cards/models/card_model';
-import { type Commission, CommissionType } from '@/modules/cards/models/commission';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { type Commission, CommissionType } from '@/modules/card_core/models/commission';
 import { type CommissionChoice, type CommissionSide, pairCommission } from './pair_commission';
 
 export type { CommissionChoice } from './pair_commission';

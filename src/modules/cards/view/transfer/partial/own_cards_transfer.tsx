@@ -15,8 +15,8 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
-import type { CardModel } from '@/modules/cards/models/card_model';
-import type { Commission } from '@/modules/cards/models/commission';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import type { Commission } from '@/modules/card_core/models/commission';
 import { ownCardsCommission } from './own_cards_commission';
 import { P2pBanksLink } from './p2p_banks_link';
 

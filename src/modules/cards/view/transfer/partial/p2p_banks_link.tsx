@@ -1,7 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/modules/app/routing';
 import { P2pBanksPageRoute } from '@/modules/app/routing/routes/partner_transfers';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
 
 /** "List of supported banks": the pop-up of the banks this card's transfers reach. */
 export function P2pBanksLink({ card }: { card: CardModel }) {

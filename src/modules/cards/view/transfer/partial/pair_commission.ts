@@ -4,7 +4,7 @@ import {
   type CommissionType,
   commissionByKey,
   commissionOfType,
-} from '@/modules/cards/models/commission';
+} from '@/modules/card_core/models/commission';
 
 /** One card of a transfer as the fee table sees it. */
 export interface CommissionSide {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CardModel } from '@/modules/cards/models/card_model';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { Commission } from '@/modules/card_core/models/commission';
 import { CardPanInfo } from '@/modules/cards/models/card_pan_info';
-import { Commission } from '@/modules/cards/models/commission';
 import { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
 import { cardNumberCommission, historyCommission } from './recipient_commission';
 

@@ -1,7 +1,7 @@
 import { Log } from '@/modules/app/log';
-import type { CardModel } from '@/modules/cards/models/card_model';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { type Commission, CommissionType } from '@/modules/card_core/models/commission';
 import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
-import { type Commission, CommissionType } from '@/modules/cards/models/commission';
 import type { TransferHistoryModel } from '@/modules/cards/models/transfer_history';
 import { cardSide } from './own_cards_commission';
 import { type CommissionChoice, pairCommission } from './pair_commission';

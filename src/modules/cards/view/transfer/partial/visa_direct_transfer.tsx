@@ -23,6 +23,17 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { CardModel } from '@/modules/card_core/models/card_model';
+import { useConversionRates } from '@/modules/card_core/rates/widgets/exchange_rates_provider';
+import {
+  CvvField,
+  EXPIRY_MASK,
+  ExpiryField,
+  fieldDecoration,
+  RecipientNameField,
+} from '@/modules/card_core/widgets/card_entry/card_data_fields';
+import { CARD_NUMBER_MASK, digitsOf } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
+import { PanField } from '@/modules/card_core/widgets/card_entry/pan_field';
 import {
   GetReceiverNameList,
   VisaDirectBloc,
@@ -30,20 +41,9 @@ import {
   VisaDirectReceiverListSuccess,
   type VisaDirectState,
 } from '@/modules/cards/bloc/visa_direct/visa_direct_bloc';
-import type { CardModel } from '@/modules/cards/models/card_model';
 import { VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  CARD_MASK,
-  CvvField,
-  EXPIRY_MASK,
-  ExpiryField,
-  fieldDecoration,
-  RecipientNameField,
-} from '@/modules/cards/view/visa_direct/card_data_fields';
-import { digitsOf, exceedsBalance } from '@/modules/cards/view/visa_direct/visa_direct_rules';
-import { PanField } from '@/modules/cards/widgets/transfer/pan_field';
-import { useConversionRates } from '@/modules/exchange_rates/widgets/exchange_rates_provider';
+import { exceedsBalance } from '@/modules/cards/view/visa_direct/visa_direct_rules';
 import '@/modules/cards/view/visa_direct/visa_direct.css';
 
 /** The texts of the sub-form's fields, kept by the host so a new sub-form starts from them. */
@@ -117,12 +117,12 @@ export function VisaDirectTransfer(props: VisaDirectTransferProps) {
 
   const amount = useTextEditingController(() => new TextEditingController(defaults.amount ?? ''));
   const destination = useTextEditingController(
-    () => new CustomMaskedTextController({ mask: CARD_MASK, text: defaults.destination ?? '' }),
+    () => new CustomMaskedTextController({ mask: CARD_NUMBER_MASK, text: defaults.destination ?? '' }),
   );
   const firstName = useTextEditingController(() => new TextEditingController(defaults.firstName ?? ''));
   const lastName = useTextEditingController(() => new TextEditingController(defaults.lastName ?? ''));
   const cardPan = useTextEditingController(
-    () => new CustomMaskedTextController({ mask: CARD_MASK, text: defaults.cardPan ?? '' }),
+    () => new CustomMaskedTextController({ mask: CARD_NUMBER_MASK, text: defaults.cardPan ?? '' }),
   );
   const cardExpire = useTextEditingController(
     () => new CustomMaskedTextController({ mask: EXPIRY_MASK, text: defaults.cardExpire ?? '' }),
