@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '@/http/api_client';
-import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
-import { appApiClientContext } from '@/modules/app/api_client_context';
+import { recordingApiClient, type SentRequest } from '@/testing/recording_client';
 import { CardRepository } from './repository';
 
-interface Sent {
-  method: string;
-  url: string;
-  /** The body as sent, parsed, so key order is kept. */
-  body: unknown;
-}
+type Sent = SentRequest;
 
 function repositoryAnswering(body: string, sent: Sent[] = []): CardRepository {
-  const adapter: HttpAdapter = async (config: HttpRequest) => {
-    sent.push({
-      method: String(config.method).toUpperCase(),
-      url: String(config.url),
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : null,
-    });
-    return { data: body, status: 200 };
-  };
-  return new CardRepository(ApiClient.instance(appApiClientContext, adapter));
+  return new CardRepository(recordingApiClient(body, sent));
 }
 
 const card = { cardId: '8600123412341234', provider: 'uzcard' };
