@@ -1,8 +1,8 @@
 // Accounts and deposits.
 // The route classes of this part of the table, their argument records and the part's rows.
 
-import type { DepositsListBloc } from '@/modules/deposits/bloc/deposits_list/deposits_list_bloc';
 import type { Deposit, UserDeposit } from '@/modules/deposits/models/deposit';
+import type { DepositsListBloc } from '@/modules/deposits/models/deposits_list_holder';
 import type { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
 import { WalletType } from '@/modules/wallets/models/wallet_type';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
