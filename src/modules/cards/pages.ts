@@ -1,5 +1,6 @@
-// The card pages, each loaded the first time it opens. The home screen puts
-// the Cards tab in place itself (it imports cards, not the reverse).
+// The card pages, each loaded the first time it opens, and the home screen's
+// Cards tab, fetched with the home screen together with the contactless rows
+// of the card settings.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   AddExistingCardPageRoute,
@@ -55,6 +56,14 @@ import {
   VisaDirectPanTransferPageRoute,
   VisaDirectTransferPageRoute,
 } from '@/modules/app/routing/routes/transfers';
+import { contactlessSlot } from '@/modules/card_core/contactless_slots';
+import { registerDashboardTab } from '@/modules/dashboard/dashboard_slots';
+
+registerDashboardTab(2, () =>
+  Promise.all([import('./view/cards_tab/cards_list_page'), contactlessSlot.load()]).then(
+    ([tab]) => tab.CardsListPage,
+  ),
+);
 
 registerLazyPages(
   [CardsAddPageRoute, AddExistingCardPageRoute, CardVerificationPageRoute],

@@ -1,28 +1,44 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { defineSlot, type Slot } from '@/modules/app/slots/slot';
 
 // Parts of the home screen that other modules provide: the Payments (1) and
-// Cards (2) tabs and the side drawer. Each registers itself when it is part of
-// the app; the home screen offers only what is registered.
+// Cards (2) tabs and the side drawer. Each tab's module hands in a loader for
+// its page from its own pages file; the home screen's page loader fetches them
+// with its own chunk, so the tabs are there on its first frame. The home
+// screen offers only the tabs that are there.
 
 export type DashboardTabIndex = 1 | 2;
 
-const tabs = new Map<DashboardTabIndex, () => ReactNode>();
+/** A tab's page. */
+export type DashboardTab = ComponentType;
+
+const tabs: Readonly<Record<DashboardTabIndex, Slot<DashboardTab>>> = {
+  1: defineSlot<DashboardTab>('payments tab'),
+  2: defineSlot<DashboardTab>('cards tab'),
+};
+
 /** Builds the drawer; `close` hides it and settles once the closing animation has ended. */
 export type DashboardDrawerBuilder = (close: () => Promise<void>) => ReactNode;
 
 let drawer: DashboardDrawerBuilder | null = null;
 
-export function registerDashboardTab(index: DashboardTabIndex, build: () => ReactNode): void {
-  tabs.set(index, build);
+/** Hands in the loader of a tab's page: `() => import('./view/my_tab').then((m) => m.MyTab)`. */
+export function registerDashboardTab(index: DashboardTabIndex, load: () => Promise<DashboardTab>): void {
+  tabs[index].provide(load);
 }
 
-export function dashboardTabPage(index: DashboardTabIndex): (() => ReactNode) | undefined {
-  return tabs.get(index);
+/** Fetches the pages of the tabs that are provided; the home screen's loader waits for it. */
+export function loadDashboardTabs(): Promise<unknown> {
+  return Promise.all([tabs[1].load(), tabs[2].load()]);
 }
 
-/** Home (0) is always there. */
+export function dashboardTabPage(index: DashboardTabIndex): DashboardTab | null {
+  return tabs[index].current();
+}
+
+/** Home (0) is always there; another tab once its page has been fetched. */
 export function hasDashboardTab(index: number): boolean {
-  return index === 0 || tabs.has(index as DashboardTabIndex);
+  return index === 0 || ((index === 1 || index === 2) && tabs[index].current() != null);
 }
 
 export function registerDashboardDrawer(build: DashboardDrawerBuilder): void {

@@ -1,5 +1,5 @@
-// The payment-template pages, each loaded the first time it opens. The
-// Payments tab puts the templates strip in place itself.
+// The payment-template pages, each loaded the first time it opens, and the
+// templates strip of the Payments tab.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   FavoritePaymentsFormPageRoute,
@@ -7,6 +7,11 @@ import {
   FavoritePaymentsSavePageRoute,
   FavoritePaymentsServicesPageRoute,
 } from '@/modules/app/routing/routes/payments';
+import { templatesStripSlot } from '@/modules/paynet/paynet_slots';
+
+templatesStripSlot.provide(() =>
+  import('./widgets/favorite_payments_widget').then((module) => module.FavoritePaymentsWidget),
+);
 
 registerLazyPages([FavoritePaymentsSavePageRoute], () => import('./view/favorite_payments_save_page'));
 registerLazyPages([FavoritePaymentsListPageRoute], () => import('./view/favorite_payments_list_page'));

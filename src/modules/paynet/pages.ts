@@ -1,11 +1,23 @@
-// The bill-payment pages, each loaded the first time it opens. The home
-// screen puts the Payments tab in place itself.
+// The bill-payment pages, each loaded the first time it opens, and the home
+// screen's Payments tab, fetched with the home screen together with the
+// templates strip and the contactless tile it shows.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   PaynetConfirmationPageRoute,
   PaynetPaymentPageRoute,
   PaynetPrepaymentPageRoute,
 } from '@/modules/app/routing/routes/payments';
+import { contactlessSlot } from '@/modules/card_core/contactless_slots';
+import { registerDashboardTab } from '@/modules/dashboard/dashboard_slots';
+import { templatesStripSlot } from './paynet_slots';
+
+registerDashboardTab(1, () =>
+  Promise.all([
+    import('./view/paynet_services_page'),
+    templatesStripSlot.load(),
+    contactlessSlot.load(),
+  ]).then(([tab]) => tab.PaynetServicesPage),
+);
 
 registerLazyPages([PaynetPaymentPageRoute], () => import('./view/paynet_payment_page'));
 registerLazyPages(

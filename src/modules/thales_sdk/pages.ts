@@ -1,4 +1,5 @@
-// The contactless pages, each loaded the first time it opens.
+// The contactless pages, each loaded the first time it opens, and the entry
+// points other screens offer into them.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   HceAddNewCardPageRoute,
@@ -9,6 +10,11 @@ import {
   HcePaymentPageRoute,
   HceTutorialPageRoute,
 } from '@/modules/app/routing/routes/contactless';
+import { contactlessSlot } from '@/modules/card_core/contactless_slots';
+
+contactlessSlot.provide(() =>
+  import('./widgets/contactless_entry_points').then((module) => module.contactlessEntryPoints),
+);
 
 registerLazyPages([HcePaymentPageRoute], () => import('./view/hce_payment_page'));
 registerLazyPages([HceCardManagementPageRoute], () => import('./view/hce_card_management_page'));

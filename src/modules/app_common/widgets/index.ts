@@ -6,6 +6,7 @@ export * from './amount_text';
 export * from './asset_url';
 export * from './auto_size_text';
 export * from './buttons/icon_button';
+export * from './buttons/save_favorite_payment_button';
 export * from './card_selector/card_selector';
 export * from './common/agree_documents';
 export * from './common/date_filter';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc';
 import { ApiClient } from '@/http/api_client';
 import type { HttpAdapter } from '@/http/http_transport';
@@ -17,11 +17,14 @@ import { ServiceLocator } from '@/modules/app/service_locator';
 import type { UserRepository } from '@/modules/app/user_repository';
 import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { CardCoreRepository } from '@/modules/card_core/repository';
+import { loadDashboardTabs } from '@/modules/dashboard/dashboard_slots';
 import { PaynetListBloc } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import { PaynetRepository } from '@/modules/paynet/repository';
 import { SharedPreferences } from '@/platform/preferences';
 import { runOpeningChecks } from './dashboard_page';
 import { DashboardScreen, type DashboardScreenHandle } from './dashboard_screen';
+import '@/modules/cards/pages';
+import '@/modules/paynet/pages';
 
 afterEach(() => {
   cleanup();
@@ -101,6 +104,11 @@ describe('opening checks', () => {
 });
 
 describe('back press on the home screen', () => {
+  // The tabs come from their features, fetched with the home screen as the app's loader does.
+  beforeAll(async () => {
+    await loadDashboardTabs();
+  });
+
   function renderScreen() {
     const adapter: HttpAdapter = async (config) => ({
       data: '{"error":0,"data":{"cards":[],"items":[],"transactions":[]}}',

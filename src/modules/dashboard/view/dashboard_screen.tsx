@@ -25,18 +25,12 @@ import {
   type CardsBalancesState,
   CardsBalancesSuccess,
 } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
-import { CardsListPage } from '@/modules/cards/view/cards_tab/cards_list_page';
-import {
-  type DashboardTabIndex,
-  dashboardTabPage,
-  registerDashboardTab,
-} from '@/modules/dashboard/dashboard_slots';
+import { type DashboardTabIndex, dashboardTabPage } from '@/modules/dashboard/dashboard_slots';
 import { DashboardBottomMenu } from '@/modules/dashboard/widgets/bottom_menu/dashboard_bottom_menu';
 import {
   availableBottomItems,
   BottomNavigation,
 } from '@/modules/dashboard/widgets/bottom_navigation/bottom_navigation';
-import { PaynetServicesPage } from '@/modules/paynet/view/paynet_services_page';
 import { AnalyticsService } from '@/platform/analytics';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { CardsBalancesPage } from './cards_balances/cards_balances_page';
@@ -48,9 +42,6 @@ export const EXIT_PRESS_WINDOW_MS = 2000;
 const SNACK_BAR_MS = 2000;
 
 const SCREEN_NAMES = ['/dashboard', '/dashboard/payments', '/dashboard/cards'];
-
-registerDashboardTab(1, () => <PaynetServicesPage />);
-registerDashboardTab(2, () => <CardsListPage />);
 
 export interface DashboardScreenHandle {
   /** The second step of a back press: true when the screen dealt with it. */
@@ -168,7 +159,10 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
     const firstCard = noCards ? appPages.factoryFor(FirstCardPageRoute.routeName) : undefined;
     const qrAvailable = appPages.has(QrScannerPageRoute.routeName);
 
-    const tabPage = (index: DashboardTabIndex) => dashboardTabPage(index)?.();
+    const tabPage = (index: DashboardTabIndex) => {
+      const Tab = dashboardTabPage(index);
+      return Tab && <Tab />;
+    };
     const tabs: ReactNode[] = [
       <Measured key="home">{(height) => <CardsBalancesPage height={height} />}</Measured>,
       tabPage(1) ?? null,

@@ -9,6 +9,7 @@ import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
 import { LoanPaymentDirectPageRoute, LoanPaymentPageRoute } from '@/modules/app/routing/routes/loans';
 import { FavoritePaymentsSavePageRoute } from '@/modules/app/routing/routes/payments';
+import { SaveFavoritePaymentButton } from '@/modules/app_common/widgets/buttons/save_favorite_payment_button';
 import { CardSelector } from '@/modules/app_common/widgets/card_selector/card_selector';
 import { ArrowForwardIcon } from '@/modules/app_common/widgets/icons';
 import { readAmount, validateAmount } from '@/modules/app_common/widgets/inputs/amount_rules';
@@ -32,7 +33,6 @@ import type { CardModel } from '@/modules/card_core/models/card_model';
 import { type Commission, CommissionType, commissionOfType } from '@/modules/card_core/models/commission';
 import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
 import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
-import { SaveFavoritePaymentButton } from '@/modules/favorite_payments/widgets/save_favorite_payment_button';
 import {
   LoanPayment,
   LoansPaymentBloc,

@@ -13,7 +13,7 @@ import {
 import { BlockContainer, PageError, PageLoading } from '@/modules/app_common/widgets';
 import { DocumentIcon, PersonIcon } from '@/modules/app_common/widgets/icons_more';
 import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
-import { FavoritePaymentsWidget } from '@/modules/favorite_payments/widgets/favorite_payments_widget';
+import { contactlessSlot } from '@/modules/card_core/contactless_slots';
 import {
   GetPaynetServices,
   LoadPaynetServices,
@@ -25,11 +25,8 @@ import {
 } from '@/modules/paynet/bloc/paynet_list/paynet_list_bloc';
 import type { PaynetCategoryGroup } from '@/modules/paynet/models/paynet_catalogue';
 import { EMPTY_CATALOGUE } from '@/modules/paynet/models/paynet_catalogue_decoder';
+import { templatesStripSlot } from '@/modules/paynet/paynet_slots';
 import { PaynetServicesPicker } from '@/modules/paynet/widgets/paynet_services_picker';
-import {
-  ContactlessPaymentsButton,
-  contactlessPossible,
-} from '@/modules/thales_sdk/widgets/contactless_entry_points';
 import './paynet_services_page.css';
 
 interface EntryTile {
@@ -77,8 +74,14 @@ export function PaynetServicesPage() {
   if (!(state instanceof PaynetListSuccess)) return null;
 
   const tiles = ENTRY_TILES.filter((tile) => appPages.has(tile.route.routeName));
+  // The templates strip and the contactless tile come with the tab from the features that make
+  // them; without one it is not offered.
+  const TemplatesStrip = templatesStripSlot.current();
+  const entry = contactlessSlot.current();
+  const ContactlessPaymentsButton =
+    entry && appPages.has(HceCardListPageRoute.routeName) && entry.possible() ? entry.PaymentsButton : null;
+  const contactless = ContactlessPaymentsButton != null;
   // The contactless tile comes before the kindergarten payment, or last without it.
-  const contactless = appPages.has(HceCardListPageRoute.routeName) && contactlessPossible();
   const contactlessAt = contactless ? tiles.findIndex((t) => t.route === KindergartenPaymentPageRoute) : -1;
   const onGroup = appPages.has(PaynetPaymentPageRoute.routeName)
     ? (group: PaynetCategoryGroup) => void router.push(new PaynetPaymentPageRoute({ group }))
@@ -89,12 +92,14 @@ export function PaynetServicesPage() {
       <div className="paynet-services" ref={scroller} data-testid="paynet-services">
         <PullToRefresh scroller={scroller} onRefresh={() => void bloc.add(new LoadPaynetServices())}>
           <div className="paynet-services__column">
-            <FavoritePaymentsWidget />
+            {TemplatesStrip && <TemplatesStrip />}
             {(tiles.length > 0 || contactless) && (
               <>
                 <h2 className="paynet-services__heading">{s.payments_services}</h2>
                 {tiles.map((tile, i) => [
-                  i === contactlessAt && <ContactlessPaymentsButton key="contactless" />,
+                  i === contactlessAt && ContactlessPaymentsButton && (
+                    <ContactlessPaymentsButton key="contactless" />
+                  ),
                   <button
                     key={tile.route.routeName}
                     type="button"
@@ -105,7 +110,7 @@ export function PaynetServicesPage() {
                     <span>{tile.label(s)}</span>
                   </button>,
                 ])}
-                {contactless && contactlessAt < 0 && <ContactlessPaymentsButton />}
+                {ContactlessPaymentsButton && contactlessAt < 0 && <ContactlessPaymentsButton />}
               </>
             )}
             <h2 className="paynet-services__heading">{s.payments_title}</h2>

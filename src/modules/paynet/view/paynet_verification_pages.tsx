@@ -15,9 +15,9 @@ import {
   PayIcon,
   SelectField,
 } from '@/modules/app_common/widgets';
+import { SaveFavoritePaymentButton } from '@/modules/app_common/widgets/buttons/save_favorite_payment_button';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import type { CardModel } from '@/modules/card_core/models/card_model';
-import { SaveFavoritePaymentButton } from '@/modules/favorite_payments/widgets/save_favorite_payment_button';
 import { knownRows, prepaymentAdditions, smartChoices } from '@/modules/paynet/form/prepayment_rules';
 import type { PaynetProviderService } from '@/modules/paynet/models/paynet_catalogue';
 import type { PaynetFormPrePayParam, PaynetPrePayParam } from '@/modules/paynet/models/paynet_pre_pay';

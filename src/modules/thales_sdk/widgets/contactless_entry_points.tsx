@@ -14,6 +14,7 @@ import {
   ExclamationIcon,
 } from '@/modules/app_common/widgets/icons_more';
 import { CustomLoadingIndicator } from '@/modules/app_common/widgets/page_kit/loading';
+import type { ContactlessEntryPoints } from '@/modules/card_core/contactless_slots';
 import type { CardModel } from '@/modules/card_core/models/card_model';
 import { AppColors } from '@/styles/colors';
 import { MGSDK } from '../mgsdk';
@@ -140,3 +141,10 @@ function CardListButton({ sdk, card }: { sdk: MGSDK; card: CardModel }) {
     </div>
   );
 }
+
+/** What the card settings and the Payments tab offer of contactless payment. */
+export const contactlessEntryPoints: ContactlessEntryPoints = {
+  CardListButton: ContactlessPaymentsCardListButton,
+  PaymentsButton: ContactlessPaymentsButton,
+  possible: contactlessPossible,
+};

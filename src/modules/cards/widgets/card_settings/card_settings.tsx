@@ -42,6 +42,7 @@ import {
   ShieldIcon,
 } from '@/modules/app_common/widgets/icons_more';
 import { CardDialog, showCardDialog, useDialogClose } from '@/modules/app_common/widgets/sheets/card_dialog';
+import { contactlessSlot } from '@/modules/card_core/contactless_slots';
 import type { CardModel } from '@/modules/card_core/models/card_model';
 import { AliasType } from '@/modules/card_core/models/card_model';
 import { TransferType } from '@/modules/card_core/models/transfer_type';
@@ -49,7 +50,6 @@ import { CardAction } from '@/modules/cards/bloc/card_settings/card_settings_blo
 import { ActivateCardPage } from '@/modules/cards/view/activation/activate_card_page';
 import { ReissueCardPage } from '@/modules/cards/view/reissue/reissue_card_page';
 import { RenameCardPage } from '@/modules/cards/view/rename/rename_card_page';
-import { ContactlessPaymentsCardListButton } from '@/modules/thales_sdk/widgets/contactless_entry_points';
 import { platformName } from '@/platform/capacitor';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { type CardServiceEntry, cardSettingsEntries } from './card_settings_entries';
@@ -232,6 +232,8 @@ export function CardSettings({
     () => card.cardId != null && (prefs?.getStringList(HIDDEN_BALANCES_KEY) ?? []).includes(card.cardId),
   );
   const entries = cardSettingsEntries(card, { userPhone: user?.phone, hceAllowed: Application.hceAllowed });
+  // The contactless feature hands in its row with the Cards tab; without it the row is not offered.
+  const contactless = contactlessSlot.current();
   const cardId = card.cardId ?? '';
 
   const sheet = (label: string, build: () => ReactNode) =>
@@ -437,9 +439,9 @@ export function CardSettings({
         </Box>
       )}
 
-      {entries.contactless && appPages.has(HceCardListPageRoute.routeName) && (
+      {entries.contactless && contactless && appPages.has(HceCardListPageRoute.routeName) && (
         <Box>
-          <ContactlessPaymentsCardListButton card={card} />
+          <contactless.CardListButton card={card} />
         </Box>
       )}
 

@@ -1,6 +1,6 @@
 import { useS } from '@/generated/l10n';
-import { StarIcon } from '@/modules/app_common/widgets';
 import { AppColors } from '@/styles/colors';
+import { StarIcon } from '../icons_more';
 import './save_favorite_payment_button.css';
 
 /** "Save to favorites": the caller's action opens the template save pop-up. */
