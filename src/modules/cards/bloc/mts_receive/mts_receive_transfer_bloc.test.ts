@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/modules/app/global/application';
 import type { CardRepository } from '@/modules/cards/repository';
+import {
+  ReceiveCheckStatus,
+  ReceivePreTransfer,
+  ReceiveStatusSuccess,
+  ReceiveTransferError,
+} from '../receive/receive_flow';
 import { STATUS_WAIT_MS } from '../transfer/done_status_poll';
 import {
-  MtsReceiveCheckStatus,
-  MtsReceivePreTransfer,
-  MtsReceiveStatusSuccess,
   MtsReceiveTransfer,
   MtsReceiveTransferBloc,
-  MtsReceiveTransferError,
   MtsReceiveTransferSuccess,
   NoReceivePartner,
   TinkoffReceiveTransferSuccess,
@@ -36,7 +38,7 @@ describe('MtsReceiveTransferBloc', () => {
     ['MTS', null, MtsReceiveTransferSuccess],
     ['PTC_TINKOFF', 'https://3ds.example/page', TinkoffReceiveTransferSuccess],
     // The Tinkoff answer must be the page's address.
-    ['PTC_TINKOFF', { url: 'x' }, MtsReceiveTransferError],
+    ['PTC_TINKOFF', { url: 'x' }, ReceiveTransferError],
   ] as const)('%s with the answer %j gives %o', async (partner, answer, state) => {
     Application.russianTransferProvider = partner;
     const { mock, repo } = repository(answer);
@@ -49,8 +51,8 @@ describe('MtsReceiveTransferBloc', () => {
   it('without a partner ends in an error at once rather than loading for ever', async () => {
     const { mock, repo } = repository(null);
     const bloc = new MtsReceiveTransferBloc(repo);
-    await bloc.add(new MtsReceivePreTransfer('e1', 100000, 'uzcard', '1'));
-    expect((bloc.state as MtsReceiveTransferError).error).toBeInstanceOf(NoReceivePartner);
+    await bloc.add(new ReceivePreTransfer('e1', 100000, 'uzcard', '1'));
+    expect((bloc.state as ReceiveTransferError).error).toBeInstanceOf(NoReceivePartner);
     expect(mock.mtsReceivePreTransfer).not.toHaveBeenCalled();
   });
 
@@ -59,15 +61,15 @@ describe('MtsReceiveTransferBloc', () => {
     Application.russianTransferProvider = 'MTS';
     const { mock, repo } = repository(null, ['PROCESSING', 'PENDING', 'SUCCESS']);
     const bloc = new MtsReceiveTransferBloc(repo);
-    const done = bloc.add(new MtsReceiveCheckStatus(7, 'e1'));
+    const done = bloc.add(new ReceiveCheckStatus(7, 'e1'));
     await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS);
     await done;
-    expect(bloc.state).toEqual(new MtsReceiveStatusSuccess(true));
+    expect(bloc.state).toEqual(new ReceiveStatusSuccess(true));
     expect(mock.tkbReceiveCheckStatus).toHaveBeenCalledTimes(3);
 
     const endless = repository(null, ['PROCESSING']);
     const closing = new MtsReceiveTransferBloc(endless.repo);
-    const polling = closing.add(new MtsReceiveCheckStatus(7, 'e2'));
+    const polling = closing.add(new ReceiveCheckStatus(7, 'e2'));
     await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS * 3);
     await closing.close();
     await polling;

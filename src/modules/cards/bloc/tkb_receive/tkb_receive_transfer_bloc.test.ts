@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '@/modules/app/global/device';
 import { CardRepository } from '@/modules/cards/repository';
 import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
+import { ReceiveTransferError } from '../receive/receive_flow';
 import {
   TkbPass3ds2,
   TkbPass3ds2Success,
   type TkbReceiverTransferSuccess,
   TkbReceiveTransfer,
   TkbReceiveTransferBloc,
-  TkbReceiveTransferError,
 } from './tkb_receive_transfer_bloc';
 
 let bank: TestBank;
@@ -84,7 +84,7 @@ describe('TkbReceiveTransferBloc', () => {
     Device.buildNumber = null;
     const bloc = new TkbReceiveTransferBloc(new CardRepository());
     await bloc.add(pass);
-    expect(bloc.state).toBeInstanceOf(TkbReceiveTransferError);
+    expect(bloc.state).toBeInstanceOf(ReceiveTransferError);
     expect(bank.requests().some((r) => r.path === 'tkb-receive/post-transfer/3ds2')).toBe(false);
   });
 
@@ -107,6 +107,6 @@ describe('TkbReceiveTransferBloc', () => {
       times: 1,
     });
     await bloc.add(card);
-    expect(bloc.state).toBeInstanceOf(TkbReceiveTransferError);
+    expect(bloc.state).toBeInstanceOf(ReceiveTransferError);
   });
 });

@@ -1,26 +1,15 @@
-import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
 import { TkbPass3ds2Response, TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
 import { TkbPreTransferResponse } from '@/modules/cards/models/transfers';
 import type { CardRepository } from '@/modules/cards/repository';
-import { ClockWaits } from '@/platform/clock';
-import { pollDoneStatus } from '../transfer/done_status_poll';
+import {
+  type ReceivePreTransfer,
+  ReceiveTransferBloc,
+  ReceiveTransferEvent,
+  ReceiveTransferState,
+} from '../receive/receive_flow';
 
-export abstract class TkbReceiveTransferEvent {}
-
-export class TkbReceivePreTransfer extends TkbReceiveTransferEvent {
-  constructor(
-    readonly ext: string,
-    /** Minor units of roubles. */
-    readonly amount: number,
-    readonly provider: string | null,
-    readonly recCardId: string | null,
-  ) {
-    super();
-  }
-}
-
-export class TkbReceiveTransfer extends TkbReceiveTransferEvent {
+export class TkbReceiveTransfer extends ReceiveTransferEvent {
   constructor(
     readonly ext: string,
     readonly senderPan: string,
@@ -33,7 +22,7 @@ export class TkbReceiveTransfer extends TkbReceiveTransferEvent {
   }
 }
 
-export class TkbPass3ds2 extends TkbReceiveTransferEvent {
+export class TkbPass3ds2 extends ReceiveTransferEvent {
   constructor(
     readonly threeDSServerTransID: string | null,
     readonly notificationURL: string,
@@ -47,29 +36,12 @@ export class TkbPass3ds2 extends TkbReceiveTransferEvent {
   }
 }
 
-export class TkbReceiveCheckStatus extends TkbReceiveTransferEvent {
-  constructor(
-    readonly userId: number,
-    readonly ext: string,
-  ) {
-    super();
-  }
-}
-
-export abstract class TkbReceiveTransferState {}
-export class InitialTkbReceiveTransferState extends TkbReceiveTransferState {}
-export class TkbReceiveTransferLoading extends TkbReceiveTransferState {}
-export class TkbReceivePreTransferSuccess extends TkbReceiveTransferState {
-  constructor(readonly response: TkbPreTransferResponse) {
-    super();
-  }
-}
-export class TkbReceiverTransferSuccess extends TkbReceiveTransferState {
+export class TkbReceiverTransferSuccess extends ReceiveTransferState {
   constructor(readonly response: TkbReceiveTransferResponse) {
     super();
   }
 }
-export class TkbPass3ds2Success extends TkbReceiveTransferState {
+export class TkbPass3ds2Success extends ReceiveTransferState {
   constructor(
     readonly response: TkbPass3ds2Response,
     /** A frictionless pass: the answer's "trxStatus" is exactly "success". */
@@ -78,53 +50,23 @@ export class TkbPass3ds2Success extends TkbReceiveTransferState {
     super();
   }
 }
-export class TkbReceiveStatusSuccess extends TkbReceiveTransferState {
-  constructor(readonly success: boolean) {
-    super();
-  }
-}
-export class TkbReceiveTransferError extends TkbReceiveTransferState {
-  constructor(readonly error: unknown) {
-    super();
-  }
-}
 
 /** Receiving money from a Russian card through TKB: the price, the sender card, 3-D Secure 2 and the outcome. */
-export class TkbReceiveTransferBloc extends Bloc<TkbReceiveTransferEvent, TkbReceiveTransferState> {
-  private readonly waits = new ClockWaits();
-
-  constructor(readonly repository: CardRepository) {
-    super(new InitialTkbReceiveTransferState());
-    const states = {
-      loading: () => new TkbReceiveTransferLoading(),
-      failed: (error: unknown) => new TkbReceiveTransferError(error),
-    };
-    this.onRequest(TkbReceivePreTransfer, states, async (e) => {
-      const data = await this.repository.tkbReceivePreTransfer(e);
-      return new TkbReceivePreTransferSuccess(TkbPreTransferResponse.fromJson(data));
-    });
-    this.onRequest(TkbReceiveTransfer, states, async (e) => {
+export class TkbReceiveTransferBloc extends ReceiveTransferBloc {
+  constructor(repository: CardRepository) {
+    super(repository);
+    this.onRequest(TkbReceiveTransfer, this.states, async (e) => {
       const data = await this.repository.tkbReceiveTransfer(e);
       return new TkbReceiverTransferSuccess(TkbReceiveTransferResponse.fromJson(data));
     });
-    this.onRequest(TkbPass3ds2, states, async (e) => {
+    this.onRequest(TkbPass3ds2, this.states, async (e) => {
       const data = await this.repository.tkbPass3dsV2(e);
       const success = isJsonMap(data) && data.trxStatus === 'success';
       return new TkbPass3ds2Success(TkbPass3ds2Response.fromJson(data), success);
     });
-    this.onRequest(TkbReceiveCheckStatus, states, async (e, emit) => {
-      const outcome = await pollDoneStatus(
-        () => this.repository.tkbReceiveCheckStatus(e.ext, e.userId),
-        this.waits,
-        () => emit.isDone,
-      );
-      return outcome == null ? null : new TkbReceiveStatusSuccess(outcome);
-    });
   }
 
-  /** The poll stops with the page. */
-  override async close(): Promise<void> {
-    this.waits.endAll();
-    await super.close();
+  protected override async price(order: ReceivePreTransfer): Promise<TkbPreTransferResponse> {
+    return TkbPreTransferResponse.fromJson(await this.repository.tkbReceivePreTransfer(order));
   }
 }

@@ -1,11 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { Config } from '@/helpers/config';
 import { DeveloperMode } from '@/helpers/developer_mode';
 import { FeatureConfig } from '@/helpers/feature_config';
-import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
@@ -19,131 +17,54 @@ import {
   MtsSuccessPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
 import {
-  AgreeDocuments,
-  CardDisplay,
   ChallengeView,
   CheckCircleIcon,
   CustomButton,
   Document,
   EmptyAppBar,
-  FormScope,
   PageError,
   PageLoading,
   PageWrapper,
-  TextEditingController,
-  useFormController,
-  useTextEditingController,
 } from '@/modules/app_common/widgets';
 import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { RefreshCardsBalances } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
-import {
-  CardsBalancesProvider,
-  useCardsBalancesProviderData,
-} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
 import type { CardModel } from '@/modules/card_core/models/card_model';
 import { CARD_LIST_REFRESH_DELAY_MS } from '@/modules/card_core/money_operation/money_operation';
 import { digitsOf } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
 import {
-  MtsReceiveCheckStatus,
-  MtsReceivePreTransfer,
-  MtsReceivePreTransferSuccess,
-  MtsReceiveStatusSuccess,
   MtsReceiveTransfer,
   MtsReceiveTransferBloc,
-  MtsReceiveTransferError,
-  MtsReceiveTransferLoading,
-  type MtsReceiveTransferState,
   MtsReceiveTransferSuccess,
   TinkoffReceiveTransferSuccess,
 } from '@/modules/cards/bloc/mts_receive/mts_receive_transfer_bloc';
+import {
+  ReceiveCheckStatus,
+  ReceiveStatusSuccess,
+  ReceiveTransferError,
+  type ReceiveTransferState,
+} from '@/modules/cards/bloc/receive/receive_flow';
 import { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
+import { ReceiveCheckPage } from '@/modules/cards/view/receive/receive_check_page';
+import { ReceiveFormPage, type ReceiveFormRoad } from '@/modules/cards/view/receive/receive_form';
+import { receivableCards } from '@/modules/cards/view/receive/receive_parts';
 import { type ChallengePage, isEndpoint } from '@/platform/challenge_web_view';
 import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
-import {
-  ReceiveCardAndAmount,
-  ReceivePriceRows,
-  receivableCards,
-  SenderCardFields,
-  senderCardOf,
-  useReceiptId,
-  useSenderCard,
-  useSenderCardPage,
-  useThreeDSecurePage,
-} from './receive_parts';
+import './mts_receive.css';
 
-function ReceiveForm({ card }: { card: CardModel | null }) {
-  const { cards } = useCardsBalancesProviderData();
-  const form = useFormController();
-  const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
-  const state: MtsReceiveTransferState = useBlocState(bloc);
-  const amount = useTextEditingController(() => new TextEditingController());
-  const [chosen, setChosen] = useState<CardModel | null>(card);
-  const receipt = useReceiptId('mts-receive');
-  const loading = state instanceof MtsReceiveTransferLoading;
-  const receivable = useMemo(() => receivableCards(cards), [cards]);
-
-  const openCheckPage = useSenderCardPage(receipt, amount);
-
-  useBlocListener(bloc, (next: MtsReceiveTransferState) => {
-    if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof MtsReceivePreTransferSuccess) {
-      void openCheckPage(
-        new MtsReceiverTransfersCheckPageRoute({
-          card: chosen ?? undefined,
-          ext: receipt.current ?? '',
-          preTransferResponse: next.response,
-          amount: amount.text,
-        }),
-      );
-    }
-  });
-
-  const submit = () => {
-    Keyboard.hide();
-    const ext = receipt.current;
-    if (loading || ext == null || !form.validate()) return;
-    void bloc.add(
-      new MtsReceivePreTransfer(
-        ext,
-        toCents(asNumber(amount.text)),
-        chosen ? chosen.providerName : null,
-        chosen?.cardId ?? null,
-      ),
-    );
-  };
-
-  return (
-    <FormScope form={form}>
-      <div className="mts-receive" inert={loading || undefined}>
-        <ReceiveCardAndAmount
-          cards={receivable}
-          chosen={chosen}
-          onChosen={setChosen}
-          amount={amount}
-          loading={loading}
-          onSubmit={submit}
-        />
-      </div>
-    </FormScope>
-  );
-}
+/** The receive page of the user's partner (MTS or Tinkoff), read when each event is handled. */
+const MTS_RECEIVE_ROAD: ReceiveFormRoad = {
+  kind: 'mts-receive',
+  holder: () => new MtsReceiveTransferBloc(new CardRepository()),
+  receivable: receivableCards,
+  checkPage: ({ card, ext, response, amount }) =>
+    new MtsReceiverTransfersCheckPageRoute({ card, ext, preTransferResponse: response, amount }),
+};
 
 /** Money from a card issued in Russia onto one of the user's cards: the card and the amount in roubles. */
 export function MtsReceiveTransfersPage({ card }: { card?: CardModel | null }) {
-  const s = useS();
-  return (
-    <PageWrapper
-      title={s.tkb_receive_title}
-      inBlock
-      builder={() => (
-        <CardsBalancesProvider>
-          <ReceiveForm card={card ?? null} />
-        </CardsBalancesProvider>
-      )}
-    />
-  );
+  return <ReceiveFormPage initialCard={card ?? null} road={MTS_RECEIVE_ROAD} />;
 }
 
 /** The price of the receipt and the sender card; the card's 3-D Secure step follows. */
@@ -157,49 +78,21 @@ export function MtsReceiverTransfersCheckPage({
   preTransferResponse: MtsPreTransferResponse;
 }) {
   const s = useS();
-  const form = useFormController();
-  const bloc = usePageBloc(() => new MtsReceiveTransferBloc(new CardRepository()));
-  const state: MtsReceiveTransferState = useBlocState(bloc);
-  const sender = useSenderCard();
-  const loading = state instanceof MtsReceiveTransferLoading;
-
-  const open3dsPage = useThreeDSecurePage();
-
-  const pass3ds = (redirectUrl?: string) => {
-    // The code has done its work once the bank took the card.
-    sender.cvv.text = '';
-    void open3dsPage(new Mts3dsPageRoute({ ext, redirectUrlTinkoff: redirectUrl }));
-  };
-
-  useBlocListener(bloc, (next: MtsReceiveTransferState) => {
-    if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof MtsReceiveTransferSuccess) pass3ds();
-    else if (next instanceof TinkoffReceiveTransferSuccess) pass3ds(next.redirectUrl);
-  });
-
-  const submit = () => {
-    Keyboard.hide();
-    if (loading || !form.validate()) return;
-    const card = senderCardOf(sender);
-    void bloc.add(new MtsReceiveTransfer(ext, card.pan, card.name, digitsOf(sender.expiry.text), card.cvv));
-  };
-
   const offer = Application.settings?.links?.mtsBanksOfferUrl;
   return (
-    <PageWrapper
-      title={s.tkb_receive_title}
-      inBlock
-      builder={() => (
-        <FormScope form={form}>
-          <div className="mts-receive" inert={loading || undefined}>
-            {card && <CardDisplay card={card} />}
-            <ReceivePriceRows response={preTransferResponse} />
-            <SenderCardFields card={sender} />
-            {offer && <AgreeDocuments documents={[new Document(offer, s.conditions)]} />}
-            <CustomButton label={s.tkb_buttonSend} loading={loading} onPressed={submit} />
-          </div>
-        </FormScope>
-      )}
+    <ReceiveCheckPage
+      holder={() => new MtsReceiveTransferBloc(new CardRepository())}
+      card={card}
+      response={preTransferResponse}
+      document={offer ? new Document(offer, s.conditions) : null}
+      send={(typed) => new MtsReceiveTransfer(ext, typed.pan, typed.name, digitsOf(typed.expiry), typed.cvv)}
+      threeDSecurePage={(next) => {
+        if (next instanceof MtsReceiveTransferSuccess) return new Mts3dsPageRoute({ ext });
+        if (next instanceof TinkoffReceiveTransferSuccess) {
+          return new Mts3dsPageRoute({ ext, redirectUrlTinkoff: next.redirectUrl });
+        }
+        return null;
+      }}
     />
   );
 }
@@ -238,9 +131,9 @@ export function Mts3dsPage({ ext, redirectUrlTinkoff }: { ext: string; redirectU
         : (redirectUrlTinkoff ?? ''),
   }));
 
-  useBlocListener(bloc, (next: MtsReceiveTransferState) => {
-    if (next instanceof MtsReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof MtsReceiveStatusSuccess) {
+  useBlocListener(bloc, (next: ReceiveTransferState) => {
+    if (next instanceof ReceiveTransferError) void Notify.error(next.error);
+    else if (next instanceof ReceiveStatusSuccess) {
       if (partner === 'PTC_TINKOFF' && next.success) {
         void router.pushAndPopUntil(
           new MtsSuccessPageRoute(),
@@ -259,7 +152,7 @@ export function Mts3dsPage({ ext, redirectUrlTinkoff }: { ext: string; redirectU
     const userId = AppUser.user?.id ?? 0;
     const ask = () => {
       setWaiting(true);
-      void bloc.add(new MtsReceiveCheckStatus(userId, ext));
+      void bloc.add(new ReceiveCheckStatus(userId, ext));
     };
     if (partner === 'MTS') clock.setTimeout(ask, END_WAIT_MS);
     else ask();

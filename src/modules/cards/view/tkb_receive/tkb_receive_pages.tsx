@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
-import { asNumber, Keyboard } from '@/helpers/app_helper';
+import { asNumber } from '@/helpers/app_helper';
 import { Config } from '@/helpers/config';
 import { FeatureConfig } from '@/helpers/feature_config';
 import { toCents } from '@/helpers/money';
@@ -14,54 +14,28 @@ import {
   TkbReceiveTransfersCheckPageRoute,
   TkbReceiveTransfersPageRoute,
 } from '@/modules/app/routing/routes/partner_transfers';
-import {
-  AgreeDocuments,
-  CardDisplay,
-  ChallengeView,
-  CustomButton,
-  Document,
-  FormScope,
-  PageError,
-  PageLoading,
-  PageWrapper,
-  TextEditingController,
-  useFormController,
-  useTextEditingController,
-} from '@/modules/app_common/widgets';
-import {
-  CardsBalancesProvider,
-  useCardsBalancesProviderData,
-} from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
+import { ChallengeView, Document, PageError, PageLoading, PageWrapper } from '@/modules/app_common/widgets';
 import type { CardModel } from '@/modules/card_core/models/card_model';
+import {
+  ReceiveCheckStatus,
+  ReceiveStatusSuccess,
+  ReceiveTransferError,
+  ReceiveTransferLoading,
+  type ReceiveTransferState,
+} from '@/modules/cards/bloc/receive/receive_flow';
 import {
   TkbPass3ds2,
   TkbPass3ds2Success,
-  TkbReceiveCheckStatus,
-  TkbReceivePreTransfer,
-  TkbReceivePreTransferSuccess,
   TkbReceiverTransferSuccess,
-  TkbReceiveStatusSuccess,
   TkbReceiveTransfer,
   TkbReceiveTransferBloc,
-  TkbReceiveTransferError,
-  TkbReceiveTransferLoading,
-  type TkbReceiveTransferState,
 } from '@/modules/cards/bloc/tkb_receive/tkb_receive_transfer_bloc';
 import { TkbChallengeData, type TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
 import { TkbPreTransferResponse } from '@/modules/cards/models/transfers';
 import { CardRepository } from '@/modules/cards/repository';
-import {
-  ReceiveCardAndAmount,
-  ReceivePriceRows,
-  receivableCards,
-  SenderCardFields,
-  senderCardOf,
-  useReceiptId,
-  useReceiptSucceeded,
-  useSenderCard,
-  useSenderCardPage,
-  useThreeDSecurePage,
-} from '@/modules/cards/view/mts_receive/receive_parts';
+import { ReceiveCheckPage } from '@/modules/cards/view/receive/receive_check_page';
+import { ReceiveFormPage } from '@/modules/cards/view/receive/receive_form';
+import { receivableCards, useReceiptSucceeded } from '@/modules/cards/view/receive/receive_parts';
 import { type ChallengePage, isEndpoint } from '@/platform/challenge_web_view';
 import { clock } from '@/platform/clock';
 import { NetworkInterfaces } from '@/platform/network_interfaces';
@@ -78,79 +52,21 @@ export function tkbReceivableCards(cards: readonly CardModel[]): CardModel[] {
   return receivableCards(cards).filter((card) => card.isTolvek);
 }
 
-function TkbReceiveForm() {
-  const s = useS();
-  const { cards } = useCardsBalancesProviderData();
-  const form = useFormController();
-  const bloc = usePageBloc(() => new TkbReceiveTransferBloc(new CardRepository()));
-  const state: TkbReceiveTransferState = useBlocState(bloc);
-  const amount = useTextEditingController(() => new TextEditingController());
-  const [chosen, setChosen] = useState<CardModel | null>(null);
-  const receipt = useReceiptId('tkb-receive');
-  const loading = state instanceof TkbReceiveTransferLoading;
-  const receivable = useMemo(() => tkbReceivableCards(cards), [cards]);
-
-  const openCheckPage = useSenderCardPage(receipt, amount);
-
-  useBlocListener(bloc, (next: TkbReceiveTransferState) => {
-    if (next instanceof TkbReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof TkbReceivePreTransferSuccess) {
-      void openCheckPage(
-        new TkbReceiveTransfersCheckPageRoute({
-          card: chosen ?? undefined,
-          ext: receipt.current ?? '',
-          tkbResponse: next.response,
-          amount: amount.text,
-        }),
-      );
-    }
-  });
-
-  const submit = () => {
-    Keyboard.hide();
-    const ext = receipt.current;
-    if (loading || ext == null || !form.validate()) return;
-    void bloc.add(
-      new TkbReceivePreTransfer(
-        ext,
-        toCents(asNumber(amount.text)),
-        chosen ? chosen.providerName : null,
-        chosen?.cardId ?? null,
-      ),
-    );
-  };
-
-  return (
-    <FormScope form={form}>
-      <div className="mts-receive" inert={loading || undefined}>
-        <ReceiveCardAndAmount
-          cards={receivable}
-          chosen={chosen}
-          onChosen={setChosen}
-          amount={amount}
-          amountError={(text) =>
-            asNumber(text) < TKB_MIN_RUB ? s.validation_minAmount('RUB', String(TKB_MIN_RUB)) : null
-          }
-          loading={loading}
-          onSubmit={submit}
-        />
-      </div>
-    </FormScope>
-  );
-}
-
 /** Money from a card issued in Russia onto one of the bank's own cards, through TKB; opened by link. */
 export function TkbReceiveTransfersPage() {
   const s = useS();
   return (
-    <PageWrapper
-      title={s.tkb_receive_title}
-      inBlock
-      builder={() => (
-        <CardsBalancesProvider>
-          <TkbReceiveForm />
-        </CardsBalancesProvider>
-      )}
+    <ReceiveFormPage
+      initialCard={null}
+      road={{
+        kind: 'tkb-receive',
+        holder: () => new TkbReceiveTransferBloc(new CardRepository()),
+        receivable: tkbReceivableCards,
+        amountError: (text) =>
+          asNumber(text) < TKB_MIN_RUB ? s.validation_minAmount('RUB', String(TKB_MIN_RUB)) : null,
+        checkPage: ({ card, ext, response, amount }) =>
+          new TkbReceiveTransfersCheckPageRoute({ card, ext, tkbResponse: response, amount }),
+      }}
     />
   );
 }
@@ -167,50 +83,20 @@ export function TkbReceiveTransfersCheckPage({
   tkbResponse: TkbPreTransferResponse;
   amount: string;
 }) {
-  const s = useS();
-  const form = useFormController();
-  const bloc = usePageBloc(() => new TkbReceiveTransferBloc(new CardRepository()));
-  const state: TkbReceiveTransferState = useBlocState(bloc);
-  const sender = useSenderCard();
-  const loading = state instanceof TkbReceiveTransferLoading;
-
-  const open3dsPage = useThreeDSecurePage();
-
-  const pass3ds = (response: TkbReceiveTransferResponse) => {
-    // The code has done its work once the bank took the card.
-    sender.cvv.text = '';
-    void open3dsPage(new Tkb3dsPageRoute({ receiveTransferResponse: response, ext, amount }));
-  };
-
-  useBlocListener(bloc, (next: TkbReceiveTransferState) => {
-    if (next instanceof TkbReceiveTransferError) void Notify.error(next.error);
-    else if (next instanceof TkbReceiverTransferSuccess) pass3ds(next.response);
-  });
-
-  const submit = () => {
-    Keyboard.hide();
-    if (loading || !form.validate()) return;
-    const typed = senderCardOf(sender);
-    // The expiry goes as shown: "12/27".
-    void bloc.add(new TkbReceiveTransfer(ext, typed.pan, typed.name, sender.expiry.text, typed.cvv));
-  };
-
   return (
-    <PageWrapper
-      title={s.tkb_receive_title}
-      inBlock
-      builder={() => (
-        <FormScope form={form}>
-          <div className="mts-receive" inert={loading || undefined}>
-            {card && <CardDisplay card={card} />}
-            <ReceivePriceRows response={tkbResponse} />
-            <SenderCardFields card={sender} />
-            {/* The partner's own document: its title stays Russian in every language. */}
-            <AgreeDocuments documents={[new Document(FeatureConfig.tkbReceiveOfferUrl, 'Условия')]} />
-            <CustomButton label={s.tkb_buttonSend} loading={loading} onPressed={submit} />
-          </div>
-        </FormScope>
-      )}
+    <ReceiveCheckPage
+      holder={() => new TkbReceiveTransferBloc(new CardRepository())}
+      card={card}
+      response={tkbResponse}
+      // The partner's own document: its title stays Russian in every language.
+      document={new Document(FeatureConfig.tkbReceiveOfferUrl, 'Условия')}
+      // The expiry goes as shown: "12/27".
+      send={(typed) => new TkbReceiveTransfer(ext, typed.pan, typed.name, typed.expiry, typed.cvv)}
+      threeDSecurePage={(next) =>
+        next instanceof TkbReceiverTransferSuccess
+          ? new Tkb3dsPageRoute({ receiveTransferResponse: next.response, ext, amount })
+          : null
+      }
     />
   );
 }
@@ -233,7 +119,7 @@ export function Tkb3dsPage({
   const s = useS();
   const route = usePageRoute();
   const bloc = usePageBloc(() => new TkbReceiveTransferBloc(new CardRepository()));
-  const state: TkbReceiveTransferState = useBlocState(bloc);
+  const state: ReceiveTransferState = useBlocState(bloc);
   const succeeded = useReceiptSucceeded();
   const version2 = response.version3ds === '2.0';
   const [loader, setLoader] = useState(version2);
@@ -254,7 +140,7 @@ export function Tkb3dsPage({
   const askStatus = () => {
     ended.current = true;
     setHidden(true);
-    void bloc.add(new TkbReceiveCheckStatus(userId, ext));
+    void bloc.add(new ReceiveCheckStatus(userId, ext));
   };
 
   // The method page runs unseen for a while; the authentication follows. Leaving earlier sends nothing.
@@ -286,8 +172,8 @@ export function Tkb3dsPage({
     };
   }, []);
 
-  useBlocListener(bloc, (next: TkbReceiveTransferState) => {
-    if (next instanceof TkbReceiveTransferError) {
+  useBlocListener(bloc, (next: ReceiveTransferState) => {
+    if (next instanceof ReceiveTransferError) {
       setHidden(true);
       setLoader(false);
       setFailure(next.error);
@@ -307,7 +193,7 @@ export function Tkb3dsPage({
         // Neither passed nor challenged: the transfer's status tells the outcome.
         askStatus();
       }
-    } else if (next instanceof TkbReceiveStatusSuccess) {
+    } else if (next instanceof ReceiveStatusSuccess) {
       route.pop(next.success);
     }
   });
@@ -320,7 +206,7 @@ export function Tkb3dsPage({
     if (end) askStatus();
   };
 
-  const busy = state instanceof TkbReceiveTransferLoading;
+  const busy = state instanceof ReceiveTransferLoading;
   const showLoader = loader || busy;
   const showView = !hidden && !busy;
   const userAgent = `Vexa-Zezide App ${Device.appVersion ?? ''} - ${Device.buildNumber ?? ''}`;

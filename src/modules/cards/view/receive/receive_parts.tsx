@@ -32,7 +32,7 @@ import { CARD_NUMBER_MASK, digitsOf } from '@/modules/card_core/widgets/card_ent
 import { visaDirectAmount } from '@/modules/card_core/widgets/card_entry/confirmation_rows';
 import { PanField } from '@/modules/card_core/widgets/card_entry/pan_field';
 import type { MtsPreTransferResponse } from '@/modules/cards/models/transfers';
-import './mts_receive.css';
+import './receive.css';
 
 /** The cards money from Russia may arrive on: active, able to send and not expired, in the list's order. */
 export function receivableCards(cards: readonly CardModel[]): CardModel[] {
@@ -110,11 +110,24 @@ export function useSenderCard(): SenderCard {
   };
 }
 
+/** The sender card as typed. */
+export interface TypedSenderCard {
+  /** The number's digits. */
+  pan: string;
+  /** "first last". */
+  name: string;
+  /** As shown: "MM/YY". */
+  expiry: string;
+  /** The code's digits. */
+  cvv: string;
+}
+
 /** The sender card as the bank takes it: the number's digits, "first last", the code's digits. */
-export function senderCardOf(card: SenderCard): { pan: string; name: string; cvv: string } {
+export function senderCardOf(card: SenderCard): TypedSenderCard {
   return {
     pan: digitsOf(card.pan.text),
     name: `${card.firstName.text} ${card.lastName.text}`,
+    expiry: card.expiry.text,
     cvv: digitsOf(card.cvv.text),
   };
 }
