@@ -80,13 +80,6 @@ describe('CardRepository requests', () => {
       null,
     ],
     ['deleteSessionCard', (r) => r.deleteSessionCard(5), 'POST', 'unlinkCard', { id: 5 }],
-    [
-      'tkbReceiveCheckStatus',
-      (r) => r.tkbReceiveCheckStatus('abc', 7),
-      'GET',
-      'done-status?ext=abc&userId=7',
-      null,
-    ],
   ];
 
   it.each(cases)('%s', async (_name, call, method, path, body) => {

@@ -4,7 +4,7 @@ import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { openTransferFromHome, replaceText } from './steps';
-import '@/modules/cards/view/transfer/cards_transfer_page';
+import '@/modules/transfers/card_transfer/view/cards_transfer_page';
 
 /** 10 000.00 from the bank's Uzcard card onto the Atto transport card, its own request. */
 export const row: MoneyOperationRow = {

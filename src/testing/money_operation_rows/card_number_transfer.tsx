@@ -6,8 +6,8 @@ import { elapse } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { openTransferFromHome, replaceText, typeInto } from './steps';
-import '@/modules/cards/view/transfer/cards_transfer_page';
-import '@/modules/cards/view/transfer/direct_transfer_info_page';
+import '@/modules/transfers/card_transfer/view/cards_transfer_page';
+import '@/modules/transfers/card_transfer/view/direct_transfer_info_page';
 
 const confirmation = () =>
   within(document.querySelector('[data-route="DirectTransferInfoPageRoute"]') as HTMLElement);

@@ -6,7 +6,7 @@ import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { fromHome, typeInto } from './steps';
-import '@/modules/cards/view/contact_payout/card_contact_payout_page';
+import '@/modules/partner_transfers/contact/view/card_contact_payout_page';
 
 async function openPage(app: CardsApp) {
   await fromHome(app);

@@ -4,7 +4,7 @@ import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { settle } from '../app_harness';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { fromHome, replaceText } from './steps';
-import '@/modules/cards/view/conversion/cards_conversion_page';
+import '@/modules/transfers/conversion/view/cards_conversion_page';
 
 /** USD 100.00 sold from the bank's dollar card onto the Uzcard card at the selling rate of 12 720. */
 export const row: MoneyOperationRow = {

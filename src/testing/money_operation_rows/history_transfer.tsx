@@ -4,7 +4,7 @@ import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { openTransferFromHome, replaceText } from './steps';
-import '@/modules/cards/view/transfer/cards_transfer_page';
+import '@/modules/transfers/card_transfer/view/cards_transfer_page';
 
 /** 100 000.00 from the bank's Uzcard card to the first earlier recipient, with its fee of 500.00. */
 export const row: MoneyOperationRow = {

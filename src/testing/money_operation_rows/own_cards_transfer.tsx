@@ -4,7 +4,7 @@ import { TransferType } from '@/modules/card_core/models/transfer_type';
 import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { settle } from '../app_harness';
 import type { MoneyOperationRow } from '../money_operation_table';
-import '@/modules/cards/view/transfer/cards_transfer_page';
+import '@/modules/transfers/card_transfer/view/cards_transfer_page';
 
 /** 5 000.00 from the bank's Uzcard card onto the virtual sum card, opened from the virtual card's menu. */
 export const row: MoneyOperationRow = {

@@ -4,7 +4,7 @@ import { DEMO_CARD_IDS } from '../../../sandbox/areas/card_seed';
 import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
-import '@/modules/cards/view/qr_pay/qr_pay_page';
+import '@/modules/partner_transfers/qr_pay/view/qr_pay_page';
 
 async function scan(app: CardsApp) {
   await app.open(new QrPayPageRoute({ code: 'https://qr.tolvekpay.uz/?TVQPAY0000000000FIX1' }));

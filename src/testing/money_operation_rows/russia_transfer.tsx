@@ -7,14 +7,17 @@ import { elapse } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { openTransferFromHome, replaceText, typeInto } from './steps';
-import '@/modules/cards/view/transfer/cards_transfer_page';
-import '@/modules/cards/view/mts/mts_transfer_page';
+import '@/modules/transfers/card_transfer/view/cards_transfer_page';
+import '@/modules/partner_transfers/russia/view/mts_transfer_page';
+import { transferKindsSlot } from '@/modules/transfers/transfers_slots';
+import '@/modules/partner_transfers/pages';
 
 const confirmation = () =>
   within(document.querySelector('[data-route="MtsTransferPageRoute"]') as HTMLElement);
 
 /** Fills the transfers form's transfer to a Russian card in and asks the price. */
 async function price(app: CardsApp) {
+  await transferKindsSlot.load();
   await openTransferFromHome(app, {
     initialCardId: DEMO_CARD_IDS.bankUzcard,
     defaultTransferType: TransferType.mts,

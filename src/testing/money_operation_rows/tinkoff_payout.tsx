@@ -9,7 +9,7 @@ import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { fromHome } from './steps';
-import '@/modules/cards/view/tinkoff/tinkoff_pages';
+import '@/modules/partner_transfers/tinkoff/view/tinkoff_pages';
 
 async function openList(app: CardsApp) {
   await fromHome(app);

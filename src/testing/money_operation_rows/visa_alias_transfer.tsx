@@ -10,8 +10,8 @@ import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { fromHome, replaceText } from './steps';
-import '@/modules/cards/view/visa_alias/visa_alias_resolve_page';
-import '@/modules/cards/view/visa_direct/visa_direct_transfer_page';
+import '@/modules/transfers/visa_alias/view/visa_alias_resolve_page';
+import '@/modules/transfers/visa_direct/view/visa_direct_transfer_page';
 
 const confirmation = () =>
   within(document.querySelector('[data-route="VisaDirectTransferPageRoute"]') as HTMLElement);

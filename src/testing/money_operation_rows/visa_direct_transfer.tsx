@@ -6,8 +6,8 @@ import { elapse, settle } from '../app_harness';
 import type { CardsApp } from '../cards_app';
 import type { MoneyOperationRow } from '../money_operation_table';
 import { openTransferFromHome, replaceText, typeInto } from './steps';
-import '@/modules/cards/view/transfer/cards_transfer_page';
-import '@/modules/cards/view/visa_direct/visa_direct_transfer_page';
+import '@/modules/transfers/card_transfer/view/cards_transfer_page';
+import '@/modules/transfers/visa_direct/view/visa_direct_transfer_page';
 
 const confirmation = () =>
   within(document.querySelector('[data-route="VisaDirectTransferPageRoute"]') as HTMLElement);

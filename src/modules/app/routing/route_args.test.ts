@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AliasType, CardModel } from '@/modules/card_core/models/card_model';
-import { MtsTransferOptions } from '@/modules/cards/models/transfers';
+import { MtsTransferOptions } from '@/modules/partner_transfers/shared/models/pre_transfer';
 import { WalletsListPageRoute } from './routes/accounts';
 import {
   ChangeNumberSmsPageRouteArgs,

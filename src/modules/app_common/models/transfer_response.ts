@@ -124,3 +124,9 @@ export interface TransferResponseFields {
   status: number | null;
   trxStatus: string | null;
 }
+
+export function requireObject(data: unknown, what: string): JsonObject {
+  const json = asJsonObject(data);
+  if (!json) throw new TypeError(`The ${what} answer is not an object`);
+  return json;
+}

@@ -2,15 +2,18 @@
 // The route classes of this part of the table, their argument records and the part's rows.
 
 import type { CardModel } from '@/modules/card_core/models/card_model';
-import type { TinkoffTransferModel } from '@/modules/cards/models/tinkoff_transfers';
-import type { TkbReceiveTransferResponse } from '@/modules/cards/models/tkb_receive';
+import type { TkbReceiveTransferResponse } from '@/modules/partner_transfers/receive/models/tkb_receive';
 import type {
   MtsPreTransferResponse,
   MtsTransferOptions,
   TkbPreTransferResponse,
   TkbTransferOptions,
-} from '@/modules/cards/models/transfers';
-import type { VspsStopInstruction, VspsTransactionItem } from '@/modules/cards/vsps/models/vsps_models';
+} from '@/modules/partner_transfers/shared/models/pre_transfer';
+import type { TinkoffTransferModel } from '@/modules/partner_transfers/tinkoff/models/tinkoff_transfers';
+import type {
+  VspsStopInstruction,
+  VspsTransactionItem,
+} from '@/modules/partner_transfers/vsps/models/vsps_models';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { keyMember, optional, required, routeArgs } from '../route_args';
 

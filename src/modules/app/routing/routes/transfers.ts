@@ -5,8 +5,11 @@ import { AliasType } from '@/modules/card_core/models/alias_type';
 import type { CardModel } from '@/modules/card_core/models/card_model';
 import type { Commission } from '@/modules/card_core/models/commission';
 import type { TransferType } from '@/modules/card_core/models/transfer_type';
-import type { CardPanInfo } from '@/modules/cards/models/card_pan_info';
-import type { VisaDirectTransfer, VisaDirectTransferOptions } from '@/modules/cards/models/transfers';
+import type { CardPanInfo } from '@/modules/transfers/card_transfer/models/card_pan_info';
+import type {
+  VisaDirectTransfer,
+  VisaDirectTransferOptions,
+} from '@/modules/transfers/visa_direct/models/visa_direct_transfer';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { type InitOf, optional, required, routeArgs } from '../route_args';
 
