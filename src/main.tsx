@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import '@/styles/theme.css';
 import { loadCatalogue } from '@/helpers/i18n/message_lookup';
 import { App, prepareApp } from '@/modules/app/app';
-import { startApp } from '@/modules/app/custom_material_app';
+import { decideFirstScreen, startApp } from '@/modules/app/custom_material_app';
 import { Log } from '@/modules/app/log';
 import { initializeFirebase } from '@/platform/firebase';
 import { lockPortrait } from '@/platform/orientation';
@@ -16,10 +16,13 @@ async function main(): Promise<void> {
   void loadCatalogue('en').catch(() => {});
   Log.initialize();
   // index.html shows the splash until React's first frame, so React first draws once the start is
-  // done, the app view and its splash page at once instead of three splashes one after another.
-  // The views wait for the same promises and report a failure of these steps.
+  // done and the first screen decided: the app view and that screen at once, instead of splashes one
+  // after another and then the screen. The views wait for the same promises and report a failure of
+  // these steps.
   const firebase = initializeFirebase();
-  const started = Promise.all([firebase, prepareApp()]).then(() => startApp());
+  const started = Promise.all([firebase, prepareApp()])
+    .then(() => startApp())
+    .then(() => decideFirstScreen());
   await Promise.all([firebase, lockPortrait(), started.catch(() => {})]);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

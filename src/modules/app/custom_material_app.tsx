@@ -11,10 +11,12 @@ import { AppUser } from '@/modules/app/global/app_user';
 import { Application } from '@/modules/app/global/application';
 import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
 import { Log } from '@/modules/app/log';
+import { AppRouter } from '@/modules/app/routing/app_router';
+import { ServiceLocator } from '@/modules/app/service_locator';
 import { appWallet } from '@/modules/app/wallet_port';
 import { AppRepository } from '@/modules/app_common/app_repository';
 import { AppBloc } from '@/modules/app_common/bloc/app/app_bloc';
-import { BootSplash } from '@/modules/app_common/view/splash/splash_page';
+import { BootSplash, openFirstScreen } from '@/modules/app_common/view/splash/splash_page';
 import { clock } from '@/platform/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { registerTestHook } from '@/platform/test_hooks';
@@ -37,9 +39,24 @@ interface AppViewHolders {
   later: AppHolders;
 }
 
+/** Made for the decision taken before the app view is first drawn; that view takes them. */
+let earlyHolders: AppViewHolders | null = null;
+
 function createHolders(): AppViewHolders {
+  const early = earlyHolders;
+  earlyHolders = null;
+  if (early) return early;
   const appBloc = new AppBloc(new AppRepository());
   return { appBloc, blocs: [appBloc], later: new AppHolders() };
+}
+
+/**
+ * Takes the start-up decision before the app view is first drawn (the entry runs it after the start
+ * sequence), so that the view's first frame shows the first screen.
+ */
+export function decideFirstScreen(): Promise<void> {
+  earlyHolders ??= createHolders();
+  return openFirstScreen(earlyHolders.appBloc, ServiceLocator.get(AppRouter));
 }
 
 /**

@@ -35,7 +35,7 @@ import { seedSettings } from '../../../../../sandbox/areas/app_settings';
 import { AppRepository } from '../../app_repository';
 import { AppBloc } from '../../bloc/app/app_bloc';
 import { TermsHelper } from '../../helpers/terms_helper';
-import { SplashPage } from './splash_page';
+import { openFirstScreen, SplashPage } from './splash_page';
 
 // As on an Android phone: the start waits for the contactless wallet.
 vi.mock('@/platform/capacitor', async (original) => ({
@@ -59,6 +59,7 @@ vi.mock('./splash_notices', async (original) => {
 let router: AppRouter;
 let appBloc: AppBloc;
 let settingsAnswer: () => Promise<unknown>;
+let client: { get: ReturnType<typeof vi.fn> };
 let termsArgs: TermsUpdatedPageRouteArgs | undefined;
 
 function answer(patch: Record<string, unknown> = {}) {
@@ -76,6 +77,11 @@ function Landing() {
 
 /** Starts the splash; `lazy` names a first screen whose module `load` fetches, as the app's own. */
 function start(lazy?: { route: RouteClass; load: () => Promise<void> }) {
+  setUpRouter(lazy);
+  show();
+}
+
+function setUpRouter(lazy?: { route: RouteClass; load: () => Promise<void> }) {
   const pages = new PageRegistry();
   pages.register(SplashPageRoute, () => <SplashPage />);
   for (const route of [
@@ -101,6 +107,9 @@ function start(lazy?: { route: RouteClass; load: () => Promise<void> }) {
   });
   router = new AppRouter({ pages });
   ServiceLocator.registerSingleton(AppRouter, router);
+}
+
+function show() {
   render(
     <BlocProvider blocs={[appBloc]}>
       <AppRouterView router={router} />
@@ -140,8 +149,8 @@ beforeEach(async () => {
     initialized: { value: false, subscribe: () => () => {} },
   } as unknown as MGSDK);
   answer();
-  const client = { get: vi.fn(async () => settingsAnswer()) } as unknown as ApiClient;
-  appBloc = new AppBloc(new AppRepository(client));
+  client = { get: vi.fn(async () => settingsAnswer()) };
+  appBloc = new AppBloc(new AppRepository(client as unknown as ApiClient));
 });
 
 afterEach(() => {
@@ -296,6 +305,69 @@ describe('the first screen counts as shown', () => {
     start();
     await shows();
     await waitFor(() => expect(firstScreenShown).toHaveBeenCalled());
+  });
+});
+
+describe('the first screen decided before the app view is first drawn', () => {
+  const names = () => router.stack.map((r) => r.name);
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+
+  it.each([
+    [
+      'a first run: the language page, without the splash',
+      () => {},
+      ['SelectLanguagePageRoute'],
+      'SelectLanguagePageRoute',
+    ],
+    [
+      'a failure: the splash with its failure view, not asked again',
+      () => {
+        settingsAnswer = async () => Promise.reject(ApiException.connection());
+      },
+      ['SplashPageRoute'],
+      /refresh/i,
+    ],
+    [
+      'a landing: open over the splash, not waited out',
+      () => {
+        Application.startupLandingType = ApplicationStartupLandingType.travionex;
+      },
+      ['SplashPageRoute', 'LandingAdsPageRoute'],
+      'close landing',
+    ],
+  ])('%s', async (_case, arrange, stack, shown) => {
+    arrange();
+    setUpRouter();
+    await openFirstScreen(appBloc, router);
+    expect(names()).toEqual(stack);
+    expect(firstScreenShown).toHaveBeenCalled();
+    // The decision has ended before the first frame: the drawn splash must not take it for stale.
+    await settle();
+    show();
+    await settle();
+    await (typeof shown === 'string'
+      ? screen.findByText(shown)
+      : screen.findByRole('button', { name: shown }));
+    expect(names()).toEqual(stack);
+    expect(client.get).toHaveBeenCalledTimes(Application.startupLandingType === 'none' ? 1 : 0);
+  });
+
+  it('the splash drawn with its failure view takes over following: its retry leads on', async () => {
+    settingsAnswer = async () => Promise.reject(ApiException.connection());
+    setUpRouter();
+    await openFirstScreen(appBloc, router);
+    const didReplace = vi.fn();
+    router.addObserver({ didReplace });
+    show();
+    const retry = await screen.findByRole('button', { name: /refresh/i });
+    answer();
+    fireEvent.click(retry);
+    await waitForTop('SelectLanguagePageRoute');
+    await settle();
+    // Followed once: the splash opened early stopped following when its page took over.
+    expect(didReplace).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['SelectLanguagePageRoute']);
+    expect(client.get).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import logoUrl from '@/assets/logo-white.svg';
 import { useBloc, useBlocState } from '@/bloc';
 import { useS } from '@/generated/l10n';
@@ -9,7 +9,7 @@ import { Application, ApplicationStartupLandingType } from '@/modules/app/global
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import type { PageRouteInfo } from '@/modules/app/routing/page_route_info';
-import { useAppRouter } from '@/modules/app/routing/router_hooks';
+import { PageRouteContext, useAppRouter } from '@/modules/app/routing/router_hooks';
 import {
   AcceptPrivacyPolicyPageRoute,
   EnterPhoneNumberPageRoute,
@@ -120,6 +120,55 @@ async function followState(state: AppState, appBloc: AppBloc, router: AppRouter)
 }
 
 /**
+ * What a splash does while it is open: it follows the app state, asking for a decision unless one is
+ * under way or the state held still stands. `followed` is told once the first decision has been
+ * followed: the first screen opened in the splash's place, the landing opened over it, or a view of
+ * the splash's own to show. Returns what stops it.
+ */
+function followDecisions(appBloc: AppBloc, router: AppRouter, followed?: () => void): () => void {
+  let left = false;
+  const act = (next: AppState) => {
+    if (left) return;
+    const following = followState(next, appBloc, router);
+    void following.then((replaced) => {
+      if (replaced) left = true;
+      if (!(next instanceof InitialAppState)) firstScreenShown();
+    });
+    if (next instanceof InitialAppState || !followed) return;
+    // The landing is followed until the user leaves it, but it is open at once.
+    if (next instanceof AppAdsLanding) followed();
+    else following.then(followed, followed);
+  };
+  const unsubscribe = appBloc.subscribe(act);
+  // While a decision is under way the state held now is stale; its result arrives through the subscription.
+  if (!appBloc.isDeciding) {
+    const current = appBloc.state;
+    act(current);
+    if (wantsFreshDecision(current)) void appBloc.add(new StartApplication());
+  }
+  return () => {
+    left = true;
+    unsubscribe();
+  };
+}
+
+/** The splash opened before the app view was first drawn, following the decision: its page takes that over. */
+let openedEarly: { readonly id: number; readonly leave: () => void } | null = null;
+
+/**
+ * Opens the splash and follows the start-up decision before the app view is first drawn. It
+ * settles once the first decision has been followed, so that the first frame draws the first screen
+ * (or the splash's own view) at once, not the splash and then, in a second commit, the screen.
+ */
+export function openFirstScreen(appBloc: AppBloc, router: AppRouter): Promise<void> {
+  return new Promise((resolve) => {
+    void router.push(new SplashPageRoute());
+    const id = router.topRoute?.id ?? -1;
+    openedEarly = { id, leave: followDecisions(appBloc, router, resolve) };
+  });
+}
+
+/**
  * The root page: the logo while the start-up decision runs, then the first
  * screen it leads to; the update, maintenance and start-up failure views.
  */
@@ -127,28 +176,14 @@ export function SplashPage() {
   const appBloc = useBloc(AppBloc);
   const state = useBlocState(appBloc);
   const router = useAppRouter();
+  const route = useContext(PageRouteContext);
 
   useEffect(() => {
-    let left = false;
-    const act = (next: AppState) => {
-      if (left) return;
-      void followState(next, appBloc, router).then((replaced) => {
-        if (replaced) left = true;
-        if (!(next instanceof InitialAppState)) firstScreenShown();
-      });
-    };
-    const unsubscribe = appBloc.subscribe(act);
-    // While a decision is under way the state held now is stale; its result arrives through the subscription.
-    if (!appBloc.isDeciding) {
-      const current = appBloc.state;
-      act(current);
-      if (wantsFreshDecision(current)) void appBloc.add(new StartApplication());
-    }
-    return () => {
-      left = true;
-      unsubscribe();
-    };
-  }, [appBloc, router]);
+    const early = openedEarly;
+    openedEarly = null;
+    if (early && early.id === route?.id) return early.leave;
+    return followDecisions(appBloc, router);
+  }, [appBloc, router, route]);
 
   return (
     <PageBackground>
