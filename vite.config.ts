@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { eagerEntryCompile } from './scripts/eager_entry_compile.ts';
 import { retryingDynamicImports } from './scripts/retrying_imports.ts';
 import { unusedCapacitorPlugins } from './scripts/unused_capacitor_plugins.ts';
 
@@ -49,7 +50,14 @@ function preloadEnglishTexts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadEnglishTexts(), retryingDynamicImports(), unusedCapacitorPlugins()],
+  plugins: [
+    react(),
+    preloadEnglishTexts(),
+    retryingDynamicImports(),
+    unusedCapacitorPlugins(),
+    // Last, so that its line stays the entry's first.
+    eagerEntryCompile(),
+  ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -114,6 +114,14 @@ try {
     console.log(`First screen JS ${firstJs} B (${kb(firstJs)}) gzip within its budget of ${budget}.`);
   }
 
+  // The entry asks Chromium to compile it whole while it streams in (scripts/eager_entry_compile.ts);
+  // the line counts only as the file's first.
+  const entryFile = manifest[entryKey].file;
+  if (!readFileSync(join(outDir, entryFile), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
+    console.error(`The entry ${entryFile} does not begin with its compile hint`);
+    process.exitCode = 1;
+  }
+
   // Only the app's own code may ship: nothing of the sandbox bank, the test roads, the shared test
   // support under src/testing/ or the test set-up.
   const leaked = [
