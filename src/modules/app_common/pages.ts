@@ -13,8 +13,6 @@ import {
   NeedPasswordPageRoute,
   NotificationsPageRoute,
   OverlayAppLockPageRoute,
-  PartnerCardsPageRoute,
-  PaymentSuccessPage,
   PushNotificationPageRoute,
   PushNotifications3dsCodePageRoute,
   SuccessPageRoute,
@@ -30,12 +28,10 @@ registerLazyPages(
 );
 registerLazyPages([HtmlPageRoute], () => import('./view/html_page'));
 registerLazyPages([SuccessPageRoute], () => import('./view/success/success_page'));
-registerLazyPages([PaymentSuccessPage], () => import('./view/success/payment_success_page'));
 registerLazyPages([TermsUpdatedPageRoute], () => import('./view/first_run/terms_updated_page'));
 registerLazyPages([DeveloperModePageRoute], () => import('./view/developer_mode/developer_mode_page'));
 registerLazyPages([AboutAppPageRoute], () => import('./view/about/about_app_page'));
 registerLazyPages([LandingAdsPageRoute], () => import('./view/landing/landing_ads_page'));
-registerLazyPages([PartnerCardsPageRoute], () => import('./view/partner_cards/partner_cards_page'));
 registerLazyPages([NeedPasswordPageRoute], () => import('./view/password_prompt/need_password_page'));
 // The lock screen unlocks through the sign-in feature's PIN sign-in, fetched with it.
 registerLazyPages([OverlayAppLockPageRoute], () =>

@@ -3,8 +3,9 @@ import type { CardKey } from './models/card_model';
 
 /**
  * The requests every money feature shares: the user's cards with the commission rules, a card's
- * history and the SMS confirmation token. Each returns the envelope's "data" as it came; the caller
- * parses it. Failures reach the caller's holder with the `ApiException` they carry.
+ * history, the SMS confirmation token, the user's accounts and a payment's fiscal receipt. Each
+ * returns the envelope's "data" as it came; the caller parses it. Failures reach the caller's
+ * holder with the `ApiException` they carry.
  */
 export class CardCoreRepository extends BaseRepository {
   async cardList(): Promise<unknown> {
@@ -39,5 +40,16 @@ export class CardCoreRepository extends BaseRepository {
     if (options.from != null) data.from = options.from;
     if (options.to != null) data.to = options.to;
     return (await this.client.post('transactions', { data })).data;
+  }
+
+  /** The user's accounts: an object with "wallets" and "accounts". */
+  async wallets(): Promise<unknown> {
+    return (await this.client.get('accounts')).data;
+  }
+
+  /** The fiscal receipt of a finished payment; data is the receipt object or null. */
+  async getCheckQr(paymentId: number): Promise<unknown> {
+    const response = await this.client.post('fiscal-receipt', { data: { idTr: paymentId } });
+    return response.data;
   }
 }

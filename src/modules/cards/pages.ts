@@ -18,6 +18,7 @@ import {
   ReorderCardsPageRoute,
   VirtualCardInfoPageRoute,
 } from '@/modules/app/routing/routes/cards';
+import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
 import { contactlessSlot } from '@/modules/card_core/contactless_slots';
 import { registerDashboardTab } from '@/modules/dashboard/dashboard_slots';
 
@@ -36,6 +37,7 @@ registerLazyPages(
   () => import('./view/first_card/first_card_pages'),
 );
 registerLazyPages([ReorderCardsPageRoute], () => import('./view/order/reorder_cards_page'));
+registerLazyPages([PartnerCardsPageRoute], () => import('./view/partner_cards/partner_cards_page'));
 registerLazyPages([VirtualCardInfoPageRoute], () => import('./view/virtual_card/virtual_card_info_page'));
 registerLazyPages([AddVirtualCardPageRoute], () => import('./view/virtual_card/add_virtual_card_page'));
 registerLazyPages([ChangeCardPinPageRoute], () => import('./view/change_pin/change_card_pin_page'));

@@ -2,6 +2,7 @@
 // screen's Payments tab, fetched with the home screen together with the
 // templates strip and the contactless tile it shows.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
+import { PaymentSuccessPage } from '@/modules/app/routing/routes/core';
 import {
   PaynetConfirmationPageRoute,
   PaynetPaymentPageRoute,
@@ -24,3 +25,4 @@ registerLazyPages(
   [PaynetConfirmationPageRoute, PaynetPrepaymentPageRoute],
   () => import('./view/paynet_verification_pages'),
 );
+registerLazyPages([PaymentSuccessPage], () => import('./view/payment_success/payment_success_page'));

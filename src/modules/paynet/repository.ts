@@ -57,10 +57,4 @@ export class PaynetRepository extends BaseRepository {
   async transactions(serviceId: PaynetInt): Promise<unknown> {
     return (await this.client.post('transactions', { data: { serviceId, limit: 20 } })).data;
   }
-
-  /** The fiscal receipt of a finished payment; data is the receipt object or null. */
-  async getCheckQr(paymentId: number): Promise<unknown> {
-    const response = await this.client.post('fiscal-receipt', { data: { idTr: paymentId } });
-    return response.data;
-  }
 }

@@ -1,16 +1,11 @@
 import { BaseRepository } from '@/modules/app/base_repository';
-import { WalletType } from './models/wallet';
+import { WalletType } from '@/modules/card_core/accounts/models/wallet';
 
 /** The currencies an account can be opened in. */
 export const WALLET_CURRENCIES = ['UZS', 'USD', 'EUR', 'RUB'] as const;
 
-/** Every account path of the bank. Amounts are whole minor units. */
+/** The account operations of the bank (the list is the card core's). Amounts are whole minor units. */
 export class WalletsRepository extends BaseRepository {
-  /** An object with "wallets" and "accounts". */
-  async list(): Promise<unknown> {
-    return (await this.client.get('accounts')).data;
-  }
-
   /** Opens an account; the bank calls the accounts list's kind a "deposit". Answers "opened_account". */
   async create(currency: string, type: WalletType): Promise<unknown> {
     const data = { ccy: currency.toUpperCase(), type: type === WalletType.wallet ? 'wallet' : 'deposit' };

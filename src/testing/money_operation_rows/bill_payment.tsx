@@ -15,7 +15,7 @@ import type { MoneyOperationRow } from '../money_operation_table';
 import { typeInto } from './steps';
 import '@/modules/paynet/view/paynet_payment_page';
 import '@/modules/paynet/view/paynet_verification_pages';
-import '@/modules/app_common/view/success/payment_success_page';
+import '@/modules/paynet/view/payment_success/payment_success_page';
 
 async function openService(app: CardsApp, group: string, service: string) {
   await app.open(new PaynetPaymentPageRoute({ group: null, initialService: serviceIdOf(group, service) }));

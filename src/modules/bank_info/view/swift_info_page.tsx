@@ -5,9 +5,9 @@ import { registerPage } from '@/modules/app/routing/page_registry';
 import { SwiftInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
+import type { Wallet } from '@/modules/card_core/accounts/models/wallet';
 import type { CardModel } from '@/modules/card_core/models/card_model';
 import { UNKNOWN_PROVIDER } from '@/modules/card_core/models/card_model';
-import type { Wallet } from '@/modules/wallets/models/wallet';
 import { ShareService } from '@/platform/share';
 import {
   GetSwiftInfo,

@@ -28,7 +28,7 @@ import { DEMO_CARD_IDS } from '../../../../sandbox/areas/card_seed';
 import { serviceIdOf } from '../../../../sandbox/areas/paynet_catalogue';
 import './paynet_payment_page';
 import './paynet_verification_pages';
-import '@/modules/app_common/view/success/payment_success_page';
+import '@/modules/paynet/view/payment_success/payment_success_page';
 
 const NBSP = '\u00a0';
 let app: CardsApp;

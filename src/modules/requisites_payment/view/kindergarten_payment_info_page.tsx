@@ -14,9 +14,9 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { walletTermsUrl } from '@/modules/card_core/accounts/helpers/wallet_terms';
+import { WalletType } from '@/modules/card_core/accounts/models/wallet';
 import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
-import { walletTermsUrl } from '@/modules/wallets/helpers/wallet_terms';
-import { WalletType } from '@/modules/wallets/models/wallet';
 import {
   RequisitePaymentChild,
   RequisitesPaymentBloc,

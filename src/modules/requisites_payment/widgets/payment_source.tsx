@@ -18,6 +18,12 @@ import {
   type TextInputFormatter,
   textValue,
 } from '@/modules/app_common/widgets';
+import type { Wallet } from '@/modules/card_core/accounts/models/wallet';
+import { WalletSelector } from '@/modules/card_core/accounts/widgets/wallet_selector';
+import {
+  useWalletsResponse,
+  WalletsListProvider,
+} from '@/modules/card_core/accounts/widgets/wallets_list_provider';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
@@ -30,9 +36,6 @@ import {
   requestOutcome,
   useMoneyOperation,
 } from '@/modules/card_core/money_operation/money_operation';
-import type { Wallet } from '@/modules/wallets/models/wallet';
-import { WalletSelector } from '@/modules/wallets/widgets/wallet_selector';
-import { useWalletsResponse, WalletsListProvider } from '@/modules/wallets/widgets/wallets_list_provider';
 import {
   type RequisitesPaymentBloc,
   RequisitesPaymentError,

@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  LoadWallets,
+  WalletsListBloc,
+  WalletsListError,
+  type WalletsListSuccess,
+} from '@/modules/card_core/accounts/bloc/wallets_list/wallets_list_bloc';
+import { WalletType } from '@/modules/card_core/accounts/models/wallet';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 import { createTestBank, resetAppState, signInDemoUser, type TestBank } from '@/testing/test_bank';
 import { DEMO_ACCOUNTS } from '../../../../sandbox/areas/accounts';
 import { DEMO_CARD_IDS } from '../../../../sandbox/areas/card_seed';
-import { WalletType } from '../models/wallet';
 import { WalletsRepository } from '../repository';
 import {
   CreateWallet,
@@ -16,12 +23,6 @@ import {
   WalletWithdrawalSuccess,
   WithdrawalWallet,
 } from './wallet_withdrawal/wallet_withdrawal_bloc';
-import {
-  LoadWallets,
-  WalletsListBloc,
-  WalletsListError,
-  type WalletsListSuccess,
-} from './wallets_list/wallets_list_bloc';
 import {
   TopupFromAccount,
   TopupFromCard,
@@ -45,7 +46,7 @@ const last = (path: string) =>
 
 describe('account holders against the bank', () => {
   it('loads both lists, and an answer it cannot read is an error', async () => {
-    const bloc = new WalletsListBloc(new WalletsRepository());
+    const bloc = new WalletsListBloc(new CardCoreRepository());
     await bloc.add(new LoadWallets());
     const response = (bloc.state as WalletsListSuccess).response;
     expect(response.wallets.length).toBe(2);

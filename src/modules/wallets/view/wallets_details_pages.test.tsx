@@ -8,10 +8,10 @@ import {
   WalletTransactionDetailsRoute,
 } from '@/modules/app/routing/routes/accounts';
 import { SwiftInfoPageRoute } from '@/modules/app/routing/routes/core';
+import { Wallet, WalletHistoryItem, WalletType } from '@/modules/card_core/accounts/models/wallet';
 import { elapse, settle, topName } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp } from '@/testing/cards_app';
 import { DEMO_ACCOUNTS } from '../../../../sandbox/areas/accounts';
-import { Wallet, WalletHistoryItem, WalletType } from '../models/wallet';
 import { shareText, walletDetails } from './requisites/wallet_requisites_page';
 import './history/wallet_history_page';
 import './history/wallet_transaction_details';

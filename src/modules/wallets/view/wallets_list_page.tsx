@@ -20,21 +20,21 @@ import {
   showModalBottomSheet,
 } from '@/modules/app_common/widgets';
 import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
-import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
-import { RefreshCardsBalancesSilently } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
 import {
   LoadWallets,
   WalletsListBloc,
   WalletsListError,
   WalletsListLoading,
   WalletsListSuccess,
-} from '../bloc/wallets_list/wallets_list_bloc';
-import { type Wallet, WalletType } from '../models/wallet';
-import { WalletsRepository } from '../repository';
-import { WalletCard } from '../widgets/wallet_card';
+} from '@/modules/card_core/accounts/bloc/wallets_list/wallets_list_bloc';
+import { type Wallet, WalletType } from '@/modules/card_core/accounts/models/wallet';
+import { WalletCard } from '@/modules/card_core/accounts/widgets/wallet_card';
+import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
+import { RefreshCardsBalancesSilently } from '@/modules/card_core/bloc/cards_balances/cards_balances_event';
 import { WalletMenu } from '../widgets/wallet_menu';
 import { WalletCreatePage } from './create/wallet_create_page';
 import '../widgets/wallets.css';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 
 /** Where identity verification brings the user back to: the list that asked for it. */
 export function walletsReturnLink(type: WalletType): string {
@@ -62,7 +62,7 @@ function WalletsList({ type }: { type: WalletType }) {
   const s = useS();
   const router = useAppRouter();
   const cards = useBloc(CardsBalancesBloc);
-  const bloc = usePageBloc(() => new WalletsListBloc(new WalletsRepository()));
+  const bloc = usePageBloc(() => new WalletsListBloc(new CardCoreRepository()));
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
   const load = () => void bloc.add(new LoadWallets());

@@ -12,9 +12,9 @@ import {
   TextSnippetIcon,
   useSheetClose,
 } from '@/modules/app_common/widgets';
+import { walletTermsUrl } from '@/modules/card_core/accounts/helpers/wallet_terms';
+import type { Wallet } from '@/modules/card_core/accounts/models/wallet';
 import { AppColors } from '@/styles/colors';
-import { walletTermsUrl } from '../helpers/wallet_terms';
-import type { Wallet } from '../models/wallet';
 import './wallets.css';
 
 export interface WalletMenuProps {

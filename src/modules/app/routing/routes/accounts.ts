@@ -1,10 +1,10 @@
 // Accounts and deposits.
 // The route classes of this part of the table, their argument records and the part's rows.
 
+import type { Wallet, WalletHistoryItem } from '@/modules/card_core/accounts/models/wallet';
+import { WalletType } from '@/modules/card_core/accounts/models/wallet_type';
 import type { Deposit, UserDeposit } from '@/modules/deposits/models/deposit';
 import type { DepositsListBloc } from '@/modules/deposits/models/deposits_list_holder';
-import type { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
-import { WalletType } from '@/modules/wallets/models/wallet_type';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, type RouteKey, required, routeArgs, withDefault } from '../route_args';
 

@@ -4,8 +4,8 @@
 import type { PushNotification } from '@/modules/app/push/push_notification';
 import type { PaymentResponse } from '@/modules/app_common/models/payment_response';
 import type { TransferResponse } from '@/modules/app_common/models/transfer_response';
+import type { Wallet } from '@/modules/card_core/accounts/models/wallet';
 import type { CardModel } from '@/modules/card_core/models/card_model';
-import type { Wallet } from '@/modules/wallets/models/wallet';
 import { argsRoute, plainRoute, type TableRow } from '../page_route_info';
 import { optional, required, routeArgs, withDefault } from '../route_args';
 import {

@@ -27,6 +27,7 @@ import {
   DirectTransferInfoPageRoute,
   VisaAliasResolvePageRoute,
 } from '@/modules/app/routing/routes/transfers';
+import { Wallet, WalletHistoryItem } from '@/modules/card_core/accounts/models/wallet';
 import type { CardsBalancesSuccess } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { TransactionModel } from '@/modules/card_core/models/transaction_model';
 import { TransferType } from '@/modules/card_core/models/transfer_type';
@@ -41,7 +42,6 @@ import { PaynetCategoryGroup, PaynetProviderService } from '@/modules/paynet/mod
 import { PaynetFormPrePayParam } from '@/modules/paynet/models/paynet_pre_pay';
 import { PaynetRepository } from '@/modules/paynet/repository';
 import { CardPanInfo } from '@/modules/transfers/card_transfer/models/card_pan_info';
-import { Wallet, WalletHistoryItem } from '@/modules/wallets/models/wallet';
 import { elapse, settle } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { typeInto, typeKeys } from '@/testing/keyboard';

@@ -19,21 +19,21 @@ import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
 } from '@/modules/card_core/bloc/cards_balances/cards_balances_provider';
-import { CardModel } from '@/modules/card_core/models/card_model';
-import { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
-import type { TransactionModel, TransactionService } from '@/modules/card_core/models/transaction_model';
 import {
   CheckQrBloc,
   CheckQrLoading,
   type CheckQrState,
   CheckQrSuccess,
   GetCheckQr,
-} from '@/modules/paynet/bloc/check_qr/check_qr_bloc';
-import { PaynetRepository } from '@/modules/paynet/repository';
+} from '@/modules/card_core/bloc/fiscal_receipt/check_qr_bloc';
+import { CardModel } from '@/modules/card_core/models/card_model';
+import { FavoritePaymentParam } from '@/modules/card_core/models/payment_param';
+import type { TransactionModel, TransactionService } from '@/modules/card_core/models/transaction_model';
 import { UrlLauncher } from '@/platform/browser';
 import { clock } from '@/platform/clock';
 import { ShareService } from '@/platform/share';
 import './card_transaction_details_page.css';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 
 /** The card an operation belongs to as the current card list holds it, else the card it was opened with. */
 export function shownCard(
@@ -184,7 +184,7 @@ function InnerDetailsPage({ transaction, card }: { transaction: TransactionModel
   const route = usePageRoute();
   const router = useAppRouter();
   const { cards } = useCardsBalancesProviderData();
-  const fiscal = usePageBloc(() => new CheckQrBloc(new PaynetRepository()));
+  const fiscal = usePageBloc(() => new CheckQrBloc(new CardCoreRepository()));
   const fiscalState: CheckQrState = useBlocState(fiscal);
   const [printing, setPrinting] = useState(false);
   const [sharing, setSharing] = useState(false);

@@ -1,6 +1,6 @@
 import { Bloc } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
-import type { WalletType } from '../../models/wallet';
+import type { WalletType } from '@/modules/card_core/accounts/models/wallet';
 import type { WalletsRepository } from '../../repository';
 
 export abstract class WalletCreateEvent {}

@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc';
-import { HistoryResponse } from '../../models/wallet';
+import { HistoryResponse } from '@/modules/card_core/accounts/models/wallet';
 import type { WalletsRepository } from '../../repository';
 
 export abstract class WalletsHistoryEvent {}

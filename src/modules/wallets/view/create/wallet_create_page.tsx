@@ -9,6 +9,8 @@ import {
   CustomLoadingIndicator,
   useSheetClose,
 } from '@/modules/app_common/widgets';
+import { walletTermsUrl } from '@/modules/card_core/accounts/helpers/wallet_terms';
+import { WalletType } from '@/modules/card_core/accounts/models/wallet';
 import { AppColors } from '@/styles/colors';
 import {
   CreateWallet,
@@ -17,8 +19,6 @@ import {
   WalletCreateLoading,
   WalletCreateSuccess,
 } from '../../bloc/wallet_create/wallet_create_bloc';
-import { walletTermsUrl } from '../../helpers/wallet_terms';
-import { WalletType } from '../../models/wallet';
 import { WALLET_CURRENCIES, WalletsRepository } from '../../repository';
 import '../../widgets/wallets.css';
 

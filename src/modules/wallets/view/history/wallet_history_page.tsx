@@ -16,6 +16,7 @@ import {
 } from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
+import type { Wallet, WalletHistoryItem } from '@/modules/card_core/accounts/models/wallet';
 import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
 import {
@@ -25,7 +26,6 @@ import {
   WalletsHistoryLoading,
   WalletsHistorySuccess,
 } from '../../bloc/wallets_history/wallets_history_bloc';
-import type { Wallet, WalletHistoryItem } from '../../models/wallet';
 import { WalletsRepository } from '../../repository';
 import '../../widgets/wallets.css';
 

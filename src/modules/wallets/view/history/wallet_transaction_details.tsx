@@ -6,9 +6,9 @@ import { registerPage } from '@/modules/app/routing';
 import { WalletTransactionDetailsRoute } from '@/modules/app/routing/routes/accounts';
 import { TransactionDetailsPageTemplate } from '@/modules/app_common/widgets';
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
+import type { Wallet, WalletHistoryItem } from '@/modules/card_core/accounts/models/wallet';
 import { clock } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
-import type { Wallet, WalletHistoryItem } from '../../models/wallet';
 import { signedAmount } from './wallet_history_page';
 import '../../widgets/wallets.css';
 

@@ -8,9 +8,9 @@ import { registerPage, useAppRouter } from '@/modules/app/routing';
 import { WalletRequisitesPageRoute } from '@/modules/app/routing/routes/accounts';
 import { SwiftInfoPageRoute } from '@/modules/app/routing/routes/core';
 import { CustomButton, IconButton, PageWrapper, PrintIcon, ShareIcon } from '@/modules/app_common/widgets';
+import type { Wallet } from '@/modules/card_core/accounts/models/wallet';
 import { clock } from '@/platform/clock';
 import { ShareService } from '@/platform/share';
-import type { Wallet } from '../../models/wallet';
 import '../../widgets/wallets.css';
 
 /** One requisite: its label and its value (absent when unknown). */

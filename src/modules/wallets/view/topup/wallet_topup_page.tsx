@@ -21,6 +21,13 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { Wallet } from '@/modules/card_core/accounts/models/wallet';
+import { WalletCard } from '@/modules/card_core/accounts/widgets/wallet_card';
+import { canPayFrom, WalletSelector } from '@/modules/card_core/accounts/widgets/wallet_selector';
+import {
+  useWalletsResponse,
+  WalletsListProvider,
+} from '@/modules/card_core/accounts/widgets/wallets_list_provider';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
@@ -37,11 +44,7 @@ import {
   type WalletsTopupEvent,
   WalletsTopupSuccess,
 } from '../../bloc/wallets_topup/wallets_topup_bloc';
-import type { Wallet } from '../../models/wallet';
 import { WalletsRepository } from '../../repository';
-import { WalletCard } from '../../widgets/wallet_card';
-import { canPayFrom, WalletSelector } from '../../widgets/wallet_selector';
-import { useWalletsResponse, WalletsListProvider } from '../../widgets/wallets_list_provider';
 import '../../widgets/wallets.css';
 
 type TopupType = 'card' | 'deposit';

@@ -17,6 +17,8 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import type { Wallet } from '@/modules/card_core/accounts/models/wallet';
+import { WalletCard } from '@/modules/card_core/accounts/widgets/wallet_card';
 import {
   CardsBalancesProvider,
   useCardsBalancesProviderData,
@@ -31,9 +33,7 @@ import {
   WalletWithdrawalSuccess,
   WithdrawalWallet,
 } from '../../bloc/wallet_withdrawal/wallet_withdrawal_bloc';
-import type { Wallet } from '../../models/wallet';
 import { WalletsRepository } from '../../repository';
-import { WalletCard } from '../../widgets/wallet_card';
 import '../../widgets/wallets.css';
 
 /** The cards an account can pay out to: active cards of the user's list in its currency, expired ones too. */

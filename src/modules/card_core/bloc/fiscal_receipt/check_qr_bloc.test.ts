@@ -3,8 +3,8 @@ import { ApiClient } from '@/http/api_client';
 import { ApiException } from '@/http/api_exception';
 import type { HttpAdapter, HttpRequest } from '@/http/http_transport';
 import { appApiClientContext } from '@/modules/app/api_client_context';
-import { FiscalCheck } from '@/modules/app_common/models/fiscal_check';
-import { PaynetRepository } from '@/modules/paynet/repository';
+import { FiscalCheck } from '@/modules/card_core/models/fiscal_check';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 import {
   CheckQrBloc,
   CheckQrError,
@@ -23,7 +23,7 @@ function blocAnswering(body: string | 'network') {
     if (body === 'network') throw Object.assign(new Error('Network Error'), { config, isHttpError: true });
     return { data: body, status: 200 };
   };
-  const bloc = new CheckQrBloc(new PaynetRepository(ApiClient.instance(appApiClientContext, adapter)));
+  const bloc = new CheckQrBloc(new CardCoreRepository(ApiClient.instance(appApiClientContext, adapter)));
   const states: CheckQrState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, seen };

@@ -1,6 +1,6 @@
 import { Bloc } from '@/bloc';
+import type { CardCoreRepository } from '../../../repository';
 import { WalletsResponse } from '../../models/wallet';
-import type { WalletsRepository } from '../../repository';
 
 export abstract class WalletsListEvent {}
 
@@ -28,12 +28,12 @@ export class WalletsListError extends WalletsListState {
 
 /** Loads the user's wallets and accounts; every load asks the bank again. */
 export class WalletsListBloc extends Bloc<WalletsListEvent, WalletsListState> {
-  constructor(readonly repository: WalletsRepository) {
+  constructor(readonly repository: CardCoreRepository) {
     super(new WalletsListLoading());
     this.on(LoadWallets, async (_event, emit) => {
       emit(new WalletsListLoading());
       try {
-        emit(new WalletsListSuccess(WalletsResponse.fromJson(await this.repository.list())));
+        emit(new WalletsListSuccess(WalletsResponse.fromJson(await this.repository.wallets())));
       } catch (error) {
         emit(new WalletsListError(error));
       }

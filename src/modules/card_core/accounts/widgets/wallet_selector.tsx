@@ -7,7 +7,7 @@ import {
 } from '@/modules/app_common/widgets';
 import type { Wallet } from '../models/wallet';
 import { WalletCard } from './wallet_card';
-import './wallets.css';
+import './wallet_selector.css';
 
 /** Only an account with money on it can be the source of a payment. */
 export const canPayFrom = (wallet: Wallet) => (wallet.outBalance ?? 0) > 0;

@@ -10,11 +10,11 @@ import { CardsOrderServicesPageRoute } from '@/modules/app/routing/routes/card_o
 import { AddVirtualCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
 import type { UserRepository } from '@/modules/app/user_repository';
+import { AppSettingsModel } from '@/modules/app_common/models/app_settings_model';
 import { CardsBalancesBloc } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import { CardModel } from '@/modules/card_core/models/card_model';
 import type { CardCoreRepository } from '@/modules/card_core/repository';
 import { UrlLauncher } from '@/platform/browser';
-import { AppSettingsModel } from '../../models/app_settings_model';
 import { holdsTravionex, holdsVirtualVisaUzs, PartnerCardsPage } from './partner_cards_page';
 
 const travionex = (status: number | null) => ({

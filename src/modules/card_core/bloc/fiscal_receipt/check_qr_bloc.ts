@@ -1,6 +1,6 @@
 import { Bloc } from '@/bloc';
-import { FiscalCheck } from '@/modules/app_common/models/fiscal_check';
-import type { PaynetRepository } from '@/modules/paynet/repository';
+import { FiscalCheck } from '@/modules/card_core/models/fiscal_check';
+import type { CardCoreRepository } from '../../repository';
 import { type CheckQrEvent, GetCheckQr } from './check_qr_event';
 import {
   CheckQrError,
@@ -15,7 +15,7 @@ export * from './check_qr_state';
 
 /** The fiscal receipt of a finished payment. */
 export class CheckQrBloc extends Bloc<CheckQrEvent, CheckQrState> {
-  constructor(readonly repository: PaynetRepository) {
+  constructor(readonly repository: CardCoreRepository) {
     super(new CheckQrInitial());
     this.on(GetCheckQr, async (event, emit) => {
       emit(new CheckQrLoading());

@@ -6,6 +6,7 @@ import { Log } from '@/modules/app/log';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { PaymentSuccessPage as PaymentSuccessPageRoute } from '@/modules/app/routing/routes/core';
 import type { PaymentResponse } from '@/modules/app_common/models/payment_response';
+import { SuccessAnimation, useSeenPress } from '@/modules/app_common/view/success/success_widgets';
 import { QrIcon } from '@/modules/app_common/widgets/icons_more';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton, CustomButtonIconPosition } from '@/modules/app_common/widgets/page_kit/custom_button';
@@ -17,13 +18,13 @@ import {
   type CheckQrState,
   CheckQrSuccess,
   GetCheckQr,
-} from '@/modules/paynet/bloc/check_qr/check_qr_bloc';
-import { PaynetRepository } from '@/modules/paynet/repository';
+} from '@/modules/card_core/bloc/fiscal_receipt/check_qr_bloc';
 import { UrlLauncher } from '@/platform/browser';
 import { clock } from '@/platform/clock';
 import { ShareService } from '@/platform/share';
 import { AppColors } from '@/styles/colors';
-import { SuccessAnimation, useSeenPress } from './success_widgets';
+import './payment_success_page.css';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 
 /**
  * The result of a bill payment: its receipt rows, the fiscal receipt at the
@@ -38,7 +39,7 @@ export function PaymentSuccessPage({
 }) {
   const s = useS();
   const router = useOptionalRouter();
-  const bloc = usePageBloc(() => new CheckQrBloc(new PaynetRepository()));
+  const bloc = usePageBloc(() => new CheckQrBloc(new CardCoreRepository()));
   // Typed here: the hooks' own state inference gives `never` for every holder.
   const state: CheckQrState = useBlocState(bloc);
   const sharing = useRef(false);

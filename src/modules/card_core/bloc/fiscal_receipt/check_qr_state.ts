@@ -1,4 +1,4 @@
-import type { FiscalCheck } from '@/modules/app_common/models/fiscal_check';
+import type { FiscalCheck } from '@/modules/card_core/models/fiscal_check';
 
 export abstract class CheckQrState {}
 

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useBlocState, usePageBloc } from '@/bloc';
 import { PageError, PageLoading } from '@/modules/app_common/widgets';
+import { CardCoreRepository } from '@/modules/card_core/repository';
 import {
   LoadWallets,
   WalletsListBloc,
@@ -9,7 +10,6 @@ import {
   WalletsListSuccess,
 } from '../bloc/wallets_list/wallets_list_bloc';
 import type { WalletsResponse } from '../models/wallet';
-import { WalletsRepository } from '../repository';
 
 const WalletsContext = createContext<WalletsResponse | null>(null);
 
@@ -25,7 +25,7 @@ export function useWalletsResponse(): WalletsResponse {
  * views stand in for the content until they are there.
  */
 export function WalletsListProvider({ children }: { children: ReactNode }) {
-  const bloc = usePageBloc(() => new WalletsListBloc(new WalletsRepository()));
+  const bloc = usePageBloc(() => new WalletsListBloc(new CardCoreRepository()));
   const state = useBlocState(bloc);
 
   useEffect(() => {

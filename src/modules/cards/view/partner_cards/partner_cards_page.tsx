@@ -9,6 +9,12 @@ import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { CardsOrderServicesPageRoute } from '@/modules/app/routing/routes/card_ordering';
 import { AddVirtualCardPageRoute } from '@/modules/app/routing/routes/cards';
 import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
+import { TRAVIONEX_PRODUCT } from '@/modules/app_common/view/partner_cards/partner_cards_button';
+import { CheckIcon } from '@/modules/app_common/widgets/icons';
+import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
+import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
+import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
+import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import {
   CardsBalancesBloc,
   CardsBalancesLoadError,
@@ -18,12 +24,6 @@ import {
 } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
 import type { CardModel } from '@/modules/card_core/models/card_model';
 import { UrlLauncher } from '@/platform/browser';
-import { CheckIcon } from '../../widgets/icons';
-import { CustomButton } from '../../widgets/page_kit/custom_button';
-import { PageLoading } from '../../widgets/page_kit/loading';
-import { PageError } from '../../widgets/page_kit/page_error';
-import { PageWrapper } from '../../widgets/page_kit/page_wrapper';
-import { TRAVIONEX_PRODUCT } from './partner_cards_button';
 import './partner_cards_page.css';
 import { AppColors } from '@/styles/colors';
 

@@ -2,7 +2,7 @@ import { AppHelper } from '@/helpers/app_helper';
 import { withoutBidiControls } from '@/helpers/bidi';
 import { AmountText, AutoSizeText, ChevronRightIcon } from '@/modules/app_common/widgets';
 import type { Wallet } from '../models/wallet';
-import './wallets.css';
+import './wallet_card.css';
 
 export interface WalletCardProps {
   wallet: Wallet;

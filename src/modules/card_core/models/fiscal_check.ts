@@ -1,4 +1,9 @@
-import { asJsonObject, type JsonObject, lenientNumber, lenientText } from './transfer_response';
+import {
+  asJsonObject,
+  type JsonObject,
+  lenientNumber,
+  lenientText,
+} from '@/modules/app_common/models/transfer_response';
 
 /**
  * The fiscal receipt of a payment. Every field has a value after decoding:
