@@ -19,6 +19,7 @@ import {
   VirtualCardInfoPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import { PartnerCardsPageRoute } from '@/modules/app/routing/routes/core';
+import { kycGuardSlot } from '@/modules/app/slots/kyc_guard';
 import { contactlessSlot } from '@/modules/card_core/contactless_slots';
 import { registerDashboardTab } from '@/modules/dashboard/dashboard_slots';
 
@@ -39,7 +40,9 @@ registerLazyPages(
 registerLazyPages([ReorderCardsPageRoute], () => import('./view/order/reorder_cards_page'));
 registerLazyPages([PartnerCardsPageRoute], () => import('./view/partner_cards/partner_cards_page'));
 registerLazyPages([VirtualCardInfoPageRoute], () => import('./view/virtual_card/virtual_card_info_page'));
-registerLazyPages([AddVirtualCardPageRoute], () => import('./view/virtual_card/add_virtual_card_page'));
+registerLazyPages([AddVirtualCardPageRoute], () =>
+  Promise.all([import('./view/virtual_card/add_virtual_card_page'), kycGuardSlot.load()]),
+);
 registerLazyPages([ChangeCardPinPageRoute], () => import('./view/change_pin/change_card_pin_page'));
 registerLazyPages([Card3DSecureV2PageRoute], () => import('./view/three_ds_phone/card_3d_secure_v2_page'));
 registerLazyPages([CardsSessionsPageRoute], () => import('./view/card_links/cards_sessions_page'));

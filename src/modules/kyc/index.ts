@@ -2,4 +2,4 @@
 
 export { isPolledKycStatus, KycStatus } from './models/kyc_status';
 export { KycRepository } from './repository';
-export { passesKycGuard, WithKycGuard, type WithKycGuardProps } from './widgets/with_kyc_guard';
+export { passesKycGuard, WithKycGuard } from './widgets/with_kyc_guard';

@@ -1,4 +1,5 @@
-// The identity-verification pages, each loaded the first time it opens.
+// The identity-verification pages, each loaded the first time it opens, and the
+// guard that other features' pages put in front of their content.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   KycCitizenshipPageRoute,
@@ -6,6 +7,9 @@ import {
   KycNoResidentQrPageRoute,
   KycPageRoute,
 } from '@/modules/app/routing/routes/auth';
+import { kycGuardSlot } from '@/modules/app/slots/kyc_guard';
+
+kycGuardSlot.provide(() => import('./widgets/with_kyc_guard').then((module) => module.WithKycGuard));
 
 registerLazyPages([KycPageRoute], () => import('./view/kyc_page'));
 registerLazyPages([KycClientPageRoute], () => import('./view/kyc_client_page'));

@@ -1,4 +1,5 @@
-// The micro-loan pages, each loaded the first time it opens.
+// The micro-loan pages, each loaded the first time it opens; the application comes
+// with the identity-verification guard in front of it.
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   MicroloanCalculatedPageRoute,
@@ -9,6 +10,7 @@ import {
   MicroloansListPageRoute,
   MicroloanVerificationPageRoute,
 } from '@/modules/app/routing/routes/loans';
+import { kycGuardSlot } from '@/modules/app/slots/kyc_guard';
 
 registerLazyPages([MicroloansListPageRoute], () => import('./view/microloans_list_page'));
 registerLazyPages([MicroloanCommitPageRoute], () => import('./view/microloan_commit_page'));
@@ -20,5 +22,5 @@ registerLazyPages(
     MicroloanCalculatedPageRoute,
     MicroloanVerificationPageRoute,
   ],
-  () => import('./view/microloan_application_pages'),
+  () => Promise.all([import('./view/microloan_application_pages'), kycGuardSlot.load()]),
 );

@@ -18,6 +18,7 @@ import {
   VisaDirectPanTransferPageRoute,
   VisaDirectTransferPageRoute,
 } from '@/modules/app/routing/routes/transfers';
+import { kycGuardSlot } from '@/modules/app/slots/kyc_guard';
 import { transferKindsSlot } from './transfers_slots';
 
 registerLazyPages([CardsTransferPageRoute], () =>
@@ -36,9 +37,8 @@ registerLazyPages(
   [VisaDirectCountriesPageRoute],
   () => import('./visa_direct/view/visa_direct_countries_page'),
 );
-registerLazyPages(
-  [VisaDirectPanTransferPageRoute],
-  () => import('./visa_direct/view/visa_direct_pan_transfer_page'),
+registerLazyPages([VisaDirectPanTransferPageRoute], () =>
+  Promise.all([import('./visa_direct/view/visa_direct_pan_transfer_page'), kycGuardSlot.load()]),
 );
 registerLazyPages([VisaDirect3ds2PageRoute], () => import('./visa_direct/view/visa_direct_3ds2_page'));
 registerLazyPages(

@@ -12,13 +12,13 @@ import {
   CardsOrderServicesPageRoute,
   OrderNewCardPageRoute,
 } from '@/modules/app/routing/routes/card_ordering';
+import { WithKycGuard } from '@/modules/app/slots/kyc_guard';
 import { ChevronRightIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';
-import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { AppColors } from '@/styles/colors';
 import {

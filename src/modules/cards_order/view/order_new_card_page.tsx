@@ -13,11 +13,11 @@ import {
   OrderNewCardPageRoute,
   OrderPayDeliveryPageRoute,
 } from '@/modules/app/routing/routes/card_ordering';
+import { WithKycGuard } from '@/modules/app/slots/kyc_guard';
 import { AgreeDocuments, Document } from '@/modules/app_common/widgets/common/agree_documents';
 import { BankIcon, ChevronRightIcon, DialpadIcon, PlaceIcon } from '@/modules/app_common/widgets/icons_more';
 import { CustomButton } from '@/modules/app_common/widgets/page_kit/custom_button';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
-import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
 import { AppColors } from '@/styles/colors';
 import type { TolvekServiceModel } from '../models/tolvek_service';
 import './cards_order.css';

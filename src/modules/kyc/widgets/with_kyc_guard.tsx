@@ -1,20 +1,12 @@
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useValue } from '@/helpers/value_notifier';
 import { AppAnalytics } from '@/modules/app/analytics/app_analytics';
 import { AppUser } from '@/modules/app/global/app_user';
 import type { UserModel } from '@/modules/app/global/user/user_model';
 import { APP_RETURN_ROUTE } from '@/modules/app/routing/routes/core';
+import type { WithKycGuardProps } from '@/modules/app/slots/kyc_guard';
 import { KycCitizenshipPage } from '../view/kyc_citizenship_page';
 import { KycPage } from '../view/kyc_page';
-
-export interface WithKycGuardProps {
-  /** The feature's own content, shown once the user may use it. */
-  children: ReactNode;
-  /** The feature's path, appended to the app's link base as the way back from verification. */
-  route: string;
-  /** Strict features need a passed verification; the others a client of the bank. */
-  strict: boolean;
-}
 
 /** Whether the user may use a feature: strict ones need a passed verification, the others a bank-client id. */
 export function passesKycGuard(user: UserModel, strict: boolean): boolean {

@@ -14,6 +14,7 @@ import {
   MicroloanStartPageRoute,
   MicroloanVerificationPageRoute,
 } from '@/modules/app/routing/routes/loans';
+import { WithKycGuard } from '@/modules/app/slots/kyc_guard';
 import {
   AgreeDocuments,
   AmountTextField,
@@ -39,7 +40,6 @@ import {
 import type { CardModel } from '@/modules/card_core/models/card_model';
 import { requestOutcome, useMoneyOperation } from '@/modules/card_core/money_operation/money_operation';
 import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
-import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
 import { AppColors } from '@/styles/colors';
 import {
   ApplyMicroloan,

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MicroloansListPageRoute, MicroloanVerificationPageRoute } from '@/modules/app/routing/routes/loans';
+import { kycGuardSlot } from '@/modules/app/slots/kyc_guard';
 import { elapse, settle } from '@/testing/app_harness';
 import { type CardsApp, mountCardsApp, useCardsFakeTimers } from '@/testing/cards_app';
 import { DEMO_CARD_IDS } from '../../../../sandbox/areas/card_seed';
@@ -9,8 +10,14 @@ import { MicroloansRepository } from '../repository';
 import { STATUS_POLL_MS } from '../widgets/microloan_card';
 import './microloans_list_page';
 import './microloan_application_pages';
+import '@/modules/kyc/pages';
 
 let app: CardsApp;
+
+// The verification step stands behind the identity-verification guard, fetched with its page in the app.
+beforeAll(async () => {
+  await kycGuardSlot.load();
+});
 
 beforeEach(async () => {
   useCardsFakeTimers();

@@ -9,6 +9,7 @@ import { Application } from '@/modules/app/global/application';
 import { registerPage, routePredicateOneOf, useAppRouter } from '@/modules/app/routing';
 import { AddVirtualCardPageRoute, DashboardPageRoute } from '@/modules/app/routing/routes/cards';
 import { SuccessPageRoute } from '@/modules/app/routing/routes/core';
+import { WithKycGuard } from '@/modules/app/slots/kyc_guard';
 import {
   AgreeDocuments,
   AppTextField,
@@ -35,7 +36,6 @@ import {
 } from '@/modules/cards/bloc/virtual_card/cards_virtual_card_bloc';
 import { CardRepository } from '@/modules/cards/repository';
 import { PeriodSlider, virtualCardPeriodLimits } from '@/modules/cards/view/reissue/reissue_card_page';
-import { WithKycGuard } from '@/modules/kyc';
 import './virtual_card.css';
 import { AppColors } from '@/styles/colors';
 

@@ -9,6 +9,7 @@ import {
   VisaDirectCountriesPageRoute,
   VisaDirectPanTransferPageRoute,
 } from '@/modules/app/routing/routes/transfers';
+import { WithKycGuard } from '@/modules/app/slots/kyc_guard';
 import {
   AmountFormField,
   CustomButton,
@@ -28,7 +29,6 @@ import {
   RecipientNameField,
 } from '@/modules/card_core/widgets/card_entry/card_data_fields';
 import { CARD_NUMBER_MASK, digitsOf } from '@/modules/card_core/widgets/card_entry/card_entry_rules';
-import { WithKycGuard } from '@/modules/kyc/widgets/with_kyc_guard';
 import {
   CheckVisaDirectPanTransfer,
   GetReceiverNameList,
