@@ -1,7 +1,7 @@
 // The micro-loan records: conditions, a calculation with its schedule, and an application with its
 // status. Every key is optional; a present value of another JSON type fails the whole answer.
 import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
-import { DocumentVersion } from '@/modules/app_common/models/document_version';
+import { DocumentVersion } from './document_version';
 
 const { readInt, readMap, readMapList, readNumber, readString } = strictJson;
 
