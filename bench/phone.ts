@@ -148,6 +148,24 @@ function probe(): void {
       lastEnd = Math.max(lastEnd, entry.startTime + entry.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
+  // When the page's own scripts ran, from the long frames that held them: evaluating a page's code
+  // takes one long frame even on the blank page.
+  const scripts: Array<{ start: number; end: number }> = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries() as unknown as Array<{
+        scripts: Array<{ invokerType: string; executionStart: number; startTime: number; duration: number }>;
+      }>) {
+        for (const s of frame.scripts) {
+          if (s.invokerType === 'module-script' || s.invokerType === 'classic-script') {
+            scripts.push({ start: s.executionStart, end: s.startTime + s.duration });
+          }
+        }
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // A browser without long-animation-frame entries: no script times.
+  }
   let from = 0;
   const find = (selector: string, text?: string): Element | null => {
     for (const el of document.querySelectorAll(selector)) {
@@ -160,6 +178,10 @@ function probe(): void {
     mark(): number {
       from = tasks.length;
       return performance.now();
+    },
+    /** When the page's first script began and ended running (its code's evaluation), if seen. */
+    firstScript(): { start: number; end: number } | null {
+      return scripts[0] ?? null;
     },
     /** How long the page's thread was busy in long tasks before `time`. */
     busyBefore(time: number): number {

@@ -34,6 +34,9 @@ interface Visit {
   shown: number;
   /** How long the page's thread was busy in long tasks until then: evaluating its code, starting. */
   busy: number;
+  /** When the page's code began running and when it had run (its evaluation); NaN if not seen. */
+  codeStart: number;
+  codeEnd: number;
 }
 
 /**
@@ -69,7 +72,7 @@ async function visit(browser: Browser, url: string, selector: string): Promise<V
     await phone.page.goto(url, { waitUntil: 'commit' });
     await told;
     return await phone.eval<Visit>(
-      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt, busy: window.__bench.busyBefore(window.__shownAt) })`,
+      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt, busy: window.__bench.busyBefore(window.__shownAt), codeStart: window.__bench.firstScript()?.start ?? NaN, codeEnd: window.__bench.firstScript()?.end ?? NaN })`,
     );
   } finally {
     await context.close();
@@ -143,15 +146,43 @@ test.describe('the first screen', () => {
       app.map((v) => v.busy),
       blankPaint,
     );
+    // When each page's code ran, against the blank page's first paint: the app's list cannot show
+    // before its first-screen code has run, whatever its start does after that.
+    const code = (visits: Visit[]) =>
+      `runs from ${
+        ratios(
+          visits.map((v) => v.codeStart),
+          blankPaint,
+        ).text
+      } to ${
+        ratios(
+          visits.map((v) => v.codeEnd),
+          blankPaint,
+        ).text
+      }, ${median(visits.map((v) => v.codeEnd - v.codeStart)).toFixed(0)} ms`;
+    verdicts.note(`blank page's code (React's own start)  ${code(blank)}`);
+    verdicts.note(`list page's code                       ${code(list)}`);
+    verdicts.note(`app's first-screen code                ${code(app)}`);
+    const codeRun = ratios(
+      app.map((v) => v.codeEnd),
+      blankPaint,
+    );
+    const blankCode = ratios(
+      blank.map((v) => v.codeEnd),
+      blankPaint,
+    );
     verdicts.figure(
       'app: language list visible / blank page',
       `${shown.text}, ${median(app.map((v) => v.shown)).toFixed(0)} ms`,
       `at most ${GOALS.languageList}×`,
       shown.median <= GOALS.languageList,
       `the React list page shows its five buttons at ${floor.text} the blank page's first paint, but the ` +
-        `app's thread is busy in long tasks (evaluating its first-screen code, starting, drawing) for ` +
-        `${busy.text} of it, ${median(app.map((v) => v.busy)).toFixed(0)} ms, before the list can show ` +
-        `(the React list page's for ${median(list.map((v) => v.busy)).toFixed(0)} ms)`,
+        `app's first-screen code has only finished running by ${codeRun.text} of it (the blank page's, ` +
+        `React's own start, by ${blankCode.text}): the browser loads, compiles and evaluates more code ` +
+        `before the app's start can even begin, and the list cannot show before. The thread is busy in ` +
+        `long tasks (evaluating, ` +
+        `starting, drawing) for ${busy.text}, ${median(app.map((v) => v.busy)).toFixed(0)} ms, before the ` +
+        `list shows (the React list page's for ${median(list.map((v) => v.busy)).toFixed(0)} ms)`,
     );
     verdicts.report();
   });
