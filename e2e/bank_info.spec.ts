@@ -119,7 +119,7 @@ test('a card’s requisites are copied row by row and shared', async ({ page, co
 test('a five-digit bank code finds the bank’s name', async ({ page, context, sandbox, allowErrors }) => {
   allowErrors(/\[ApiClient\] GET mfo-info\/99999 failed \(server error\)/);
   await signedIn({ page, sandbox, context });
-  await evaluateHook(page, (hooks) => hooks.bankInfo.showBankCodeField());
+  await evaluateHook(page, (hooks) => hooks.bankCodeField.show());
   const field = page.getByRole('textbox');
   await field.pressSequentially('0a0-014');
   await page.getByTestId('bank-name').waitFor();

@@ -76,8 +76,11 @@ export interface TestHooks {
   bankInfo: {
     /** Opens the card requisites page for a card given as the bank's card JSON. */
     openCardRequisites(card: Record<string, unknown>): void;
-    showBankCodeField(): void;
-    hideBankCodeField(): void;
+  };
+  /** The bank-code field of a payment by requisites, on its own over the app. */
+  bankCodeField: {
+    show(): void;
+    hide(): void;
   };
   /** How the simulated wallet starts; set by a test before the app loads. */
   walletSetup: { androidVersion?: string; answers?: Record<string, unknown> };

@@ -11,3 +11,5 @@ registerLazyPages([RequisitesPaymentPageRoute], () => import('./view/requisites_
 registerLazyPages([RequisitesPaymentBudgetPageRoute], () => import('./view/requisites_payment_budget_page'));
 registerLazyPages([KindergartenPaymentPageRoute], () => import('./view/kindergarten_payment_page'));
 registerLazyPages([KindergartenPaymentInfoPageRoute], () => import('./view/kindergarten_payment_info_page'));
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./bank_code/view/bank_code_test_hooks');

@@ -1,4 +1,5 @@
 import { Application } from '@/modules/app/global/application';
+import { suspendLockOnResume } from '@/modules/app/lock_on_resume';
 
 /**
  * Runs an outside app (MyID, the foreigner's verification SDK) with the
@@ -7,11 +8,10 @@ import { Application } from '@/modules/app/global/application';
  * so a page that holds it off for its whole life keeps it so.
  */
 export async function suspendingAutoLock<T>(run: () => Promise<T>): Promise<T> {
-  const wasAllowed = Application.lockOnResumeAllowed;
-  Application.lockOnResumeAllowed = false;
+  const release = Application.lockOnResumeAllowed ? suspendLockOnResume() : null;
   try {
     return await run();
   } finally {
-    if (wasAllowed) Application.lockOnResumeAllowed = true;
+    release?.();
   }
 }

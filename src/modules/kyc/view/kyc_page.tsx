@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { AppUser } from '@/modules/app/global/app_user';
-import { Application } from '@/modules/app/global/application';
 import type { KycRequest } from '@/modules/app/global/user/kyc_request';
+import { useLockOnResumeSuspended } from '@/modules/app/lock_on_resume';
 import { registerPage } from '@/modules/app/routing/page_registry';
 import { KycPageRoute } from '@/modules/app/routing/routes/auth';
 import { UserRepository } from '@/modules/app/user_repository';
@@ -29,12 +29,7 @@ const isResident = () => AppUser.userNotifier.value?.resident === true;
 
 /** Holds the automatic lock off while the page is open: the user goes to outside verification apps from here. */
 export function useAutoLockSuspended(): void {
-  useEffect(() => {
-    Application.lockOnResumeAllowed = false;
-    return () => {
-      Application.lockOnResumeAllowed = true;
-    };
-  }, []);
+  useLockOnResumeSuspended();
 }
 
 /**

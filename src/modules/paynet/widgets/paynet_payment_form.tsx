@@ -6,6 +6,7 @@ import { fromCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
+import { suspendLockOnResume } from '@/modules/app/lock_on_resume';
 import { Log } from '@/modules/app/log';
 import { appPages, useAppRouter } from '@/modules/app/routing';
 import { PaymentSuccessPage as PaymentSuccessPageRoute } from '@/modules/app/routing/routes/core';
@@ -328,12 +329,12 @@ export function PaynetPaymentForm({
         return;
       }
       // The picker has the screen: coming back from it must not lock the app.
-      Application.lockOnResumeAllowed = false;
+      const release = suspendLockOnResume();
       let contact: Awaited<ReturnType<typeof Contacts.pick>>;
       try {
         contact = await Contacts.pick();
       } finally {
-        Application.lockOnResumeAllowed = true;
+        release();
       }
       if (!contact?.phone) return;
       const controller = controllers.get(name);

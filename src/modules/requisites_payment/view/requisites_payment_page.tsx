@@ -15,13 +15,17 @@ import {
   useFormController,
   useTextEditingController,
 } from '@/modules/app_common/widgets';
+import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
 import {
   BankCodeSearchBloc,
   BankCodeSearchLoading,
   BankCodeSearchSuccess,
-} from '@/modules/bank_info/bloc/bank_code_search/bank_code_search_bloc';
-import { BANK_CODE_LENGTH, BankCodeField, fillBankCode } from '@/modules/bank_info/view/bank_code_field';
-import { UnconfirmedAttemptNote } from '@/modules/card_core/money_operation/unconfirmed_attempt_note';
+} from '@/modules/requisites_payment/bank_code/bloc/bank_code_search_bloc';
+import {
+  BANK_CODE_LENGTH,
+  BankCodeField,
+  fillBankCode,
+} from '@/modules/requisites_payment/bank_code/view/bank_code_field';
 import { RequisitePayment, RequisitesPaymentBloc } from '../bloc/requisites_payment/requisites_payment_bloc';
 import type { RequisitePaymentHistoryModel } from '../models/requisites_models';
 import { RequisitesRepository } from '../repository';

@@ -4,7 +4,7 @@ import { type S, useS } from '@/generated/l10n';
 import { useValue } from '@/helpers/value_notifier';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { Application } from '@/modules/app/global/application';
-import { LOCK_AFTER_BACKGROUND_MS } from '@/modules/app/lock_on_resume';
+import { LOCK_AFTER_BACKGROUND_MS, suspendLockOnResume } from '@/modules/app/lock_on_resume';
 import { Log } from '@/modules/app/log';
 import type { AppRouter } from '@/modules/app/routing/app_router';
 import { registerPage } from '@/modules/app/routing/page_registry';
@@ -88,7 +88,7 @@ export function HcePaymentPage() {
   const leaving = useRef(false);
 
   useEffect(() => {
-    Application.lockOnResumeAllowed = false;
+    const release = suspendLockOnResume();
     let pausedAt: number | null = null;
     const stopListening = onLifecycleChange((state) => {
       if (state === 'paused') {
@@ -105,7 +105,7 @@ export function HcePaymentPage() {
     }
     return () => {
       stopListening();
-      Application.lockOnResumeAllowed = true;
+      release();
       void sdk().resetHceService().catch(logFailure);
       // The lock that the page held back: the user leaves it for the lock screen, not the app.
       if (lockDue.current && Application.isUnlocked) AppSessionHelper.lock();

@@ -4,7 +4,7 @@ import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { Application } from '@/modules/app/global/application';
+import { suspendLockOnResume } from '@/modules/app/lock_on_resume';
 import { Log } from '@/modules/app/log';
 import { useAppRouter } from '@/modules/app/routing';
 import { MtsBankCodesPageRoute } from '@/modules/app/routing/routes/partner_transfers';
@@ -113,12 +113,12 @@ export function MtsTransfer({ sourceCard, loading, mode }: MtsTransferProps) {
         return;
       }
       // Only while the system's picker has the screen may coming back skip the lock.
-      Application.lockOnResumeAllowed = false;
+      const release = suspendLockOnResume();
       let contact: Awaited<ReturnType<typeof Contacts.pick>>;
       try {
         contact = await Contacts.pick();
       } finally {
-        Application.lockOnResumeAllowed = true;
+        release();
       }
       if (contact?.phone) phone.text = contact.phone;
     } catch (error) {

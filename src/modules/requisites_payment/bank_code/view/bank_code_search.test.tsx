@@ -10,7 +10,7 @@ import {
   type BankCodeSearchSuccess,
   ResetSearch,
   SearchBankName,
-} from '../bloc/bank_code_search/bank_code_search_bloc';
+} from '../bloc/bank_code_search_bloc';
 import { BankCodeField, fillBankCode } from './bank_code_field';
 
 let bank: TestBank;

@@ -20,7 +20,7 @@ import {
   BankCodeSearchSuccess,
   ResetSearch,
   SearchBankName,
-} from '../bloc/bank_code_search/bank_code_search_bloc';
+} from '../bloc/bank_code_search_bloc';
 import './bank_code_field.css';
 
 export const BANK_CODE_LENGTH = 5;
