@@ -141,3 +141,83 @@ describe('PaynetServicesPage', () => {
     expect(calls()).toBe(2);
   });
 });
+
+describe('PaynetServicesPage with a long catalogue', () => {
+  // 30 categories of two groups each: "Category 1" holds "Water 1" and "Gas 1", and so on.
+  const LONG = parseJson(
+    JSON.stringify({
+      categories: Array.from({ length: 30 }, (_, i) => ({
+        id: 100 + i,
+        name: `Category ${i + 1}`,
+        groups: [
+          { id: 1000 + i, name: `Water ${i + 1}` },
+          { id: 2000 + i, name: `Gas ${i + 1}` },
+        ],
+      })),
+    }),
+  );
+
+  /** An observer the test moves: `nearEnd` says the end of the drawn list came near the view. */
+  const watching = new Set<{ report: IntersectionObserverCallback; target: Element | null }>();
+  class TestObserver {
+    private readonly entry: { report: IntersectionObserverCallback; target: Element | null };
+    constructor(report: IntersectionObserverCallback) {
+      this.entry = { report, target: null };
+    }
+    observe(target: Element) {
+      this.entry.target = target;
+      watching.add(this.entry);
+    }
+    disconnect() {
+      watching.delete(this.entry);
+    }
+  }
+  const nearEnd = () =>
+    act(async () => {
+      for (const { report, target } of [...watching]) {
+        report([{ isIntersecting: true, target } as IntersectionObserverEntry], {} as IntersectionObserver);
+      }
+    });
+  const blocks = () => document.querySelectorAll('.paynet-picker__header').length;
+
+  beforeEach(() => {
+    watching.clear();
+    vi.stubGlobal('IntersectionObserver', TestObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the first blocks, then more each time the list nears its end, down to the last', async () => {
+    mount([LONG]);
+    await screen.findByRole('button', { name: 'Category 1' });
+    expect(blocks()).toBe(8);
+    await nearEnd();
+    expect(blocks()).toBe(16);
+    for (let i = 0; i < 3; i++) await nearEnd();
+    expect(blocks()).toBe(30);
+    expect(screen.getByRole('button', { name: 'Category 30' })).toBeTruthy();
+    expect(watching.size).toBe(0);
+  });
+
+  it('draws long results a screen at a time, in catalogue order; a new search starts again', async () => {
+    mount([LONG]);
+    await screen.findByRole('button', { name: 'Category 1' });
+    search('water');
+    await answered();
+    expect(results()).toEqual(Array.from({ length: 12 }, (_, i) => `Water ${i + 1}`));
+    await nearEnd();
+    await nearEnd();
+    expect(results()).toEqual(Array.from({ length: 30 }, (_, i) => `Water ${i + 1}`));
+    search('gas');
+    await answered();
+    expect(results()).toEqual(Array.from({ length: 12 }, (_, i) => `Gas ${i + 1}`));
+  });
+
+  it('draws every block where the page cannot watch the view', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    mount([LONG]);
+    await screen.findByRole('button', { name: 'Category 1' });
+    expect(blocks()).toBe(30);
+  });
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { Notify } from '@/helpers/notify';
@@ -15,6 +15,7 @@ import {
 import type { PaynetCatalogue } from '@/modules/paynet/models/paynet_catalogue_decoder';
 import { clock } from '@/platform/clock';
 import { catalogueImageUrl } from './catalogue_image_url';
+import { useDrawnCount } from './use_drawn_count';
 import './paynet_services_picker.css';
 
 /** The search box empties this long after its close button. */
@@ -22,6 +23,10 @@ export const SEARCH_CLEAR_DELAY_MS = 50;
 /** Opening the last block scrolls this far, so its grid comes into view. */
 const LAST_BLOCK_SCROLL_PX = 200;
 const LAST_BLOCK_SCROLL_MS = 200;
+/** The blocks drawn at first (more than a screen holds below the tab's tiles), and at each step. */
+const BLOCKS_DRAWN = 8;
+/** The results drawn at first (a screenful), and at each step. */
+const RESULTS_DRAWN = 12;
 
 function scrollBy(scroller: HTMLElement, distance: number, durationMs: number): void {
   const from = scroller.scrollTop;
@@ -142,6 +147,8 @@ function SearchResult({ group, onTap }: { group: PaynetCategoryGroup; onTap: (()
 }
 
 type Found = readonly { category: PaynetCategory; group: PaynetCategoryGroup }[];
+const NOTHING_FOUND: Found = [];
+const NO_CATEGORIES: readonly PaynetCategory[] = [];
 
 /**
  * The groups found for the search text, asked of the kept catalogue; null until its first answer.
@@ -185,7 +192,8 @@ export function PaynetServicesPicker({
   const bloc = useBloc(PaynetListBloc);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const categories = catalogue.categories;
+  // A new catalogue's blocks are drawn after the tab itself, in a draw of their own.
+  const categories = useDeferredValue(catalogue.categories, NO_CATEGORIES);
   const search = useSearch(catalogue, text);
   // The lists show the catalogue's outline; the group's details come over when it is chosen.
   const onGroup =
@@ -215,16 +223,21 @@ export function PaynetServicesPicker({
       onGroup?.(group);
     };
 
+  const searching = text !== '';
+  // The search's results, or the blocks: only the first screens of them are drawn at first.
+  const found = searching ? (search?.found ?? NOTHING_FOUND) : NOTHING_FOUND;
+  const results = useDrawnCount(found, scroller, RESULTS_DRAWN, RESULTS_DRAWN);
+  const blocks = useDrawnCount(searching ? NO_CATEGORIES : categories, scroller, BLOCKS_DRAWN, BLOCKS_DRAWN);
+
   let content: ReactNode;
-  if (text !== '') {
+  if (searching) {
     // Until the first answer the list stays empty; later, the last answer shows until the next.
-    const found = search?.found ?? [];
     content =
       search == null ? null : found.length === 0 ? (
         <p className="paynet-picker__empty">{s.payments_searchEmpty}</p>
       ) : (
         <div className="paynet-picker__results">
-          {found.map(({ group }, index) => (
+          {found.slice(0, results.drawn).map(({ group }, index) => (
             <SearchResult
               // biome-ignore lint/suspicious/noArrayIndexKey: a group may stand in two categories
               key={index}
@@ -232,22 +245,29 @@ export function PaynetServicesPicker({
               onTap={onGroup && (() => onGroup(group))}
             />
           ))}
+          {results.drawn < found.length && <span ref={results.end} aria-hidden="true" />}
         </div>
       );
   } else {
-    content = categories.map((category, index) => (
-      <CategoryBlock
-        // biome-ignore lint/suspicious/noArrayIndexKey: categories have no guaranteed unique id
-        key={index}
-        category={category}
-        first={index === 0}
-        onOpened={() => {
-          const el = scroller.current;
-          if (el && index === categories.length - 1) scrollBy(el, LAST_BLOCK_SCROLL_PX, LAST_BLOCK_SCROLL_MS);
-        }}
-        onGroup={onGroup || sameId(category.id, UNAVAILABLE_CATEGORY_ID) ? blockGroup(category) : null}
-      />
-    ));
+    content = (
+      <>
+        {categories.slice(0, blocks.drawn).map((category, index) => (
+          <CategoryBlock
+            // biome-ignore lint/suspicious/noArrayIndexKey: categories have no guaranteed unique id
+            key={index}
+            category={category}
+            first={index === 0}
+            onOpened={() => {
+              const el = scroller.current;
+              if (el && index === categories.length - 1)
+                scrollBy(el, LAST_BLOCK_SCROLL_PX, LAST_BLOCK_SCROLL_MS);
+            }}
+            onGroup={onGroup || sameId(category.id, UNAVAILABLE_CATEGORY_ID) ? blockGroup(category) : null}
+          />
+        ))}
+        {blocks.drawn < categories.length && <span ref={blocks.end} aria-hidden="true" />}
+      </>
+    );
   }
 
   return (
