@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -25,7 +26,7 @@ import {
   type CardsBalancesState,
   CardsBalancesSuccess,
 } from '@/modules/card_core/bloc/cards_balances/cards_balances_bloc';
-import { type DashboardTabIndex, dashboardTabPage } from '@/modules/dashboard/dashboard_slots';
+import { type DashboardTab, dashboardTabPage } from '@/modules/dashboard/dashboard_slots';
 import { DashboardBottomMenu } from '@/modules/dashboard/widgets/bottom_menu/dashboard_bottom_menu';
 import {
   availableBottomItems,
@@ -99,6 +100,15 @@ function NotificationsButton() {
   );
 }
 
+// The tabs' pages are drawn again only when their own state changes: switching tabs, or the
+// screen's card list changing, leaves the tabs' contents as they are.
+const HomeTab = memo(function HomeTab() {
+  return <Measured>{(height) => <CardsBalancesPage height={height} />}</Measured>;
+});
+const SlotTab = memo(function SlotTab({ page: Page }: { page: DashboardTab | null }) {
+  return Page && <Page />;
+});
+
 /** The app bar, the tabs and the bottom bar of the home screen. */
 export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() => void) | null }>(
   function DashboardScreen({ onMenu }, ref) {
@@ -159,14 +169,10 @@ export const DashboardScreen = forwardRef<DashboardScreenHandle, { onMenu?: (() 
     const firstCard = noCards ? appPages.factoryFor(FirstCardPageRoute.routeName) : undefined;
     const qrAvailable = appPages.has(QrScannerPageRoute.routeName);
 
-    const tabPage = (index: DashboardTabIndex) => {
-      const Tab = dashboardTabPage(index);
-      return Tab && <Tab />;
-    };
     const tabs: ReactNode[] = [
-      <Measured key="home">{(height) => <CardsBalancesPage height={height} />}</Measured>,
-      tabPage(1) ?? null,
-      tabPage(2) ?? null,
+      <HomeTab key="home" />,
+      <SlotTab key="payments" page={dashboardTabPage(1)} />,
+      <SlotTab key="cards" page={dashboardTabPage(2)} />,
     ];
 
     return (
