@@ -153,7 +153,7 @@ function followDecisions(appBloc: AppBloc, router: AppRouter, followed?: () => v
 }
 
 /** The splash opened before the app view was first drawn, following the decision: its page takes that over. */
-let openedEarly: { readonly id: number; readonly leave: () => void } | null = null;
+let openedEarly: { readonly route: unknown; readonly leave: () => void } | null = null;
 
 /**
  * Opens the splash and follows the start-up decision before the app view is first drawn. It
@@ -163,8 +163,7 @@ let openedEarly: { readonly id: number; readonly leave: () => void } | null = nu
 export function openFirstScreen(appBloc: AppBloc, router: AppRouter): Promise<void> {
   return new Promise((resolve) => {
     void router.push(new SplashPageRoute());
-    const id = router.topRoute?.id ?? -1;
-    openedEarly = { id, leave: followDecisions(appBloc, router, resolve) };
+    openedEarly = { route: router.topRoute, leave: followDecisions(appBloc, router, resolve) };
   });
 }
 
@@ -181,7 +180,7 @@ export function SplashPage() {
   useEffect(() => {
     const early = openedEarly;
     openedEarly = null;
-    if (early && early.id === route?.id) return early.leave;
+    if (early?.route === route) return early.leave;
     return followDecisions(appBloc, router);
   }, [appBloc, router, route]);
 
