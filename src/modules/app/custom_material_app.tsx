@@ -8,7 +8,7 @@ import { withAnalytics } from '@/modules/app/analytics/deferred_analytics';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { StartupLinks } from '@/modules/app/deeplink/startup_links';
 import { AppUser } from '@/modules/app/global/app_user';
-import { Application } from '@/modules/app/global/application';
+import { Application, ApplicationStartupLandingType } from '@/modules/app/global/application';
 import { LocalAuthPin } from '@/modules/app/global/user/local_auth_pin';
 import { Log } from '@/modules/app/log';
 import { AppRouter } from '@/modules/app/routing/app_router';
@@ -86,8 +86,9 @@ export class BackgroundLockTracker {
 /**
  * The start sequence of the app view. Steps that do not need each other run side by side; the
  * language waits for the start-up link (it may name one) and the stored choice, and then the
- * settings request and the catalogue go out together, while the rest of the start goes on. Push
- * messages and analytics are set up once the first screen is there.
+ * settings request (unless the link opens a landing first) and the catalogue go out together, while
+ * the rest of the start goes on. Push messages and analytics are set up once the first screen is
+ * there.
  */
 export async function runStartSequence(): Promise<void> {
   laterSteps = new Promise<void>((resolve) => {
@@ -102,7 +103,9 @@ export async function runStartSequence(): Promise<void> {
   const stores = Application.setupSharedPreferences();
   const language = Promise.all([links, stores]).then(async () => {
     await Application.setLanguageFromSharedPrefs();
-    new AppRepository().prefetchSettings();
+    // A start-up landing comes first; the settings are asked for once the user has left it.
+    const landing = Application.startupLandingType ?? ApplicationStartupLandingType.none;
+    if (landing === ApplicationStartupLandingType.none) new AppRepository().prefetchSettings();
     await AppTranslationsDelegate.load(Application.language ?? 'en');
   });
   const user = stores.then(async () => {
