@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { showCard } from './helpers/cards';
 import { DEMO_CARDS } from './helpers/demo';
 import { routeStack, seedPreferences, storedPreference } from './helpers/first_screens';
 import { expectNoClippedText, expectNoSeriousViolations, screenShot as shot } from './helpers/screen_checks';
@@ -207,6 +208,17 @@ test('the payments tab offers the contactless tile on a phone with NFC', async (
   await openDashboard(page, await demoToken(sandbox));
   await page.locator('.bottom-navigation__item[data-index="1"]').click();
   await page.getByTestId('contactless-tile').click();
+  await onTop(page, 'HceCardListPageRoute');
+  await page.getByText('Your card list is empty.').waitFor();
+});
+
+test('a Visa card’s settings offer its contactless row on a phone with NFC', async ({ page, sandbox }) => {
+  await seedPreferences(page, { mgSDK_FirstRun: false });
+  await phoneWithWallet(page, {});
+  await openDashboard(page, await demoToken(sandbox));
+  await page.locator('.bottom-navigation__item[data-index="2"]').click();
+  const panel = await showCard(page, DEMO_CARDS.usdVisa);
+  await panel.getByTestId('card-contactless-row').click();
   await onTop(page, 'HceCardListPageRoute');
   await page.getByText('Your card list is empty.').waitFor();
 });
