@@ -4,17 +4,40 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
-  type KnownImports,
-  readKnown,
+  biomeZoneOverrides,
+  type DeclaredEdges,
+  featureModules,
+  moduleSizes,
+  readBiomeOverrides,
   SRC_DIR,
   scanImports,
-  staleKnown,
   zoneViolations,
 } from './import_zones.ts';
 
+// The shared screens' size (app_common outside its kit) before the features were untangled: the kit
+// may take pieces from the features, but the shared screens must not grow back.
+const SHARED_SCREENS_MOST_LINES = 4_102;
+const FEATURE_MOST_SHARE = 0.12;
+
 describe('the app', () => {
-  it('imports only within its zones, the known imports aside', () => {
-    expect(zoneViolations(scanImports(SRC_DIR), readKnown())).toEqual([]);
+  it('imports only within its zones', () => {
+    expect(zoneViolations(scanImports(SRC_DIR))).toEqual([]);
+  });
+
+  it('gives Biome the same zones, so the editor flags what the scan fails on', () => {
+    expect(readBiomeOverrides()).toEqual(biomeZoneOverrides(featureModules(SRC_DIR)));
+  });
+
+  it('keeps every feature module under an eighth of the code and the shared screens from growing', () => {
+    const sizes = moduleSizes(SRC_DIR);
+    const features = new Set(featureModules(SRC_DIR));
+    const over = sizes
+      .filter(({ module, share }) => features.has(module) && share > FEATURE_MOST_SHARE)
+      .map(({ module, share }) => `${module} ${(share * 100).toFixed(1)} %`);
+    expect(over).toEqual([]);
+    expect(sizes.find(({ module }) => module === 'app_common')?.lines).toBeLessThanOrEqual(
+      SHARED_SCREENS_MOST_LINES,
+    );
   });
 });
 
@@ -32,7 +55,6 @@ const BASE: Record<string, string> = {
   'platform/device.ts': 'export const Device = 1;',
 };
 
-const NONE: KnownImports = { declared: {}, features: [], shell: [], routes: [], twoWay: [] };
 const roots: string[] = [];
 afterAll(() => {
   for (const root of roots) fs.rmSync(root, { recursive: true, force: true });
@@ -48,13 +70,13 @@ function tree(files: Record<string, string>): string {
   return root;
 }
 
-const violations = (files: Record<string, string>, known: Partial<KnownImports> = {}) =>
-  zoneViolations(scanImports(tree(files)), { ...NONE, ...known });
+const violations = (files: Record<string, string>, declared: DeclaredEdges = {}) =>
+  zoneViolations(scanImports(tree(files)), declared);
 
 describe('an import', () => {
   const SLOT = 'only through its declared slot';
   const SHELL = 'import no feature';
-  it.each<[string, Record<string, string>, Partial<KnownImports>, string | null]>([
+  it.each<[string, Record<string, string>, DeclaredEdges, string | null]>([
     [
       'of a sibling feature’s page',
       { 'modules/paynet/a.ts': "import { CardsPage } from '@/modules/cards/view/cards_page';" },
@@ -79,19 +101,13 @@ describe('an import', () => {
     [
       'along a declared edge',
       { 'modules/favorite_payments/a.ts': "import '@/modules/paynet/repository';" },
-      { declared: { favorite_payments: ['paynet'] } },
+      { favorite_payments: ['paynet'] },
       null,
     ],
     [
-      'between features listed as known',
-      { 'modules/paynet/a.ts': "import '@/modules/cards/view/cards_page';" },
-      { features: ['paynet -> cards'] },
-      null,
-    ],
-    [
-      'a known pair does not excuse the other direction',
-      { 'modules/cards/a.ts': "import '@/modules/paynet/repository';" },
-      { features: ['paynet -> cards'] },
+      'a declared edge does not excuse the other direction',
+      { 'modules/paynet/a.ts': "import '@/modules/favorite_payments/list';" },
+      { favorite_payments: ['paynet'] },
       SLOT,
     ],
     [
@@ -113,10 +129,10 @@ describe('an import', () => {
       SHELL,
     ],
     [
-      'of a feature by a shell file listed as known',
+      'of a feature by a shared screen',
       { 'modules/app_common/view/a.tsx': "import '@/modules/cards/view/cards_page';" },
-      { shell: ['modules/app_common/view/a.tsx -> cards'] },
-      null,
+      {},
+      SHELL,
     ],
     [
       'of a model by a routes file',
@@ -186,25 +202,15 @@ describe('an import', () => {
 });
 
 describe('two modules importing each other', () => {
-  const both = { features: ['paynet -> cards', 'cards -> paynet'] };
-  it.each<[string, Record<string, string>, Partial<KnownImports>, string[]]>([
+  const declared = { paynet: ['cards'], cards: ['paynet'] };
+  it.each<[string, Record<string, string>, string[]]>([
     [
-      'by value is a fault even when each direction is known',
+      'by value is a fault even when each direction is declared',
       {
         'modules/paynet/a.ts': "import { CardModel } from '@/modules/cards/models/card_model';",
         'modules/cards/a.ts': "import { PaynetRepository } from '@/modules/paynet/repository';",
       },
-      both,
       ['cards and paynet import each other: one of the two directions must go'],
-    ],
-    [
-      'is tolerated while the pair is listed',
-      {
-        'modules/paynet/a.ts': "import { CardModel } from '@/modules/cards/models/card_model';",
-        'modules/cards/a.ts': "import { PaynetRepository } from '@/modules/paynet/repository';",
-      },
-      { ...both, twoWay: ['cards <-> paynet'] },
-      [],
     ],
     [
       'is no fault when one direction names only types',
@@ -212,18 +218,21 @@ describe('two modules importing each other', () => {
         'modules/paynet/a.ts': "import type { CardModel } from '@/modules/cards/models/card_model';",
         'modules/cards/a.ts': "import { PaynetRepository } from '@/modules/paynet/repository';",
       },
-      both,
       [],
     ],
-  ])('%s', (_name, files, known, expected) => {
-    expect(violations(files, known)).toEqual(expected);
+  ])('%s', (_name, files, expected) => {
+    expect(violations(files, declared)).toEqual(expected);
   });
 });
 
-describe('the known list', () => {
-  it('names the entries that no import needs any more', () => {
-    const root = tree({ 'modules/paynet/a.ts': "import '@/modules/cards/view/cards_page';" });
-    const known = { ...NONE, features: ['paynet -> cards', 'cards -> paynet'], twoWay: ['cards <-> paynet'] };
-    expect(staleKnown(scanImports(root), known)).toEqual(['cards -> paynet', 'cards <-> paynet']);
+describe('the Biome zones', () => {
+  it('let each feature reach its declared edges and no other feature', () => {
+    const zones = biomeZoneOverrides(['cards', 'favorite_payments'], { favorite_payments: ['paynet'] });
+    const groupOf = (module: string) =>
+      zones.find((zone) => zone.includes[0] === `src/modules/${module}/**`)?.linter.rules.style
+        .noRestrictedImports.options.patterns[0].group;
+    expect(groupOf('favorite_payments')).toContain('!@/modules/paynet/**');
+    expect(groupOf('cards')).not.toContain('!@/modules/paynet/**');
+    expect(groupOf('cards')).toEqual(expect.arrayContaining(['@/modules/**', '!@/modules/cards/**']));
   });
 });

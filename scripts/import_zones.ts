@@ -7,9 +7,11 @@
 // The app's globals and start-up (app/, but its routes files) and the shared screens and kit
 // (app_common/) import no feature; a routes file names its pages' argument records and so imports
 // models only; the card core imports no feature; a feature imports another feature only through
-// that feature's declared slot file (<module>/<name>_slots.ts) or along a declared edge. Imports
-// that break these rules today are listed in import_zones.known.json while they are untangled; the
-// scan fails on any that is not listed there, so a change that only removes imports needs no edit.
+// that feature's declared slot file (<module>/<name>_slots.ts) or along a declared edge
+// (`DECLARED`). No two modules import each other by value. biome.json carries the same zones as
+// `noRestrictedImports` overrides, so the editor flags a stray import as it is typed;
+// `biomeZoneOverrides` writes them and the test holds the two together.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -24,18 +26,14 @@ export interface ImportEdge {
   typeOnly: boolean;
 }
 
-export interface KnownImports {
-  /** Edges between features that stay: importer module → modules it may import. */
-  declared: Record<string, string[]>;
-  /** Feature → feature module pairs still to untangle ("a -> b"). */
-  features: string[];
-  /** Files of the shell (app/, app_common/) that still import a feature ("file -> module"). */
-  shell: string[];
-  /** Routes files that still import more than models ("file -> imported file"). */
-  routes: string[];
-  /** Module pairs that still import each other by value ("a <-> b", in name order). */
-  twoWay: string[];
-}
+/** Edges between features that stay: importer module → modules it may import. */
+export type DeclaredEdges = Readonly<Record<string, readonly string[]>>;
+
+/**
+ * Payment templates are built on the payment catalogue, and a kiosk order is a card order placed at
+ * a kiosk: each reaches into the other module's own code, one way only.
+ */
+export const DECLARED: DeclaredEdges = { favorite_payments: ['paynet'], cartomat: ['cards_order'] };
 
 const SOURCE = /\.(ts|tsx|mts)$/;
 const EXTENSIONS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
@@ -144,12 +142,8 @@ export function scanImports(srcDir: string): ImportEdge[] {
   return edges;
 }
 
-/** The imports of app code that break a rule and are not listed as known, as readable lines. */
-export function zoneViolations(edges: readonly ImportEdge[], known: KnownImports): string[] {
-  const features = new Set(known.features);
-  const shell = new Set(known.shell);
-  const routes = new Set(known.routes);
-  const twoWay = new Set(known.twoWay);
+/** The imports of app code that break a rule, as readable lines. */
+export function zoneViolations(edges: readonly ImportEdge[], declared: DeclaredEdges = DECLARED): string[] {
   const found = new Set<string>();
   const valuePairs = new Set<string>();
 
@@ -176,11 +170,10 @@ export function zoneViolations(edges: readonly ImportEdge[], known: KnownImports
     if (tm === 'app') continue;
 
     if (isRoutesFile(edge.from)) {
-      if (!isModelsFile(edge.to) && !routes.has(`${edge.from} -> ${edge.to}`)) {
+      if (!isModelsFile(edge.to))
         found.add(`${where}: a routes file imports argument records (models/) only`);
-      }
     } else if (SHELL.has(fm)) {
-      if (tm !== 'app_common' && !shell.has(`${edge.from} -> ${tm}`)) {
+      if (tm !== 'app_common') {
         found.add(
           `${where}: the app's globals, shared screens and kit import no feature; take a prop, a slot or a port`,
         );
@@ -188,9 +181,7 @@ export function zoneViolations(edges: readonly ImportEdge[], known: KnownImports
     } else if (fm === CORE) {
       if (isFeature(tm)) found.add(`${where}: the card core imports no feature`);
     } else if (isFeature(fm) && isFeature(tm)) {
-      const allowed =
-        isSlotFile(edge.to) || (known.declared[fm] ?? []).includes(tm) || features.has(`${fm} -> ${tm}`);
-      if (!allowed) {
+      if (!isSlotFile(edge.to) && !(declared[fm] ?? []).includes(tm)) {
         found.add(
           `${where}: a feature imports another feature only through its declared slot (<module>/<name>_slots.ts)`,
         );
@@ -200,7 +191,7 @@ export function zoneViolations(edges: readonly ImportEdge[], known: KnownImports
 
   for (const pair of valuePairs) {
     const [a, b] = pair.split(' -> ');
-    if (a < b && valuePairs.has(`${b} -> ${a}`) && !twoWay.has(`${a} <-> ${b}`)) {
+    if (a < b && valuePairs.has(`${b} -> ${a}`)) {
       found.add(`${a} and ${b} import each other: one of the two directions must go`);
     }
   }
@@ -214,7 +205,8 @@ export function moduleSizes(srcDir: string): { module: string; lines: number; sh
   for (const rel of sourceFiles(srcDir, srcDir)) {
     if (isTestCode(rel) || rel.endsWith('.mts')) continue;
     const count = fs.readFileSync(path.join(srcDir, rel), 'utf8').split('\n').length - 1;
-    const module = moduleOf(rel);
+    // The kit is counted apart from the shared screens: pieces move into it from the features.
+    const module = rel.startsWith('modules/app_common/widgets/') ? 'app_common (kit)' : moduleOf(rel);
     lines.set(module, (lines.get(module) ?? 0) + count);
     total += count;
   }
@@ -223,48 +215,115 @@ export function moduleSizes(srcDir: string): { module: string; lines: number; sh
     .sort((a, b) => b.lines - a.lines);
 }
 
-/** Known entries that no import needs any more: they can be struck from the list. */
-export function staleKnown(edges: readonly ImportEdge[], known: KnownImports): string[] {
-  const app = edges.filter((edge) => !isTestCode(edge.from));
-  const live = new Set<string>();
-  const values = new Set<string>();
-  for (const edge of app) {
-    const fm = moduleOf(edge.from);
-    const tm = moduleOf(edge.to);
-    live.add(`${fm} -> ${tm}`);
-    live.add(`${edge.from} -> ${tm}`);
-    live.add(`${edge.from} -> ${edge.to}`);
-    if (
-      !edge.typeOnly &&
-      !isRoutesFile(edge.from) &&
-      edge.from.startsWith('modules/') &&
-      edge.to.startsWith('modules/')
-    )
-      values.add(`${fm} -> ${tm}`);
-  }
-  const pairs = known.twoWay.filter((pair) => {
-    const [a, b] = pair.split(' <-> ');
-    return !(values.has(`${a} -> ${b}`) && values.has(`${b} -> ${a}`));
-  });
-  return [...known.features, ...known.shell, ...known.routes]
-    .filter((entry) => !live.has(entry))
-    .concat(pairs);
+export const SRC_DIR = fileURLToPath(new URL('../src', import.meta.url));
+export const BIOME_FILE = fileURLToPath(new URL('../biome.json', import.meta.url));
+
+/** The feature modules under src/modules: every folder but the shell's and the card core's. */
+export function featureModules(srcDir: string): string[] {
+  return fs
+    .readdirSync(path.join(srcDir, 'modules'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && isFeature(entry.name))
+    .map((entry) => entry.name)
+    .sort();
 }
 
-export const SRC_DIR = fileURLToPath(new URL('../src', import.meta.url));
-export const KNOWN_FILE = fileURLToPath(new URL('./import_zones.known.json', import.meta.url));
+const NOT_TESTS = ['!**/*.test.ts', '!**/*.test.tsx'];
 
-export const readKnown = (file = KNOWN_FILE): KnownImports => JSON.parse(fs.readFileSync(file, 'utf8'));
+function zone(includes: string[], patterns: { group: string[]; message: string }[]) {
+  return {
+    includes: [...includes, ...NOT_TESTS],
+    linter: {
+      rules: { style: { noRestrictedImports: { level: 'error', options: { patterns } } } },
+    },
+  };
+}
 
-// `npx tsx scripts/import_zones.ts` prints what the test checks, the module sizes and the known
-// entries that can go.
+const SHELL_GROUP = ['@/modules/**', '!@/modules/app/**', '!@/modules/app_common/**'];
+
+/**
+ * The zones as Biome overrides, in the order they must stand: where several overrides match a file
+ * Biome takes the last one's options, so the routes files follow app/ and the kit's widgets follow
+ * app_common/, each repeating what it inherits.
+ */
+export function biomeZoneOverrides(features: readonly string[], declared: DeclaredEdges = DECLARED) {
+  const shell = {
+    group: SHELL_GROUP,
+    message:
+      "The app's globals, start-up, shared screens and kit know no feature and no card core: take a prop, a slot or a port (app/slots/, app/wallet_port.ts).",
+  };
+  return [
+    zone(
+      ['src/platform/**', 'src/bloc/**', 'src/http/**', 'src/helpers/**'],
+      [
+        {
+          group: ['@/modules/**', '**/modules/**', '!@/modules/app/log', '!**/modules/app/log'],
+          message:
+            'platform/, bloc/, http/ and helpers/ know no feature module (the log module excepted): hand them what they need from the start-up code.',
+        },
+      ],
+    ),
+    zone(['src/modules/app/**'], [shell]),
+    zone(
+      ['src/modules/app/routing/routes/**'],
+      [
+        {
+          group: ['@/modules/**', '!@/modules/app/**', '!@/modules/**/models/**'],
+          message: 'A routes file names the argument records of its pages: it imports models only.',
+        },
+      ],
+    ),
+    zone(['src/modules/app_common/**'], [shell]),
+    zone(
+      ['src/modules/app_common/widgets/**'],
+      [
+        shell,
+        {
+          group: ['@/modules/**/view/**', '@/modules/**/bloc/**', '../**/view/**', '../**/bloc/**'],
+          message:
+            "The kit's widgets know no feature's screens or holders: take what the widget needs as props.",
+        },
+      ],
+    ),
+    zone(
+      ['src/modules/card_core/**'],
+      [{ group: [...SHELL_GROUP, '!@/modules/card_core/**'], message: 'The card core knows no feature.' }],
+    ),
+    ...features.map((feature) =>
+      zone(
+        [`src/modules/${feature}/**`],
+        [
+          {
+            group: [
+              ...SHELL_GROUP,
+              '!@/modules/card_core/**',
+              '!@/modules/*/*_slots',
+              `!@/modules/${feature}/**`,
+              ...(declared[feature] ?? []).map((module) => `!@/modules/${module}/**`),
+            ],
+            message:
+              'A feature imports the card core, the kit and app/; another feature only through its declared slot (<module>/<name>_slots.ts).',
+          },
+        ],
+      ),
+    ),
+  ];
+}
+
+export const readBiomeOverrides = (file = BIOME_FILE): unknown =>
+  JSON.parse(fs.readFileSync(file, 'utf8')).overrides;
+
+// `npx tsx scripts/import_zones.ts` prints the imports outside their zone and the module sizes;
+// with `--write-biome` it writes the zones into biome.json first (after a module is added).
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const edges = scanImports(SRC_DIR);
-  const known = readKnown();
-  const violations = zoneViolations(edges, known);
+  if (process.argv.includes('--write-biome')) {
+    const config = JSON.parse(fs.readFileSync(BIOME_FILE, 'utf8'));
+    config.overrides = biomeZoneOverrides(featureModules(SRC_DIR));
+    fs.writeFileSync(BIOME_FILE, `${JSON.stringify(config, null, 2)}\n`);
+    execFileSync('npx', ['biome', 'format', '--write', BIOME_FILE], { stdio: 'ignore' });
+  }
+  const violations = zoneViolations(scanImports(SRC_DIR));
   for (const line of violations) console.log(line);
   console.log(`${violations.length} import(s) outside their zone`);
-  for (const entry of staleKnown(edges, known)) console.log(`no longer needed in the known list: ${entry}`);
   for (const { module, lines, share } of moduleSizes(SRC_DIR)) {
     console.log(`${module.padEnd(22)}${String(lines).padStart(7)}  ${(share * 100).toFixed(1)} %`);
   }
