@@ -48,19 +48,50 @@ const periodOf = (from: Date, to: Date): Period => ({
   wire: wirePeriod(from, to, Application.language),
 });
 
-/** A row's height before it is measured (a row with a subtitle); measuring corrects it. */
+/** A row's height before any row is measured (a row with a subtitle); measuring corrects it. */
 const ROW_ESTIMATE_PX = 74;
 const ROW_GAP_PX = 10;
 
-/** One row of the list, drawn again only when its operation changes, not at each scroll step. */
-const HistoryRow = memo(function HistoryRow({
+/**
+ * One place of the list: an operation's row, or the loader after the last one. Drawn again only
+ * when what it shows or where it stands changes, not at each scroll step.
+ */
+const HistoryItem = memo(function HistoryItem({
+  index,
+  start,
   transaction,
+  setSize,
+  measure,
   onTap,
 }: {
-  transaction: TransactionModel;
+  index: number;
+  start: number;
+  transaction: TransactionModel | undefined;
+  /** The number of operations, or -1 while the bank has more. */
+  setSize: number;
+  measure: (element: Element | null) => void;
   onTap: (transaction: TransactionModel) => void;
 }) {
-  return <TransactionRow transaction={transaction} onTap={() => onTap(transaction)} />;
+  return (
+    <li
+      ref={measure}
+      data-index={index}
+      // Only some rows are in the page: each tells assistive technology where it stands.
+      aria-posinset={transaction ? index + 1 : undefined}
+      aria-setsize={transaction ? setSize : undefined}
+      className={transaction ? 'card-transactions__row' : 'card-transactions__more'}
+      style={{
+        ...(transaction ? WidgetsCommonConfig.rounded : null),
+        transform: `translateY(${start}px)`,
+      }}
+    >
+      {transaction ? (
+        <TransactionRow transaction={transaction} onTap={() => onTap(transaction)} />
+      ) : (
+        <InfiniteScrollLoader />
+      )}
+    </li>
+  );
 });
 
 /**
@@ -72,10 +103,10 @@ function rowSize(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLDivElement, Element>,
-): number {
+): number | undefined {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
-  return list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(element))) ?? ROW_ESTIMATE_PX;
+  return list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(element)));
 }
 
 /**
@@ -100,11 +131,20 @@ function HistoryRows({
   // The scroller lives here: the list measures it in its first layout pass.
   const scroller = useRef<HTMLDivElement>(null);
   const count = transactions.length + (hasMore ? 1 : 0);
+  // The rows not yet drawn are taken to be as high as the last row measured: the rows of one
+  // history are mostly alike, so a row coming into view is placed where it stays, and its
+  // measuring moves nothing after it.
+  const measured = useRef(ROW_ESTIMATE_PX);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
-    measureElement: rowSize,
+    estimateSize: () => measured.current,
+    measureElement: (element, entry, list) => {
+      const size = rowSize(element, entry, list);
+      if (size === undefined) return measured.current;
+      if (entry && element.classList.contains('card-transactions__row')) measured.current = size;
+      return size;
+    },
     gap: ROW_GAP_PX,
     overscan: 6,
   });
@@ -125,31 +165,17 @@ function HistoryRows({
       <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
         <div className="card-transactions__rows">
           <ul className="card-transactions__window" style={{ height: virtualizer.getTotalSize() }}>
-            {items.map((item) => {
-              const transaction = transactions[item.index];
-              return (
-                <li
-                  key={item.key}
-                  ref={virtualizer.measureElement}
-                  data-index={item.index}
-                  // Only some rows are in the page: each tells assistive technology where it stands.
-                  // While the bank has more, the size is not known yet (-1).
-                  aria-posinset={transaction ? item.index + 1 : undefined}
-                  aria-setsize={transaction ? (hasMore ? -1 : transactions.length) : undefined}
-                  className={transaction ? 'card-transactions__row' : 'card-transactions__more'}
-                  style={{
-                    ...(transaction ? WidgetsCommonConfig.rounded : null),
-                    transform: `translateY(${item.start}px)`,
-                  }}
-                >
-                  {transaction ? (
-                    <HistoryRow transaction={transaction} onTap={tap} />
-                  ) : (
-                    <InfiniteScrollLoader />
-                  )}
-                </li>
-              );
-            })}
+            {items.map((item) => (
+              <HistoryItem
+                key={item.key}
+                index={item.index}
+                start={item.start}
+                transaction={transactions[item.index]}
+                setSize={hasMore ? -1 : transactions.length}
+                measure={virtualizer.measureElement}
+                onTap={tap}
+              />
+            ))}
           </ul>
         </div>
       </PullToRefresh>
