@@ -1,9 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
-import type { Sqlite3Db, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { Log } from '@/modules/app/log';
 import { isNativePlatform } from './capacitor';
-import { clock, type TimerHandle } from './clock';
-import { getValue, openDatabase, putValue } from './indexed_db';
+import type { SqliteReply, SqliteRequest } from './sqlite_service';
 
 /**
  * An SQLite database of the app. Every statement takes its values as bound
@@ -13,7 +11,9 @@ import { getValue, openDatabase, putValue } from './indexed_db';
  * official WASM build, kept in memory and written to IndexedDB as one image
  * of the database a short while after each change (and read back when it is
  * opened): the WASM build's own persistent storage needs cross-origin
- * isolation headers that the app's host does not send.
+ * isolation headers that the app's host does not send. The WASM build runs in
+ * a worker of its own, so starting it and running statements never hold up
+ * the screens; where a page cannot start the worker it runs in place.
  */
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
@@ -40,8 +40,6 @@ export interface OpenSqliteOptions {
   persistDelayMs?: number;
 }
 
-const DEFAULT_PERSIST_DELAY_MS = 500;
-
 /** Opens (or creates) the named database. */
 export async function openSqliteDatabase(
   name: string,
@@ -57,171 +55,126 @@ export async function openSqliteDatabase(
       Log.d('[sqlite] native plugin missing, using the WASM build');
     }
   }
+  if (typeof Worker !== 'undefined') {
+    try {
+      return await WorkerSqliteDatabase.open(name, options, startWorker());
+    } catch (error) {
+      if (!(error instanceof WorkerFailed)) throw error;
+      Log.d(`[sqlite] ${name}: the worker did not start, running in place`);
+      Log.d(error.cause);
+    }
+  }
+  const { WasmSqliteDatabase } = await import('./wasm_sqlite_database');
   return WasmSqliteDatabase.open(name, options);
 }
 
 // ---------------------------------------------------------------------------
-// Browser: the WASM build in memory, its image kept in IndexedDB.
+// Browser: the WASM build in a worker of its own, asked by messages.
 
-let wasmModule: Promise<Sqlite3Static> | null = null;
-
-function loadWasm(wasmBinary?: ArrayBuffer | Uint8Array): Promise<Sqlite3Static> {
-  wasmModule ??= (async () => {
-    const [{ default: init }, { default: wasmUrl }] = await Promise.all([
-      import('@sqlite.org/sqlite-wasm'),
-      // Located by hand: the package's own lookup does not survive bundling.
-      import('../../node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm?url'),
-    ]);
-    // The build reports that it cannot use its worker-only storage; that is expected here.
-    (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
-      warn: (...args: unknown[]) => Log.d(`[sqlite] ${args.join(' ')}`),
-      debug: () => {},
-      log: (...args: unknown[]) => Log.d(`[sqlite] ${args.join(' ')}`),
-    };
-    return init({
-      print: (...args) => Log.d(`[sqlite] ${args.join(' ')}`),
-      printErr: (...args) => Log.e(`[sqlite] ${args.join(' ')}`),
-      wasmBinary,
-      locateFile: () => wasmUrl,
-    });
-  })();
-  wasmModule.catch(() => {
-    wasmModule = null;
-  });
-  return wasmModule;
+/** The page's end of a database worker (a `Worker`, or a port in tests). */
+export interface SqliteWorker {
+  postMessage(message: SqliteRequest): void;
+  onmessage: ((event: MessageEvent<SqliteReply>) => void) | null;
+  onerror?: ((event: ErrorEvent) => void) | null;
+  terminate(): void;
 }
 
-const IMAGE_STORE_DB = 'sqlite-databases';
-const IMAGE_STORE = 'images';
+/** The worker itself failed (its code did not load or it died), as opposed to a statement failing. */
+export class WorkerFailed extends Error {}
 
-function imageStore() {
-  return openDatabase(IMAGE_STORE_DB, 1, (database) => {
-    database.createObjectStore(IMAGE_STORE);
-  });
+function startWorker(): SqliteWorker {
+  try {
+    return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+  } catch (error) {
+    throw new WorkerFailed('The database worker could not be started', { cause: error });
+  }
 }
 
-class WasmSqliteDatabase implements SqliteDatabase {
-  private timer: TimerHandle | null = null;
-  private dirty = false;
-  private writing: Promise<void> = Promise.resolve();
+type Question = { op: SqliteRequest['op'] } & Record<string, unknown>;
+
+export class WorkerSqliteDatabase implements SqliteDatabase {
+  private readonly waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  private asked = 0;
+  private failure: Error | null = null;
   private closed = false;
 
   private constructor(
     readonly name: string,
-    private readonly sqlite3: Sqlite3Static,
-    private readonly db: Sqlite3Db,
-    private readonly persist: boolean,
-    private readonly persistDelayMs: number,
-  ) {}
-
-  static async open(name: string, options: OpenSqliteOptions): Promise<WasmSqliteDatabase> {
-    const sqlite3 = await loadWasm(options.wasmBinary);
-    const db = new sqlite3.oo1.DB(':memory:', 'c');
-    const persist = !options.inMemoryOnly;
-    if (persist) {
-      try {
-        const stored = await getValue<Uint8Array>(await imageStore(), IMAGE_STORE, name);
-        if (stored && stored.byteLength > 0) WasmSqliteDatabase.restore(sqlite3, db, stored);
-      } catch (error) {
-        // A damaged image costs the cached data, not the app: start empty.
-        Log.e(`[sqlite] ${name}: stored database unreadable, starting empty`);
-        Log.e(error);
-      }
-    }
-    return new WasmSqliteDatabase(
-      name,
-      sqlite3,
-      db,
-      persist,
-      options.persistDelayMs ?? DEFAULT_PERSIST_DELAY_MS,
-    );
+    private readonly worker: SqliteWorker,
+  ) {
+    worker.onmessage = (event) => {
+      const reply = event.data;
+      const question = this.waiting.get(reply.id);
+      if (!question) return;
+      this.waiting.delete(reply.id);
+      if ('error' in reply) question.reject(new Error(reply.error));
+      else question.resolve(reply.value);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault?.();
+      this.fail(new WorkerFailed(`The database worker of ${name} failed: ${event.message || 'no message'}`));
+    };
   }
 
-  private static restore(sqlite3: Sqlite3Static, db: Sqlite3Db, bytes: Uint8Array): void {
-    const { capi, wasm } = sqlite3;
-    const pointer = wasm.allocFromTypedArray(bytes);
-    // With FREEONCLOSE the database owns the memory from here on, even when the call fails.
-    const rc = capi.sqlite3_deserialize(
-      db.pointer,
-      'main',
-      pointer,
-      BigInt(bytes.byteLength),
-      BigInt(bytes.byteLength),
-      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-    );
-    if (rc !== 0) throw new Error(`sqlite3_deserialize failed: ${capi.sqlite3_js_rc_str(rc)}`);
-    // A quick read proves the image is a database at all.
-    db.exec({ sql: 'SELECT count(*) FROM sqlite_master' });
+  static async open(
+    name: string,
+    options: OpenSqliteOptions,
+    worker: SqliteWorker,
+  ): Promise<WorkerSqliteDatabase> {
+    const database = new WorkerSqliteDatabase(name, worker);
+    try {
+      await database.ask({ op: 'open', name, options });
+    } catch (error) {
+      database.fail(error as Error);
+      throw error;
+    }
+    return database;
   }
 
   async executeScript(sql: string): Promise<void> {
-    this.ensureOpen();
-    this.db.exec({ sql });
-    this.changed();
+    await this.ask({ op: 'executeScript', sql });
   }
 
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-    this.ensureOpen();
-    this.db.exec({ sql, bind: [...params] });
-    const changes = this.db.changes();
-    if (changes > 0) this.changed();
-    return changes;
+  run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    return this.ask({ op: 'run', sql, params }) as Promise<number>;
   }
 
-  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    this.ensureOpen();
-    const rows = this.db.exec({ sql, bind: [...params], rowMode: 'object', returnValue: 'resultRows' });
-    return (rows as Array<Record<string, unknown>>).map(plainRow);
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.ask({ op: 'query', sql, params }) as Promise<SqlRow[]>;
   }
 
   async flush(): Promise<void> {
-    clock.clearTimeout(this.timer);
-    this.timer = null;
-    if (this.dirty && this.persist && !this.closed) {
-      this.dirty = false;
-      const image = this.sqlite3.capi.sqlite3_js_db_export(this.db.pointer);
-      // Writes stay in order, so an older image never lands after a newer one.
-      this.writing = this.writing.then(async () => {
-        try {
-          await putValue(await imageStore(), IMAGE_STORE, image, this.name);
-        } catch (error) {
-          Log.e(`[sqlite] ${this.name}: could not store the database`);
-          Log.e(error);
-        }
-      });
-    }
-    await this.writing;
+    if (this.closed || this.failure) return;
+    await this.ask({ op: 'flush' });
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
-    await this.flush();
-    this.closed = true;
-    this.db.close();
-  }
-
-  private changed(): void {
-    if (!this.persist) return;
-    this.dirty = true;
-    if (this.timer == null) {
-      this.timer = clock.setTimeout(() => {
-        this.timer = null;
-        void this.flush();
-      }, this.persistDelayMs);
+    if (this.closed || this.failure) return;
+    try {
+      await this.ask({ op: 'close' });
+    } finally {
+      this.fail(new Error(`Database ${this.name} is closed`));
+      this.closed = true;
     }
   }
 
-  private ensureOpen(): void {
-    if (this.closed) throw new Error(`Database ${this.name} is closed`);
+  private ask(question: Question): Promise<unknown> {
+    if (this.closed) return Promise.reject(new Error(`Database ${this.name} is closed`));
+    if (this.failure) return Promise.reject(this.failure);
+    return new Promise((resolve, reject) => {
+      const id = ++this.asked;
+      this.waiting.set(id, { resolve, reject });
+      this.worker.postMessage({ ...question, id } as SqliteRequest);
+    });
   }
-}
 
-function plainRow(row: Record<string, unknown>): SqlRow {
-  const out: SqlRow = {};
-  for (const [key, value] of Object.entries(row)) {
-    out[key] = typeof value === 'bigint' ? Number(value) : (value as SqlValue);
+  /** From here on every call fails with `error`; the worker goes. */
+  private fail(error: Error): void {
+    this.failure ??= error;
+    this.worker.terminate();
+    for (const question of this.waiting.values()) question.reject(error);
+    this.waiting.clear();
   }
-  return out;
 }
 
 // ---------------------------------------------------------------------------
