@@ -205,10 +205,12 @@ export function AccountsCarousel({
   const onChanged = useRef(onPageChanged);
   onChanged.current = onPageChanged;
 
-  // The pager starts on the initial page, without an animation.
+  // The pager starts on the initial page, without an animation. A new pager is already on the first
+  // one: measuring it would lay the whole home screen out inside this commit, for nothing.
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the carousel is made
   useLayoutEffect(() => {
     const el = pager.current;
+    if (initialCardIndex === 0) return;
     if (el && el.clientWidth > 0) el.scrollLeft = initialCardIndex * el.clientWidth;
   }, []);
 
