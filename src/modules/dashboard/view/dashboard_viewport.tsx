@@ -53,6 +53,10 @@ export const DashboardViewport = forwardRef<
 
   const drawerBox = useRef<HTMLDivElement>(null);
   const returnFocus = useRef<HTMLElement | null>(null);
+  // The closed drawer is drawn right after the screen, in a task of its own: the home screen's
+  // first draw is long enough without it, and nobody sees the drawer before a tap opens it.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => setDrawerBuilt(true), []);
 
   // Open from the first moment, so a back press while it slides in closes it again. The focus
   // goes into the drawer, and back to where it was once the drawer closes.
@@ -133,7 +137,7 @@ export const DashboardViewport = forwardRef<
           inert={!uncovered || undefined}
           aria-hidden={!uncovered || undefined}
         >
-          {drawer}
+          {drawerBuilt || uncovered ? drawer : null}
         </div>
       )}
       <div
