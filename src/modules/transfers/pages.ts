@@ -1,5 +1,6 @@
 // The pages of transfers from the user's cards (between cards, conversion, Visa Direct, Visa Alias),
 // each loaded the first time it opens. The transfers form waits for the kinds other modules make.
+import { inTaskOfItsOwn } from '@/helpers/task_of_its_own';
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   CardsConversionPageRoute,
@@ -21,8 +22,12 @@ import {
 import { kycGuardSlot } from '@/modules/app/slots/kyc_guard';
 import { transferKindsSlot } from './transfers_slots';
 
+// The form and every kind of transfer come with some thirty modules: they are asked for after the
+// tap that opens the form, not inside it.
 registerLazyPages([CardsTransferPageRoute], () =>
-  Promise.all([import('./card_transfer/view/cards_transfer_page'), transferKindsSlot.load()]),
+  inTaskOfItsOwn().then(() =>
+    Promise.all([import('./card_transfer/view/cards_transfer_page'), transferKindsSlot.load()]),
+  ),
 );
 registerLazyPages([CardsConversionPageRoute], () => import('./conversion/view/cards_conversion_page'));
 registerLazyPages(
