@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
+import { inTaskOfItsOwn } from '@/helpers/task_of_its_own';
 import { Application } from '@/modules/app/global/application';
 import { appPages, useAppRouter } from '@/modules/app/routing';
 import {
@@ -172,9 +173,16 @@ export function CardsBalancesPage({ height }: { height: number }) {
     void history.add(new ClearTransactions());
   };
 
-  // After the first frame.
+  // After the first frame, in a task of its own: reading the stored list, drawing it and asking the
+  // bank made one long task of the tab's first draw.
   useEffect(() => {
-    loadData();
+    let left = false;
+    void inTaskOfItsOwn().then(() => {
+      if (!left) loadData();
+    });
+    return () => {
+      left = true;
+    };
   }, [loadData]);
 
   // The image cache is large and slow to start: it waits until the home screen has the bank's cards.
