@@ -6,8 +6,6 @@ import { fromCents } from '@/helpers/money';
 import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
-import { suspendLockOnResume } from '@/modules/app/lock_on_resume';
-import { Log } from '@/modules/app/log';
 import { appPages, useAppRouter } from '@/modules/app/routing';
 import { PaymentSuccessPage as PaymentSuccessPageRoute } from '@/modules/app/routing/routes/core';
 import {
@@ -15,6 +13,7 @@ import {
   PaynetConfirmationPageRoute,
   PaynetPrepaymentPageRoute,
 } from '@/modules/app/routing/routes/payments';
+import { pickContactPhone } from '@/modules/app_common/helpers/pick_contact';
 import type { PaymentResponse } from '@/modules/app_common/models/payment_response';
 import {
   AppTextField,
@@ -323,25 +322,10 @@ export function PaynetPaymentForm({
   };
 
   const selectContact = async (name: string) => {
-    try {
-      if (!(await Contacts.hasPermission()) && !(await Contacts.requestPermission())) {
-        void Notify.error(s.permission_allowContacts);
-        return;
-      }
-      // The picker has the screen: coming back from it must not lock the app.
-      const release = suspendLockOnResume();
-      let contact: Awaited<ReturnType<typeof Contacts.pick>>;
-      try {
-        contact = await Contacts.pick();
-      } finally {
-        release();
-      }
-      if (!contact?.phone) return;
-      const controller = controllers.get(name);
-      if (controller) controller.text = contactNumber(contact.phone);
-    } catch (error) {
-      Log.e(error);
-    }
+    const picked = await pickContactPhone(s.permission_allowContacts);
+    if (!picked) return;
+    const controller = controllers.get(name);
+    if (controller) controller.text = contactNumber(picked);
   };
 
   const applyDataFromTransaction = (transaction: TransactionModel) => {

@@ -2,12 +2,11 @@ import { type ReactNode, useRef } from 'react';
 import { useS } from '@/generated/l10n';
 import { asNumber, Keyboard } from '@/helpers/app_helper';
 import { toCents } from '@/helpers/money';
-import { Notify } from '@/helpers/notify';
 import { copyDecoration, WidgetsCommonConfig } from '@/helpers/widgets_common_config';
-import { suspendLockOnResume } from '@/modules/app/lock_on_resume';
 import { Log } from '@/modules/app/log';
 import { useAppRouter } from '@/modules/app/routing';
 import { MtsBankCodesPageRoute } from '@/modules/app/routing/routes/partner_transfers';
+import { pickContactPhone } from '@/modules/app_common/helpers/pick_contact';
 import {
   AmountFormField,
   AppTextField,
@@ -107,23 +106,8 @@ export function MtsTransfer({ sourceCard, loading, mode }: MtsTransferProps) {
   const byPhone = mode.kind === 'phone';
 
   const pickContact = async () => {
-    try {
-      if (!(await Contacts.hasPermission()) && !(await Contacts.requestPermission())) {
-        void Notify.error(s.permission_allowContacts);
-        return;
-      }
-      // Only while the system's picker has the screen may coming back skip the lock.
-      const release = suspendLockOnResume();
-      let contact: Awaited<ReturnType<typeof Contacts.pick>>;
-      try {
-        contact = await Contacts.pick();
-      } finally {
-        release();
-      }
-      if (contact?.phone) phone.text = contact.phone;
-    } catch (error) {
-      Log.e(error);
-    }
+    const picked = await pickContactPhone(s.permission_allowContacts);
+    if (picked) phone.text = picked;
   };
 
   const submit = () => {

@@ -9,23 +9,18 @@ import {
   TransferMoneyAtto,
 } from './cards_transfer_bloc';
 
-/** A repository whose status answers come from a script; the last answer repeats. */
-function scriptedRepository(answers: unknown[]) {
-  const asked: number[] = [];
+/** A repository that answers a transfer with its figures and an Atto top-up with a bare text. */
+function transfersRepository() {
   const repository = {
-    tkbReceiveCheckStatus: vi.fn(async () => {
-      asked.push(Date.now());
-      return answers[Math.min(asked.length - 1, answers.length - 1)];
-    }),
     transferMoney: vi.fn(async () => ({ id: 7, amount: 150000 })),
     transferMoneyAtto: vi.fn(async () => 'ignored'),
   };
-  return { repository: repository as unknown as TransfersRepository, asked, mock: repository };
+  return { repository: repository as unknown as TransfersRepository, mock: repository };
 }
 
 describe('CardsTransferBloc transfers', () => {
   it('reads the answer of a transfer and not that of an Atto top-up', async () => {
-    const { repository } = scriptedRepository([]);
+    const { repository } = transfersRepository();
     const bloc = new CardsTransferBloc(repository);
     await bloc.add(
       new TransferMoney({ cardId: 'c1', provider: 'uzcard', ext: 'e1', amount: 150000, receivePan: '8600' }),
@@ -38,7 +33,7 @@ describe('CardsTransferBloc transfers', () => {
   });
 
   it('turns a refusal into the error state and takes the next event', async () => {
-    const { repository, mock } = scriptedRepository([]);
+    const { repository, mock } = transfersRepository();
     const refusal = new ApiException({ error: 5, errMessage: 'Insufficient funds', apiError: true });
     mock.transferMoney.mockRejectedValueOnce(refusal);
     const bloc = new CardsTransferBloc(repository);
