@@ -214,6 +214,12 @@ export function AccountsCarousel({
     if (el && el.clientWidth > 0) el.scrollLeft = initialCardIndex * el.clientWidth;
   }, []);
 
+  // The strip first draws only the card on screen, and the others right after in a task of their
+  // own: they are out of sight and inert until a swipe brings one in, and drawing every card's
+  // balance and buttons at once made the home screen's first cards one long task.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => setAllDrawn(true), []);
+
   const settle = useCallback((index: number) => {
     if (index === currentRef.current) return;
     setCurrent(index);
@@ -281,13 +287,15 @@ export function AccountsCarousel({
               aria-hidden={index !== current || undefined}
               inert={index !== current}
             >
-              <AccountBalance
-                card={card}
-                balanceHidden={card.cardId != null && hidden.has(card.cardId)}
-                narrow={narrow}
-                buttons={cardButtons(card).filter(buttonAvailable)}
-                onAction={onAction}
-              />
+              {(allDrawn || index === current) && (
+                <AccountBalance
+                  card={card}
+                  balanceHidden={card.cardId != null && hidden.has(card.cardId)}
+                  narrow={narrow}
+                  buttons={cardButtons(card).filter(buttonAvailable)}
+                  onAction={onAction}
+                />
+              )}
             </div>
           ))}
         </div>
