@@ -16,7 +16,8 @@ import {
 import { BidiText } from '@/modules/app_common/widgets/page_kit/bidi_text';
 import { BlockContainer } from '@/modules/app_common/widgets/page_kit/block_container';
 import { CustomButton, CustomButtonIconPosition } from '@/modules/app_common/widgets/page_kit/custom_button';
-import { InfiniteScrollLoader, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
+import { InfiniteScrollLoader } from '@/modules/app_common/widgets/page_kit/infinite_scroll_loader';
+import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageBackground } from '@/modules/app_common/widgets/page_kit/page_background';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { AppBar } from '@/modules/app_common/widgets/page_kit/page_wrapper';

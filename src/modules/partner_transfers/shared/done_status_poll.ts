@@ -1,5 +1,5 @@
 import { OutcomeUnknownError } from '@/helpers/operation_attempt';
-import type { ClockWaits } from '@/platform/clock';
+import type { ClockWaits } from '@/platform/clock_waits';
 
 /** Repeated status asks after a first "PROCESSING", and the wait after each one without an outcome. */
 export const STATUS_REPEATS = 30;

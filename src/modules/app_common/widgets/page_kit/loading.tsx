@@ -58,12 +58,3 @@ export function PageLoading({ color = BRAND_BLUE }: { color?: string }) {
     </div>
   );
 }
-
-/** The last row of a paged list while the next page loads. */
-export function InfiniteScrollLoader() {
-  return (
-    <div className="infinite-scroll-loader">
-      <CustomLoadingIndicator color={BRAND_BLUE} strokeWidth={1.5} size={33} />
-    </div>
-  );
-}

@@ -9,11 +9,8 @@ import { useAppRouter } from '@/modules/app/routing/router_hooks';
 import { LoginHistoryPageRoute } from '@/modules/app/routing/routes/auth';
 import { IconButton } from '@/modules/app_common/widgets/buttons/icon_button';
 import { LockIcon, LockOpenIcon } from '@/modules/app_common/widgets/icons_more';
-import {
-  CustomLoadingIndicator,
-  InfiniteScrollLoader,
-  PageLoading,
-} from '@/modules/app_common/widgets/page_kit/loading';
+import { InfiniteScrollLoader } from '@/modules/app_common/widgets/page_kit/infinite_scroll_loader';
+import { CustomLoadingIndicator, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';

@@ -12,7 +12,8 @@ import {
   CardTransactionsPageRoute,
 } from '@/modules/app/routing/routes/cards';
 import { DateFilter } from '@/modules/app_common/widgets/common/date_filter';
-import { InfiniteScrollLoader, PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
+import { InfiniteScrollLoader } from '@/modules/app_common/widgets/page_kit/infinite_scroll_loader';
+import { PageLoading } from '@/modules/app_common/widgets/page_kit/loading';
 import { PageError } from '@/modules/app_common/widgets/page_kit/page_error';
 import { PageWrapper } from '@/modules/app_common/widgets/page_kit/page_wrapper';
 import { PullToRefresh } from '@/modules/app_common/widgets/page_kit/pull_to_refresh';

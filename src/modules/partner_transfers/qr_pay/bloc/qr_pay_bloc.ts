@@ -4,7 +4,7 @@ import { OutcomeUnknownError, requireFigures } from '@/helpers/operation_attempt
 import { ApiException } from '@/http/api_exception';
 import { QrPayModel } from '@/modules/partner_transfers/qr_pay/models/qr_pay';
 import type { PartnerTransfersRepository } from '@/modules/partner_transfers/repository';
-import { ClockWaits } from '@/platform/clock';
+import { ClockWaits } from '@/platform/clock_waits';
 
 export abstract class QrPayEvent {}
 

@@ -4,7 +4,7 @@
 import { Bloc } from '@/bloc';
 import type { PartnerTransfersRepository } from '@/modules/partner_transfers/repository';
 import type { MtsPreTransferResponse } from '@/modules/partner_transfers/shared/models/pre_transfer';
-import { ClockWaits } from '@/platform/clock';
+import { ClockWaits } from '@/platform/clock_waits';
 import { pollDoneStatus } from '../../shared/done_status_poll';
 
 export abstract class ReceiveTransferEvent {}

@@ -5,7 +5,7 @@ import {
   MtsPreTransferResponse,
   TkbPreTransferResponse,
 } from '@/modules/partner_transfers/shared/models/pre_transfer';
-import { ClockWaits } from '@/platform/clock';
+import { ClockWaits } from '@/platform/clock_waits';
 import { pollDoneStatus } from '../../shared/done_status_poll';
 import {
   MtsSendCheckStatus,
