@@ -6,12 +6,11 @@ import {
   type JsonReading,
   LongNumber,
   lenientJson,
-  lenientRows,
   readJson,
-  readTime,
   strictJson,
   stringifyJson,
 } from './json';
+import { lenientRows, readTime } from './json_answers';
 import { parseJson, parseLongJson } from './json_parser';
 
 type Reader = keyof Omit<JsonReading, 'readMapList'>;

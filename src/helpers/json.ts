@@ -20,12 +20,6 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A bank's answer that must be a map; anything else fails, naming the answer (`what`). */
-export function requireAnswerMap(data: unknown, what: string): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError(`The ${what} answer is not an object`);
-  return data;
-}
-
 let longReader: Promise<typeof import('./json_parser')> | undefined;
 
 /**
@@ -78,14 +72,6 @@ export function stringifyJson(value: unknown): string {
   if (text === undefined) return 'null';
   if (token === null) return text;
   return text.replace(new RegExp(`"${token}(\\d+)"`, 'g'), (_, index: string) => numbers[Number(index)]);
-}
-
-/** The digits of a `LongNumber`, or of the plain copy of one that a worker receives; else null. */
-export function longNumberDigits(value: unknown): string | null {
-  if (value instanceof LongNumber) return value.digits;
-  return isJsonMap(value) && value.isLongNumber === true && typeof value.digits === 'string'
-    ? value.digits
-    : null;
 }
 
 /** The value as a number: a JSON number, or a long integer as the nearest double. */
@@ -209,16 +195,6 @@ function reading(onWrong: (key: string, expected: string) => null): JsonReading 
   return self;
 }
 
-/**
- * A time in whole units, read as `readInt` of the reading, except that an
- * integer past 2^53 (beyond any calendar) is absent rather than of the wrong
- * type: a date that cannot be shown shows as no date.
- */
-export function readTime(reading: JsonReading, json: JsonMap, key: string): number | null {
-  if (json[key] instanceof LongNumber) return null;
-  return reading.readInt(json, key);
-}
-
 /** A value of another JSON type is an error naming the field. */
 export const strictJson: JsonReading = reading((key, expected) => {
   throw wrongType(key, expected);
@@ -226,14 +202,3 @@ export const strictJson: JsonReading = reading((key, expected) => {
 
 /** A value of another JSON type counts as absent; a list keeps only its maps. */
 export const lenientJson: JsonReading = reading(() => null);
-
-/**
- * The maps of an answer that must be a list (an answer that is no list at all
- * is an error; null is an empty list), read leniently: a row that is no map is
- * left out.
- */
-export function lenientRows(data: unknown, what: string): JsonMap[] {
-  if (data == null) return [];
-  if (!Array.isArray(data)) throw new TypeError(`The ${what} answer is not a list`);
-  return data.filter(isJsonMap);
-}

@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap, longNumberDigits, strictJson } from '@/helpers/json';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+import { longNumberDigits } from '@/helpers/json_answers';
 
 // The bill-payment catalogue: categories > groups > providers > services > fields.
 //

@@ -1,5 +1,6 @@
 import { dateFormat } from '@/helpers/i18n/date_formats';
-import { type JsonId, type JsonMap, readTime, strictJson } from '@/helpers/json';
+import { type JsonId, type JsonMap, strictJson } from '@/helpers/json';
+import { readTime } from '@/helpers/json_answers';
 import { Application } from '@/modules/app/global/application';
 
 const { readId, readInt, readString } = strictJson;

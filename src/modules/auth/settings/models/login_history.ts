@@ -1,4 +1,5 @@
-import { type JsonId, type JsonMap, lenientJson, lenientRows } from '@/helpers/json';
+import { type JsonId, type JsonMap, lenientJson } from '@/helpers/json';
+import { lenientRows } from '@/helpers/json_answers';
 
 const { readBool, readId, readString } = lenientJson;
 

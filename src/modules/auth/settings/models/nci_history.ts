@@ -1,4 +1,5 @@
-import { type JsonMap, lenientJson, lenientRows } from '@/helpers/json';
+import { type JsonMap, lenientJson } from '@/helpers/json';
+import { lenientRows } from '@/helpers/json_answers';
 
 const { readBool, readInt, readString } = lenientJson;
 

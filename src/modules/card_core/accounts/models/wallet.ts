@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap, readTime, strictJson } from '@/helpers/json';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+import { readTime } from '@/helpers/json_answers';
 import { WalletType } from './wallet_type';
 
 export { WalletType, walletTypeText } from './wallet_type';

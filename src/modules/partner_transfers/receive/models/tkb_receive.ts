@@ -1,7 +1,8 @@
 // The bank's answers of money received from a Russian card through the partner bank TKB: which
 // 3-D Secure version to run and its data. Every key is optional; a nested value present but not an
 // object fails the answer, so the holder reports it.
-import { isJsonMap, type JsonMap, lenientJson, requireAnswerMap } from '@/helpers/json';
+import { isJsonMap, type JsonMap, lenientJson } from '@/helpers/json';
+import { requireAnswerMap } from '@/helpers/json_answers';
 
 const { readInt, readString, readBool } = lenientJson;
 

@@ -2,7 +2,8 @@
 // the restricted recipient names and the three steps of the 3-D Secure 2 check of a typed card.
 // Every key is optional; a value of the wrong type fails the answer (strict reading), and the
 // holder reports that like a failed request.
-import { isJsonMap, type JsonMap, requireAnswerMap, strictJson } from '@/helpers/json';
+import { isJsonMap, type JsonMap, strictJson } from '@/helpers/json';
+import { requireAnswerMap } from '@/helpers/json_answers';
 
 export class VisaDirectCountry {
   constructor(
