@@ -94,5 +94,13 @@ export default defineConfig({
     // (its one script is the entry), and Vite's loader already falls back to rel=preload where a
     // web view lacks modulepreload. Shipping it would only add to the first screen's code.
     modulePreload: { polyfill: false },
+    // Chunks shared by several imports are named by their hash alone: the entry lists every chunk
+    // it may fetch, and their module names only added to the first screen's code. What is fetched
+    // by name (the entry, each lazily imported module, assets such as the English texts) keeps it.
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+      },
+    },
   },
 });

@@ -1,4 +1,4 @@
-// What the error views and the error toast say about a failure. Both look
+// What the error views and the error toast (notify.ts) say about a failure. Both look
 // through the HTTP client's own wrapper to the failure it carries first.
 import type { S } from '@/generated/l10n';
 import { ApiException } from '@/http/api_exception';
@@ -58,24 +58,4 @@ export function apiExceptionText(s: S, failure: ApiException): string {
   if (failure.responseStatus === 502) return s.status_502_error;
   if (failure.apiError) return s.errorPage_tryToRefresh;
   return s.errorPage_pleaseCheckConnection;
-}
-
-/**
- * The text of the error toast, or null for no toast. A server error that
- * came without a message gets the page kit's text, so a failure never passes
- * in silence.
- */
-export function notifyErrorText(s: S, exception: unknown, message: string | null | undefined): string | null {
-  if (exception == null) return message ?? null;
-  const failure = lookThroughTransportError(exception);
-  if (failure == null) return message ?? null;
-  if (failure instanceof ApiException) {
-    const text = failure.errMessage;
-    return text != null && text.trim() !== '' ? text : apiExceptionText(s, failure);
-  }
-  if (isPlatformError(failure)) return failure.message;
-  // A fault of the app (a malformed answer it could not read) says nothing
-  // useful to the user: the page kit's own text, the detail goes to the log.
-  if (isProgramError(exception)) return s.errorPage_tryToRefresh;
-  return 'Error';
 }

@@ -2,7 +2,13 @@
 // and failures. `ToastHost` (mounted once by the app view) draws what is
 // queued here; without a host the toasts still come and go on time, unseen.
 import { S } from '@/generated/l10n';
-import { isProgramError, notifyErrorText } from '@/helpers/failure_text';
+import {
+  apiExceptionText,
+  isPlatformError,
+  isProgramError,
+  lookThroughTransportError,
+} from '@/helpers/failure_text';
+import { ApiException } from '@/http/api_exception';
 import { Log } from '@/modules/app/log';
 import { clock, type TimerHandle } from '@/platform/clock';
 
@@ -141,4 +147,24 @@ function isOptions(value: unknown): value is NotifyErrorOptions {
   if (typeof value !== 'object' || value === null || value instanceof Error) return false;
   const keys = Object.keys(value);
   return keys.length > 0 && keys.every((k) => k === 'exception' || k === 'message');
+}
+
+/**
+ * The text of the error toast, or null for no toast. A server error that
+ * came without a message gets the page kit's text, so a failure never passes
+ * in silence.
+ */
+function notifyErrorText(s: S, exception: unknown, message: string | null | undefined): string | null {
+  if (exception == null) return message ?? null;
+  const failure = lookThroughTransportError(exception);
+  if (failure == null) return message ?? null;
+  if (failure instanceof ApiException) {
+    const text = failure.errMessage;
+    return text != null && text.trim() !== '' ? text : apiExceptionText(s, failure);
+  }
+  if (isPlatformError(failure)) return failure.message;
+  // A fault of the app (a malformed answer it could not read) says nothing
+  // useful to the user: the page kit's own text, the detail goes to the log.
+  if (isProgramError(exception)) return s.errorPage_tryToRefresh;
+  return 'Error';
 }
