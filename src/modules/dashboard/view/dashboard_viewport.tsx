@@ -2,6 +2,7 @@ import {
   forwardRef,
   type PointerEvent,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -53,10 +54,11 @@ export const DashboardViewport = forwardRef<
 
   const drawerBox = useRef<HTMLDivElement>(null);
   const returnFocus = useRef<HTMLElement | null>(null);
-  // The closed drawer is drawn right after the screen, in a task of its own: the home screen's
-  // first draw is long enough without it, and nobody sees the drawer before a tap opens it.
+  // The closed drawer is drawn right after the screen, as a transition React may break into short
+  // tasks: the home screen's first draw is long enough without it, and nobody sees the drawer
+  // before a tap opens it.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
-  useEffect(() => setDrawerBuilt(true), []);
+  useEffect(() => startTransition(() => setDrawerBuilt(true)), []);
 
   // Open from the first moment, so a back press while it slides in closes it again. The focus
   // goes into the drawer, and back to where it was once the drawer closes.

@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useS } from '@/generated/l10n';
 import { AppHelper } from '@/helpers/app_helper';
 import { AmountText } from '@/modules/app_common/widgets/amount_text';
@@ -214,11 +222,12 @@ export function AccountsCarousel({
     if (el && el.clientWidth > 0) el.scrollLeft = initialCardIndex * el.clientWidth;
   }, []);
 
-  // The strip first draws only the card on screen, and the others right after in a task of their
-  // own: they are out of sight and inert until a swipe brings one in, and drawing every card's
-  // balance and buttons at once made the home screen's first cards one long task.
+  // The strip first draws only the card on screen, and the others right after, as a transition
+  // React may break into short tasks: they are out of sight and inert until a swipe brings one in,
+  // and drawing every card's balance and buttons at once made the home screen's first cards one
+  // long task.
   const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => setAllDrawn(true), []);
+  useEffect(() => startTransition(() => setAllDrawn(true)), []);
 
   const settle = useCallback((index: number) => {
     if (index === currentRef.current) return;
