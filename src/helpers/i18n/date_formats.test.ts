@@ -1,3 +1,8 @@
+import { format as formatWithLocale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { uz } from 'date-fns/locale/uz';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import { describe, expect, it } from 'vitest';
 import { dateFormat, dateLocaleName } from './date_formats';
 import { ozMaterialFormats, ozToolkitSupports, ozToolkitText } from './oz_toolkit';
@@ -36,6 +41,43 @@ describe('date formats', () => {
     ['an invalid date', new Date('not a date')],
   ])('a time %s formats as nothing', (_name, time) => {
     expect(dateFormat('d MMM y, HH:mm', 'en').format(time)).toBe('');
+  });
+
+  // The app's patterns are read once into pieces; every one must write what the date tables write.
+  it('writes each pattern exactly as the date tables do', () => {
+    const patterns = [
+      'd MMM HH:mm',
+      'd MMM y, HH:mm',
+      'd MMM y',
+      'd MMM',
+      'dd MMM yyyy',
+      'dd MMMM yyyy  HH:mm:ss',
+      'dd MMMM yyyy',
+      'dd.MM.yyyy',
+      'yyyy-MM-dd',
+      'yyyyMMdd',
+      'y',
+      'EEE, MMM d',
+      "d 'of' MMMM",
+      'do MMM',
+    ];
+    const times = [
+      new Date(2024, 0, 1, 0, 0, 0),
+      new Date(2024, 11, 31, 23, 59, 59),
+      new Date(2025, 4, 9, 7, 5, 3),
+      new Date(999, 1, 28, 12, 30),
+      new Date(-44, 2, 15, 10, 0),
+    ];
+    const locales = { en: enUS, ru, uz, zh: zhCN };
+    for (const [language, locale] of Object.entries(locales)) {
+      for (const pattern of patterns) {
+        for (const time of times) {
+          const expected = formatWithLocale(time, pattern, { locale });
+          expect(dateFormat(pattern, language).format(time), `${language} ${pattern}`).toBe(expected);
+          expect(dateFormat(pattern, language).format(time.getTime())).toBe(expected);
+        }
+      }
+    }
   });
 
   it('builds a format once per pattern and locale', () => {
