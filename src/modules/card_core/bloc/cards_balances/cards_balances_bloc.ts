@@ -1,5 +1,6 @@
 import { Bloc, defineAppHolder } from '@/bloc';
 import { isJsonMap } from '@/helpers/json';
+import { inTaskOfItsOwn } from '@/helpers/task_of_its_own';
 import { AppSessionHelper } from '@/modules/app/app_session_helper';
 import { AppUser } from '@/modules/app/global/app_user';
 import { Cache } from '@/modules/app/global/cache';
@@ -140,7 +141,9 @@ export class CardsBalancesBloc extends Bloc<CardsBalancesEvent, CardsBalancesSta
         return;
       }
       emit(cached);
-      void this.add(new RefreshCardsBalancesSilently());
+      // The stored list is drawn in this task; asking the bank for the fresh one waits for the
+      // next, so the two do not make one long task of the home screen's first cards.
+      void inTaskOfItsOwn().then(() => this.add(new RefreshCardsBalancesSilently()));
     });
 
     this.on(UpdateCard, async (event, emit) => {

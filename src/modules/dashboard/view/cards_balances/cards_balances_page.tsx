@@ -149,9 +149,9 @@ export function CardsBalancesPage({ height }: { height: number }) {
   const askHistory = useCallback(
     (card: CardModel, reset: boolean) => {
       historyAsked.current = askedFor(card);
-      void history.add(
-        reset ? new ResetCardTransactions(card.cardId ?? '', card.providerName) : loadFor(card),
-      );
+      const event = reset ? new ResetCardTransactions(card.cardId ?? '', card.providerName) : loadFor(card);
+      // Asked in a task of its own: the request's work would otherwise join the cards' drawing.
+      void inTaskOfItsOwn().then(() => history.add(event));
     },
     [history],
   );
