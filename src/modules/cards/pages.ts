@@ -1,6 +1,7 @@
 // The card pages, each loaded the first time it opens, and the home screen's
 // Cards tab, fetched with the home screen together with the contactless rows
 // of the card settings.
+import { inTaskOfItsOwn } from '@/helpers/task_of_its_own';
 import { registerLazyPages } from '@/modules/app/routing/page_registry';
 import {
   AddExistingCardPageRoute,
@@ -46,7 +47,11 @@ registerLazyPages([AddVirtualCardPageRoute], () =>
 registerLazyPages([ChangeCardPinPageRoute], () => import('./view/change_pin/change_card_pin_page'));
 registerLazyPages([Card3DSecureV2PageRoute], () => import('./view/three_ds_phone/card_3d_secure_v2_page'));
 registerLazyPages([CardsSessionsPageRoute], () => import('./view/card_links/cards_sessions_page'));
-registerLazyPages([CardTransactionsPageRoute], () => import('./view/history/card_transactions_page'));
+// The history's modules are asked for after the tap that opens it: their preload links, appended
+// inside the tap's task, made it long.
+registerLazyPages([CardTransactionsPageRoute], () =>
+  inTaskOfItsOwn().then(() => import('./view/history/card_transactions_page')),
+);
 registerLazyPages(
   [CardTransactionDetailsPageRoute],
   () => import('./view/transaction_details/card_transaction_details_page'),
