@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { inTaskOfItsOwn } from '@/helpers/task_of_its_own';
@@ -121,9 +121,14 @@ export function CardsBalancesPage({ height }: { height: number }) {
   const router = useAppRouter();
   const bloc = useBloc(CardsBalancesBloc);
   // Annotated: the hook's state type is not inferred from this holder's class.
-  const state: CardsBalancesState = useBlocState(bloc);
+  const held: CardsBalancesState = useBlocState(bloc);
   const history = usePageBloc(() => new CardsTransactionsBloc(new CardCoreRepository()));
-  const historyState: CardsTransactionsState = useBlocState(history);
+  const heldHistory: CardsTransactionsState = useBlocState(history);
+  // Drawn from deferred copies: a holder's new state is rendered at once and in one piece, and the
+  // cards or the operations drawn that way made one long task. Deferred, React draws them in slices
+  // it can pause between, and shows them when the whole is ready.
+  const state = useDeferredValue(held);
+  const historyState = useDeferredValue(heldHistory);
 
   const [position, setPosition] = useState(0);
   const positionRef = useRef(0);
