@@ -37,6 +37,9 @@ interface Visit {
   /** When the page's code began running and when it had run (its evaluation); NaN if not seen. */
   codeStart: number;
   codeEnd: number;
+  /** When the start-up settings request left and when its answer had come, from resource timing; NaN without one. */
+  settingsSent: number;
+  settingsAnswered: number;
 }
 
 /**
@@ -72,7 +75,7 @@ async function visit(browser: Browser, url: string, selector: string): Promise<V
     await phone.page.goto(url, { waitUntil: 'commit' });
     await told;
     return await phone.eval<Visit>(
-      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt, busy: window.__bench.busyBefore(window.__shownAt), codeStart: window.__bench.firstScript()?.start ?? NaN, codeEnd: window.__bench.firstScript()?.end ?? NaN })`,
+      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt, busy: window.__bench.busyBefore(window.__shownAt), codeStart: window.__bench.firstScript()?.start ?? NaN, codeEnd: window.__bench.firstScript()?.end ?? NaN, ...(() => { const r = performance.getEntriesByType('resource').find((e) => /\\/appSettings(\\?|$)/.test(e.name)); return { settingsSent: r?.startTime ?? NaN, settingsAnswered: r?.responseEnd ?? NaN }; })() })`,
     );
   } finally {
     await context.close();
@@ -163,12 +166,40 @@ test.describe('the first screen', () => {
     verdicts.note(`blank page's code (React's own start)  ${code(blank)}`);
     verdicts.note(`list page's code                       ${code(list)}`);
     verdicts.note(`app's first-screen code                ${code(app)}`);
+    // What follows the code: React's own part of it is what the list page takes from its code's
+    // end to its list's first frame; the rest of the app's is its start (the stores, the texts,
+    // the settings answer, the decision) and what the browser does meanwhile.
+    const afterCode = (visits: Visit[]) => median(visits.map((v) => v.shown - v.codeEnd));
+    const listDraw = ratios(
+      list.map((v) => v.shown - v.codeEnd),
+      blankPaint,
+    );
+    verdicts.note(
+      `after the code has run, the list shows: on the list page ${afterCode(list).toFixed(0)} ms later (${listDraw.text}), in the app ${afterCode(app).toFixed(0)} ms later`,
+    );
+    const sinceCode = (at: (v: Visit) => number) => {
+      // A value the page could not give comes back as null, not NaN.
+      const each = app
+        .filter((v) => Number.isFinite(at(v)) && Number.isFinite(v.codeEnd))
+        .map((v) => at(v) - v.codeEnd);
+      const m = median(each);
+      return Number.isNaN(m) ? '-' : `${m >= 0 ? '+' : ''}${m.toFixed(0)} ms`;
+    };
+    verdicts.note(
+      `app's "appSettings" request, against its code's end: sent ${sinceCode((v) => v.settingsSent)}, answered ${sinceCode((v) => v.settingsAnswered)}`,
+    );
     const codeRun = ratios(
       app.map((v) => v.codeEnd),
       blankPaint,
     );
     const blankCode = ratios(
       blank.map((v) => v.codeEnd),
+      blankPaint,
+    );
+    // The least the list could take with this much code: the app's code's end and then only what
+    // React itself takes to draw a list, as on the list page.
+    const least = ratios(
+      app.map((v, i) => v.codeEnd + (list[i].shown - list[i].codeEnd)),
       blankPaint,
     );
     verdicts.figure(
@@ -179,7 +210,9 @@ test.describe('the first screen', () => {
       `the React list page shows its five buttons at ${floor.text} the blank page's first paint, but the ` +
         `app's first-screen code has only finished running by ${codeRun.text} of it (the blank page's, ` +
         `React's own start, by ${blankCode.text}): the browser loads, compiles and evaluates more code ` +
-        `before the app's start can even begin, and the list cannot show before. The thread is busy in ` +
+        `before the app's start can even begin, and the list cannot show before. With React's own drawing ` +
+        `of a list after it (the list page's, ${listDraw.text}) the least is ${least.text}, the app's start ` +
+        `taking no time at all. The thread is busy in ` +
         `long tasks (evaluating, ` +
         `starting, drawing) for ${busy.text}, ${median(app.map((v) => v.busy)).toFixed(0)} ms, before the ` +
         `list shows (the React list page's for ${median(list.map((v) => v.busy)).toFixed(0)} ms)`,
