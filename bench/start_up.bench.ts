@@ -169,19 +169,22 @@ test.describe('the first screen', () => {
     // What follows the code: React's own part of it is what the list page takes from its code's
     // end to its list's first frame; the rest of the app's is its start (the stores, the texts,
     // the settings answer, the decision) and what the browser does meanwhile.
-    const afterCode = (visits: Visit[]) => median(visits.map((v) => v.shown - v.codeEnd));
+    // A visit whose code's run was not seen (no long frame held it; the page gives null) is left out.
+    const ran = (v: Visit) => Number.isFinite(v.codeEnd) && v.codeEnd > 0;
+    const rounds = (...pages: Visit[][]) =>
+      blankPaint.map((_, i) => i).filter((i) => pages.every((p) => ran(p[i])));
+    const afterCode = (visits: Visit[]) => median(visits.filter(ran).map((v) => v.shown - v.codeEnd));
+    const listRounds = rounds(list);
     const listDraw = ratios(
-      list.map((v) => v.shown - v.codeEnd),
-      blankPaint,
+      listRounds.map((i) => list[i].shown - list[i].codeEnd),
+      listRounds.map((i) => blankPaint[i]),
     );
     verdicts.note(
       `after the code has run, the list shows: on the list page ${afterCode(list).toFixed(0)} ms later (${listDraw.text}), in the app ${afterCode(app).toFixed(0)} ms later`,
     );
     const sinceCode = (at: (v: Visit) => number) => {
       // A value the page could not give comes back as null, not NaN.
-      const each = app
-        .filter((v) => Number.isFinite(at(v)) && Number.isFinite(v.codeEnd))
-        .map((v) => at(v) - v.codeEnd);
+      const each = app.filter((v) => ran(v) && Number.isFinite(at(v))).map((v) => at(v) - v.codeEnd);
       const m = median(each);
       return Number.isNaN(m) ? '-' : `${m >= 0 ? '+' : ''}${m.toFixed(0)} ms`;
     };
@@ -198,9 +201,10 @@ test.describe('the first screen', () => {
     );
     // The least the list could take with this much code: the app's code's end and then only what
     // React itself takes to draw a list, as on the list page.
+    const bothRounds = rounds(app, list);
     const least = ratios(
-      app.map((v, i) => v.codeEnd + (list[i].shown - list[i].codeEnd)),
-      blankPaint,
+      bothRounds.map((i) => app[i].codeEnd + (list[i].shown - list[i].codeEnd)),
+      bothRounds.map((i) => blankPaint[i]),
     );
     verdicts.figure(
       'app: language list visible / blank page',
