@@ -165,7 +165,10 @@ function HistoryRows({
     <div className="card-transactions__scroller" ref={scroller} data-testid="history-list">
       <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
         <div className="card-transactions__rows">
-          <ul className="card-transactions__window" style={{ height: virtualizer.getTotalSize() }}>
+          <ul
+            className={`card-transactions__window${virtualizer.isScrolling ? ' card-transactions__window--scrolling' : ''}`}
+            style={{ height: virtualizer.getTotalSize() }}
+          >
             {items.map((item) => (
               <HistoryItem
                 key={item.key}
