@@ -4,6 +4,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '@/bloc';
 import { useS } from '@/generated/l10n';
 import { wirePeriod } from '@/helpers/bank_days';
 import { Notify } from '@/helpers/notify';
+import { inTaskOfItsOwn } from '@/helpers/task_of_its_own';
 import { WidgetsCommonConfig } from '@/helpers/widgets_common_config';
 import { Application } from '@/modules/app/global/application';
 import { registerPage, useAppRouter } from '@/modules/app/routing';
@@ -52,6 +53,8 @@ const periodOf = (from: Date, to: Date): Period => ({
 /** A row's height before any row is measured (a row with a subtitle); measuring corrects it. */
 const ROW_ESTIMATE_PX = 74;
 const ROW_GAP_PX = 10;
+/** Rows drawn beyond each edge of the view, so a quick scroll finds its next rows already there. */
+const OVERSCAN_ROWS = 6;
 
 /**
  * One place of the list: an operation's row, or the loader after the last one. Drawn again only
@@ -136,6 +139,18 @@ function HistoryRows({
   // history are mostly alike, so a row coming into view is placed where it stays, and its
   // measuring moves nothing after it.
   const measured = useRef(ROW_ESTIMATE_PX);
+  // The list's first draw holds only the rows in view, and those beyond its edges follow in a task
+  // of their own: the opening then draws one screenful of rows, not two, in the task that shows it.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let left = false;
+    void inTaskOfItsOwn().then(() => {
+      if (!left) setOverscan(OVERSCAN_ROWS);
+    });
+    return () => {
+      left = true;
+    };
+  }, []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -147,7 +162,7 @@ function HistoryRows({
       return size;
     },
     gap: ROW_GAP_PX,
-    overscan: 6,
+    overscan,
   });
   // The rows keep one tap handler, so a scroll step leaves them as they are.
   const tapped = useRef(onTap);
