@@ -193,6 +193,39 @@ test('the history loads further pages at its end, drawing only the rows on scree
   );
 });
 
+test('flung through further pages, the rows on screen stay in their places', async ({ page, sandbox }) => {
+  await openDashboard(page, await demoToken(sandbox));
+  await page.locator('[data-transaction-id="T1-LATEST"]').waitFor();
+  // Rows of two heights (names on one line and on two), over a dozen pages.
+  await sandbox.control('POST', 'cards/history', {
+    cardId: DEMO_CARDS.bankUzcard,
+    provider: 'uzcard',
+    count: 500,
+  });
+  await page.getByRole('button', { name: 'See All' }).click();
+  const history = page.locator('[data-route="CardTransactionsPageRoute"]');
+  await history.locator('li[aria-posinset]').first().waitFor();
+  // A step of the fling brings one or two rows into view, and the rows beyond the view's edges come
+  // in once after the first draw; rows moved by a further page put a screenful of others there.
+  const most = await history.getByTestId('history-list').evaluate(async (list) => {
+    let most = 0;
+    new MutationObserver((changes) => {
+      const added = changes.flatMap((c) => [...c.addedNodes]).filter((n) => n.nodeName === 'LI').length;
+      most = Math.max(most, added);
+    }).observe(list, { childList: true, subtree: true });
+    const atEnd = () =>
+      !list.querySelector('.infinite-scroll-loader') &&
+      list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    for (let frame = 0; frame < 5000 && !atEnd(); frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      list.scrollBy(0, 100);
+    }
+    return atEnd() ? most : -1;
+  });
+  assert.ok(most >= 0, 'the history reached its end');
+  assert.ok(most <= 6, `${most} rows drawn in one step`);
+});
+
 test.describe('on a phone far west of the bank', () => {
   // Eleven hours behind UTC: for most of the day the phone's today is the bank's yesterday.
   test.use({ timezoneId: 'Pacific/Pago_Pago' });

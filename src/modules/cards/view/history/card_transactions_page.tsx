@@ -139,6 +139,10 @@ function HistoryRows({
   // history are mostly alike, so a row coming into view is placed where it stays, and its
   // measuring moves nothing after it.
   const measured = useRef(ROW_ESTIMATE_PX);
+  // Each row's own height once measured. The list keeps only the heights that differ from the
+  // estimate it had, so without these a row as high as the estimate of its day would take the
+  // estimate of the moment at the next page, moving every row after it, the rows on screen too.
+  const heights = useRef(new Map<number, number>());
   // The list's first draw holds only the rows in view, and those beyond its edges follow in a task
   // of their own: the opening then draws one screenful of rows, not two, in the task that shows it.
   const [overscan, setOverscan] = useState(0);
@@ -154,11 +158,15 @@ function HistoryRows({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => measured.current,
+    estimateSize: (index) => heights.current.get(index) ?? measured.current,
     measureElement: (element, entry, list) => {
-      const size = rowSize(element, entry, list);
+      const index = list.indexFromElement(element);
+      const size = rowSize(element, entry, list) ?? heights.current.get(index);
       if (size === undefined) return measured.current;
-      if (entry && element.classList.contains('card-transactions__row')) measured.current = size;
+      if (entry && element.classList.contains('card-transactions__row')) {
+        measured.current = size;
+        heights.current.set(index, size);
+      }
       return size;
     },
     gap: ROW_GAP_PX,
