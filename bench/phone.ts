@@ -1,18 +1,22 @@
 // What every browser bench shares: the builds it measures (the app as it ships and the floor pages),
 // served as a static host serves them, and a page driven as a phone's user drives it.
 //
-// Nothing of Playwright runs in a measured page. Playwright's evaluate and locators first put its
-// own scripts in the page, which takes the page's thread for tens of milliseconds at 4×, on the
-// thread being measured. So the page carries only a small probe of ours (installed before any of
-// its scripts), which watches its long tasks and frames with the page's own PerformanceObserver;
-// the bench reads it through the DevTools protocol, and taps and types through the protocol's
-// input events, as a finger and a keyboard would.
-import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// Nothing of the test runner runs in a measured page. An automation library's evaluate and locators
+// first put its own scripts in the page, which takes the page's thread for tens of milliseconds at
+// 4×, on the thread being measured, and it turns on DevTools domains that cost the page more (see
+// the browser below). So the page carries only a small probe of ours (installed before any of its
+// scripts), which watches its long tasks and frames with the page's own PerformanceObserver; the
+// bench reads it through the DevTools protocol, and taps and types through the protocol's input
+// events, as a finger and a keyboard would.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Readable, Writable } from 'node:stream';
 import {
   appEnv,
   type Child,
+  findChromium,
   freePort,
   ROOT,
   start,
@@ -148,8 +152,8 @@ function probe(): void {
       lastEnd = Math.max(lastEnd, entry.startTime + entry.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
-  // When the page's own scripts ran, from the long frames that held them: evaluating a page's code
-  // takes one long frame even on the blank page.
+  // When the page's own scripts ran, from the long frames that held them, when evaluating a page's
+  // code takes one long frame (50 ms and more).
   const scripts: Array<{ start: number; end: number }> = [];
   try {
     new PerformanceObserver((list) => {
@@ -166,6 +170,17 @@ function probe(): void {
   } catch {
     // A browser without long-animation-frame entries: no script times.
   }
+  // A shorter run is in no long frame. Its end is then the script's load event, which the browser
+  // fires as soon as it has evaluated an external script.
+  let scriptLoaded: number | null = null;
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (scriptLoaded === null && event.target instanceof HTMLScriptElement)
+        scriptLoaded = performance.now();
+    },
+    true,
+  );
   let from = 0;
   const find = (selector: string, text?: string): Element | null => {
     for (const el of document.querySelectorAll(selector)) {
@@ -181,7 +196,19 @@ function probe(): void {
     },
     /** When the page's first script began and ended running (its code's evaluation), if seen. */
     firstScript(): { start: number; end: number } | null {
-      return scripts[0] ?? null;
+      if (scripts[0]) return scripts[0];
+      if (scriptLoaded === null) return null;
+      const end = scriptLoaded;
+      // Its start: a module script runs once the document is parsed and its code has arrived; this
+      // takes in the compiling of the code's last part, which a long frame's entry leaves out.
+      const parsed = (
+        performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+      )?.domInteractive;
+      let arrived = 0;
+      for (const r of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        if (/\.m?js(\?|$)/.test(r.name) && r.responseEnd <= end) arrived = Math.max(arrived, r.responseEnd);
+      }
+      return { start: Math.min(end, Math.max(parsed ?? 0, arrived)), end };
     },
     /** How long the page's thread was busy in long tasks before `time`. */
     busyBefore(time: number): number {
@@ -305,37 +332,247 @@ function probe(): void {
 export const PROBE = `(${probe.toString()})();`;
 
 // ---------------------------------------------------------------------------------------------
+// The browser, driven over the DevTools protocol without its inspecting domains
+//
+// A phone's browser has no DevTools attached, and attaching them is not free: with the Runtime
+// domain enabled (as every automation library enables it on its pages), V8 records a detailed
+// stack for every Error created, and a script that creates Errors as it loads (React does) makes
+// V8 read its whole source again on the page's thread to find their positions, some 90 ms at 4×
+// on the blank page alone. So the benches launch Chromium themselves and speak the protocol over
+// a pipe, enabling none of the Runtime, Debugger, Console, Log or Network domains on a measured
+// page (only the Page domain, which tells of frames and loads): they emulate the phone, add the
+// probe, navigate, evaluate (which works without the Runtime domain) and send input.
+
+/** What Chromium is launched with: the switches of the browser the other tests run, headless. */
+const CHROMIUM_SWITCHES = [
+  '--disable-field-trial-config',
+  '--disable-background-networking',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-back-forward-cache',
+  '--disable-breakpad',
+  '--disable-component-extensions-with-background-pages',
+  '--disable-component-update',
+  '--no-default-browser-check',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+  '--disable-extensions',
+  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,SuppressFullscreenFromUnfocusedView,ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch',
+  '--enable-features=CDPScreenshotNewSurface,SkipListAccountsWithoutGaiaCookies',
+  '--allow-pre-commit-input',
+  '--disable-hang-monitor',
+  '--disable-ipc-flooding-protection',
+  '--disable-popup-blocking',
+  '--disable-prompt-on-repost',
+  '--disable-renderer-backgrounding',
+  '--disable-updater-scheduler',
+  '--force-color-profile=srgb',
+  '--metrics-recording-only',
+  '--optimization-guide-performance-class=8',
+  '--no-first-run',
+  '--password-store=basic',
+  '--use-mock-keychain',
+  '--no-service-autorun',
+  '--disable-search-engine-choice-screen',
+  '--enable-unsafe-swiftshader',
+  '--disable-stack-profiler',
+  '--disable-infobars',
+  '--disable-sync',
+  '--headless',
+  '--hide-scrollbars',
+  '--mute-audio',
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--no-startup-window',
+];
+
+type Params = Record<string, unknown>;
+// The protocol's answers are read as the bench expects them; a missing field fails where it is used.
+// biome-ignore lint/suspicious/noExplicitAny: the protocol's answers have no types here
+type Answer = any;
+
+/** Chromium with its DevTools protocol on a pipe: messages of JSON, each ended by a NUL. */
+export class PhoneBrowser {
+  private nextId = 0;
+  private readonly waiting = new Map<
+    number,
+    { resolve(v: Answer): void; reject(e: Error): void; method: string }
+  >();
+  private gone: Error | null = null;
+  private readonly toBrowser: Writable;
+
+  private constructor(
+    private readonly child: ChildProcess,
+    private readonly profile: string,
+  ) {
+    const [, , , toBrowser, fromBrowser] = child.stdio as unknown as [null, null, null, Writable, Readable];
+    this.toBrowser = toBrowser;
+    let pending = '';
+    fromBrowser.setEncoding('utf8');
+    fromBrowser.on('data', (chunk: string) => {
+      pending += chunk;
+      for (let end = pending.indexOf('\0'); end >= 0; end = pending.indexOf('\0')) {
+        const message = JSON.parse(pending.slice(0, end)) as {
+          id?: number;
+          result?: Answer;
+          error?: { message: string };
+        };
+        pending = pending.slice(end + 1);
+        const waiter = message.id === undefined ? undefined : this.waiting.get(message.id);
+        if (!waiter || message.id === undefined) continue; // an event: none is listened to
+        this.waiting.delete(message.id);
+        if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
+        else waiter.resolve(message.result);
+      }
+    });
+    child.on('exit', (code, signal) => {
+      this.gone = new Error(`Chromium exited (${signal ?? code})`);
+      for (const waiter of this.waiting.values()) waiter.reject(this.gone);
+      this.waiting.clear();
+    });
+  }
+
+  static async launch(): Promise<PhoneBrowser> {
+    const executable = findChromium();
+    if (!executable) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+    const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+    // BENCH_CHROMIUM_LOG=1 shows the browser's own log, for a launch that fails.
+    const child = spawn(
+      executable,
+      [...CHROMIUM_SWITCHES, `--user-data-dir=${profile}`, '--remote-debugging-pipe'],
+      {
+        stdio: ['ignore', 'ignore', process.env.BENCH_CHROMIUM_LOG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
+      },
+    );
+    const browser = new PhoneBrowser(child, profile);
+    await browser.send('Browser.getVersion');
+    return browser;
+  }
+
+  /** Sends a command, to the browser or to a page's session, and resolves with its answer. */
+  send(method: string, params: Params = {}, sessionId?: string): Promise<Answer> {
+    if (this.gone) return Promise.reject(this.gone);
+    const id = ++this.nextId;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject, method });
+      this.toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+    });
+  }
+
+  async close(): Promise<void> {
+    if (!this.gone) {
+      const exited = new Promise((resolve) => this.child.once('exit', resolve));
+      await this.send('Browser.close').catch(() => {});
+      const timer = setTimeout(() => this.child.kill('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    }
+    rmSync(this.profile, { recursive: true, force: true });
+  }
+}
+
+/** A browser context of its own: a cold cache and empty storage, like a phone's first visit. */
+export class PhoneContext {
+  readonly scripts: string[] = [PROBE];
+
+  constructor(
+    readonly browser: PhoneBrowser,
+    readonly id: string,
+  ) {}
+
+  /** A script every page of the context runs before its own (after the probe). */
+  addInitScript(source: string): void {
+    this.scripts.push(source);
+  }
+
+  async close(): Promise<void> {
+    await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.id });
+  }
+}
+
+export async function phoneContext(browser: PhoneBrowser): Promise<PhoneContext> {
+  const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
+  return new PhoneContext(browser, browserContextId);
+}
+
+// ---------------------------------------------------------------------------------------------
 // The page as a phone's user drives it
 
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  await context.addInitScript({ content: PROBE });
-  return context;
-}
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class Phone {
   private constructor(
-    readonly page: Page,
-    private readonly cdp: CDPSession,
+    private readonly browser: PhoneBrowser,
+    private readonly targetId: string,
+    private readonly session: string,
   ) {}
 
-  static async open(context: BrowserContext): Promise<Phone> {
-    const page = await context.newPage();
-    return new Phone(page, await context.newCDPSession(page));
+  /** A new tab in the context, seen as a phone: its screen, its touch, its pixel density. */
+  static async open(context: PhoneContext): Promise<Phone> {
+    const { browser } = context;
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId: context.id,
+    });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const phone = new Phone(browser, targetId, sessionId);
+    const { windowId } = await browser.send('Browser.getWindowForTarget', { targetId });
+    // The window a headed browser would need around the viewport.
+    await browser.send('Browser.setWindowBounds', {
+      windowId,
+      bounds: { width: VIEWPORT.width, height: VIEWPORT.height + 87 },
+    });
+    // A headless tab is not focused; a phone's foreground tab is.
+    await phone.send('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await phone.send('Emulation.setDeviceMetricsOverride', {
+      mobile: true,
+      width: VIEWPORT.width,
+      height: VIEWPORT.height,
+      screenWidth: VIEWPORT.width,
+      screenHeight: VIEWPORT.height,
+      deviceScaleFactor: 2,
+      screenOrientation: { angle: 0, type: 'portraitPrimary' },
+    });
+    await phone.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await phone.send('Page.setFontFamilies', {
+      fontFamilies: {
+        standard: 'Times New Roman',
+        fixed: 'Monospace',
+        serif: 'Times New Roman',
+        sansSerif: 'Arial',
+        cursive: 'Comic Sans MS',
+        fantasy: 'Impact',
+      },
+    });
+    await phone.send('Emulation.setEmulatedMedia', {
+      media: '',
+      features: [
+        { name: 'prefers-color-scheme', value: 'light' },
+        { name: 'prefers-reduced-motion', value: 'no-preference' },
+        { name: 'forced-colors', value: 'none' },
+        { name: 'prefers-contrast', value: 'no-preference' },
+      ],
+    });
+    // The page domain runs the scripts added for a new document only while it is enabled.
+    await phone.send('Page.enable');
+    for (const source of context.scripts) {
+      await phone.send('Page.addScriptToEvaluateOnNewDocument', { source });
+    }
+    return phone;
+  }
+
+  private send(method: string, params: Params = {}): Promise<Answer> {
+    return this.browser.send(method, params, this.session);
   }
 
   async cpu(rate: number): Promise<void> {
-    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await this.send('Emulation.setCPUThrottlingRate', { rate });
   }
 
-  /** Evaluates an expression in the page without any of Playwright's own scripts; awaits a promise. */
+  /** Evaluates an expression in the page, nothing of ours put in it but the probe; awaits a promise. */
   async eval<T>(expression: string, timeoutMs = 60_000): Promise<T> {
-    const answer = this.cdp.send('Runtime.evaluate', {
+    const answer = this.send('Runtime.evaluate', {
       expression,
       awaitPromise: true,
       returnByValue: true,
@@ -355,12 +592,20 @@ export class Phone {
     }
   }
 
-  /** Opens an address and waits until the probe is there to answer. */
+  /** Opens an address and waits until the probe of its document is there to answer. */
   async goto(url: string): Promise<void> {
-    await this.page.goto(url, { waitUntil: 'commit' });
-    await this.eval(
-      'new Promise((r) => { const t = () => window.__bench ? r(true) : setTimeout(t, 20); t(); })',
-    );
+    const { errorText } = await this.send('Page.navigate', { url });
+    if (errorText) throw new Error(`${url}: ${errorText}`);
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      // Until the new document is there, this asks the one before it, or fails as that one goes.
+      const there = await this.eval<boolean>(
+        "document.URL !== 'about:blank' && typeof window.__bench === 'object'",
+      ).catch(() => false);
+      if (there) return;
+      if (Date.now() > deadline) throw new Error(`${url} did not open`);
+      await sleep(20);
+    }
   }
 
   /** The time at which a match was first drawn, once it is. */
@@ -384,14 +629,31 @@ export class Phone {
     return this.eval('performance.now()');
   }
 
-  /** Taps the first match, once there is one. */
+  /** Taps the first match, once there is one: the pointer moves there, presses and lifts. */
   async tap(selector: string, text?: string): Promise<void> {
     await this.shown(selector, text);
     const at = await this.eval<{ x: number; y: number } | null>(
       `__bench.centre(${JSON.stringify(selector)}, ${JSON.stringify(text)})`,
     );
     if (!at) throw new Error(`nothing to tap at ${selector}${text ? ` "${text}"` : ''}`);
-    await this.page.mouse.click(at.x, at.y);
+    const { x, y } = at;
+    await this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'none', buttons: 0 });
+    await this.send('Input.dispatchMouseEvent', {
+      type: 'mousePressed',
+      x,
+      y,
+      button: 'left',
+      buttons: 1,
+      clickCount: 1,
+    });
+    await this.send('Input.dispatchMouseEvent', {
+      type: 'mouseReleased',
+      x,
+      y,
+      button: 'left',
+      buttons: 0,
+      clickCount: 1,
+    });
   }
 
   /** Brings the first match into view and waits until it stands still, ready for a tap. */
@@ -401,9 +663,34 @@ export class Phone {
     await this.eval(`__bench.steady(${JSON.stringify(selector)})`);
   }
 
-  /** Types text into the focused field, a key at a time. */
+  /**
+   * Types text into the focused field, a key at a time: each key goes down, is held `delayMs` and
+   * comes up. A character without a key of its own is put in as text after the same pause.
+   */
   async type(text: string, delayMs: number): Promise<void> {
-    await this.page.keyboard.type(text, { delay: delayMs });
+    for (const char of text) {
+      const key = keyOf(char);
+      if (!key) {
+        await sleep(delayMs);
+        await this.send('Input.insertText', { text: char });
+        continue;
+      }
+      await this.send('Input.dispatchKeyEvent', {
+        type: 'keyDown',
+        key: char,
+        code: key.code,
+        windowsVirtualKeyCode: key.keyCode,
+        text: char,
+        unmodifiedText: char,
+      });
+      if (delayMs > 0) await sleep(delayMs);
+      await this.send('Input.dispatchKeyEvent', {
+        type: 'keyUp',
+        key: char,
+        code: key.code,
+        windowsVirtualKeyCode: key.keyCode,
+      });
+    }
   }
 
   scroll(selector: string, step: number, done: string, maxFrames: number): Promise<Frames> {
@@ -412,6 +699,25 @@ export class Phone {
       300_000,
     );
   }
+
+  /** What the phone shows, as a PNG file. */
+  async screenshot(path: string): Promise<void> {
+    const { data } = await this.send('Page.captureScreenshot', { format: 'png' });
+    writeFileSync(path, Buffer.from(data, 'base64'));
+  }
+
+  async close(): Promise<void> {
+    await this.browser.send('Target.closeTarget', { targetId: this.targetId });
+  }
+}
+
+/** The key of a character typed without a modifier on a US keyboard: lower-case letters, digits, space. */
+function keyOf(char: string): { code: string; keyCode: number } | null {
+  if (/^[a-z]$/.test(char))
+    return { code: `Key${char.toUpperCase()}`, keyCode: char.toUpperCase().charCodeAt(0) };
+  if (/^[0-9]$/.test(char)) return { code: `Digit${char}`, keyCode: char.charCodeAt(0) };
+  if (char === ' ') return { code: 'Space', keyCode: 32 };
+  return null;
 }
 
 // ---------------------------------------------------------------------------------------------

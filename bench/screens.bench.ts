@@ -1,8 +1,8 @@
-import { type Browser, type BrowserContext, chromium, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { DEMO_CARDS } from '../e2e/helpers/demo';
 import { SandboxClient } from '../e2e/helpers/sandbox';
-import { DEMO_PIN, signInAsDemo } from '../e2e/helpers/sign_in';
-import { findChromium } from '../scripts/process_helpers.mjs';
+import { DEMO_PIN } from '../e2e/helpers/sign_in';
+import { waitFor } from '../e2e/helpers/wait';
 import {
   CPU_SLOWDOWN,
   type Frames,
@@ -10,6 +10,8 @@ import {
   median,
   ms,
   Phone,
+  PhoneBrowser,
+  type PhoneContext,
   phoneContext,
   quantile,
   type Served,
@@ -55,7 +57,7 @@ interface Round {
 }
 
 /** The floor of a round: the blank page's start in a cold tab, its longest task. */
-async function floor(browser: Browser, url: string): Promise<Window> {
+async function floor(browser: PhoneBrowser, url: string): Promise<Window> {
   const context = await phoneContext(browser);
   try {
     const phone = await Phone.open(context);
@@ -101,7 +103,7 @@ async function fromMenu(phone: Phone, entry: string, shown: string): Promise<Win
 }
 
 /** The scrolling floor of a round: 565 plain rows, drawn once, scrolled as the history is. */
-async function scrollFloor(browser: Browser, url: string): Promise<Frames> {
+async function scrollFloor(browser: PhoneBrowser, url: string): Promise<Frames> {
   const context = await phoneContext(browser);
   try {
     const phone = await Phone.open(context);
@@ -116,7 +118,74 @@ async function scrollFloor(browser: Browser, url: string): Promise<Frames> {
   }
 }
 
-async function round(context: BrowserContext, browser: Browser, served: Served): Promise<Round> {
+/**
+ * The demo user registered on the phone through the app's first screens, at full speed: the
+ * language, the privacy consent, the phone number, the SMS code, the password, a new PIN twice,
+ * biometric unlock declined, until the home screen shows its operations.
+ */
+async function register(context: PhoneContext, sandbox: SandboxClient, url: string): Promise<void> {
+  const demo = await sandbox.demo();
+  const phone = await Phone.open(context);
+  const timeout = 30_000;
+  /** Resolves once the expression holds in the page. */
+  const until = (expression: string) =>
+    phone.eval(
+      `new Promise((r) => { const t = () => (${expression}) ? r(true) : setTimeout(t, 50); t(); })`,
+      timeout,
+    );
+  // A page takes taps once it has slid in; the keypad ignores them before.
+  const atRest = async (page: string) => {
+    await phone.shown(page, undefined, timeout);
+    await until(`!document.querySelector('[class*="route-enter--"]')`);
+  };
+  const digits = async (page: string, value: string) => {
+    await atRest(page);
+    for (const digit of value) await phone.tap(`${page} .screen-keyboard__key`, digit);
+  };
+  const field = async (selector: string, value: string) => {
+    await phone.tap(selector);
+    await until(`document.activeElement === document.querySelector(${JSON.stringify(selector)})`);
+    await phone.type(value, 0);
+  };
+  try {
+    await phone.goto(url);
+    await atRest('[data-route="SelectLanguagePageRoute"]');
+    await phone.tap('[data-route="SelectLanguagePageRoute"] button', 'English');
+    await phone.tap('[data-route="SelectLanguagePageRoute"] button', 'Continue');
+    const privacy = '[data-route="AcceptPrivacyPolicyPageRoute"]';
+    await atRest(privacy);
+    await phone.tap(`${privacy} .agree-check`);
+    await until(
+      `[...document.querySelectorAll('${privacy} button')].some((b) => b.textContent.trim() === 'Continue' && !b.disabled)`,
+    );
+    await phone.tap(`${privacy} button`, 'Continue');
+    await digits('[data-route="EnterPhoneNumberPageRoute"]', demo.phone.slice(3));
+    await phone.tap('[data-route="EnterPhoneNumberPageRoute"] .screen-keyboard__key--round');
+    // The code page opens once the bank has answered, so the code read then is the one just sent.
+    const codePage = '[data-route="EnterSmsCodePageRoute"]';
+    await atRest(codePage);
+    const code = await waitFor(() => sandbox.sms(demo.phone), { message: 'the SMS code' });
+    await field(`${codePage} input`, code);
+    await phone.tap(`${codePage} button`, 'Next');
+    const passwordPage = '[data-route="EnterPasswordPageRoute"]';
+    await atRest(passwordPage);
+    await field(`${passwordPage} input`, demo.password);
+    await phone.tap(`${passwordPage} button`, 'Next');
+    await digits('[data-route="SetNewPinPageRoute"]', DEMO_PIN);
+    await until(`document.body.textContent.includes('Repeat your pin code')`);
+    await digits('[data-route="SetNewPinPageRoute"]', DEMO_PIN);
+    await atRest('[data-route="SetLocalAuthenticationPageRoute"]');
+    await phone.tap('[data-route="SetLocalAuthenticationPageRoute"] button', "I don't want to use it");
+    await phone.shown(`${home} [data-transaction-id]`, undefined, timeout);
+  } catch (error) {
+    await phone.screenshot(test.info().outputPath('register-failed.png')).catch(() => {});
+    throw error;
+  } finally {
+    await phone.close();
+  }
+}
+
+async function round(context: PhoneContext, browser: PhoneBrowser, served: Served): Promise<Round> {
   const result = {
     floor: await floor(browser, served.url.blank),
     floorFrames: await scrollFloor(browser, served.url.rows),
@@ -192,20 +261,17 @@ async function round(context: BrowserContext, browser: Browser, served: Served):
     return result;
   } catch (error) {
     // What the phone showed when a step failed.
-    await phone.page.screenshot({ path: test.info().outputPath('failed.png') }).catch(() => {});
+    await phone.screenshot(test.info().outputPath('failed.png')).catch(() => {});
     throw error;
   } finally {
     await phone.cpu(1);
-    await phone.page.close();
+    await phone.close();
   }
 }
 
 test('the signed-in screens: home after the PIN, the history, the catalogue, transfer, accounts', async () => {
   const served = await serveAll();
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu'],
-  });
+  const browser = await PhoneBrowser.launch();
   try {
     const sandbox = new SandboxClient(served.sandboxUrl);
     await sandbox.reset();
@@ -213,16 +279,12 @@ test('the signed-in screens: home after the PIN, the history, the catalogue, tra
     // Registered once, on the phone the rounds use (phone, SMS code, password, PIN); each round
     // then restarts the app and signs in by PIN, as a returning user does.
     const context = await phoneContext(browser);
-    const setup = await context.newPage();
-    setup.setDefaultTimeout(30_000);
-    await signInAsDemo(setup, sandbox, { startAt: served.url.app, home: false });
-    await setup.locator(`${home} [data-transaction-id]`).first().waitFor();
+    await register(context, sandbox, served.url.app);
     await sandbox.control('POST', 'cards/history', {
       cardId: DEMO_CARDS.bankUzcard,
       provider: 'uzcard',
       count: EXTRA_HISTORY,
     });
-    await setup.close();
 
     const rounds: Round[] = [];
     for (let r = 0; r < ROUNDS; r++) rounds.push(await round(context, browser, served));

@@ -1,11 +1,11 @@
-import { type Browser, chromium, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { findChromium } from '../scripts/process_helpers.mjs';
 import {
   CPU_SLOWDOWN,
   median,
   ms,
-  type Phone,
-  Phone as PhoneDriver,
+  Phone,
+  PhoneBrowser,
   phoneContext,
   ratios,
   type Served,
@@ -25,7 +25,6 @@ import {
 
 const ROUNDS = 11;
 const GOALS = { firstPaint: 1.2, languageList: 1.2, performance: 0.95 };
-const SHOWN = 'bench: shown';
 
 interface Visit {
   /** First contentful paint. */
@@ -42,38 +41,38 @@ interface Visit {
   settingsAnswered: number;
 }
 
+// Runs in the page after the probe: keeps when `wanted` first showed, and resolves `__told` once the
+// page has had its first paint as well.
+function tellWhenShown(wanted: string): void {
+  const w = window as unknown as {
+    __bench: { shown(s: string): Promise<number> };
+    __shownAt?: number;
+    __told?: Promise<boolean>;
+  };
+  w.__told = w.__bench.shown(wanted).then((at) => {
+    w.__shownAt = at;
+    return new Promise<boolean>((resolve) => {
+      const tell = () => {
+        if (performance.getEntriesByName('first-contentful-paint').length > 0) resolve(true);
+        else setTimeout(tell, 50);
+      };
+      tell();
+    });
+  });
+}
+
 /**
  * One cold visit: the first paint and when `selector` first showed. The probe watches from the
- * document's start and tells by a console message once it has both, and only then is asked.
+ * document's start, and the page is asked only once it has both.
  */
-async function visit(browser: Browser, url: string, selector: string): Promise<Visit> {
+async function visit(browser: PhoneBrowser, url: string, selector: string): Promise<Visit> {
   const context = await phoneContext(browser);
   try {
-    await context.addInitScript(
-      ([wanted, message]) => {
-        const w = window as unknown as {
-          __bench: { shown(s: string): Promise<number> };
-          __shownAt?: number;
-        };
-        void w.__bench.shown(wanted).then((at) => {
-          w.__shownAt = at;
-          const tell = () => {
-            if (performance.getEntriesByName('first-contentful-paint').length > 0) console.debug(message);
-            else setTimeout(tell, 50);
-          };
-          tell();
-        });
-      },
-      [selector, SHOWN] as const,
-    );
-    const phone: Phone = await PhoneDriver.open(context);
+    context.addInitScript(`(${tellWhenShown.toString()})(${JSON.stringify(selector)});`);
+    const phone = await Phone.open(context);
     await phone.cpu(CPU_SLOWDOWN);
-    const told = phone.page.waitForEvent('console', {
-      predicate: (message) => message.text() === SHOWN,
-      timeout: 60_000,
-    });
-    await phone.page.goto(url, { waitUntil: 'commit' });
-    await told;
+    await phone.goto(url);
+    await phone.eval('window.__told', 60_000);
     return await phone.eval<Visit>(
       `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt, busy: window.__bench.busyBefore(window.__shownAt), codeStart: window.__bench.firstScript()?.start ?? NaN, codeEnd: window.__bench.firstScript()?.end ?? NaN, ...(() => { const r = performance.getEntriesByType('resource').find((e) => /\\/appSettings(\\?|$)/.test(e.name)); return { settingsSent: r?.startTime ?? NaN, settingsAnswered: r?.responseEnd ?? NaN }; })() })`,
     );
@@ -84,11 +83,11 @@ async function visit(browser: Browser, url: string, selector: string): Promise<V
 
 test.describe('the first screen', () => {
   let served: Served;
-  let browser: Browser;
+  let browser: PhoneBrowser;
 
   test.beforeAll(async () => {
     served = await serveAll();
-    browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+    browser = await PhoneBrowser.launch();
   });
 
   test.afterAll(async () => {
