@@ -16,10 +16,12 @@ interface ChangesBeforeRead {
 export class Box {
   private closed = false;
   private changesBeforeRead: ChangesBeforeRead | null = null;
+  /** The database, once asked for: a box that opened empty connects only when first needed. */
+  private connection: Promise<IDBDatabase> | null = null;
 
   private constructor(
     readonly name: string,
-    private readonly connection: Promise<IDBDatabase>,
+    private readonly connect: () => Promise<IDBDatabase>,
     private readonly values: Map<string, unknown>,
   ) {}
 
@@ -30,13 +32,20 @@ export class Box {
    *
    * `knownEmpty` resolving to true (nothing at all has been kept on this phone yet) makes each box
    * ready at once, empty, while its database opens behind it: on a new phone creating the
-   * databases takes longer than the rest of the start.
+   * databases takes longer than the rest of the start. Such a box creates its database once
+   * `connectEmptyWhen` settles, or at its first write if that comes sooner: the replies of the
+   * database's creation would otherwise queue on the page's thread ahead of the first screen.
    */
-  static openEarly(names: readonly string[], options: { knownEmpty?: Promise<boolean> } = {}): void {
+  static openEarly(
+    names: readonly string[],
+    options: { knownEmpty?: Promise<boolean>; connectEmptyWhen?: Promise<void> } = {},
+  ): void {
     for (const name of names) {
       if (openedEarly.has(name)) continue;
       const pending = options.knownEmpty
-        ? options.knownEmpty.then((empty) => (empty ? Box.openEmpty(name) : Box.read(name)))
+        ? options.knownEmpty.then((empty) =>
+            empty ? Box.openEmpty(name, options.connectEmptyWhen) : Box.read(name),
+          )
         : Box.read(name);
       // A failure is reported to the `open` that takes it.
       pending.catch(() => {});
@@ -59,7 +68,10 @@ export class Box {
   private static async read(name: string): Promise<Box> {
     const db = await Box.connect(name);
     try {
-      return new Box(name, Promise.resolve(db), new Map(await readEntries(db)));
+      const connection = Promise.resolve(db);
+      const box = new Box(name, () => connection, new Map(await readEntries(db)));
+      box.connection = connection;
+      return box;
     } catch (error) {
       db.close();
       throw error;
@@ -70,24 +82,36 @@ export class Box {
    * An empty box, ready at once. Should its database hold entries after all, they join the values
    * once read, unless the key was written, deleted or cleared here meanwhile: the read is the
    * connection's first transaction, so the writes made here come after it on disk as well.
+   * Without `connectWhen` the database opens at once.
    */
-  private static openEmpty(name: string): Box {
-    const connection = Box.connect(name);
-    const box = new Box(name, connection, new Map());
+  private static openEmpty(name: string, connectWhen?: Promise<void>): Box {
     const changes: ChangesBeforeRead = { keys: new Set(), cleared: false };
+    const box = new Box(
+      name,
+      () => {
+        const connection = Box.connect(name);
+        connection
+          .then(readEntries)
+          .then((stored) => {
+            if (!changes.cleared) {
+              for (const [key, value] of stored) if (!changes.keys.has(key)) box.values.set(key, value);
+            }
+          })
+          // A database that cannot be opened fails the writes that need it.
+          .catch(() => {})
+          .finally(() => {
+            box.changesBeforeRead = null;
+          });
+        return connection;
+      },
+      new Map(),
+    );
     box.changesBeforeRead = changes;
-    connection
-      .then(readEntries)
-      .then((stored) => {
-        if (!changes.cleared) {
-          for (const [key, value] of stored) if (!changes.keys.has(key)) box.values.set(key, value);
-        }
-      })
-      // A database that cannot be opened fails the writes that need it.
-      .catch(() => {})
-      .finally(() => {
-        box.changesBeforeRead = null;
-      });
+    const connectNow = () => {
+      if (!box.closed) box.database().catch(() => {});
+    };
+    if (connectWhen) void connectWhen.then(connectNow, connectNow);
+    else connectNow();
     return box;
   }
 
@@ -149,12 +173,17 @@ export class Box {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.connection.then((db) => db.close()).catch(() => {});
+    // A box that never connected has no database to close.
+    await this.connection?.then((db) => db.close()).catch(() => {});
   }
 
-  /** The connection, still opening for a box that opened empty; a closed box refuses at once. */
+  /**
+   * The connection, still opening (or opened now) for a box that opened empty; a closed box
+   * refuses at once.
+   */
   private database(): Promise<IDBDatabase> {
     if (this.closed) throw new Error(`Box "${this.name}" is closed`);
+    this.connection ??= this.connect();
     return this.connection;
   }
 }

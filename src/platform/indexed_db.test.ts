@@ -142,6 +142,31 @@ describe('a box known to be empty (nothing kept on the phone yet)', () => {
     expect(await rawRead('box:clearedBox', 'entries', 'a')).toBeUndefined();
   });
 
+  it('creates its database only once told to, or at a first write before that', async () => {
+    await rawPut('box:heldBox', 'entries', { kept: 1 }, 1);
+    const opening = vi.spyOn(indexedDB, 'open');
+    let shown = () => {};
+    const connectEmptyWhen = new Promise<void>((resolve) => (shown = resolve));
+    Box.openEarly(['heldBox', 'writtenBox', 'closedBox'], {
+      knownEmpty: Promise.resolve(true),
+      connectEmptyWhen,
+    });
+    const [held, written, closed] = await Promise.all(
+      ['heldBox', 'writtenBox', 'closedBox'].map((n) => Box.open(n)),
+    );
+    await written.put('language', 'ru');
+    await closed.close();
+    expect(opening.mock.calls.map(([name]) => name)).toEqual(['box:writtenBox']);
+    expect(held.get('kept')).toBeUndefined();
+
+    shown();
+    // What the database held after all joins once it is open; a closed box opens nothing.
+    await vi.waitFor(() => expect(held.get('kept')).toBe(1));
+    expect(opening.mock.calls.map(([name]) => name)).toEqual(['box:writtenBox', 'box:heldBox']);
+    vi.restoreAllMocks();
+    expect(await rawRead('box:writtenBox', 'entries', 'language')).toBe('ru');
+  });
+
   it('is read as usual when something has been kept', async () => {
     await rawPut('box:usedBox', 'entries', { a: 1 }, 1);
     Box.openEarly(['usedBox'], { knownEmpty: Promise.resolve(false) });
@@ -213,7 +238,12 @@ describe('the browser sealing key', () => {
 
   it('a key made here is kept where the next run finds it', async () => {
     const prefs = await SharedPreferences.open();
-    await (await (await freshSecureStorage()).openEncryptedPreferences(prefs)).setString('pin', '1234');
+    const opening = vi.spyOn(indexedDB, 'open');
+    const secure = await (await freshSecureStorage()).openEncryptedPreferences(prefs);
+    // With nothing kept there is nothing sealed to read: the key store waits for the first write.
+    expect(opening).not.toHaveBeenCalled();
+    await secure.setString('pin', '1234');
+    vi.restoreAllMocks();
     expect(await rawRead(KEY_DB, 'keys', 'preferences')).toBeInstanceOf(CryptoKey);
 
     const nextRun = await (await freshSecureStorage()).openEncryptedPreferences(

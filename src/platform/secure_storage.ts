@@ -16,14 +16,16 @@ export interface EncryptedPreferences {
  * non-extractable WebCrypto key that lives in IndexedDB, and the sealed text is
  * kept under the same key name in the plain preferences store, so a presence
  * test sees it there. The store opens without waiting for the key: reading the key from IndexedDB
- * on a new phone takes a while, and only a read or write of a value needs it.
+ * on a new phone takes a while, and only a read or write of a value needs it. With nothing kept at
+ * all there is no value to read, so the key is read (or made) only by the first write.
  */
 export async function openEncryptedPreferences(prefs: SharedPreferences): Promise<EncryptedPreferences> {
   if (isNativePlatform()) return new NativeEncryptedPreferences();
+  if (prefs.getKeys().length === 0) return new WebEncryptedPreferences(prefs, webKey);
   const key = webKey();
   // A key that cannot be made fails the read or write that needs it, not the opening.
   key.catch(() => {});
-  return new WebEncryptedPreferences(prefs, key);
+  return new WebEncryptedPreferences(prefs, () => key);
 }
 
 // The plugin is of use on a device only: the browser's first screen goes without its code.
@@ -51,7 +53,7 @@ const PREFIX = 'sealed:v1:';
 class WebEncryptedPreferences implements EncryptedPreferences {
   constructor(
     private readonly prefs: SharedPreferences,
-    private readonly key: Promise<CryptoKey>,
+    private readonly key: () => Promise<CryptoKey>,
   ) {}
 
   async containsKey(key: string): Promise<boolean> {
@@ -62,7 +64,7 @@ class WebEncryptedPreferences implements EncryptedPreferences {
     const sealed = this.prefs.getString(key);
     if (!sealed?.startsWith(PREFIX)) return null;
     // Without a key nothing can be told of the value: the read fails rather than find it absent.
-    const cryptoKey = await this.key;
+    const cryptoKey = await this.key();
     try {
       const bytes = base64ToBytes(sealed.slice(PREFIX.length));
       const iv = bytes.slice(0, 12);
@@ -77,7 +79,7 @@ class WebEncryptedPreferences implements EncryptedPreferences {
   async setString(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key, new TextEncoder().encode(value)),
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value)),
     );
     const out = new Uint8Array(iv.length + cipher.length);
     out.set(iv);
