@@ -45,6 +45,8 @@ export const BUILDS = {
   list: 'bench/floors/list/vite.config.ts',
   /** 565 plain rows drawn once: what scrolling alone costs. */
   rows: 'bench/floors/rows/vite.config.ts',
+  /** The same rows drawn as they come into view, as the card history draws its own. */
+  window: 'bench/floors/window/vite.config.ts',
 } as const;
 export type BuildName = keyof typeof BUILDS;
 

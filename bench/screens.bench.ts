@@ -43,6 +43,8 @@ interface Round {
   floor: Window;
   /** The plain rows floor scrolled the same way as the history. */
   floorFrames: Frames;
+  /** The same rows drawn as they come into view, scrolled the same way. */
+  windowFrames: Frames;
   home: Window;
   historyOpening: Window;
   historyScrolling: Window;
@@ -102,17 +104,20 @@ async function fromMenu(phone: Phone, entry: string, shown: string): Promise<Win
   return measure(phone, () => phone.tap(`[data-testid="drawer-${entry}"] button`), shown);
 }
 
-/** The scrolling floor of a round: 565 plain rows, drawn once, scrolled as the history is. */
-async function scrollFloor(browser: PhoneBrowser, url: string): Promise<Frames> {
+/**
+ * A scrolling floor of a round, scrolled as the history is: 565 plain rows drawn once
+ * (`floor-rows`), or drawn as they come into view (`floor-window`).
+ */
+async function scrollFloor(browser: PhoneBrowser, url: string, list: string): Promise<Frames> {
   const context = await phoneContext(browser);
   try {
     const phone = await Phone.open(context);
     await phone.cpu(CPU_SLOWDOWN);
     await phone.goto(url);
-    await phone.shown('.floor-rows__row');
+    await phone.shown(`.${list}__row`);
     await phone.quiet(500);
-    const atEnd = `(() => { const l = document.querySelector('.floor-rows'); return l.scrollTop + l.clientHeight >= l.scrollHeight - 2; })()`;
-    return await phone.scroll('.floor-rows', SCROLL_STEP_PX, atEnd, 5000);
+    const atEnd = `(() => { const l = document.querySelector('.${list}'); return l.scrollTop + l.clientHeight >= l.scrollHeight - 2; })()`;
+    return await phone.scroll(`.${list}`, SCROLL_STEP_PX, atEnd, 5000);
   } finally {
     await context.close();
   }
@@ -188,7 +193,8 @@ async function register(context: PhoneContext, sandbox: SandboxClient, url: stri
 async function round(context: PhoneContext, browser: PhoneBrowser, served: Served): Promise<Round> {
   const result = {
     floor: await floor(browser, served.url.blank),
-    floorFrames: await scrollFloor(browser, served.url.rows),
+    floorFrames: await scrollFloor(browser, served.url.rows, 'floor-rows'),
+    windowFrames: await scrollFloor(browser, served.url.window, 'floor-window'),
   } as Round;
   const phone = await Phone.open(context);
   try {
@@ -328,6 +334,10 @@ test('the signed-in screens: home after the PIN, the history, the catalogue, tra
     const perSecond = (values: number[]) =>
       `${median(values).toFixed(0)}/s (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
     verdicts.note(`floor: 565 plain rows drawn once, scrolled the same way ${perSecond(floorFps)}`);
+    const windowFps = rounds.map((r) => rate(r.windowFrames));
+    verdicts.note(
+      `floor: the same rows drawn as they come into view, by the history's virtualiser ${perSecond(windowFps)}`,
+    );
     verdicts.figure(
       `card history: frames at ${SCROLL_STEP_PX} px a frame`,
       `${perSecond(fps)}, frame ${median(intervals).toFixed(1)} ms, p95 ${quantile(intervals, 0.95).toFixed(1)} ms`,
@@ -335,7 +345,9 @@ test('the signed-in screens: home after the PIN, the history, the catalogue, tra
       median(fps) >= FRAME_GOAL_FPS,
       median(floorFps) < FRAME_GOAL_FPS
         ? `the plain rows, which add nothing as they scroll, reach ${perSecond(floorFps)} on this machine`
-        : undefined,
+        : median(windowFps) < FRAME_GOAL_FPS
+          ? `plain rows drawn as they come into view reach ${perSecond(windowFps)}: drawing a row at each step is what costs the frames`
+          : `plain rows drawn as they come into view by the same virtualiser reach ${perSecond(windowFps)}: what costs the frames is what the history's rows hold (icons, fitted amounts, texts), drawn as each comes into view`,
     );
     taskFigure('Payments tab, 2 MB catalogue: opening', (r) => r.catalogueOpening, codeWhy);
     taskFigure('Payments tab: typing a search', (r) => r.catalogueTyping);

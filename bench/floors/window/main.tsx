@@ -1,0 +1,76 @@
+// A floor of the screens bench: the rows floor's 565 plain rows drawn as the card history draws its
+// own, only those in and near the view, by the same virtualiser with the same gap and overscan, each
+// placed at its offset. What drawing rows as they come into view costs at the same step, without
+// what the history's rows hold (icons, fitted amounts, dates).
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const ROWS = Array.from({ length: 565 }, (_, i) => ({
+  id: i,
+  name: `Incoming transfer ${565 - i}`,
+  amount: `+ ${(1 + (i % 50)).toFixed(2)}`,
+  date: '27 Dec 14:11',
+}));
+
+const row = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  gap: 12,
+  padding: '14px 15px',
+  borderRadius: 20,
+} as const;
+
+function Rows() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useVirtualizer({
+    count: ROWS.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 81,
+    gap: 10,
+    overscan: 6,
+  });
+  return (
+    <div
+      className="floor-window"
+      ref={scroller}
+      style={{ height: '100vh', overflowY: 'auto', contain: 'strict' }}
+    >
+      <div style={{ position: 'relative', height: list.getTotalSize() }}>
+        {list.getVirtualItems().map((item) => {
+          const r = ROWS[item.index];
+          return (
+            <div
+              key={item.key}
+              ref={list.measureElement}
+              data-index={item.index}
+              className="floor-window__row"
+              style={{ ...row, transform: `translateY(${item.start}px)` }}
+            >
+              <span style={{ width: 40, height: 40, borderRadius: 12, flex: '0 0 40px' }} />
+              <span style={{ flex: 1 }}>
+                <b>{r.name}</b>
+                <br />
+                Transfer from a card
+              </span>
+              <span style={{ textAlign: 'right' }}>
+                UZS
+                <br />
+                {r.amount}
+                <br />
+                {r.date}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<Rows />);
