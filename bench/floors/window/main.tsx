@@ -5,24 +5,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-
-const ROWS = Array.from({ length: 565 }, (_, i) => ({
-  id: i,
-  name: `Incoming transfer ${565 - i}`,
-  amount: `+ ${(1 + (i % 50)).toFixed(2)}`,
-  date: '27 Dec 14:11',
-}));
+import { PlainRowContent, ROW_STYLE, ROWS } from '../plain_rows';
 
 const row = {
+  ...ROW_STYLE,
   position: 'absolute',
   top: 0,
   left: 0,
   width: '100%',
   boxSizing: 'border-box',
-  display: 'flex',
-  gap: 12,
-  padding: '14px 15px',
-  borderRadius: 20,
 } as const;
 
 function Rows() {
@@ -41,32 +32,17 @@ function Rows() {
       style={{ height: '100vh', overflowY: 'auto', contain: 'strict' }}
     >
       <div style={{ position: 'relative', height: list.getTotalSize() }}>
-        {list.getVirtualItems().map((item) => {
-          const r = ROWS[item.index];
-          return (
-            <div
-              key={item.key}
-              ref={list.measureElement}
-              data-index={item.index}
-              className="floor-window__row"
-              style={{ ...row, transform: `translateY(${item.start}px)` }}
-            >
-              <span style={{ width: 40, height: 40, borderRadius: 12, flex: '0 0 40px' }} />
-              <span style={{ flex: 1 }}>
-                <b>{r.name}</b>
-                <br />
-                Transfer from a card
-              </span>
-              <span style={{ textAlign: 'right' }}>
-                UZS
-                <br />
-                {r.amount}
-                <br />
-                {r.date}
-              </span>
-            </div>
-          );
-        })}
+        {list.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={list.measureElement}
+            data-index={item.index}
+            className="floor-window__row"
+            style={{ ...row, transform: `translateY(${item.start}px)` }}
+          >
+            <PlainRowContent index={item.index} />
+          </div>
+        ))}
       </div>
     </div>
   );
