@@ -17,7 +17,7 @@ const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
  * The English texts (the fallback of every language) are fetched by the start; a preload in the
  * page lets the browser fetch them while it still evaluates the entry.
  */
-function preloadEnglishTexts(): Plugin {
+export function preloadEnglishTexts(): Plugin {
   let base = '/';
   return {
     name: 'preload-english-texts',

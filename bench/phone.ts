@@ -43,6 +43,8 @@ export const BUILDS = {
   blank: 'bench/floors/blank/vite.config.ts',
   /** The smallest React page that does what the language page does: five language buttons. */
   list: 'bench/floors/list/vite.config.ts',
+  /** What the app must have before its list shows (its splash, the settings answer, the texts), and the list. */
+  firstScreen: 'bench/floors/first_screen/vite.config.ts',
   /** 565 plain rows drawn once: what scrolling alone costs. */
   rows: 'bench/floors/rows/vite.config.ts',
   /** The same rows drawn as they come into view, as the card history draws its own. */
@@ -90,7 +92,7 @@ export interface Served {
   stop(): Promise<void>;
 }
 
-/** A sandbox bank and every build served compressed with long-lived caching, the app with the API. */
+/** A sandbox bank and every build served compressed with long-lived caching, the API with the pages that ask it. */
 export async function serveAll(): Promise<Served> {
   const sandboxPort = await freePort();
   const sandbox: Child = startSandbox(sandboxPort, { stdio: 'ignore' });
@@ -106,7 +108,7 @@ export async function serveAll(): Promise<Served> {
       await serveCompressed({
         dir: buildDir(name),
         port,
-        apiPort: name === 'app' ? sandboxPort : undefined,
+        apiPort: name === 'app' || name === 'firstScreen' ? sandboxPort : undefined,
       }),
     );
     url[name] = `http://127.0.0.1:${port}/`;
@@ -211,12 +213,6 @@ function probe(): void {
         if (/\.m?js(\?|$)/.test(r.name) && r.responseEnd <= end) arrived = Math.max(arrived, r.responseEnd);
       }
       return { start: Math.min(end, Math.max(parsed ?? 0, arrived)), end };
-    },
-    /** How long the page's thread was busy in long tasks before `time`. */
-    busyBefore(time: number): number {
-      let busy = 0;
-      for (const t of tasks) if (t.start < time) busy += Math.min(t.end, time) - t.start;
-      return busy;
     },
     /** The window's long tasks so far. */
     window(): { longest: number; long: number; blocking: number } {

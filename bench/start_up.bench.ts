@@ -15,12 +15,15 @@ import {
 } from './phone';
 
 // The start as a new user meets it: the app as it ships, served compressed by a static host, on
-// Chromium with 4× CPU throttling at a phone viewport, in cold visits. Each round visits the two
-// floors and the app one after the other, so a busy machine weighs on all three alike, and each
+// Chromium with 4× CPU throttling at a phone viewport, in cold visits. Each round visits the three
+// floors and the app one after the other, so a busy machine weighs on all of them alike, and each
 // ratio is the round's own:
 // - the blank page: the smallest Vite + React page; its first paint is the yardstick;
 // - the list page: the smallest React page drawing the five language buttons, which shows what
-//   React itself costs to reach the app's first screen.
+//   React itself costs to reach the app's first screen;
+// - the least first screen: the app's own page and stylesheet (its splash shows before any script
+//   runs), React, and only what the app must have before its list can show, the bank's answer to
+//   "appSettings" and the English texts, asked for from the code's first line; then the list.
 // Then Lighthouse's mobile scores of the first screen.
 
 const ROUNDS = 11;
@@ -31,8 +34,6 @@ interface Visit {
   paint: number;
   /** The first frame that held the awaited element. */
   shown: number;
-  /** How long the page's thread was busy in long tasks until then: evaluating its code, starting. */
-  busy: number;
   /** When the page's code began running and when it had run (its evaluation); NaN if not seen. */
   codeStart: number;
   codeEnd: number;
@@ -74,7 +75,7 @@ async function visit(browser: PhoneBrowser, url: string, selector: string): Prom
     await phone.goto(url);
     await phone.eval('window.__told', 60_000);
     return await phone.eval<Visit>(
-      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt, busy: window.__bench.busyBefore(window.__shownAt), codeStart: window.__bench.firstScript()?.start ?? NaN, codeEnd: window.__bench.firstScript()?.end ?? NaN, ...(() => { const r = performance.getEntriesByType('resource').find((e) => /\\/appSettings(\\?|$)/.test(e.name)); return { settingsSent: r?.startTime ?? NaN, settingsAnswered: r?.responseEnd ?? NaN }; })() })`,
+      `({ paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, shown: window.__shownAt, codeStart: window.__bench.firstScript()?.start ?? NaN, codeEnd: window.__bench.firstScript()?.end ?? NaN, ...(() => { const r = performance.getEntriesByType('resource').find((e) => /\\/appSettings(\\?|$)/.test(e.name)); return { settingsSent: r?.startTime ?? NaN, settingsAnswered: r?.responseEnd ?? NaN }; })() })`,
     );
   } finally {
     await context.close();
@@ -98,16 +99,19 @@ test.describe('the first screen', () => {
   test('first paint and the language list against the floors', async () => {
     const blank: Visit[] = [];
     const list: Visit[] = [];
+    const least: Visit[] = [];
     const app: Visit[] = [];
     // The first round warms the machine's caches (the servers' compressed copies, the browser's
     // compiled code of nothing yet): it is left out.
     for (let round = 0; round <= ROUNDS; round++) {
       const b = await visit(browser, served.url.blank, '.blank');
       const l = await visit(browser, served.url.list, '.floor-list__row');
+      const f = await visit(browser, served.url.firstScreen, '.language-page__row');
       const a = await visit(browser, served.url.app, '.language-page__row');
       if (round === 0) continue;
       blank.push(b);
       list.push(l);
+      least.push(f);
       app.push(a);
     }
     const blankPaint = blank.map((v) => v.paint);
@@ -122,6 +126,13 @@ test.describe('the first screen', () => {
           blankPaint,
         ).text
       } the blank page's first paint`,
+    );
+    const leastShown = ratios(
+      least.map((v) => v.shown),
+      blankPaint,
+    );
+    verdicts.note(
+      `least first screen (the app's splash, the settings answer, the texts, the list): shown ${ms(least.map((v) => v.shown))}, ${leastShown.text} the blank page's first paint`,
     );
     const paint = ratios(
       app.map((v) => v.paint),
@@ -141,13 +152,6 @@ test.describe('the first screen', () => {
       list.map((v) => v.shown),
       blankPaint,
     );
-    // What the thread must do before the list can be drawn, without any waiting: evaluating the
-    // first-screen code, the start, the first commits. Against the blank page's first paint it is
-    // the part of the budget the app's own work takes, the settings round trip and idle time aside.
-    const busy = ratios(
-      app.map((v) => v.busy),
-      blankPaint,
-    );
     // When each page's code ran, against the blank page's first paint: the app's list cannot show
     // before its first-screen code has run, whatever its start does after that.
     const code = (visits: Visit[]) =>
@@ -164,6 +168,7 @@ test.describe('the first screen', () => {
       }, ${median(visits.map((v) => v.codeEnd - v.codeStart)).toFixed(0)} ms`;
     verdicts.note(`blank page's code (React's own start)  ${code(blank)}`);
     verdicts.note(`list page's code                       ${code(list)}`);
+    verdicts.note(`least first screen's code              ${code(least)}`);
     verdicts.note(`app's first-screen code                ${code(app)}`);
     // What follows the code: React's own part of it is what the list page takes from its code's
     // end to its list's first frame; the rest of the app's is its start (the stores, the texts,
@@ -179,7 +184,7 @@ test.describe('the first screen', () => {
       listRounds.map((i) => blankPaint[i]),
     );
     verdicts.note(
-      `after the code has run, the list shows: on the list page ${afterCode(list).toFixed(0)} ms later (${listDraw.text}), in the app ${afterCode(app).toFixed(0)} ms later`,
+      `after the code has run, the list shows: on the list page ${afterCode(list).toFixed(0)} ms later (${listDraw.text}), on the least first screen ${afterCode(least).toFixed(0)} ms later, in the app ${afterCode(app).toFixed(0)} ms later`,
     );
     const sinceCode = (at: (v: Visit) => number) => {
       // A value the page could not give comes back as null, not NaN.
@@ -198,27 +203,22 @@ test.describe('the first screen', () => {
       blank.map((v) => v.codeEnd),
       blankPaint,
     );
-    // The least the list could take with this much code: the app's code's end and then only what
-    // React itself takes to draw a list, as on the list page.
-    const bothRounds = rounds(app, list);
-    const least = ratios(
-      bothRounds.map((i) => app[i].codeEnd + (list[i].shown - list[i].codeEnd)),
-      bothRounds.map((i) => blankPaint[i]),
-    );
+    // The app against the least first screen, round by round: what the app's own code and start
+    // add to what any page showing this list must wait for.
+    const overLeast = median(app.map((v, i) => v.shown - least[i].shown));
     verdicts.figure(
       'app: language list visible / blank page',
       `${shown.text}, ${median(app.map((v) => v.shown)).toFixed(0)} ms`,
       `at most ${GOALS.languageList}×`,
       shown.median <= GOALS.languageList,
-      `the React list page shows its five buttons at ${floor.text} the blank page's first paint, but the ` +
-        `app's first-screen code has only finished running by ${codeRun.text} of it (the blank page's, ` +
-        `React's own start, by ${blankCode.text}): the browser loads, compiles and evaluates more code ` +
-        `before the app's start can even begin, and the list cannot show before. With React's own drawing ` +
-        `of a list after it (the list page's, ${listDraw.text}) the least is ${least.text}, the app's start ` +
-        `taking no time at all. The thread is busy in ` +
-        `long tasks (evaluating, ` +
-        `starting, drawing) for ${busy.text}, ${median(app.map((v) => v.busy)).toFixed(0)} ms, before the ` +
-        `list shows (the React list page's for ${median(list.map((v) => v.busy)).toFixed(0)} ms)`,
+      `the React list page shows its five buttons at ${floor.text} the blank page's first paint, but it ` +
+        `waits for nothing. The least first screen, which waits for what the app must have before this ` +
+        `list (the bank's "appSettings" answer, which may say the service is down or the app too old ` +
+        `and names the languages to offer; the texts of the page's labels) and shows the app's splash ` +
+        `meanwhile, without any of the app's own code, shows its list at ${leastShown.text}; the app ` +
+        `shows it ${overLeast >= 0 ? '+' : ''}${overLeast.toFixed(0)} ms from it, round by round. Its ` +
+        `first-screen code has run by ${codeRun.text} (the blank page's, React's own start, by ` +
+        `${blankCode.text})`,
     );
     verdicts.report();
   });
