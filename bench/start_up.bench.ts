@@ -21,12 +21,12 @@ import {
 // - the blank page: the smallest Vite + React page; its first paint is the yardstick;
 // - the list page: the smallest React page drawing the five language buttons, which shows what
 //   React itself costs to reach the app's first screen;
-// - the least first screen: the app's own page and stylesheet (its splash shows before any script
+// - the bare first screen: the app's own page and stylesheet (its splash shows before any script
 //   runs), React, and only what the app must have before its list can show, the bank's answer to
 //   "appSettings" and the English texts, asked for from the code's first line; then the list.
 // Then Lighthouse's mobile scores of the first screen.
 
-const ROUNDS = 11;
+const ROUNDS = 21;
 const GOALS = { firstPaint: 1.2, languageList: 1.2, performance: 0.95 };
 
 interface Visit {
@@ -99,7 +99,7 @@ test.describe('the first screen', () => {
   test('first paint and the language list against the floors', async () => {
     const blank: Visit[] = [];
     const list: Visit[] = [];
-    const least: Visit[] = [];
+    const bare: Visit[] = [];
     const app: Visit[] = [];
     // The first round warms the machine's caches (the servers' compressed copies, the browser's
     // compiled code of nothing yet): it is left out.
@@ -111,7 +111,7 @@ test.describe('the first screen', () => {
       if (round === 0) continue;
       blank.push(b);
       list.push(l);
-      least.push(f);
+      bare.push(f);
       app.push(a);
     }
     const blankPaint = blank.map((v) => v.paint);
@@ -127,12 +127,12 @@ test.describe('the first screen', () => {
         ).text
       } the blank page's first paint`,
     );
-    const leastShown = ratios(
-      least.map((v) => v.shown),
+    const bareShown = ratios(
+      bare.map((v) => v.shown),
       blankPaint,
     );
     verdicts.note(
-      `least first screen (the app's splash, the settings answer, the texts, the list): shown ${ms(least.map((v) => v.shown))}, ${leastShown.text} the blank page's first paint`,
+      `bare first screen (the app's splash, the settings answer, the texts, the list): shown ${ms(bare.map((v) => v.shown))}, ${bareShown.text} the blank page's first paint`,
     );
     const paint = ratios(
       app.map((v) => v.paint),
@@ -168,7 +168,7 @@ test.describe('the first screen', () => {
       }, ${median(visits.map((v) => v.codeEnd - v.codeStart)).toFixed(0)} ms`;
     verdicts.note(`blank page's code (React's own start)  ${code(blank)}`);
     verdicts.note(`list page's code                       ${code(list)}`);
-    verdicts.note(`least first screen's code              ${code(least)}`);
+    verdicts.note(`bare first screen's code               ${code(bare)}`);
     verdicts.note(`app's first-screen code                ${code(app)}`);
     // What follows the code: React's own part of it is what the list page takes from its code's
     // end to its list's first frame; the rest of the app's is its start (the stores, the texts,
@@ -184,7 +184,7 @@ test.describe('the first screen', () => {
       listRounds.map((i) => blankPaint[i]),
     );
     verdicts.note(
-      `after the code has run, the list shows: on the list page ${afterCode(list).toFixed(0)} ms later (${listDraw.text}), on the least first screen ${afterCode(least).toFixed(0)} ms later, in the app ${afterCode(app).toFixed(0)} ms later`,
+      `after the code has run, the list shows: on the list page ${afterCode(list).toFixed(0)} ms later (${listDraw.text}), on the bare first screen ${afterCode(bare).toFixed(0)} ms later, in the app ${afterCode(app).toFixed(0)} ms later`,
     );
     const sinceCode = (at: (v: Visit) => number) => {
       // A value the page could not give comes back as null, not NaN.
@@ -203,20 +203,22 @@ test.describe('the first screen', () => {
       blank.map((v) => v.codeEnd),
       blankPaint,
     );
-    // The app against the least first screen, round by round: what the app's own code and start
+    // The app against the bare first screen, round by round: what the app's own code and start
     // add to what any page showing this list must wait for.
-    const overLeast = median(app.map((v, i) => v.shown - least[i].shown));
+    const overBare = median(app.map((v, i) => v.shown - bare[i].shown));
     verdicts.figure(
       'app: language list visible / blank page',
       `${shown.text}, ${median(app.map((v) => v.shown)).toFixed(0)} ms`,
       `at most ${GOALS.languageList}×`,
       shown.median <= GOALS.languageList,
       `the React list page shows its five buttons at ${floor.text} the blank page's first paint, but it ` +
-        `waits for nothing. The least first screen, which waits for what the app must have before this ` +
-        `list (the bank's "appSettings" answer, which may say the service is down or the app too old ` +
-        `and names the languages to offer; the texts of the page's labels) and shows the app's splash ` +
-        `meanwhile, without any of the app's own code, shows its list at ${leastShown.text}; the app ` +
-        `shows it ${overLeast >= 0 ? '+' : ''}${overLeast.toFixed(0)} ms from it, round by round. Its ` +
+        `waits for nothing. The bare first screen, a page with the app's splash and stylesheet that waits ` +
+        `only for what the app must have before this list (the bank's "appSettings" answer, which may say ` +
+        `the service is down or the app too old and names the languages to offer; the texts of the page's ` +
+        `labels), without any of the app's own code, shows its list at ${bareShown.text}; the app shows it ` +
+        `${overBare >= 0 ? '+' : ''}${overBare.toFixed(0)} ms from it, round by round${
+          overBare <= 10 ? ': its own code and start add next to nothing to what the list must wait for' : ''
+        }. Its ` +
         `first-screen code has run by ${codeRun.text} (the blank page's, React's own start, by ` +
         `${blankCode.text})`,
     );

@@ -1,8 +1,8 @@
-// A floor of the start-up bench: the least a page does that shows the app's first screen as the app
-// must, without the app's own code. Before the list there is the bank's answer to "appSettings" (it
-// may say the service is down or the app too old, and it names the languages to offer, in its
-// order) and the English texts the page's labels come from; both are asked for at once, from the
-// code's first line, and the list is drawn with the app's own stylesheet.
+// A floor of the start-up bench, the bare first screen: a page that shows the app's first screen as
+// the app must, without the app's own code. Before the list there is the bank's answer to
+// "appSettings" (it may say the service is down or the app too old, and it names the languages to
+// offer, in its order) and the English texts the page's labels come from; both are asked for at
+// once, from the code's first line, and the list is drawn with the app's own stylesheet.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/styles/theme.css';

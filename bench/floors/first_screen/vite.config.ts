@@ -1,4 +1,4 @@
-// The least first screen of the start-up bench: the app's own page (its splash, drawn before any
+// The bare first screen of the start-up bench: the app's own page (its splash, drawn before any
 // script runs) and stylesheet, and only what the app must have before its language list can show.
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
