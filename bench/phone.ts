@@ -35,20 +35,23 @@ export const LONG_TASK_MS = 50;
 // ---------------------------------------------------------------------------------------------
 // Builds and servers
 
+/** The plain floors' one build set-up; each is built with its own name as BENCH_FLOOR. */
+const FLOOR = 'bench/floors/vite.config.ts';
+
 /** The pages a bench run builds once, into this run's own folder. */
 export const BUILDS = {
   /** The app as it ships: production mode, no test hooks. */
   app: null,
   /** The smallest Vite + React page: one paragraph. */
-  blank: 'bench/floors/blank/vite.config.ts',
+  blank: FLOOR,
   /** The smallest React page that does what the language page does: five language buttons. */
-  list: 'bench/floors/list/vite.config.ts',
+  list: FLOOR,
   /** What the app must have before its list shows (its splash, the settings answer, the texts), and the list. */
   firstScreen: 'bench/floors/first_screen/vite.config.ts',
   /** 565 plain rows drawn once: what scrolling alone costs. */
-  rows: 'bench/floors/rows/vite.config.ts',
+  rows: FLOOR,
   /** The same rows drawn as they come into view, as the card history draws its own. */
-  window: 'bench/floors/window/vite.config.ts',
+  window: FLOOR,
 } as const;
 export type BuildName = keyof typeof BUILDS;
 
@@ -74,7 +77,10 @@ export async function buildAll(root: string): Promise<void> {
       if (config) args.push('--config', join(ROOT, config));
       // BENCH_MINIFY=0 keeps the code's own names, for reading a profile; not the shipped figures then.
       if (process.env.BENCH_MINIFY === '0') args.push('--minify', 'false');
-      const child = start(name, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
+      const child = start(name, args, {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...env, BENCH_FLOOR: name },
+      });
       child.stdout?.pipe(log);
       child.stderr?.pipe(log);
       const code = await child.exited;
